@@ -1,0 +1,32 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ isSsrBuild }) => ({
+  plugins: isSsrBuild ? [] : [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  ssr: { noExternal: isSsrBuild ? [] : undefined },
+}));

@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    resolve: { mainFields: ['module', 'browser', 'main'] },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['./scripts/vitest.setup.ts'],
+      reporters: ['default', './scripts/countReporter.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      testTimeout: 20000,
+    },
+  }),
+);
