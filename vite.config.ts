@@ -28,5 +28,11 @@ export default defineConfig(({ isSsrBuild }) => ({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
-  ssr: { noExternal: isSsrBuild ? [] : undefined },
+  server: process.env.SIM_PROXY
+    ? {
+        proxy: Object.fromEntries(
+          ['/pax-gateway', '/web/api', '/vz', '/__sim', '/store', '/pages'].map((p) => [p, process.env.SIM_PROXY as string]),
+        ),
+      }
+    : undefined,
 }));

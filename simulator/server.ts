@@ -1,0 +1,279 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+// Stand-in for the airline's passenger gateway, content service and push service,
+// with a control interface under /__sim/ for tests.
+
+export const GATEWAY_PREFIX = '/pax-gateway//';
+export const CONTENT_PREFIX = '/web/api/';
+export const PUSH_PREFIX = '/vz/';
+
+export type SimRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: any;
+  params: Record<string, string>;
+};
+
+export type SimReply = { status?: number; body?: unknown; headers?: Record<string, string> };
+
+export type Handler = (req: SimRequest, sim: Simulator) => SimReply | Promise<SimReply>;
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+};
+
+type FailRule = {
+  method?: string;
+  path: string;
+  times: number;
+  mode: 'status' | 'hang' | 'drop';
+  status: number;
+  body: unknown;
+};
+
+type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; checkKey: boolean };
+
+export type SimOptions = {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  /** Gateway keys the simulator accepts in "X-Key". */
+  xKeys?: string[];
+};
+
+export function gatewayError(status: number, error: string, message: string, args: unknown[] = [], source = 'SIM') {
+  return { status, body: { error, source, detail: { message, args } } };
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+export class Simulator {
+  readonly routes: Route[] = [];
+  log: LoggedRequest[] = [];
+  private failRules: FailRule[] = [];
+  private hanging = new Set<ServerResponse>();
+  /** Scenario state, reset by /__sim/reset and extended by /__sim/seed. */
+  state: Record<string, any> = {};
+  private resetters: Array<(state: Record<string, any>) => void> = [];
+  server?: Server;
+  xKeys: string[];
+
+  constructor(private options: SimOptions = {}) {
+    this.xKeys = options.xKeys ?? defaultXKeys();
+    this.reset();
+  }
+
+  /** Registers a module's initial state; it is built again on every reset. */
+  onReset(fn: (state: Record<string, any>) => void) {
+    this.resetters.push(fn);
+    fn(this.state);
+  }
+
+  reset() {
+    this.state = {};
+    for (const fn of this.resetters) fn(this.state);
+    this.failRules = [];
+    this.log = [];
+  }
+
+  gateway(method: string, path: string, handler: Handler) {
+    this.add(method, GATEWAY_PREFIX + path, handler, true);
+  }
+  content(method: string, path: string, handler: Handler) {
+    this.add(method, CONTENT_PREFIX + path, handler, false);
+  }
+  push(method: string, path: string, handler: Handler) {
+    this.add(method, PUSH_PREFIX + path, handler, false);
+  }
+
+  private add(method: string, path: string, handler: Handler, checkKey: boolean) {
+    const keys: string[] = [];
+    const source = path
+      .split('/')
+      .map((seg) => {
+        if (seg.startsWith(':')) {
+          keys.push(seg.slice(1));
+          return '([^/]*)';
+        }
+        return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}$`), keys, handler, checkKey });
+  }
+
+  async listen(): Promise<string> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((err) => {
+        if (!res.headersSent) send(res, 500, { error: 'SIM500', source: 'SIM', detail: { message: String(err), args: [] } });
+      });
+    });
+    await new Promise<void>((ok) => this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok));
+    return this.url;
+  }
+
+  get url(): string {
+    const addr = this.server?.address() as AddressInfo;
+    return `http://${addr.address === '::' ? '127.0.0.1' : addr.address}:${addr.port}`;
+  }
+
+  async close() {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+    await new Promise<void>((ok) => {
+      this.server?.closeAllConnections?.();
+      this.server?.close(() => ok());
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sim.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = await readBody(req);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+
+    if (url.pathname.startsWith('/__sim/')) return this.control(method, url, raw, res);
+
+    const route = this.routes.find((r) => r.method === method && r.pattern.test(url.pathname));
+    if (!route) {
+      if (method === 'GET' && this.options.staticDir) return this.serveStatic(url.pathname, res);
+      return send(res, 404, { error: 'SIM404', source: 'SIM', detail: { message: 'Unknown operation', args: [] } });
+    }
+
+    let body: any = raw;
+    if (raw && (headers['content-type'] ?? '').includes('json')) {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        this.record(method, url, headers, raw);
+        return sendReply(res, gatewayError(400, 'ERR400', 'Malformed request body'));
+      }
+    }
+    this.record(method, url, headers, body);
+
+    const rule = this.failRules.find((r) => r.times > 0 && (!r.method || r.method === method) && url.pathname.includes(r.path));
+    if (rule) {
+      rule.times--;
+      if (rule.mode === 'hang') {
+        this.hanging.add(res);
+        res.on('close', () => this.hanging.delete(res));
+        return;
+      }
+      if (rule.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      return send(res, rule.status, rule.body);
+    }
+
+    if (route.checkKey && !this.xKeys.includes(headers['x-key'] ?? '')) {
+      return sendReply(res, gatewayError(401, 'ERR001', 'Invalid application key'));
+    }
+
+    const match = route.pattern.exec(url.pathname)!;
+    const params: Record<string, string> = {};
+    route.keys.forEach((k, i) => {
+      params[k] = decodeURIComponent(match[i + 1]);
+    });
+    const reply = await route.handler({ method, path: url.pathname, query: url.searchParams, headers, body, params }, this);
+    sendReply(res, reply);
+  }
+
+  private record(method: string, url: URL, headers: Record<string, string>, body: unknown) {
+    this.log.push({ method, path: url.pathname + url.search, headers, body, at: Date.now() });
+  }
+
+  private control(method: string, url: URL, raw: string, res: ServerResponse) {
+    const what = url.pathname.slice('/__sim/'.length);
+    const input = raw ? JSON.parse(raw) : {};
+    if (what === 'reset' && method === 'POST') {
+      this.reset();
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'seed' && method === 'POST') {
+      Object.assign(this.state, input);
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'fail' && method === 'POST') {
+      this.failRules.push({
+        method: input.method,
+        path: String(input.path),
+        times: Number(input.times ?? 1),
+        mode: input.mode ?? 'status',
+        status: Number(input.status ?? 500),
+        body: input.body ?? { error: 'ERR500', source: 'SIM', detail: { message: 'Simulated failure', args: [] } },
+      });
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'log' && method === 'GET') return send(res, 200, this.log);
+    if (what === 'log' && method === 'DELETE') {
+      this.log = [];
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'state' && method === 'GET') return send(res, 200, this.state);
+    return send(res, 404, { error: 'unknown control' });
+  }
+
+  private async serveStatic(pathname: string, res: ServerResponse) {
+    const root = resolve(this.options.staticDir!);
+    let file = normalize(join(root, decodeURIComponent(pathname)));
+    if (!file.startsWith(root + sep) && file !== root) return send(res, 403, { error: 'forbidden' });
+    try {
+      const info = await stat(file);
+      if (info.isDirectory()) file = join(file, 'index.html');
+    } catch {
+      // unknown paths fall back to the app shell
+      file = join(root, 'index.html');
+    }
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+      res.end(data);
+    } catch {
+      send(res, 404, { error: 'not found' });
+    }
+  }
+}
+
+function defaultXKeys(): string[] {
+  const keys = [process.env.VITE_X_KEY_ANDROID || 'SIMANDROID', process.env.VITE_X_KEY_IOS || 'SIMIOSKEY1'];
+  return keys;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(text);
+}
+
+function sendReply(res: ServerResponse, reply: SimReply) {
+  send(res, reply.status ?? 200, reply.body, reply.headers);
+}

@@ -1,0 +1,70 @@
+import { Component } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import isEqual from 'react-fast-compare';
+import { connect } from 'react-redux';
+import { customColors } from '../components/AppCommons';
+import splashImage from '../assets/images/orv_bg_splash.png';
+import { initialLanguageOperations, setOnLoadingDone, showHideMainInfoModal } from './initial/InitialActions';
+import { RootStack } from './navigation/RootStack';
+import { appModals } from './modals/appModals';
+import type { RootState } from './store/rootReducer';
+
+const mapState = (state: RootState) => ({
+  loading: state.initial.loading,
+  sizes: state.normalize.sizes,
+  mainInfoModalText: state.initial.mainInfoModalText,
+  mainInfoModalVisibility: state.initial.mainInfoModalVisibility,
+  mainInfoModalType: state.initial.mainInfoModalType,
+  appCanLaunch: state.initial.appCanLaunch,
+});
+
+const mapDispatch = { setOnLoadingDone, showHideMainInfoModal, initialLanguageOperations };
+
+export type AppRootProps = ReturnType<typeof mapState> & typeof mapDispatch;
+
+export class AppRootView extends Component<AppRootProps> {
+  componentDidMount() {
+    this.props.initialLanguageOperations();
+  }
+
+  shouldComponentUpdate(next: AppRootProps) {
+    return !isEqual(next, this.props);
+  }
+
+  render() {
+    const p = this.props;
+    if (!p.appCanLaunch) {
+      return (
+        <View style={styles.splash} testID="splash">
+          <Image source={{ uri: splashImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="splash" />
+        </View>
+      );
+    }
+    const { PriceDetailModal, MainInfoModal, LoadingModal } = appModals;
+    return (
+      <View style={styles.fill}>
+        <StatusBar barStyle="dark-content" backgroundColor={customColors.mainPurple} translucent={false} />
+        <RootStack />
+        {PriceDetailModal ? <PriceDetailModal /> : null}
+        {MainInfoModal ? (
+          <MainInfoModal
+            loadingVisibility={p.loading}
+            text={p.mainInfoModalText}
+            type={p.mainInfoModalType}
+            closeModal={p.showHideMainInfoModal}
+            isVisible={p.mainInfoModalVisibility}
+            sizes={p.sizes}
+          />
+        ) : null}
+        {LoadingModal ? <LoadingModal loading={p.loading} setOnLoadingDone={p.setOnLoadingDone} /> : null}
+      </View>
+    );
+  }
+}
+
+export const AppRoot = connect(mapState, mapDispatch)(AppRootView);
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

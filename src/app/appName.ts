@@ -1,0 +1,1 @@
+export const appName = { name: 'orvantaMobile', displayName: 'orvantaMobile' };

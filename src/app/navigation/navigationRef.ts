@@ -1,0 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+// The root navigation reference, for workflows that navigate outside screens.
+export const navigationRef = createNavigationContainerRef<any>();

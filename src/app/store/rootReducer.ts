@@ -1,0 +1,47 @@
+import { combineReducers } from 'redux';
+import { baggageReducer } from '../../ancillaries/baggage/baggageReducer';
+import { cateringReducer } from '../../ancillaries/catering/cateringReducer';
+import { petReducer } from '../../ancillaries/pet/petReducer';
+import { seatMapReducer } from '../../ancillaries/seatMap/seatMapReducer';
+import { speqReducer } from '../../ancillaries/speq/speqReducer';
+import { ssrReducer } from '../../ancillaries/ssrReducer';
+import { vipReducer } from '../../ancillaries/vip/vipReducer';
+import { bookingReducer } from '../../booking/bookingReducer';
+import { timetableReducer } from '../../booking/timetable/timetableReducer';
+import { apisReducer } from '../../checkin/apis/apisReducer';
+import { checkinReducer } from '../../checkin/checkinReducer';
+import { loyaltyReducer } from '../../loyalty/loyaltyReducer';
+import { manageBookingReducer } from '../../manageBooking/manageBookingReducer';
+import { passengerReducer } from '../../passengers/passengerReducer';
+import { paymentReducer } from '../../passengers/payment/paymentReducer';
+import { summaryReducer } from '../../passengers/summary/summaryReducer';
+import { portReducer } from '../../referenceData/port/portReducer';
+import { initialReducer } from '../initial/initialReducer';
+import { normalizeReducer } from '../normalize/normalizeReducer';
+
+// The 19 slices, in this order.
+export const sliceOwners = {
+  loyalty: loyaltyReducer,
+  initial: initialReducer,
+  seatmap: seatMapReducer,
+  booking: bookingReducer,
+  checkin: checkinReducer,
+  apis: apisReducer,
+  payment: paymentReducer,
+  passenger: passengerReducer,
+  ssr: ssrReducer,
+  summary: summaryReducer,
+  port: portReducer,
+  manageBooking: manageBookingReducer,
+  catering: cateringReducer,
+  baggage: baggageReducer,
+  vip: vipReducer,
+  normalize: normalizeReducer,
+  speq: speqReducer,
+  pet: petReducer,
+  timetable: timetableReducer,
+};
+
+export const rootReducer = combineReducers(sliceOwners);
+
+export type RootState = ReturnType<typeof rootReducer>;
