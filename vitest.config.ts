@@ -1,9 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
-    resolve: { mainFields: ['module', 'browser', 'main'] },
+    resolve: {
+      mainFields: ['module', 'browser', 'main'],
+      alias: [
+        {
+          find: /^@react-native-async-storage\/async-storage$/,
+          replacement: fileURLToPath(new URL('./scripts/test/memoryAsyncStorage.ts', import.meta.url)),
+        },
+      ],
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
       environment: 'node',

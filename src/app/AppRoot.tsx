@@ -1,12 +1,13 @@
 import { Component } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import isEqual from 'react-fast-compare';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { customColors } from '../components/AppCommons';
 import splashImage from '../assets/images/orv_bg_splash.png';
+import { customColors } from '../components/AppCommons';
+import { AppStatusBar } from '../platform/statusBar';
 import { initialLanguageOperations, setOnLoadingDone, showHideMainInfoModal } from './initial/InitialActions';
-import { RootStack } from './navigation/RootStack';
 import { appModals } from './modals/appModals';
+import { RootStack } from './navigation/RootStack';
 import type { RootState } from './store/rootReducer';
 
 const mapState = (state: RootState) => ({
@@ -36,14 +37,19 @@ export class AppRootView extends Component<AppRootProps> {
     if (!p.appCanLaunch) {
       return (
         <View style={styles.splash} testID="splash">
-          <Image source={{ uri: splashImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="splash" />
+          <Image
+            source={{ uri: splashImage }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            accessibilityLabel="splash"
+          />
         </View>
       );
     }
     const { PriceDetailModal, MainInfoModal, LoadingModal } = appModals;
     return (
       <View style={styles.fill}>
-        <StatusBar barStyle="dark-content" backgroundColor={customColors.mainPurple} translucent={false} />
+        <AppStatusBar barStyle="dark-content" backgroundColor={customColors.mainPurple} translucent={false} />
         <RootStack />
         {PriceDetailModal ? <PriceDetailModal /> : null}
         {MainInfoModal ? (

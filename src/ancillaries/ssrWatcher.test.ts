@@ -1,0 +1,30 @@
+import { runSaga, stdChannel } from 'redux-saga';
+import { describe, expect, it } from 'vitest';
+import * as T from '../app/ActionTypes';
+import { baggageWatcher } from './baggage/baggageWatcher';
+import { callCateringWatcher } from './catering/cateringWatcher';
+import { callPetServiceWatcher } from './pet/petWatcher';
+import { seatMapWatcher } from './seatMap/seatMapWatcher';
+import { callSpeqServiceWatcher } from './speq/speqWatcher';
+import { callSsrWatcher } from './ssrWatcher';
+import { callVipServiceWatcher } from './vip/vipWatcher';
+
+describe('service watchers with nothing bound yet', () => {
+  it.each([
+    ['callSsrWatcher', callSsrWatcher],
+    ['seatMapWatcher', seatMapWatcher],
+    ['callCateringWatcher', callCateringWatcher],
+    ['callVipServiceWatcher', callVipServiceWatcher],
+    ['callSpeqServiceWatcher', callSpeqServiceWatcher],
+    ['callPetServiceWatcher', callPetServiceWatcher],
+    ['baggageWatcher', baggageWatcher],
+  ])('%s keeps running whatever is dispatched', (_name, watcher) => {
+    const channel = stdChannel();
+    const task = runSaga({ channel, dispatch: () => {}, getState: () => ({}) }, watcher);
+    for (const type of [T.SSR_GET_AVAILABLE_SSR, T.GET_SEAT_MAP, T.VIP_ADD_BASKET, T.GET_BAGGAGE, 'ANY']) {
+      channel.put({ type });
+    }
+    expect(task.isRunning()).toBe(true);
+    task.cancel();
+  });
+});

@@ -1,0 +1,5 @@
+import { waitForever } from '../app/store/waitForever';
+
+export function* callCheckinWatcher() {
+  yield* waitForever();
+}

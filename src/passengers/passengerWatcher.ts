@@ -1,0 +1,6 @@
+import { waitForever } from '../app/store/waitForever';
+
+// Passenger and contact workers are bound here as they land.
+export function* passValueChangedWatcher() {
+  yield* waitForever();
+}

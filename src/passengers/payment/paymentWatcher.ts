@@ -1,0 +1,6 @@
+import { waitForever } from '../../app/store/waitForever';
+
+// Price and payment workers are bound here as they land.
+export function* callPaymentWatcher() {
+  yield* waitForever();
+}

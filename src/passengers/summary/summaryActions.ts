@@ -1,0 +1,11 @@
+import type { Action } from '../../app/Action';
+import * as T from '../../app/ActionTypes';
+
+/** Without a currency the recalculation uses the selected one. */
+export function summaryReCalculate(currency?: string): Action {
+  return { type: T.SUM_RE_CALCULATE, payload: currency };
+}
+
+export function summaryContinuePressed(navigation: any): Action {
+  return { type: T.SUM_ON_CONTINUE_PRESSED, payload: { navigation } };
+}

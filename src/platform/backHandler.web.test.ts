@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addBackListener } from './backHandler.web';
+
+const removers: (() => void)[] = [];
+// A listener that notes its name and answers `consumes`.
+function named(calls: string[], name: string, consumes: boolean) {
+  return () => {
+    calls.push(name);
+    return consumes;
+  };
+}
+
+function listen(handler: () => boolean) {
+  const remove = addBackListener(handler);
+  removers.push(remove);
+  return remove;
+}
+
+function press(key = 'Escape') {
+  const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+  document.dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => {
+  for (const remove of removers.splice(0)) remove();
+});
+
+describe('addBackListener on the web', () => {
+  it('asks the latest listener first and stops at the one that consumes the press', () => {
+    const calls: string[] = [];
+    listen(named(calls, 'first', true));
+    listen(named(calls, 'second', false));
+    listen(named(calls, 'third', true));
+    expect(press().defaultPrevented).toBe(true);
+    expect(calls).toEqual(['third']);
+  });
+
+  it('passes an unconsumed press on to earlier listeners, and leaves it alone when nobody takes it', () => {
+    const calls: string[] = [];
+    listen(named(calls, 'first', false));
+    listen(named(calls, 'second', false));
+    expect(press().defaultPrevented).toBe(false);
+    expect(calls).toEqual(['second', 'first']);
+  });
+
+  it('ignores other keys', () => {
+    const handler = vi.fn(() => true);
+    listen(handler);
+    press('Enter');
+    press('Backspace');
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('stops calling a removed listener, once per registration', () => {
+    const handler = vi.fn(() => false);
+    const removeFirst = listen(handler);
+    listen(handler);
+    removeFirst();
+    removeFirst();
+    press();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('detaches from the document when the last listener goes', () => {
+    const handler = vi.fn(() => true);
+    const remove = listen(handler);
+    remove();
+    expect(press().defaultPrevented).toBe(false);
+    listen(handler);
+    press();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,19 @@
+export type GradientPoint = { x: number; y: number };
+
+export const DEFAULT_GRADIENT_START: GradientPoint = { x: 0.5, y: 0 };
+export const DEFAULT_GRADIENT_END: GradientPoint = { x: 0.5, y: 1 };
+
+/** CSS `linear-gradient` text for a gradient running from `start` to `end` in unit-box coordinates (y down). */
+export function linearGradientCss(
+  colors: readonly string[],
+  start: GradientPoint = DEFAULT_GRADIENT_START,
+  end: GradientPoint = DEFAULT_GRADIENT_END,
+): string {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  // CSS measures 0deg toward the top and turns clockwise.
+  const degrees = dx === 0 && dy === 0 ? 180 : (Math.atan2(dx, -dy) * 180) / Math.PI;
+  const angle = Math.round(((degrees % 360) + 360) % 360);
+  const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
+  return `linear-gradient(${angle}deg, ${stops.join(', ')})`;
+}

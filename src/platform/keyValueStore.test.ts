@@ -1,0 +1,19 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as kv from './keyValueStore';
+
+beforeEach(() => localStorage.clear());
+
+describe('keyValueStore', () => {
+  it('writes, reads, lists, removes and clears texts', async () => {
+    expect(await kv.getItem('pushNotification')).toBeNull();
+    await kv.setItem('pushNotification', 'true');
+    await kv.keyValueStore.setItem('langFromStorage', 'en');
+    expect(await kv.getItem('pushNotification')).toBe('true');
+    expect((await kv.getAllKeys()).sort()).toEqual(['langFromStorage', 'pushNotification']);
+    await kv.removeItem('pushNotification');
+    expect(await kv.keyValueStore.getItem('pushNotification')).toBeNull();
+    await kv.clear();
+    expect(await kv.getAllKeys()).toEqual([]);
+  });
+});
