@@ -1,0 +1,704 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appConfig, setServiceOrigin } from '../app/config';
+import { GatewayServices as S } from './GatewayServices';
+import { HttpClient } from './HttpClient';
+import { type RecordingServer, startRecordingServer } from './testServer';
+
+type Args = { xKey: string; conv: string; loy: string; cur: string; lang: string; body: unknown };
+type Mark = 'K' | 'C' | 'C?' | 'L' | 'L?' | 'B' | 'A' | '$' | '$=' | '$!' | 'D';
+type Form = 'body' | 'conv' | 'data' | 'loyalty' | 'response';
+type Row = {
+  name: keyof typeof S;
+  call: (a: Args) => Promise<unknown>;
+  method: 'GET' | 'POST' | 'DELETE';
+  path: string | ((a: Args) => string);
+  marks: Mark[];
+  form?: Form;
+  /** The request body when it is not the caller's. */
+  body?: unknown;
+  content?: boolean;
+};
+
+const G = '/pax-gateway//';
+const W = '/web/api/';
+const KA: Mark[] = ['K', 'A'];
+const KAC: Mark[] = ['K', 'A', '$'];
+const CONV: Mark[] = ['K', 'C', 'L?', 'A', '$'];
+const CHECKIN: Mark[] = ['K', 'C', 'A', '$'];
+const LIST: Mark[] = ['K', 'C', '$=', 'A'];
+const MEMBER: Mark[] = ['K', 'L', 'A', '$'];
+const D: Mark[] = ['D'];
+const SEG = 'SEG-7';
+
+const rows: Row[] = [
+  // definitions and version
+  {
+    name: 'getVersion',
+    call: (a) => S.getVersion(a.xKey, 'android', '2.1.3.53.1', a.cur, a.lang),
+    method: 'GET',
+    path: `${G}version/android/2.1.3.53.1`,
+    marks: KAC,
+  },
+  {
+    name: 'getParameters',
+    call: (a) => S.getParameters(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/parameters`,
+    marks: KA,
+  },
+  {
+    name: 'getPorts',
+    call: (a) => S.getPorts(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/ports`,
+    marks: KA,
+  },
+  {
+    name: 'getPortMatrix',
+    call: (a) => S.getPortMatrix(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/portMatrix`,
+    marks: KA,
+  },
+  {
+    name: 'getCityName',
+    call: (a) => S.getCityName(a.xKey, a.lang),
+    method: 'GET',
+    path: (a) => `${G}definitions/cityNames/${a.lang}`,
+    marks: KA,
+  },
+  {
+    name: 'getCurrencies',
+    call: (a) => S.getCurrencies(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/currencies`,
+    marks: KA,
+  },
+  {
+    name: 'getLanguages',
+    call: (a) => S.getLanguages(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/languages`,
+    marks: KA,
+  },
+  {
+    name: 'getNameTitle',
+    call: (a) => S.getNameTitle(a.xKey, a.lang),
+    method: 'GET',
+    path: `${G}definitions/nameTitle`,
+    marks: KA,
+  },
+  { name: 'getOptions', call: (a) => S.getOptions(a.xKey, a.lang), method: 'GET', path: `${G}options`, marks: KA },
+  {
+    name: 'getPortNames',
+    call: (a) => S.getPortNames(a.xKey, a.lang),
+    method: 'GET',
+    path: (a) => `${G}definitions/portNames/${a.lang}`,
+    marks: KA,
+  },
+  {
+    name: 'getTranslations',
+    call: () => S.getTranslations('en'),
+    method: 'GET',
+    path: `${G}translations/en`,
+    marks: D,
+  },
+  // content service
+  {
+    name: 'getApiChangesTime',
+    call: () => S.getApiChangesTime(),
+    method: 'GET',
+    path: `${W}changes`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getCMSTranslations',
+    call: () => S.getCMSTranslations('mobile', 'en'),
+    method: 'GET',
+    path: `${W}property-file/mobile/en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getCampaigns',
+    call: () => S.getCampaigns('en'),
+    method: 'GET',
+    path: `${W}campaigns?locale=en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getBundleData',
+    call: () => S.getBundleData('en'),
+    method: 'GET',
+    path: `${W}bundle/en`,
+    marks: D,
+    content: true,
+  },
+  { name: 'getSsr', call: () => S.getSsr('en'), method: 'GET', path: `${W}ssr?lang=en`, marks: D, content: true },
+  {
+    name: 'getPortNamesByLang',
+    call: () => S.getPortNamesByLang('en'),
+    method: 'GET',
+    path: `${W}port-names?locale=en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getWebviewContent',
+    call: () => S.getWebviewContent('en'),
+    method: 'GET',
+    path: `${W}page?lang=en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getPointsOfSale',
+    call: () => S.getPointsOfSale('KZ'),
+    method: 'GET',
+    path: `${W}pointsofsale/KZ`,
+    marks: D,
+    content: true,
+  },
+  { name: 'getSsrData', call: () => S.getSsrData('en'), method: 'GET', path: `${W}ssr/en`, marks: D, content: true },
+  {
+    name: 'getTranslationsModifiedDate',
+    call: () => S.getTranslationsModifiedDate(),
+    method: 'GET',
+    path: `${W}property-file`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getVipData',
+    call: () => S.getVipData('en'),
+    method: 'GET',
+    path: `${W}ssr/vip/en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getSportData',
+    call: () => S.getSportData('en'),
+    method: 'GET',
+    path: `${W}ssr/sport/en`,
+    marks: D,
+    content: true,
+  },
+  {
+    name: 'getPetData',
+    call: () => S.getPetData('en'),
+    method: 'GET',
+    path: `${W}ssr/pet/en`,
+    marks: D,
+    content: true,
+  },
+  // push registration and airport by IP
+  {
+    name: 'vzInsertFCMToken',
+    call: () => S.vzInsertFCMToken('device-token-1', 'ISN-42', 'en'),
+    method: 'POST',
+    path: '/vz/api/rest/AgentProfileService/InsertPnrDevice',
+    marks: D,
+    body: () => ({
+      accessToken: appConfig.pushAccessToken,
+      pnrIsn: 'ISN-42',
+      deviceToken: 'device-token-1',
+      language: 'en',
+    }),
+  },
+  {
+    name: 'vzInactivateProfileDevice',
+    call: (a) => S.vzInactivateProfileDevice(a.body),
+    method: 'POST',
+    path: '/vz/api/rest/AgentProfileService/InactivateProfileDevice',
+    marks: D,
+  },
+  {
+    name: 'getLocationByIp',
+    call: () => S.getLocationByIp('en'),
+    method: 'GET',
+    path: () =>
+      `/geo/Geolocationbyip.svc/api/GetAirportIATACodeByIp?PartnerToken=${encodeURIComponent(appConfig.partnerToken)}&langCode=EN`,
+    marks: D,
+  },
+  // availability, timetable, booking
+  {
+    name: 'getAvailability',
+    call: (a) => S.getAvailability(a.xKey, a.body, a.loy, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}availability`,
+    marks: ['K', 'L?', 'A', '$'],
+    form: 'conv',
+  },
+  {
+    name: 'getAvailabilityExtraCharges',
+    call: (a) => S.getAvailabilityExtraCharges(a.xKey, a.conv, a.body, a.loy, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}extraCharges`,
+    marks: CONV,
+  },
+  {
+    name: 'getManageBookingAvailability',
+    call: (a) => S.getManageBookingAvailability(a.xKey, a.body, a.conv, a.loy, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}availability`,
+    marks: CONV,
+    form: 'data',
+  },
+  {
+    name: 'ttFlightSchedule',
+    call: (a) => S.ttFlightSchedule(a.xKey, a.body, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}flight/schedule`,
+    marks: KAC,
+  },
+  ...(
+    [
+      ['createBooking', 'booking/create'],
+      ['modifyBooking', 'booking/passengers'],
+      ['modifyContact', 'booking/contacts'],
+      ['purchaseFreezing', 'booking/purchasePrizeFreezing'],
+      ['setDiscount', 'booking/discounts'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.conv, a.body, a.loy, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: CONV,
+    }),
+  ),
+  ...(
+    [
+      ['getBooking', 'booking/retrieve'],
+      ['getBookingPassengers', 'booking/passengers'],
+      ['getContactInformations', 'booking/contacts'],
+      ['getFreezingOptions', 'booking/priceFreezingOptions'],
+      ['getAvailableDiscounts', 'booking/availableDiscounts'],
+      ['payLater', 'booking/payLater'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.conv, a.loy, a.cur, a.lang),
+      method: 'GET',
+      path: G + path,
+      marks: CONV,
+    }),
+  ),
+  {
+    name: 'getBookingByPnrAndSurname',
+    call: (a) => S.getBookingByPnrAndSurname(a.xKey, a.body, a.loy, a.cur, a.lang, a.conv),
+    method: 'POST',
+    path: `${G}booking/retrieve`,
+    marks: ['K', 'C?', 'L?', 'A', '$'],
+    form: 'conv',
+  },
+  // language before currency
+  {
+    name: 'reissuePnr',
+    call: (a) => S.reissuePnr(a.xKey, a.conv, a.body, a.loy, a.lang, a.cur),
+    method: 'POST',
+    path: `${G}booking/reissue`,
+    marks: CONV,
+  },
+  {
+    name: 'cancelBooking',
+    call: (a) => S.cancelBooking(a.xKey, a.conv, a.body, a.loy, a.lang, a.cur),
+    method: 'POST',
+    path: `${G}booking/cancel`,
+    marks: CONV,
+  },
+  {
+    name: 'checkNumberForSMS',
+    call: () => S.checkNumberForSMS('+77010000000'),
+    method: 'POST',
+    path: `${G}booking/canSendSMS`,
+    marks: D,
+    body: () => ({ request: '+77010000000' }),
+  },
+  // service requests, seat map, baggage, insurance
+  {
+    name: 'getSsrs',
+    call: (a) => S.getSsrs(a.xKey, a.conv, false, a.cur, a.lang),
+    method: 'GET',
+    path: `${G}ssrs?seatMap=false`,
+    marks: LIST,
+  },
+  {
+    name: 'getSsrSeperately',
+    call: (a) => S.getSsrSeperately(a.xKey, a.conv, a.cur, a.lang, 'CATERING_FREE'),
+    method: 'GET',
+    path: `${G}ssrs?group=CATERING&sellType=FREE`,
+    marks: LIST,
+  },
+  {
+    name: 'getSeatMap',
+    call: (a) => S.getSeatMap(a.xKey, a.conv, SEG, a.cur),
+    method: 'GET',
+    path: `${G}ssrs/seatMap/${SEG}`,
+    marks: ['K', 'C', '$='],
+  },
+  {
+    name: 'getBaggageBySegment',
+    call: (a) => S.getBaggageBySegment(a.xKey, SEG, a.conv, a.loy, a.cur, a.lang),
+    method: 'GET',
+    path: `${G}ssrs/baggage/fare/${SEG}`,
+    marks: ['K', 'C', 'B', 'A', '$'],
+  },
+  ...(
+    [
+      ['modifySsr', 'POST', 'ssrs'],
+      ['deleteSsr', 'DELETE', 'ssrs'],
+      ['addBatchSsr', 'POST', 'ssrs/batch'],
+      ['deleteBatchSsr', 'DELETE', 'ssrs/batch'],
+      ['postInsurance', 'POST', 'insurance'],
+      ['deleteInsurance', 'DELETE', 'insurance'],
+    ] as const
+  ).map(
+    ([name, method, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.conv, a.body, a.loy, a.cur, a.lang),
+      method,
+      path: G + path,
+      marks: CONV,
+    }),
+  ),
+  {
+    name: 'getInsurance',
+    call: (a) => S.getInsurance(a.xKey, a.conv, a.cur, a.lang),
+    method: 'GET',
+    path: `${G}insurance`,
+    marks: LIST,
+  },
+  // check-in
+  {
+    name: 'getCheckinAvailableFlights',
+    call: (a) => S.getCheckinAvailableFlights(a.xKey, a.conv, a.cur, a.lang),
+    method: 'GET',
+    path: `${G}checkin/availableFlights`,
+    marks: CHECKIN,
+  },
+  {
+    name: 'getCheckinAvailablePassengers',
+    call: (a) => S.getCheckinAvailablePassengers(a.xKey, SEG, a.conv, a.cur, a.lang),
+    method: 'GET',
+    path: `${G}checkin/availablePassengers/${SEG}`,
+    marks: CHECKIN,
+  },
+  {
+    name: 'getCheckinExpectedSeat',
+    call: (a) => S.getCheckinExpectedSeat(a.xKey, SEG, a.body, a.conv, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}checkin/expectedSeats/${SEG}`,
+    marks: CHECKIN,
+  },
+  ...(
+    [
+      ['createCheckinApis', 'checkin/retrieveApisFields'],
+      ['performCheckin', 'checkin/perform'],
+      ['createCheckinBoardingPass', 'checkin/boardingpass'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.conv, a.body, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: CHECKIN,
+    }),
+  ),
+  {
+    name: 'getCheckinBoardingPass',
+    call: (a) => S.getCheckinBoardingPass(a.xKey, 'BP-1', a.cur, a.lang),
+    method: 'GET',
+    path: `${G}checkin/boardingpassWithKey/BP-1`,
+    marks: KAC,
+  },
+  // payment and ticketing
+  ...(
+    [
+      ['initializePayment', 'payment/initializePayment'],
+      ['retrievePaymentResult', 'payment/retrievePaymentResult'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.body, a.cur, a.lang, a.conv, a.loy),
+      method: 'POST',
+      path: G + path,
+      marks: CONV,
+    }),
+  ),
+  ...(
+    [
+      ['ticketWithoutPayment', 'ticket/ticketWithoutPayment', CONV],
+      ['confirmPurchase', 'payment/confirmPurchase', CONV],
+      ['authorizePayment', 'payment/authorize', ['K', 'C', 'L?', 'A', '$!']],
+    ] as const
+  ).map(
+    ([name, path, marks]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.conv, a.body, a.loy, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: [...marks],
+    }),
+  ),
+  ...(
+    [
+      ['retrieveCreditCardOptions', 'payment/creditCardOptions'],
+      ['retrieveAvailablePaymentOptions', 'payment/options'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.body, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: KAC,
+    }),
+  ),
+  {
+    name: 'redirectAuthorizePayment',
+    call: (a) => S.redirectAuthorizePayment(a.xKey, a.body),
+    method: 'POST',
+    path: `${G}payment/authorize`,
+    marks: ['K'],
+  },
+  // manage booking
+  {
+    name: 'getManageBooking',
+    call: (a) => S.getManageBooking(a.xKey, a.body, a.loy, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}booking/manageBooking`,
+    marks: ['K', 'L?', 'A', '$'],
+    form: 'conv',
+  },
+  // member login and the programme
+  {
+    name: 'authenticateUser',
+    call: (a) => S.authenticateUser(a.xKey, a.body, a.cur, a.lang),
+    method: 'POST',
+    path: `${G}auth/authenticateUser`,
+    marks: KAC,
+    form: 'loyalty',
+  },
+  ...(
+    [
+      ['lyEnrollMember', 'lms/enrollMember'],
+      ['lySendPinViaEmail', 'lms/sendPinViaEmail'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.body, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: KAC,
+    }),
+  ),
+  ...(
+    [
+      ['getMemberInformations', 'lms/profile'],
+      ['lyReservationList', 'lms/reservationList'],
+      ['lyMemberMilesToBeExpired', 'lms/memberMilesToBeExpired'],
+      ['lyGetMemberCardData', 'lms/memberCardData'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.loy, a.cur, a.lang),
+      method: 'GET',
+      path: G + path,
+      marks: MEMBER,
+    }),
+  ),
+  ...(
+    [
+      ['lyUpdateMemberInfo', 'lms/updateMemberProfile', 'body'],
+      ['lyClaimRewardsMiles', 'lms/claimRewardMiles', 'body'],
+      ['lyGetMyPoints', 'lms/memberTransactionList', 'body'],
+      ['lyChangeMemberPin', 'lms/changeMemberPin', 'response'],
+    ] as const
+  ).map(
+    ([name, path, form]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.body, a.loy, a.cur, a.lang),
+      method: 'POST',
+      path: G + path,
+      marks: MEMBER,
+      form,
+    }),
+  ),
+  // external flight status
+  {
+    name: 'getExternalFlightByFlightNumber',
+    call: () => S.getExternalFlightByFlightNumber('OV 101', '2025-03-04'),
+    method: 'GET',
+    path: () =>
+      `/flight-status/API/flight/${appConfig.flightStatusKey}/?flightnumber=OV%20101&startdate=2025-03-04&enddate=2025-03-04`,
+    marks: D,
+  },
+  {
+    name: 'getExternalFlightByRoute',
+    call: () => S.getExternalFlightByRoute('ALA', 'NQZ', '2025-03-04'),
+    method: 'GET',
+    path: () =>
+      `/flight-status/API/flight/${appConfig.flightStatusKey}/?depairport=ALA&arrairport=NQZ&startdate=2025-03-04&enddate=2025-03-04`,
+    marks: D,
+  },
+  {
+    name: 'getExternalFlightByDate',
+    call: () => S.getExternalFlightByDate('2025-03-01', '2025-03-05'),
+    method: 'GET',
+    path: () => `/flight-status/API/flight/${appConfig.flightStatusKey}/?startdate=2025-03-01&enddate=2025-03-05`,
+    marks: D,
+  },
+];
+
+const full: Args = { xKey: 'KEY-1', conv: 'CONV-1', loy: 'LOY-1', cur: 'eur', lang: 'en', body: { probe: [1, 'two'] } };
+const empty: Args = { ...full, conv: '', loy: '', cur: '', lang: '' };
+
+/** The five headers a call may send, by lower-case name; absent ones are left out. */
+function expectedHeaders(marks: Mark[], a: Args): Record<string, string> {
+  if (marks.includes('D')) return { 'x-key': appConfig.xKeyPlaceholder };
+  const h: Record<string, string> = {};
+  for (const mark of marks) {
+    if (mark === 'K') h['x-key'] = a.xKey;
+    if (mark === 'C' || (mark === 'C?' && a.conv)) h['x-conversation-token'] = a.conv;
+    if (mark === 'L' || mark === 'B' || (mark === 'L?' && a.loy)) h['x-loyalty-token'] = a.loy;
+    if (mark === 'A' && a.lang) h['accept-language'] = a.lang.toUpperCase();
+    if (mark === '$' && a.cur) h['x-currency'] = a.cur.toUpperCase();
+    if (mark === '$=') h['x-currency'] = a.cur;
+    if (mark === '$!') h['x-currency'] = a.cur.toUpperCase();
+  }
+  return h;
+}
+
+const watched = ['x-key', 'x-conversation-token', 'x-loyalty-token', 'accept-language', 'x-currency'];
+
+let server: RecordingServer;
+const answer = { answer: 'from the service', n: 7 };
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setServiceOrigin(server.origin);
+});
+afterAll(async () => {
+  setServiceOrigin(undefined);
+  await server.close();
+});
+afterEach(() => {
+  server.requests.length = 0;
+  server.reply = () => ({ body: answer });
+  vi.restoreAllMocks();
+});
+
+describe('every service function', () => {
+  it('is in the table once', () => {
+    const names = rows.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(Object.keys(S).sort());
+  });
+
+  describe.each(rows)('$name', (row) => {
+    it.each([
+      ['with every value given', full],
+      ['with empty tokens, currency and language', empty],
+    ])('%s', async (_label, a) => {
+      server.reply = () => ({
+        body: answer,
+        headers: { 'X-Conversation-Token': 'conv-back', 'X-LOYALTY-TOKEN': 'loy-back' },
+      });
+      const spy = vi.spyOn(HttpClient, 'request');
+      const result = await row.call(a);
+
+      expect(server.requests).toHaveLength(1);
+      const [req] = server.requests;
+      expect(req.method).toBe(row.method);
+      expect(req.url).toBe(typeof row.path === 'function' ? row.path(a) : row.path);
+
+      const sent = Object.fromEntries(watched.filter((n) => n in req.headers).map((n) => [n, req.headers[n]]));
+      expect(sent).toEqual(expectedHeaders(row.marks, a));
+      // The baggage list spells the member header its own way.
+      const loyaltyName = req.rawNames.find((n) => n.toLowerCase() === 'x-loyalty-token');
+      if (loyaltyName) expect(loyaltyName).toBe(row.marks.includes('B') ? 'X-Loyalty-Token' : 'x-loyalty-token');
+
+      const expectedBody = row.body ? (row.body as () => unknown)() : row.method === 'GET' ? undefined : a.body;
+      expect(req.body === '' ? undefined : JSON.parse(req.body)).toEqual(expectedBody);
+
+      const config = spy.mock.calls[0][0];
+      expect(config.timeout ?? HttpClient.defaults.timeout).toBe(row.content ? 5000 : 300000);
+
+      switch (row.form ?? 'body') {
+        case 'body':
+          expect(result).toEqual(answer);
+          break;
+        case 'conv':
+          expect(result).toEqual({ data: answer, conversationToken: 'conv-back' });
+          break;
+        case 'data':
+          expect(result).toEqual({ data: answer });
+          break;
+        case 'loyalty':
+          expect(result).toEqual({ data: answer, loyaltyToken: 'loy-back' });
+          break;
+        case 'response': {
+          const r = result as { status: number; headers: Record<string, string>; data: unknown };
+          expect(r.status).toBe(200);
+          expect(r.data).toEqual(answer);
+          expect(r.headers['x-loyalty-token']).toBe('loy-back');
+          break;
+        }
+      }
+    });
+  });
+});
+
+describe('call convention details', () => {
+  it('sends language and currency in the order each function takes them', async () => {
+    // cancelBooking as manage booking calls it: five arguments, the fifth the language.
+    await S.cancelBooking('K', 'C', {}, '', 'en');
+    expect(server.requests[0].headers['accept-language']).toBe('EN');
+    expect(server.requests[0].headers).not.toHaveProperty('x-currency');
+    // getVersion as start-up calls it: no currency, no language.
+    await S.getVersion('K', 'android', '2.1.3.53.1');
+    expect(server.requests[1].headers).not.toHaveProperty('accept-language');
+    expect(server.requests[1].headers).not.toHaveProperty('x-currency');
+    expect(server.requests[1].headers['x-key']).toBe('K');
+  });
+
+  it('leaves token fields out when the answer carries no token header', async () => {
+    await expect(S.getAvailability('K', {})).resolves.toEqual({ data: answer });
+    await expect(S.getBookingByPnrAndSurname('K', {})).resolves.toEqual({ data: answer });
+    await expect(S.getManageBooking('K', {})).resolves.toEqual({ data: answer });
+    await expect(S.authenticateUser('K', {})).resolves.toEqual({ data: answer });
+    for (const result of [await S.getAvailability('K', {}), await S.authenticateUser('K', {})]) {
+      expect(Object.keys(result)).toEqual(['data']);
+    }
+  });
+
+  it('maps every service group to its address', async () => {
+    const groups: Array<[string, string]> = [
+      ['CATERING', 'ssrs?group=CATERING'],
+      ['CATERING_FREE', 'ssrs?group=CATERING&sellType=FREE'],
+      ['VIP', 'ssrs?group=VIP'],
+      ['SPEQ', 'ssrs?group=SPEQ'],
+      ['PET', 'ssrs?group=PET'],
+      ['OBAG', 'ssrs?group=OBAG'],
+      ['XBAG', 'ssrs?group=XBAG'],
+      ['FREE', 'ssrs?sellType=FREE'],
+    ];
+    for (const [group] of groups) await S.getSsrSeperately('K', 'C', 'eur', 'en', group);
+    expect(server.requests.map((r) => r.url)).toEqual(groups.map(([, path]) => G + path));
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    server.reply = () => ({ text: 'plain words' });
+    await expect(S.getParameters('K')).resolves.toBe('plain words');
+  });
+});
