@@ -31,7 +31,10 @@ export default defineConfig(({ isSsrBuild }) => ({
   server: process.env.SIM_PROXY
     ? {
         proxy: Object.fromEntries(
-          ['/pax-gateway', '/web/api', '/vz', '/__sim', '/store', '/pages'].map((p) => [p, process.env.SIM_PROXY as string]),
+          ['/pax-gateway', '/web/api', '/vz', '/__sim', '/store', '/pages'].map((p) => [
+            p,
+            process.env.SIM_PROXY as string,
+          ]),
         ),
       }
     : undefined,

@@ -8,7 +8,7 @@ const env = { ...process.env, TZ: 'UTC' };
 const dir = mkdtempSync(join(tmpdir(), 'orv-test-'));
 let passed = 0;
 let failed = 0;
-let broken = [];
+const broken = [];
 
 function run(name, cmd, args, countsFile) {
   process.stdout.write(`\n== ${name}\n`);

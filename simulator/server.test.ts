@@ -22,7 +22,11 @@ describe('simulator', () => {
     expect(await res.json()).toEqual({ status: 'OK' });
     const log = await (await fetch(`${url}/__sim/log`)).json();
     expect(log).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/pax-gateway//version/android/2.1.3.53.1', headers: expect.objectContaining({ 'x-key': 'SIMANDROID' }) }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/pax-gateway//version/android/2.1.3.53.1',
+        headers: expect.objectContaining({ 'x-key': 'SIMANDROID' }),
+      }),
     ]);
   });
 
@@ -32,7 +36,10 @@ describe('simulator', () => {
   ])('refuses a %s gateway key with the gateway error body', async (_name, headers) => {
     const res = await fetch(`${url}/pax-gateway//version/android/2.1.3.53.1`, { headers });
     expect(res.status).toBe(401);
-    expect(await res.json()).toMatchObject({ error: expect.any(String), detail: { message: expect.any(String), args: [] } });
+    expect(await res.json()).toMatchObject({
+      error: expect.any(String),
+      detail: { message: expect.any(String), args: [] },
+    });
   });
 
   test('fails the next N calls of a path with the given status and body, then answers again', async () => {
@@ -49,7 +56,10 @@ describe('simulator', () => {
     await fetch(`${url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: 'version/', mode: 'drop' }) });
     await expect(version()).rejects.toThrow();
     await fetch(`${url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: 'version/', mode: 'hang' }) });
-    const hung = await Promise.race([version().then(() => 'answered'), new Promise((ok) => setTimeout(() => ok('hanging'), 300))]);
+    const hung = await Promise.race([
+      version().then(() => 'answered'),
+      new Promise((ok) => setTimeout(() => ok('hanging'), 300)),
+    ]);
     expect(hung).toBe('hanging');
   });
 

@@ -123,7 +123,8 @@ export class Simulator {
   async listen(): Promise<string> {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {
-        if (!res.headersSent) send(res, 500, { error: 'SIM500', source: 'SIM', detail: { message: String(err), args: [] } });
+        if (!res.headersSent)
+          send(res, 500, { error: 'SIM500', source: 'SIM', detail: { message: String(err), args: [] } });
       });
     });
     await new Promise<void>((ok) => this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok));
@@ -149,7 +150,8 @@ export class Simulator {
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = await readBody(req);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
 
     if (url.pathname.startsWith('/__sim/')) return this.control(method, url, raw, res);
 
@@ -170,7 +172,9 @@ export class Simulator {
     }
     this.record(method, url, headers, body);
 
-    const rule = this.failRules.find((r) => r.times > 0 && (!r.method || r.method === method) && url.pathname.includes(r.path));
+    const rule = this.failRules.find(
+      (r) => r.times > 0 && (!r.method || r.method === method) && url.pathname.includes(r.path),
+    );
     if (rule) {
       rule.times--;
       if (rule.mode === 'hang') {
@@ -194,7 +198,10 @@ export class Simulator {
     route.keys.forEach((k, i) => {
       params[k] = decodeURIComponent(match[i + 1]);
     });
-    const reply = await route.handler({ method, path: url.pathname, query: url.searchParams, headers, body, params }, this);
+    const reply = await route.handler(
+      { method, path: url.pathname, query: url.searchParams, headers, body, params },
+      this,
+    );
     sendReply(res, reply);
   }
 

@@ -4,24 +4,33 @@ import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
 import { appName } from './appName';
 import { navigationRef } from './navigation/navigationRef';
-import { createAppStore } from './store/createAppStore';
+import { type AppStore, createAppStore } from './store/createAppStore';
+
+function Root({ store }: { store: AppStore }) {
+  return (
+    <Provider store={store}>
+      <View style={styles.fill}>
+        <NavigationContainer ref={navigationRef}>
+          <AppRoot />
+        </NavigationContainer>
+      </View>
+    </Provider>
+  );
+}
+
+// The store of the latest start; a restart replaces it and draws the root again.
+let started: AppStore | undefined;
+
+function App() {
+  return started ? <Root store={started} /> : null;
+}
 
 /** Runs the entry: store, watchers, then the root element registered under the app's name. */
 export function startApp() {
   const { store, rootTask } = createAppStore();
-  function Root() {
-    return (
-      <Provider store={store}>
-        <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef}>
-            <AppRoot />
-          </NavigationContainer>
-        </View>
-      </Provider>
-    );
-  }
-  AppRegistry.registerComponent(appName.name, () => Root);
-  return { store, rootTask, Root };
+  started = store;
+  AppRegistry.registerComponent(appName.name, () => App);
+  return { store, rootTask, Root: App };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -29,7 +29,10 @@ describe('translate', () => {
   test('a missing key gives no text on every call, and a new table answers only keys not asked before', () => {
     expect(translate('drawer_travel_info')).toBeUndefined();
     expect(translate('header_settings')).toBe('Settings');
-    setI18nConfig('en', JSON.stringify({ header_settings: 'Preferences', drawer_travel_info: 'Travel info', other: 'New' }));
+    setI18nConfig(
+      'en',
+      JSON.stringify({ header_settings: 'Preferences', drawer_travel_info: 'Travel info', other: 'New' }),
+    );
     expect(translate('drawer_travel_info')).toBeUndefined();
     expect(translate('header_settings')).toBe('Settings');
     expect(translate('other')).toBe('New');

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
+import tickIcon from '../assets/images/orv_ic_settings_check.png';
+import { customColors, customShadowStyle } from './AppCommons';
+import { Button } from './Button';
+
+export type CheckboxProps = {
+  isChecked?: boolean;
+  onPress?: () => void;
+  /** While true the box is drawn empty and cannot be pressed. */
+  loading?: boolean;
+  isAvailable?: boolean;
+  sizes?: Sizes;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+function CheckboxView({ isChecked, onPress, loading, isAvailable = true, testID, accessibilityLabel }: CheckboxProps) {
+  const side = normalizeSize(20);
+  const box = [customShadowStyle(4, customColors.white), styles.box, { width: side, height: side }];
+  if (loading) return <View testID={`${testID ?? 'checkbox'}Loading`} style={box} />;
+  const tick = normalizeSize(10);
+  return (
+    <Button
+      onPress={onPress}
+      disabled={isAvailable === false}
+      testID={testID ?? 'checkbox'}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked === true, disabled: isAvailable === false }}
+      accessibilityLabel={accessibilityLabel ?? 'check box'}
+      style={box}
+    >
+      {isChecked ? (
+        <Image
+          testID={`${testID ?? 'checkbox'}Tick`}
+          source={{ uri: tickIcon }}
+          style={{ width: tick, height: tick }}
+          resizeMode="contain"
+        />
+      ) : null}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: normalizeSize(4), alignItems: 'center', justifyContent: 'center' },
+});
+
+export const Checkbox = memo(CheckboxView);
+export default Checkbox;

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
+import planeIcon from '../assets/images/orv_ic_flight_row_plane.png';
+import { CustomText } from './CustomText';
+
+export type HeaderWithPort = { depPort?: string; arrPort?: string };
+
+export type HeaderTitleProps = {
+  title?: string;
+  headerWithPort?: HeaderWithPort;
+  color?: string;
+  image?: ImageSourcePropType;
+  sizes: Sizes;
+};
+
+const upper = (text?: string) => (text ?? '').toUpperCase();
+
+function HeaderTitleView({ title, headerWithPort, color = '#000000', image, sizes }: HeaderTitleProps) {
+  const textStyle = { color };
+  return (
+    <View style={styles.centre}>
+      {image ? (
+        <Image
+          source={image}
+          resizeMode="contain"
+          style={{ width: normalizeSize(100), height: normalizeSize(40), marginBottom: sizes.ns_4 }}
+        />
+      ) : null}
+      {!headerWithPort && title !== '' ? (
+        <CustomText label={upper(title)} numberOfLines={1} fontWeight="bold" fontSize={12} style={textStyle} />
+      ) : null}
+      {headerWithPort ? (
+        <View style={styles.portRow} testID="headerTitlePorts">
+          <CustomText
+            label={upper(headerWithPort.depPort)}
+            numberOfLines={1}
+            fontWeight="bold"
+            fontSize={12}
+            style={textStyle}
+          />
+          <Image
+            source={{ uri: planeIcon }}
+            resizeMode="contain"
+            accessibilityLabel="to"
+            style={{ width: sizes.ns_12, height: sizes.ns_12, marginHorizontal: sizes.ns_6 }}
+          />
+          <CustomText
+            label={upper(headerWithPort.arrPort)}
+            numberOfLines={1}
+            fontWeight="bold"
+            fontSize={12}
+            style={textStyle}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  portRow: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export const HeaderTitle = memo(HeaderTitleView);
+export default HeaderTitle;

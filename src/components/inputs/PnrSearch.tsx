@@ -1,0 +1,108 @@
+import { memo, useCallback, useRef } from 'react';
+import { Image, Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { translate } from '../../app/i18n/translate';
+import type { Sizes } from '../../app/normalize/normalizeSize';
+import infoIcon from '../../assets/images/orv_ic_info_blue.png';
+import { customColors } from '../AppCommons';
+import { Button } from '../Button';
+import { GradientButton } from '../GradientButton';
+import type { editType, ValidationModel } from '../validation/validationModel';
+import { ValidatedTextInput } from './ValidatedTextInput';
+
+export type PnrSearchField = 'bookingId' | 'surname';
+
+export type PnrSearchProps = {
+  validationModel: ValidationModel;
+  onValueChanged: (text: string, fieldName: PnrSearchField, kind: editType) => void;
+  onPress: () => void;
+  onInfoPressed?: () => void;
+  editable?: boolean;
+  sizes: Sizes;
+};
+
+const text = (key: string) => translate(key) ?? '';
+
+function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed, editable, sizes }: PnrSearchProps) {
+  const surnameInput = useRef<TextInputInstance | null>(null);
+  const setSurnameInput = useCallback((input: TextInputInstance | null) => {
+    surnameInput.current = input;
+  }, []);
+  const onBookingIdChanged = useCallback(
+    (value: string, kind: editType) => onValueChanged(value, 'bookingId', kind),
+    [onValueChanged],
+  );
+  const onSurnameChanged = useCallback(
+    (value: string, kind: editType) => onValueChanged(value, 'surname', kind),
+    [onValueChanged],
+  );
+  // Return on the reference moves on to the surname and keeps the keyboard up.
+  const focusSurname = useCallback(() => surnameInput.current?.focus(), []);
+  const submitFromSurname = useCallback(() => {
+    Keyboard.dismiss();
+    onPress();
+  }, [onPress]);
+
+  return (
+    <View style={[styles.card, { padding: sizes.ns_18, margin: sizes.ns_18 }]}>
+      <Button
+        onPress={onInfoPressed}
+        testID="pnrSearchInfo"
+        accessibilityLabel="information"
+        style={[styles.info, { top: sizes.ns_15, right: sizes.ns_15 }]}
+      >
+        <Image source={{ uri: infoIcon }} style={{ width: sizes.ns_18, height: sizes.ns_18 }} resizeMode="contain" />
+      </Button>
+      <ValidatedTextInput
+        testID="pnrSearchBookingId"
+        model={validationModel.bookingId}
+        onValueChanged={onBookingIdChanged}
+        textLabel={text('pnr_search_pnr_no')}
+        placeholderText={text('pnr_search_enter')}
+        fontSize={12}
+        maxLength={6}
+        inputType="engAndNoSpace"
+        autoCapitalize="characters"
+        uppercaseRequired
+        blurOnSubmit={false}
+        onSubmitEditing={focusSurname}
+        editable={editable}
+      />
+      <ValidatedTextInput
+        testID="pnrSearchSurname"
+        model={validationModel.surname}
+        onValueChanged={onSurnameChanged}
+        inputRef={setSurnameInput}
+        textLabel={text('pnr_search_surname')}
+        placeholderText={text('name_surname_placeholder')}
+        fontSize={12}
+        maxLength={30}
+        inputType="engAndSpace"
+        autoCapitalize="characters"
+        uppercaseRequired
+        returnKeyType="done"
+        blurOnSubmit={false}
+        onSubmitEditing={submitFromSurname}
+        editable={editable}
+      />
+      <View style={{ marginTop: sizes.ns_6 }}>
+        {/* Never disabled: the caller judges the form. */}
+        <GradientButton
+          testID="pnrSearchButton"
+          label={text('online_checkin_mbk_button_title')}
+          textColor="white"
+          paddingVertical={sizes.ns_10}
+          onPress={onPress}
+          sizes={sizes}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: customColors.white, borderRadius: 2 },
+  info: { position: 'absolute', zIndex: 2 },
+});
+
+export const PnrSearch = memo(PnrSearchCard);
+export default PnrSearch;

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
+import { buildSizes } from '../../app/normalize/normalizeSize';
+import { addBackListener } from '../../platform/backHandler';
+import { BookingEndModal } from './BookingEndModal';
+import { ModalFooter } from './ModalFooter';
+import { ModalHeader } from './ModalHeader';
+
+const sizes = buildSizes();
+
+afterEach(() => {
+  cleanup();
+  resetI18nForTests();
+});
+
+function setup(isVisible: boolean, withCallback: boolean) {
+  const order: string[] = [];
+  const closeModal = vi.fn((visible: boolean) => order.push(`close:${visible}`));
+  const callbackAction = vi.fn(() => order.push('callback'));
+  const navigation = { popToTop: vi.fn(() => order.push('popToTop')) };
+  render(
+    <BookingEndModal
+      isVisible={isVisible}
+      closeModal={closeModal}
+      navigation={navigation}
+      callbackAction={withCallback ? callbackAction : undefined}
+      sizes={sizes}
+    />,
+  );
+  return { order, closeModal, callbackAction, navigation };
+}
+
+describe('BookingEndModal', () => {
+  it('Yes closes, runs the callback, then pops to the first screen, in that order', () => {
+    setI18nConfig('en', JSON.stringify({ booking_end_modal_yes: 'Yes', booking_end_modal_no: 'No' }));
+    const { order } = setup(true, true);
+    expect(screen.getByText('Yes')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bookingEndModalYes'));
+    expect(order).toEqual(['close:false', 'callback', 'popToTop']);
+  });
+
+  it('Yes without a callback only closes and pops', () => {
+    const { order } = setup(true, false);
+    fireEvent.click(screen.getByTestId('bookingEndModalYes'));
+    expect(order).toEqual(['close:false', 'popToTop']);
+  });
+
+  it('No closes the dialog without leaving the screen', () => {
+    const { order, navigation } = setup(true, true);
+    fireEvent.click(screen.getByTestId('bookingEndModalNo'));
+    expect(order).toEqual(['close:false']);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+  });
+
+  it("the back key closes the dialog once and does not reach the screen's own back handler", () => {
+    const screenBack = vi.fn(() => true);
+    const removeScreenListener = addBackListener(screenBack);
+    const { order } = setup(true, true);
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    removeScreenListener();
+    expect(order).toEqual(['close:false']);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing and answers no back key while hidden', () => {
+    const { closeModal } = setup(false, true);
+    expect(screen.queryByTestId('bookingEndModal')).toBeNull();
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(closeModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('modal strips', () => {
+  it('the header passes the press on; the footer calls without arguments', () => {
+    const onHeader = vi.fn();
+    const onFooter = vi.fn();
+    render(
+      <>
+        <ModalHeader headerText="Price details" onPress={onHeader} sizes={sizes} />
+        <ModalFooter footerText="OK" onPress={onFooter} />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('modalHeader'));
+    fireEvent.click(screen.getByTestId('modalFooter'));
+    expect(onHeader).toHaveBeenCalledTimes(1);
+    expect(onHeader.mock.calls[0]).toHaveLength(1);
+    expect(onFooter).toHaveBeenCalledWith();
+    expect(screen.getByText('Price details')).toBeTruthy();
+  });
+});

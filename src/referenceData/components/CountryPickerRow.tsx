@@ -1,0 +1,74 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { flexHelper } from '../../components/AppCommons';
+import { Button } from '../../components/Button';
+import { CustomText } from '../../components/CustomText';
+import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
+import type { CountryLanguage, CountryRow } from '../countries/countries';
+
+export const COUNTRY_ROW_PRESS_DEBOUNCE_MS = 600;
+
+export type CountryPickerRowProps = {
+  row: CountryRow;
+  index: number;
+  normalizeSize: (size: number) => number;
+  showDialCode: boolean;
+  defaultLanguage: string;
+  onPressCountry: (row: CountryRow, index: number) => void;
+  height: number;
+};
+
+// Flags are 4:3.
+const FLAG_RATIO = 4 / 3;
+
+export class CountryPickerRow extends Component<CountryPickerRowProps> {
+  // A burst of presses on one row picks once, after the last.
+  private readonly handlePress: TrailingDebounce = trailingDebounce(
+    () => this.props.onPressCountry(this.props.row, this.props.index),
+    COUNTRY_ROW_PRESS_DEBOUNCE_MS,
+  );
+
+  shouldComponentUpdate(next: CountryPickerRowProps): boolean {
+    const p = this.props;
+    return (
+      next.row !== p.row ||
+      next.index !== p.index ||
+      next.showDialCode !== p.showDialCode ||
+      next.defaultLanguage !== p.defaultLanguage ||
+      next.onPressCountry !== p.onPressCountry ||
+      next.height !== p.height
+    );
+  }
+
+  componentWillUnmount() {
+    this.handlePress.cancel();
+  }
+
+  render() {
+    const { row, normalizeSize, showDialCode, defaultLanguage, height } = this.props;
+    const flagHeight = normalizeSize(18);
+    const name = row.label[defaultLanguage as CountryLanguage];
+    return (
+      <Button
+        onPress={this.handlePress}
+        testID={`countryRow-${row.value}`}
+        accessibilityLabel={name ?? row.value}
+        style={[styles.row, { height }]}
+      >
+        <Image source={row.image} resizeMode="contain" style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }} />
+        <View style={[flexHelper.flex, { marginLeft: normalizeSize(6) }]}>
+          <CustomText label={name} fontSize={12} fontWeight="bold" numberOfLines={1} style={flexHelper.darkGreyText} />
+        </View>
+        {showDialCode ? (
+          <CustomText label={`+${row.dialCode}`} fontSize={12} fontWeight="bold" style={flexHelper.darkGreyText} />
+        ) : null}
+      </Button>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export default CountryPickerRow;

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countriesByDialCode,
+  countriesByIso2,
+  countriesByIso3,
+  countryPickerList,
+  getCountryByShortCode,
+  getCountryName,
+  getCountryNameByTriCode,
+  getDoubleCodeByTrioCode,
+  getTriCodeByDoubleCode,
+} from './countries';
+
+const englishOnly = ['io', 'vg', 'nf', 'bl', 'sh', 'mf', 'pm', 'vc', 'ss', 'tc', 'vi'];
+
+describe('country tables', () => {
+  it('hold 229 rows under both code tables, each complete and consistent', () => {
+    expect(Object.keys(countriesByIso2)).toHaveLength(229);
+    expect(Object.keys(countriesByIso3)).toHaveLength(229);
+    for (const [code, row] of Object.entries(countriesByIso2)) {
+      expect(row.value).toBe(code);
+      expect(code).toMatch(/^[a-z]{2}$/);
+      expect(row.iso3).toMatch(/^[A-Z]{3}$/);
+      expect(row.dialCode).toMatch(/^[1-9]\d{0,3}$/);
+      expect(countriesByIso3[row.iso3]).toBe(row);
+      // small flags are inlined as data addresses, larger ones are files
+      expect(row.image.uri).toMatch(new RegExp(`(/${code}\\.svg$)|(id='flag-icons-${code}')`));
+      const languages = Object.keys(row.label).sort();
+      expect(languages).toEqual(englishOnly.includes(code) ? ['en'] : ['en', 'kk', 'ru']);
+    }
+    expect(countriesByIso2.kz).toMatchObject({ iso3: 'KAZ', dialCode: '7' });
+    expect(countriesByIso2.cm).toMatchObject({ iso3: 'CMR', dialCode: '237', label: { en: 'Cameroon' } });
+    expect(countriesByIso2.ng).toMatchObject({ iso3: 'NGA', dialCode: '234' });
+    for (const absent of ['xk', 'yt', 'ax', 'cw', 'gg', 'je', 'im']) expect(countriesByIso2[absent]).toBeUndefined();
+  });
+
+  it('spell the telling names exactly', () => {
+    expect(countriesByIso2.dz.label.en).toBe('Algeria\u200E');
+    expect(countriesByIso2.ci.label.en).toBe('Côte d\u2019Ivoire');
+    expect(countriesByIso2.st.label.en).toBe('São Tomé and Príncipe');
+    expect(countriesByIso2.cd.label.en).toBe('Democratic Republic of the Congo (Kinshasa)');
+    expect(countriesByIso2.vg.label).toEqual({ en: 'British Virgin Islands' });
+    expect(countriesByIso2.kz.label).toMatchObject({ ru: 'Казахстан', kk: 'Қазақстан' });
+    expect(countriesByIso2.kp.label).toMatchObject({ ru: 'Корея, Северная', kk: 'Корея, Солтүстік' });
+    expect(countriesByIso2.sz.label).toEqual({ en: 'Swaziland', ru: 'Свазиленд', kk: 'Свазиленд' });
+    const southKorea = [countriesByIso2.kr, countriesByIso3.KOR, countryPickerList.find((r) => r.value === 'kr')];
+    for (const row of southKorea) expect(row?.label).toMatchObject({ en: 'South Korea', ru: 'Корея, южная' });
+  });
+
+  it('keep one row per calling code, with the chosen owners of the shared codes', () => {
+    expect(Object.keys(countriesByDialCode)).toHaveLength(202);
+    expect(countriesByDialCode['1'].value).toBe('us');
+    expect(countriesByDialCode['7'].value).toBe('ru');
+    expect(countriesByDialCode['39'].value).toBe('va');
+    expect(countriesByDialCode['590'].value).toBe('mf');
+    expect(countriesByDialCode['234'].value).toBe('ng');
+    const sharing = Object.values(countriesByIso2).filter((row) => row.dialCode === '1');
+    expect(sharing).toHaveLength(24);
+    expect(countriesByDialCode['+7']).toBeUndefined();
+  });
+
+  it('offer 218 picker rows, Nigeria first and the rest alphabetical', () => {
+    expect(countryPickerList).toHaveLength(218);
+    expect(countryPickerList[0].value).toBe('ng');
+    const codes = countryPickerList.map((row) => row.value);
+    expect(new Set(codes).size).toBe(218);
+    for (const code of englishOnly) expect(codes).not.toContain(code);
+    expect(codes.indexOf('kz')).toBe(codes.indexOf('jo') + 1);
+    expect(codes.indexOf('ke')).toBe(codes.indexOf('kz') + 1);
+    expect(codes.indexOf('cg')).toBe(codes.indexOf('cd') + 1);
+
+    const key = (name: string) =>
+      name
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f\u200e]/g, '')
+        .toLowerCase();
+    const names = countryPickerList
+      .slice(1)
+      .map((row) => (row.value === 'cd' ? 'Congo, Democratic Republic' : key(row.label.en)));
+    const sorted = [...names].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+    expect(names).toEqual(sorted);
+  });
+
+  it('share picker rows with the other tables, except the no-break spaces of the Congos', () => {
+    for (const row of countryPickerList) {
+      if (row.value === 'cd' || row.value === 'cg') continue;
+      expect(countriesByIso2[row.value]).toBe(row);
+    }
+    const cd = countryPickerList.find((row) => row.value === 'cd');
+    const cg = countryPickerList.find((row) => row.value === 'cg');
+    expect(cd?.label.en).toBe('Democratic Republic of the Congo\u00A0(Kinshasa)');
+    expect(cg?.label.en).toBe('Congo, Republic of\u00A0(Brazzaville)');
+    expect(countriesByIso2.cg.label.en).toBe('Congo, Republic of (Brazzaville)');
+    expect({ ...cd, label: { ...cd?.label, en: countriesByIso2.cd.label.en } }).toEqual(countriesByIso2.cd);
+  });
+
+  it('are read-only', () => {
+    expect(Object.isFrozen(countriesByIso2)).toBe(true);
+    expect(Object.isFrozen(countriesByIso2.kz.label)).toBe(true);
+    expect(Object.isFrozen(countryPickerList)).toBe(true);
+  });
+});
+
+describe('country lookups', () => {
+  it.each([
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, 'kz', 'KAZ'],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, 'KZ', 'KAZ'],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, 'kaz', 'KAZ'],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, 'KAZ', 'KAZ'],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, '', undefined],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, 'xk', undefined],
+    ['getTriCodeByDoubleCode', getTriCodeByDoubleCode, undefined, undefined],
+    ['getDoubleCodeByTrioCode', getDoubleCodeByTrioCode, 'kaz', 'KZ'],
+    ['getDoubleCodeByTrioCode', getDoubleCodeByTrioCode, 'KZ', undefined],
+    ['getDoubleCodeByTrioCode', getDoubleCodeByTrioCode, '', undefined],
+  ] as const)('%s(%j) is %j', (_name, fn, code, expected) => {
+    expect(fn(code)).toBe(expected);
+  });
+
+  it.each([
+    ['getCountryName', getCountryName, 'KZ', 'kz'],
+    ['getCountryName', getCountryName, 'kaz', 'kz'],
+    ['getCountryName', getCountryName, 'k', undefined],
+    ['getCountryName', getCountryName, 'kazz', undefined],
+    ['getCountryName', getCountryName, '', undefined],
+    ['getCountryName', getCountryName, 'xkx', undefined],
+    ['getCountryNameByTriCode', getCountryNameByTriCode, 'kaz', 'kz'],
+    ['getCountryNameByTriCode', getCountryNameByTriCode, 'KZ', undefined],
+    ['getCountryByShortCode', getCountryByShortCode, 'kz', 'kz'],
+    ['getCountryByShortCode', getCountryByShortCode, '+kz', 'kz'],
+    ['getCountryByShortCode', getCountryByShortCode, 'KZ', undefined],
+    ['getCountryByShortCode', getCountryByShortCode, '+', undefined],
+    ['getCountryByShortCode', getCountryByShortCode, 'constructor', undefined],
+  ] as const)('%s(%j) gives the row of %j', (_name, fn, code, expected) => {
+    expect(fn(code)?.value).toBe(expected);
+  });
+});

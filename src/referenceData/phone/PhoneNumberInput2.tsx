@@ -1,0 +1,116 @@
+import { Component } from 'react';
+import isEqual from 'react-fast-compare';
+import { StyleSheet, View } from 'react-native';
+import type { Sizes } from '../../app/normalize/normalizeSize';
+import { COUNTRY_PICKER_SCREEN } from '../../app/RouteNames';
+import { flexHelper } from '../../components/AppCommons';
+import { CustomText } from '../../components/CustomText';
+import { ConnectedCustomTextInput } from '../../components/inputs/CustomTextInput';
+import { ValidatedTextInput } from '../../components/inputs/ValidatedTextInput';
+import type { editType, ValidationField } from '../../components/validation/validationModel';
+import { type CountryRow, countriesByIso2, getCountryByShortCode } from '../countries/countries';
+import { phoneFormatter } from './phoneFormatter';
+
+export const PHONE_NUMBER_MAX_LENGTH = 16;
+
+// The forms start on Nigeria, so its flag stands in where a country is unknown.
+const defaultFlag = countriesByIso2.ng.image;
+
+export type PhoneNumberInput2Props = {
+  model: ValidationField;
+  label?: string;
+  placeholderText?: string;
+  screenType?: string;
+  navigation: { navigate: (route: string, params: Record<string, unknown>) => void };
+  editable?: boolean;
+  countryPickerHeader?: string;
+  onCountryCodeChange: (row: CountryRow) => void;
+  phoneNumberValue: (text: string, kind: editType | 'countryCode') => void;
+  blurOnSubmit?: boolean;
+  onSubmitEditing?: () => void;
+  sizes: Sizes;
+};
+
+export function dialCodeText(countryCode: string | undefined): string {
+  if (!countryCode) return '+234';
+  return countryCode.startsWith('+') ? countryCode : `+${countryCode}`;
+}
+
+export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
+  shouldComponentUpdate(next: PhoneNumberInput2Props): boolean {
+    return !isEqual(next, this.props);
+  }
+
+  readonly _onValueChanged = (text: string, kind: editType) => {
+    const countryCode = this.props.model?.countryCode ?? '';
+    const formatted = phoneFormatter(text, countryCode + text, countryCode);
+    this.props.phoneNumberValue(formatted, kind);
+    this.props.phoneNumberValue(countryCode, 'countryCode');
+  };
+
+  private readonly openCountryPicker = () => {
+    if (!this.props.editable) return;
+    this.props.navigation.navigate(COUNTRY_PICKER_SCREEN, {
+      CountryCode: 'add',
+      title: this.props.countryPickerHeader,
+      onPressItem: (row: CountryRow) => this.props.onCountryCodeChange(row),
+    });
+  };
+
+  render() {
+    const { model, label, placeholderText, screenType, editable, blurOnSubmit, onSubmitEditing } = this.props;
+    const checkin = screenType === 'checkin';
+    const labelStyle = checkin ? (model?.error ? flexHelper.errorRedText : flexHelper.greyText) : flexHelper.blackText;
+    const flag = getCountryByShortCode(model?.countryShortcode)?.image ?? defaultFlag;
+    return (
+      <View>
+        {label ? (
+          <CustomText
+            label={model?.mandatory ? `${label} *` : label}
+            fontSize={10}
+            fontWeight="medium"
+            style={labelStyle}
+          />
+        ) : null}
+        <View style={styles.row}>
+          <View style={styles.dialCode}>
+            <ConnectedCustomTextInput
+              value={dialCodeText(model?.countryCode)}
+              isButton
+              editable={false}
+              onPress={this.openCountryPicker}
+              fontSize={12}
+              flagImage={flag}
+              screenType={screenType}
+              testID="phoneDialCode"
+            />
+          </View>
+          <View style={styles.number}>
+            <ValidatedTextInput
+              model={model}
+              onValueChanged={this._onValueChanged}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              maxLength={PHONE_NUMBER_MAX_LENGTH}
+              fontSize={12}
+              editable={editable}
+              placeholderText={placeholderText}
+              blurOnSubmit={blurOnSubmit}
+              onSubmitEditing={onSubmitEditing}
+              screenType={screenType}
+              testID="phoneNumber"
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  dialCode: { flex: 1.4, marginRight: 8 },
+  number: { flex: 4 },
+});
+
+export default PhoneNumberInput2;

@@ -1,0 +1,58 @@
+import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { countriesByDialCode } from '../countries/countries';
+
+function dropPlus(text: string): string {
+  return text.startsWith('+') ? text.slice(1) : text;
+}
+
+/** The upper-case region of the row kept under a calling code, if any. */
+function regionOfDialCode(dialCode: string | null | undefined): CountryCode | undefined {
+  if (!dialCode) return undefined;
+  const key = dropPlus(dialCode);
+  const row = Object.hasOwn(countriesByDialCode, key) ? countriesByDialCode[key] : undefined;
+  return row ? (row.value.toUpperCase() as CountryCode) : undefined;
+}
+
+/**
+ * The number within its country as shown: the international format less "+",
+ * the calling code and the blank after them. A text that does not parse is
+ * given back as it came.
+ */
+export function phoneFormatter(number: string, _fullNumber?: string, dialCode?: string | null): string {
+  if (typeof number !== 'string') return number;
+  const parsed = parsePhoneNumberFromString(number, regionOfDialCode(dialCode));
+  if (!parsed) return number;
+  const international = parsed.formatInternational();
+  return international.replace(`+${parsed.countryCallingCode}`, '').slice(1);
+}
+
+/**
+ * The lower-case two-letter code of the country a whole number belongs to, as
+ * the as-you-type formatter settles on it; the default region when it settles
+ * on none; nothing when the formatter fails.
+ */
+export function getShortCode(fullNumber: string, defaultRegion: string): string | undefined {
+  try {
+    const formatter = new AsYouType(defaultRegion ? (defaultRegion.toUpperCase() as CountryCode) : undefined);
+    formatter.input(fullNumber);
+    const country = formatter.getCountry();
+    // Only a number written with its own calling code names its country; the
+    // library would otherwise guess from a national number that begins with
+    // the calling code.
+    if (!country || !fullNumber.startsWith('+')) return defaultRegion;
+    return country.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export type AreaCodeSplit = { areaCode: string | 0; fixedPhoneNumber: string | undefined };
+
+/** Splits a whole "+..." number into its area code and the rest of the number. */
+export function fixPhoneNumberAndGetAreaCode(fullNumber: string, flag: boolean): AreaCodeSplit {
+  if (!flag) return { areaCode: 0, fixedPhoneNumber: undefined };
+  const parsed = typeof fullNumber === 'string' ? parsePhoneNumberFromString(fullNumber) : undefined;
+  if (!parsed) return { areaCode: 0, fixedPhoneNumber: undefined };
+  const groups = parsed.formatInternational().split(' ');
+  return { areaCode: groups[1] ?? '', fixedPhoneNumber: groups.slice(2).join(' ') };
+}

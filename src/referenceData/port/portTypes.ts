@@ -1,0 +1,39 @@
+/** A port of the `initial` slice's `ports`: the gateway's definition with the content names laid over. */
+export type PortRecord = {
+  code: string;
+  portName?: string;
+  cityName?: string;
+  countryName?: string;
+  country?: any;
+  [field: string]: any;
+};
+
+/** A departure port with the ports it serves; also a row of every airport-picker list. */
+export type PortMatrixRecord = {
+  port: string;
+  arrPorts?: PortMatrixRecord[];
+  portName?: string;
+  cityName?: string;
+  countryName?: string;
+  country?: any;
+  starred?: boolean;
+};
+
+/** One section of an airport-picker list. */
+export type PortPickerSection = {
+  key: string;
+  data: PortMatrixRecord[];
+  isDisplay: boolean;
+  showStar: boolean;
+};
+
+/** Recent, favourite and all airports, in this order. */
+export type PortPickerLeg = PortPickerSection[];
+
+export type PortSelectType = 'departure' | 'return';
+
+/** The airport-picker lists, by leg number. */
+export type ShowPortList = {
+  departure: PortPickerLeg[];
+  return?: (PortPickerLeg | null | undefined)[];
+};

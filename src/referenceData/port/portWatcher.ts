@@ -1,0 +1,306 @@
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import type { Action } from '../../app/Action';
+import * as T from '../../app/ActionTypes';
+import { translate } from '../../app/i18n/translate';
+import { PORT_PICKER_SCREEN } from '../../app/RouteNames';
+import { getItem, setItem } from '../../platform/keyValueStore';
+import {
+  ALL_AIRPORTS,
+  buildArrivalLeg,
+  checkShowPortList,
+  decideReturnRecentPorts,
+  deepCopy,
+  FAVOURITE,
+  FAVOURITE_TITLE_KEY,
+  findLastByCode,
+  generatePortPickerShowArray,
+  generateStarredArray,
+  isPortInPortList,
+  newDepartureLeg,
+  RECENT,
+  RECENT_TITLE_KEY,
+  title,
+  undoSearch,
+} from './portListHelpers';
+import type { PortState } from './portReducer';
+import type { PortMatrixRecord, PortPickerLeg, PortRecord, PortSelectType, ShowPortList } from './portTypes';
+
+export const SHOW_PORT_LIST_KEY = 'showPortList';
+
+const MAX_RECENT_PORTS = 3;
+
+// The slices this watcher reads; typed loosely so that it does not depend on their owners.
+type ReadState = {
+  port: PortState;
+  initial: { ports?: PortRecord[] | string; portMatrix?: PortMatrixRecord[] | string };
+  booking: { selectedComponentIndex?: number; searchComponentCount: number };
+};
+
+const selectPortState = (state: ReadState) => state.port;
+const selectPorts = (state: ReadState) => state.initial.ports ?? '';
+// Before the reference data is loaded the matrix is an empty text.
+const selectPortMatrix = (state: ReadState): PortMatrixRecord[] =>
+  Array.isArray(state.initial.portMatrix) ? state.initial.portMatrix : [];
+const selectLeg = (state: ReadState) => state.booking.selectedComponentIndex as number;
+const selectSearchComponentCount = (state: ReadState) => state.booking.searchComponentCount;
+
+function* searchUndoneLists(): Generator<any, ShowPortList | undefined, any> {
+  const port: PortState = yield select(selectPortState);
+  const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
+  return undoSearch(port.showPortList, matrix, port.arrPortsByDepartureSelection);
+}
+
+/** The legs that a recent or favourite change touches. */
+function legsOf(lists: ShowPortList, type: PortSelectType, searchComponentCount: number): number[] {
+  if (type === 'departure') return Array.from({ length: searchComponentCount }, (_, i) => i);
+  const legs: number[] = [];
+  lists.return?.forEach((leg, index) => {
+    if (leg) legs.push(index);
+  });
+  return legs;
+}
+
+function* storeLists(lists: ShowPortList): Generator<any, void, any> {
+  yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(lists));
+}
+
+function isEmptyRecord(record: unknown): boolean {
+  return !record || (typeof record === 'object' && Object.keys(record).length === 0);
+}
+
+/** The arrivals with leg k's arrival taken away, the other legs kept in their places. */
+function withoutArrival(arrPortList: any[], k: number): any[] {
+  const copy = [...arrPortList];
+  if (k < copy.length) copy[k] = {};
+  while (copy.length > 0 && isEmptyRecord(copy[copy.length - 1])) copy.pop();
+  return copy;
+}
+
+export function* selectPort(action: Action): Generator<any, void, any> {
+  const { item, type, navigation } = action.payload ?? {};
+  try {
+    const ports: PortRecord[] | string = yield select(selectPorts);
+    const k: number = yield select(selectLeg);
+    const port: PortState = yield select(selectPortState);
+    const lists = yield* searchUndoneLists();
+
+    if (type === 'departure') {
+      const depPortList = [...port.depPortList];
+      depPortList[k] = item;
+      yield put({ type: T.SET_DEP_PORT_LIST, payload: depPortList });
+      yield put({ type: T.SET_ARR_PORT_LIST, payload: withoutArrival(port.arrPortList, k) });
+
+      if (!lists) return;
+      if (!lists.return) lists.return = [];
+      const { leg, arrivals } = buildArrivalLeg(lists.departure[k], item, ports);
+      lists.return[k] = leg;
+      const arrPortsByDepartureSelection = [...port.arrPortsByDepartureSelection];
+      arrPortsByDepartureSelection[k] = arrivals;
+
+      if (navigation) navigation.goBack();
+      yield put({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
+      yield put({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
+      yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+      return;
+    }
+
+    if (type === 'return') {
+      const arrPortList = [...port.arrPortList];
+      arrPortList[k] = item;
+      yield put({ type: T.SET_ARR_PORT_LIST_AND_VISIBILITY, payload: arrPortList });
+      yield put({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
+      yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+      if (navigation) navigation.goBack();
+    }
+  } catch {
+    // What was put before stays; the picker stays open.
+  }
+}
+
+export function* updateRecentPorts(action: Action): Generator<any, void, any> {
+  try {
+    const { type, port, showPortList } = action.payload;
+    const lists: ShowPortList = deepCopy(showPortList);
+    const count: number = yield select(selectSearchComponentCount);
+    for (const v of legsOf(lists, type, count)) {
+      const departureLeg = lists.departure[v];
+      if (!departureLeg) continue;
+      const found = findLastByCode(departureLeg[ALL_AIRPORTS].data, port?.port);
+      let recent = departureLeg[RECENT].data;
+      if (found && !isPortInPortList(recent, found)) recent = [deepCopy(found), ...recent];
+      if (recent.length > MAX_RECENT_PORTS) recent = recent.slice(0, MAX_RECENT_PORTS);
+      departureLeg[RECENT] = generatePortPickerShowArray(title(RECENT_TITLE_KEY), recent, true, false);
+
+      const returnLeg = lists.return?.[v];
+      if (type === 'return' && returnLeg) {
+        // The recent departures that this leg's departure serves, in its arrival order.
+        const served = decideReturnRecentPorts(recent, returnLeg[ALL_AIRPORTS].data);
+        returnLeg[RECENT] = generatePortPickerShowArray(title(RECENT_TITLE_KEY), deepCopy(served), true, false);
+      }
+    }
+    yield* storeLists(lists);
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function* toggleFavouritePort(action: Action): Generator<any, void, any> {
+  try {
+    const { type, port } = action.payload;
+    const state: PortState = yield select(selectPortState);
+    const lists = deepCopy(state.showPortList) as ShowPortList;
+    const count: number = yield select(selectSearchComponentCount);
+    for (const v of legsOf(lists, type, count)) {
+      const departureLeg = lists.departure[v];
+      if (!departureLeg) continue;
+      let favourites = departureLeg[FAVOURITE].data;
+      const found = findLastByCode(departureLeg[ALL_AIRPORTS].data, port?.port);
+      if (found) {
+        favourites = isPortInPortList(favourites, found)
+          ? favourites.filter((row) => row.port !== found.port)
+          : [deepCopy(found), ...favourites];
+      }
+      setFavourites(departureLeg, favourites);
+
+      const returnLeg = lists.return?.[v];
+      if (type === 'return' && returnLeg) {
+        const current = returnLeg[FAVOURITE].data;
+        const next = isPortInPortList(current, port)
+          ? current.filter((row) => row.port !== port.port)
+          : [deepCopy(port), ...current];
+        setFavourites(returnLeg, next);
+      }
+    }
+    yield* storeLists(lists);
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+function setFavourites(leg: PortPickerLeg, favourites: PortMatrixRecord[]): void {
+  const [allAirports, starredFavourites] = generateStarredArray(leg[ALL_AIRPORTS].data, favourites);
+  leg[FAVOURITE] = generatePortPickerShowArray(title(FAVOURITE_TITLE_KEY), starredFavourites, true, true);
+  leg[ALL_AIRPORTS] = { ...leg[ALL_AIRPORTS], data: allAirports };
+}
+
+export function* preparePortPickerLists(action: Action): Generator<any, void, any> {
+  try {
+    const needUpdate = action.payload?.needUpdate;
+    const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
+    const count: number = yield select(selectSearchComponentCount);
+    const text: string | null = yield call(getItem, SHOW_PORT_LIST_KEY);
+    const stored: ShowPortList | null = text ? JSON.parse(text) : null;
+
+    if (stored) {
+      let lists = stored;
+      if (needUpdate === true) {
+        lists = checkShowPortList(stored, matrix);
+        yield* storeLists(lists);
+      }
+      yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+      return;
+    }
+
+    const lists: ShowPortList = { departure: Array.from({ length: count }, () => newDepartureLeg(matrix)) };
+    yield* storeLists(lists);
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+  } catch {
+    // The lists stay unbuilt until a later preparation succeeds.
+  }
+}
+
+export function* switchLegPorts(action: Action): Generator<any, void, any> {
+  try {
+    const k: number = action.payload?.index;
+    const port: PortState = yield select(selectPortState);
+    const ports: PortRecord[] | string = yield select(selectPorts);
+    const lists = port.showPortList;
+    const oldDeparture = port.depPortList[k];
+    const oldArrival = port.arrPortList[k];
+    const found = findLastByCode(lists?.departure[k]?.[ALL_AIRPORTS].data ?? [], oldArrival?.port);
+    // An arrival that is no departure airport cannot take the departure's place.
+    if (!found || !lists?.return) return;
+
+    const copy = deepCopy(lists);
+    const { leg, arrivals } = buildArrivalLeg(copy.departure[k], found, ports);
+    copy.return![k] = leg;
+    const arrPortsByDepartureSelection = [...port.arrPortsByDepartureSelection];
+    arrPortsByDepartureSelection[k] = arrivals;
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: copy });
+    yield put({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
+
+    const depPortList = [...port.depPortList];
+    depPortList[k] = oldArrival;
+    const arrPortList = [...port.arrPortList];
+    arrPortList[k] = oldDeparture;
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: depPortList });
+    yield put({ type: T.SET_ARR_PORT_LIST, payload: arrPortList });
+  } catch {
+    // Nothing more to do; what was put stays.
+  }
+}
+
+export function* openPortPicker(action: Action): Generator<any, void, any> {
+  try {
+    const { type, index, navigation } = action.payload;
+    yield put({ type: T.BK_SET_SELECTED_COMPONENT_INDEX, payload: index });
+    const titleKey = type === 'departure' ? 'header_port_select_departure' : 'header_port_select_return';
+    navigation.navigate(PORT_PICKER_SCREEN, { title: translate(titleKey), selectType: type, tabBarVisible: false });
+  } catch {
+    // A host without navigation stays where it is.
+  }
+}
+
+function matches(row: PortMatrixRecord, text: string): boolean {
+  const needle = text.toLowerCase();
+  return [row.port, row.portName, row.cityName].some(
+    (field) => typeof field === 'string' && field.toLowerCase().includes(needle),
+  );
+}
+
+export function* filterPortPickerList(action: Action): Generator<any, void, any> {
+  try {
+    const { text, type } = action.payload as { text: string; type: PortSelectType };
+    const leg: number = yield select(selectLeg);
+    const port: PortState = yield select(selectPortState);
+    const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
+    const lists = deepCopy(port.showPortList);
+    if (!lists) return;
+    const source = deepCopy(type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg]);
+    const sections = (type === 'departure' ? lists.departure : lists.return)?.[leg];
+    if (!sections || !source) return;
+
+    const searching = Boolean(text);
+    sections[RECENT].isDisplay = !searching;
+    sections[FAVOURITE].isDisplay = !searching;
+    sections[ALL_AIRPORTS].data = searching ? source.filter((row) => matches(row, text)) : source;
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+  } catch {
+    // The lists stay as they were.
+  }
+}
+
+export function* restorePortPickerLists(): Generator<any, void, any> {
+  try {
+    const lists = yield* searchUndoneLists();
+    if (!lists) return;
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+  } catch {
+    // The lists stay as they were.
+  }
+}
+
+export function* portWatcher() {
+  yield all([
+    takeLatest(T.SET_PORTS, selectPort),
+    takeLatest(T.RECENT_PORTS, updateRecentPorts),
+    takeLatest(T.FAV_PORT_OPERATIONS, toggleFavouritePort),
+    takeLatest(T.SHOW_PORT_LIST_OPERATIONS, preparePortPickerLists),
+    takeLatest(T.SWITCH_PORTS, switchLegPorts),
+    takeLatest(T.COMPONENT_TO_PORT_PICKER_SCREEN, openPortPicker),
+    takeLatest(T.SEARCH_PORTS, filterPortPickerList),
+    takeLatest(T.ORGANIZE_SHOW_PORT_LIST, restorePortPickerLists),
+  ]);
+}

@@ -1,0 +1,177 @@
+import { Component } from 'react';
+import isEqual from 'react-fast-compare';
+import { SectionList, type SectionListData, type SectionListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { translate } from '../../app/i18n/translate';
+import type { Sizes } from '../../app/normalize/normalizeSize';
+import searchIcon from '../../assets/images/ic_search_icon.svg';
+import { customColors } from '../../components/AppCommons';
+import { CustomText } from '../../components/CustomText';
+import { FocusBackHandler } from '../../components/FocusBackHandler';
+import { HeaderBar } from '../../components/HeaderBar';
+import { InlineLoading } from '../../components/InlineLoading';
+import { createSectionItemLayout } from '../../components/sectionList/createSectionItemLayout';
+import { runAfterInteractions } from '../../platform/scheduling';
+import { PortPickerRow } from '../components/PortPickerRow';
+import { SearchInput } from '../components/SearchInput';
+import { favPortOperations, organizeShowPortList, searchPorts, setPort } from '../port/portActions';
+import type {
+  PortMatrixRecord,
+  PortPickerLeg,
+  PortPickerSection,
+  PortSelectType,
+  ShowPortList,
+} from '../port/portTypes';
+
+export const PORT_SEARCH_MAX_LENGTH = 50;
+
+export type PortPickerParams = { title?: string; selectType: PortSelectType; tabBarVisible?: boolean };
+
+type OwnProps = {
+  navigation: { goBack: () => void };
+  route: { params: PortPickerParams };
+};
+
+type StateProps = { showPortList: ShowPortList | null; sizes: Sizes; selectedComponentIndex?: number };
+
+type DispatchProps = {
+  setPort: typeof setPort;
+  searchPorts: typeof searchPorts;
+  organizeShowPortList: typeof organizeShowPortList;
+  favPortOperations: typeof favPortOperations;
+};
+
+export type PortPickerScreenProps = OwnProps & StateProps & DispatchProps;
+
+type State = { load: boolean };
+
+type Section = SectionListData<PortMatrixRecord, PortPickerSection>;
+
+export function openLegSections(
+  lists: ShowPortList | null | undefined,
+  selectType: PortSelectType | undefined,
+  leg: number | undefined,
+): PortPickerLeg {
+  if (!lists || !selectType || leg === undefined) return [];
+  const legs = selectType === 'departure' ? lists.departure : lists.return;
+  return legs?.[leg] ?? [];
+}
+
+export class PortPickerScreenView extends Component<PortPickerScreenProps, State> {
+  state: State = { load: false };
+
+  private cancelLoad?: () => void;
+
+  // Row heights are fixed so the list never measures: recent rows 100, others 50.
+  private readonly getItemLayout = createSectionItemLayout<PortMatrixRecord>({
+    getItemHeight: (_item, sectionIndex) => (sectionIndex === 0 ? 100 : 50),
+    getSeparatorHeight: () => 1,
+    getSectionHeaderHeight: () => 20,
+    getSectionFooterHeight: () => 0,
+    listHeaderHeight: 40,
+    listFooterHeight: 0,
+  });
+
+  componentDidMount() {
+    // The list waits for the opening transition, with a loader in its place.
+    this.cancelLoad = runAfterInteractions(() => this.setState({ load: true }));
+  }
+
+  shouldComponentUpdate(next: PortPickerScreenProps, nextState: State): boolean {
+    return nextState.load !== this.state.load || !isEqual(next.showPortList, this.props.showPortList);
+  }
+
+  componentWillUnmount() {
+    this.cancelLoad?.();
+    // Undo any search in the lists when the picker goes.
+    if (this.sections().length > 0) this.props.organizeShowPortList();
+  }
+
+  private sections(): PortPickerLeg {
+    return openLegSections(
+      this.props.showPortList,
+      this.props.route.params?.selectType,
+      this.props.selectedComponentIndex,
+    );
+  }
+
+  private readonly goBack = () => this.props.navigation.goBack();
+
+  private readonly onSearch = (text: string) => this.props.searchPorts(text, this.props.route.params?.selectType);
+
+  private readonly onPortSelected = (item: PortMatrixRecord) =>
+    this.props.setPort(item, this.props.route.params?.selectType, this.props.navigation);
+
+  private readonly renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<PortMatrixRecord, PortPickerSection>) =>
+    section.isDisplay ? (
+      <PortPickerRow
+        item={item}
+        index={index}
+        section={section}
+        onPortSelected={this.onPortSelected}
+        favPortOperations={this.props.favPortOperations}
+      />
+    ) : null;
+
+  private readonly renderSectionHeader = ({ section }: { section: Section }) =>
+    section.data.length > 0 && section.isDisplay ? (
+      <View style={styles.sectionHeader}>
+        <CustomText label={section.key} fontSize={11} fontWeight="bold" style={{ color: customColors.black }} />
+      </View>
+    ) : null;
+
+  private readonly keyExtractor = (item: PortMatrixRecord) => item.port;
+
+  render() {
+    const { sizes, route } = this.props;
+    return (
+      <FocusBackHandler onBack={this.goBack}>
+        <View style={styles.screen} testID="portPickerScreen">
+          <HeaderBar title={route.params?.title} onLeftButtonPressed={this.goBack} sizes={sizes} />
+          <SearchInput
+            placeholderText={translate('port_search_airport')}
+            icon={{ uri: searchIcon }}
+            maxLength={PORT_SEARCH_MAX_LENGTH}
+            onValueChanged={this.onSearch}
+            testID="portSearchInput"
+          />
+          {this.state.load ? (
+            <SectionList
+              sections={this.sections() as Section[]}
+              renderItem={this.renderItem}
+              renderSectionHeader={this.renderSectionHeader}
+              keyExtractor={this.keyExtractor}
+              getItemLayout={this.getItemLayout as any}
+              initialNumToRender={3}
+              showsVerticalScrollIndicator={false}
+              stickySectionHeadersEnabled={false}
+            />
+          ) : (
+            <InlineLoading isVisible dimensions={120} />
+          )}
+        </View>
+      </FocusBackHandler>
+    );
+  }
+}
+
+const mapStateToProps = (state: any): StateProps => ({
+  showPortList: state.port.showPortList,
+  sizes: state.normalize.sizes,
+  selectedComponentIndex: state.booking.selectedComponentIndex,
+});
+
+const mapDispatchToProps: DispatchProps = { setPort, searchPorts, organizeShowPortList, favPortOperations };
+
+/** The screen as the navigator registers it, bound to the store. */
+export const PortPickerScreen = connect(mapStateToProps, mapDispatchToProps)(PortPickerScreenView);
+export default PortPickerScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.mainBackground },
+  sectionHeader: { backgroundColor: customColors.mainBackground, paddingHorizontal: 16, paddingVertical: 4 },
+});
