@@ -32,6 +32,16 @@ describe('CustomText', () => {
     expect(fontFamilyFor(weight)).toBe(family);
   });
 
+  it('draws in a Montserrat face the page has loaded for its weight', () => {
+    render(<CustomText label="Hi" fontWeight="bold" testID="t" />);
+    expect((screen.getByTestId('t') as HTMLElement).style.fontFamily).toContain('Montserrat-SemiBold');
+    const faces = document.getElementById('orv-montserrat-faces')?.textContent ?? '';
+    for (const weight of ['medium', 'bold', 'regular']) {
+      expect(faces).toContain(`font-family:'${fontFamilyFor(weight)}'`);
+    }
+    expect(faces).toMatch(/montserrat-latin-600-normal\.woff2/);
+  });
+
   it("lets the caller's style win over its own colour and size", () => {
     render(<CustomText label="Hi" style={{ color: 'rgb(1, 2, 3)', fontSize: 40 }} testID="t" />);
     const node = screen.getByTestId('t') as HTMLElement;

@@ -80,7 +80,7 @@ export class GradientButton extends Component<GradientButtonProps> {
         disabled={isDisabled === true}
         onPress={this.handlePress}
         testID={testID ?? 'gradientButton'}
-        accessibilityLabel={accessibilityLabel ?? label ?? loginCardText}
+        accessibilityLabel={accessibilityLabel || label || loginCardText}
       >
         <LinearGradient
           colors={gradientButtonColors(isBlueBack, isWhiteBackground)}

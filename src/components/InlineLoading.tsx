@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { normalizeSize } from '../app/normalize/normalizeSize';
-import { LoadingAnimation } from './LoadingAnimation';
+import { VectorAnimation } from '../platform/vectorAnimation';
+import { loadingAnimationSource } from './LoadingAnimation';
 
 export type InlineLoadingProps = {
   isVisible?: boolean;
@@ -12,7 +13,16 @@ export type InlineLoadingProps = {
 function InlineLoadingView({ isVisible, dimensions }: InlineLoadingProps) {
   return (
     <View style={styles.area} testID="inlineLoading">
-      {isVisible === true ? <LoadingAnimation size={normalizeSize(dimensions || 60)} autoPlay loop speed={1} /> : null}
+      {isVisible === true ? (
+        <VectorAnimation
+          source={loadingAnimationSource}
+          size={normalizeSize(dimensions || 60)}
+          autoPlay
+          loop
+          speed={1}
+          testID="loadingAnimation"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,36 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { VectorAnimation, type VectorAnimationSource, type VectorLayer } from '../platform/vectorAnimation';
 import { customColors } from './AppCommons';
+
+const BOX = 100;
+const DOTS = 8;
+const RING = 38;
+const DOT = 7;
+
+// Each dot brightens and swells in turn, so a wave runs round the ring while the ring turns once per loop.
+function dot(i: number): VectorLayer {
+  const angle = (2 * Math.PI * i) / DOTS;
+  const peak = i / DOTS;
+  const at = [0, peak, Math.min(1, peak + 0.25), 1];
+  const fade = (high: number, low: number) => (peak === 0 ? [high, high, low, low] : [low, high, low, low]);
+  return {
+    x: BOX / 2 + RING * Math.sin(angle),
+    y: BOX / 2 - RING * Math.cos(angle),
+    radius: DOT,
+    fill: i % 2 === 0 ? customColors.purpleFirstGradient : customColors.purpleSecondGradient,
+    opacity: { at, values: fade(1, 0.3) },
+    scale: { at, values: fade(1.2, 0.8) },
+  };
+}
+
+/** The app's loader, a square animation that loops. */
+export const loadingAnimationSource: VectorAnimationSource = {
+  width: BOX,
+  height: BOX,
+  durationMs: 1200,
+  rotation: { at: [0, 1], values: [0, 360] },
+  layers: Array.from({ length: DOTS }, (_, i) => dot(i)),
+};
 
 export type LoadingAnimationProps = {
   /** Side of the square the loader covers, already scaled. */
@@ -12,61 +42,19 @@ export type LoadingAnimationProps = {
   testID?: string;
 };
 
-const TURN_MS = 1200;
-const DOTS = 8;
-
-/** The app's loader: a ring of dots that turns and fades round the square, drawn with the toolkit's animations. */
+/** The loader given to the platform's animation player. */
 function LoadingAnimationView({ size, autoPlay = true, loop = true, speed = 1, testID }: LoadingAnimationProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!autoPlay) return undefined;
-    const turn = Animated.timing(progress, {
-      toValue: 1,
-      duration: TURN_MS / (speed > 0 ? speed : 1),
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    const animation = loop ? Animated.loop(turn) : turn;
-    animation.start();
-    return () => animation.stop();
-  }, [autoPlay, loop, speed, progress]);
-
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const dot = Math.max(2, Math.round(size / 7));
-  const radius = size / 2 - dot / 2;
-
   return (
-    <View testID={testID ?? 'loadingAnimation'} style={{ width: size, height: size }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        {Array.from({ length: DOTS }, (_, i) => {
-          const angle = (2 * Math.PI * i) / DOTS;
-          return (
-            <View
-              key={i}
-              style={[
-                styles.dot,
-                {
-                  width: dot,
-                  height: dot,
-                  borderRadius: dot / 2,
-                  left: size / 2 + radius * Math.sin(angle) - dot / 2,
-                  top: size / 2 - radius * Math.cos(angle) - dot / 2,
-                  opacity: 0.25 + (0.75 * (i + 1)) / DOTS,
-                  backgroundColor: i % 2 === 0 ? customColors.purpleFirstGradient : customColors.purpleSecondGradient,
-                },
-              ]}
-            />
-          );
-        })}
-      </Animated.View>
-    </View>
+    <VectorAnimation
+      source={loadingAnimationSource}
+      size={size}
+      autoPlay={autoPlay}
+      loop={loop}
+      speed={speed}
+      testID={testID ?? 'loadingAnimation'}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dot: { position: 'absolute' },
-});
 
 export const LoadingAnimation = memo(LoadingAnimationView);
 export default LoadingAnimation;

@@ -50,6 +50,8 @@ export type SwitchSelectorProps = {
   imageStyle?: StyleProp<ImageStyle>;
   lang?: string;
   style?: StyleProp<ViewStyle>;
+  /** Prefix of the options' test ids. */
+  testID?: string;
 };
 
 type State = { selected: number; sliderWidth?: number };
@@ -152,7 +154,8 @@ export class SwitchSelector extends Component<SwitchSelectorProps, State> {
     return (
       <Button
         key={index}
-        testID={`switch-option-${index}`}
+        testID={`${this.props.testID ?? 'switch'}-option-${index}`}
+        accessibilityLabel={typeof label === 'string' ? label : `option ${index + 1}`}
         accessibilityState={{ selected: isSelected }}
         disabled={disabled}
         onPress={() => this.toggleItem(index)}
@@ -203,7 +206,7 @@ export class SwitchSelector extends Component<SwitchSelectorProps, State> {
         >
           {sliderWidth !== undefined && count > 0 ? (
             <Animated.View
-              testID="switch-highlight"
+              testID={`${this.props.testID ?? 'switch'}-highlight`}
               style={[
                 styles.highlight,
                 {

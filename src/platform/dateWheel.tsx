@@ -69,6 +69,7 @@ function Column({ name, values, selected, label, onSelect, rowHeight }: ColumnPr
             key={value}
             testID={`dateWheel-${name}-${value}`}
             accessibilityRole="button"
+            accessibilityLabel={label(value)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(value)}
             style={[styles.row, { height: rowHeight }, isSelected && styles.selectedRow]}

@@ -6,6 +6,7 @@ import { now } from '../../app/clock';
 import { translate } from '../../app/i18n/translate';
 import { normalizeSize } from '../../app/normalize/normalizeSize';
 import type { RootState } from '../../app/store/rootReducer';
+import { addBackListener } from '../../platform/backHandler';
 import { DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors, flexHelper } from '../AppCommons';
@@ -30,6 +31,7 @@ export type CustomDatePickerInputProps = {
   modalStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  accessibilityLabel?: string;
   /** The app's language, from the store. */
   defaultLanguage?: string;
 };
@@ -61,6 +63,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   state: State = { showIOSModal: false, showPicker: false, date: undefined };
 
   private pickerTimer: ReturnType<typeof setTimeout> | undefined;
+  private removeBackListener: (() => void) | undefined;
   private mounted = false;
 
   componentDidMount(): void {
@@ -70,6 +73,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   componentWillUnmount(): void {
     this.mounted = false;
     if (this.pickerTimer) clearTimeout(this.pickerTimer);
+    this.removeBackListener?.();
   }
 
   shouldComponentUpdate(nextProps: CustomDatePickerInputProps, nextState: State): boolean {
@@ -94,6 +98,12 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
       return;
     }
     this.setState({ showIOSModal: true });
+    // While the sheet is up, back closes it; it must not reach the screen's own back handler.
+    this.removeBackListener?.();
+    this.removeBackListener = addBackListener(() => {
+      this.closeSheet();
+      return true;
+    });
     // The wheel joins a moment later, once the sheet has started to slide in.
     this.pickerTimer = setTimeout(() => {
       this.pickerTimer = undefined;
@@ -117,6 +127,8 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   private readonly closeSheet = () => {
     if (this.pickerTimer) clearTimeout(this.pickerTimer);
     this.pickerTimer = undefined;
+    this.removeBackListener?.();
+    this.removeBackListener = undefined;
     this.setState({ showIOSModal: false, showPicker: false });
   };
 
@@ -126,12 +138,30 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   };
 
   render() {
-    const { style, children, minDate, maxDate, defaultLanguage, modalOverlayStyle, modalStyle, testID } = this.props;
+    const {
+      style,
+      children,
+      minDate,
+      maxDate,
+      defaultLanguage,
+      modalOverlayStyle,
+      modalStyle,
+      testID,
+      accessibilityLabel,
+    } = this.props;
+    const cancelText = translate('date_modal_cancel');
+    const confirmText = translate('date_modal_confirm');
     const { showIOSModal, showPicker } = this.state;
     const baseId = testID ?? 'datePicker';
     return (
       <>
-        <Button onPress={this.onPress} style={style} testID={baseId} accessibilityRole="button">
+        <Button
+          onPress={this.onPress}
+          style={style}
+          testID={baseId}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? 'date'}
+        >
           {children}
         </Button>
         {showIOSModal ? (
@@ -141,7 +171,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
                 style={styles.backdrop}
                 onPress={this.closeSheet}
                 accessibilityRole="none"
-                accessibilityLabel={translate('date_modal_cancel') ?? ''}
+                accessibilityLabel={cancelText || 'cancel'}
                 testID={`${baseId}Backdrop`}
               />
               <View style={[styles.sheet, { height: normalizeSize(260) }, modalStyle]} testID={`${baseId}Sheet`}>
@@ -151,11 +181,19 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
                   end={GRADIENT_END}
                   style={[styles.topBar, { paddingHorizontal: normalizeSize(16), height: normalizeSize(44) }]}
                 >
-                  <Button onPress={this.closeSheet} testID={`${baseId}Cancel`}>
-                    <CustomText label={translate('date_modal_cancel')} fontSize={14} style={flexHelper.whiteText} />
+                  <Button
+                    onPress={this.closeSheet}
+                    testID={`${baseId}Cancel`}
+                    accessibilityLabel={cancelText || 'cancel'}
+                  >
+                    <CustomText label={cancelText} fontSize={14} style={flexHelper.whiteText} />
                   </Button>
-                  <Button onPress={this.onConfirm} testID={`${baseId}Confirm`}>
-                    <CustomText label={translate('date_modal_confirm')} fontSize={14} style={flexHelper.whiteText} />
+                  <Button
+                    onPress={this.onConfirm}
+                    testID={`${baseId}Confirm`}
+                    accessibilityLabel={confirmText || 'confirm'}
+                  >
+                    <CustomText label={confirmText} fontSize={14} style={flexHelper.whiteText} />
                   </Button>
                 </LinearGradient>
                 {showPicker ? (

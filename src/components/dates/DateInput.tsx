@@ -51,6 +51,7 @@ function DateInputView(props: DateInputProps) {
       flightStatus={flightStatus}
       onDateChanged={onDateChanged}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel ?? textLabel}
     >
       {/* The field takes no touches, so a tap anywhere on it reaches the picker. */}
       <View pointerEvents="none">

@@ -89,6 +89,7 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
         <GradientButton
           testID="pnrSearchButton"
           label={text('online_checkin_mbk_button_title')}
+          accessibilityLabel={text('online_checkin_mbk_button_title') || 'search'}
           textColor="white"
           paddingVertical={sizes.ns_10}
           onPress={onPress}
