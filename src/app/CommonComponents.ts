@@ -3,3 +3,5 @@
 export { CountView } from '../components/CountView';
 export { GradientButton } from '../components/GradientButton';
 export { PnrSearch } from '../components/inputs/PnrSearch';
+export { CustomButton } from './landing/CustomButton';
+export { LoadingModal } from './modals/LoadingModal';

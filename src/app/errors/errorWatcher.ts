@@ -1,6 +1,114 @@
-import { waitForever } from '../store/waitForever';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { NETWORK_ERROR } from '../../services/HttpClient';
+import type { Action } from '../Action';
+import * as T from '../ActionTypes';
+import { AppConstants } from '../AppConstants';
+import { translate } from '../i18n/translate';
+import { showHideMainInfoModal } from '../initial/InitialActions';
+import { type ModalVisibilityResult, setModalVisibility } from '../modals/setModalVisibility';
+import { navigationRef } from '../navigation/navigationRef';
+import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../RouteNames';
+import { findErrorCodeAndGetMessage } from './gatewayMessage';
 
-// Error mapping workflows are bound here.
-export function* callErrorWatcher(): Generator {
-  yield* waitForever();
+export const ERROR_TYPE = 'error';
+
+export const ErrorKeys = {
+  general: 'something_went_wrong',
+  sessionEnded: 'your_session_ended',
+  invalidCredentials: 'invalid_credentials',
+  noNetwork: 'check_internet_connection',
+} as const;
+
+const DRAVO_SOURCE = 'ERRDRAVO';
+
+/** What the watcher does for an answered failure. */
+export type ErrorOutcome = 'gateway' | 'general' | 'sessionEnded' | 'invalidCredentials';
+
+// Codes whose message the gateway words itself, per status; 400 is handled apart.
+const gatewayWordedCodes: Record<number, readonly string[]> = {
+  401: ['ERR001', 'ERR010', 'ERR012'],
+  404: ['ERR013'],
+  406: ['ERR016'],
+  409: ['ERR016'],
+  412: ['ERR006'],
+  426: ['ERR002'],
+};
+
+/** The one outcome for a status and the gateway's error code, first matching rule first. */
+export function outcomeFor(status: number, code: unknown): ErrorOutcome {
+  if (status === 502) return 'gateway';
+  if (status === 400) return code === 'ERR005' ? 'sessionEnded' : 'gateway';
+  if (status === 401 && code === 'ERR008') return 'invalidCredentials';
+  const worded = Object.hasOwn(gatewayWordedCodes, status) ? gatewayWordedCodes[status] : undefined;
+  return worded?.includes(code as string) ? 'gateway' : 'general';
+}
+
+function* showKey(key: string) {
+  yield put(showHideMainInfoModal(translate(key) ?? '', true, ERROR_TYPE));
+}
+
+function* showWithoutAnswer(error: any) {
+  if (error?.message === NETWORK_ERROR) yield* showKey(ErrorKeys.noNetwork);
+  else yield put({ type: T.SHOW_GENERAL_ERROR });
+}
+
+function returnToMainDrawer(): void {
+  if (navigationRef.isReady()) navigationRef.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
+}
+
+export function* handleError(action: Action) {
+  const error = action.payload;
+  try {
+    // The error watcher reports a failed hide itself (below), so the step must not send it
+    // back here as another ERROR_HANDLE.
+    const hidden: ModalVisibilityResult = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING, {
+      reportFailure: false,
+    });
+    if (!error?.response || hidden.error) {
+      yield* showWithoutAnswer(error);
+      return;
+    }
+    const { status, data } = error.response;
+    const outcome = outcomeFor(status, data.error);
+    if (outcome === 'gateway') {
+      yield put({ type: T.CHECK_FOR_DRAVO_ERROR, payload: { data, error } });
+    } else if (outcome === 'sessionEnded') {
+      yield* showKey(ErrorKeys.sessionEnded);
+      returnToMainDrawer();
+    } else if (outcome === 'invalidCredentials') {
+      yield* showKey(ErrorKeys.invalidCredentials);
+    } else {
+      yield put({ type: T.SHOW_GENERAL_ERROR });
+    }
+  } catch {
+    yield put({ type: T.SHOW_GENERAL_ERROR });
+  }
+}
+
+export function* showGeneralError() {
+  yield* showKey(ErrorKeys.general);
+}
+
+export function* checkForDravoError(action: Action<{ data: any; error: any }>) {
+  try {
+    const { data, error } = action.payload as { data: any; error: any };
+    if (data.source === DRAVO_SOURCE) {
+      const text = findErrorCodeAndGetMessage(error);
+      if (text !== undefined) {
+        yield put(showHideMainInfoModal(text, true, ERROR_TYPE));
+        return;
+      }
+    }
+    yield put({ type: T.SHOW_GENERAL_ERROR });
+  } catch {
+    yield put({ type: T.SHOW_GENERAL_ERROR });
+  }
+}
+
+export function* callErrorWatcher() {
+  yield all([
+    takeLatest(T.ERROR_HANDLE, handleError),
+    takeLatest(T.SHOW_GENERAL_ERROR, showGeneralError),
+    takeLatest(T.CHECK_FOR_DRAVO_ERROR, checkForDravoError),
+  ]);
 }
