@@ -1,5 +1,7 @@
-import { waitForever } from '../app/store/waitForever';
+import { all, takeLatest } from 'redux-saga/effects';
+import * as ActionTypes from '../app/ActionTypes';
+import { loadSavedBoardingPasses } from './boardingPasses';
 
 export function* callCheckinWatcher() {
-  yield* waitForever();
+  yield all([takeLatest(ActionTypes.CI_BOARDING_PASS_OPERATIONS, loadSavedBoardingPasses)]);
 }

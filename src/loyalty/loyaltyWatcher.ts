@@ -1,5 +1,7 @@
-import { waitForever } from '../app/store/waitForever';
+import { all, takeLatest } from 'redux-saga/effects';
+import * as ActionTypes from '../app/ActionTypes';
+import { autoLoginMember } from './autoLogin';
 
 export function* loyaltyWatcher() {
-  yield* waitForever();
+  yield all([takeLatest(ActionTypes.LY_AUTO_LOGGED_IN, autoLoginMember)]);
 }

@@ -21,6 +21,11 @@ export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+/** Removes several keys in one call. */
+export function removeItems(keys: string[]): Promise<void> {
+  return AsyncStorage.removeMany(keys);
+}
+
 export function clear(): Promise<void> {
   return AsyncStorage.clear();
 }

@@ -1,6 +1,8 @@
-import { waitForever } from '../store/waitForever';
+import { all, takeLatest } from 'redux-saga/effects';
+import * as T from '../ActionTypes';
+import { inactivatePushDevice } from './pushRegistration';
 
-// Push registration workflows are bound here.
+// Device registration per member at the push service.
 export function* vzWatcher(): Generator {
-  yield* waitForever();
+  yield all([takeLatest(T.VZ_INACTIVATE_PROFILE_DEVICE, inactivatePushDevice)]);
 }

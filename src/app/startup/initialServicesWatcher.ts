@@ -1,6 +1,27 @@
-import { waitForever } from '../store/waitForever';
+import { all, takeLatest } from 'redux-saga/effects';
+import * as T from '../ActionTypes';
+import { getFcmToken, proposeDeparturePortByIp, sendFcmToken } from '../push/pushRegistration';
+import { fetchCmsBundle, fetchCmsPortNames, fetchCmsSsr, fetchCmsWebviewContent, loadCmsContent } from './cmsContent';
+import { languageOperations } from './languageOperations';
+import { appLaunchOperations, checkAppVersion, continueAfterLater } from './launchWorkflow';
+import { cacheManagement, getInitialServices } from './referenceData';
 
-// Launch workflows are bound here.
+// Start-up, content and push workflows; a new action of a type cancels the run still going for it.
 export function* getInitialServicesWatcher(): Generator {
-  yield* waitForever();
+  yield all([
+    takeLatest(T.INITIAL_APP_LAUNCH_OPERATIONS, appLaunchOperations),
+    takeLatest(T.INITIAL_CACHE_MANAGEMENT, cacheManagement),
+    takeLatest(T.GET_INITIAL_SERVICES, getInitialServices),
+    takeLatest(T.CHECK_APP_VERSION, checkAppVersion),
+    takeLatest(T.FETCH_CMS_DATA, loadCmsContent),
+    takeLatest(T.CMS_FETCH_SSR, fetchCmsSsr),
+    takeLatest(T.CMS_FETCH_BUNDLE, fetchCmsBundle),
+    takeLatest(T.CMS_FETCH_PORT_NAMES, fetchCmsPortNames),
+    takeLatest(T.CMS_FETCH_WEBVIEW_CONTENT, fetchCmsWebviewContent),
+    takeLatest(T.INITIAL_LANGUAGE_OPERATIONS, languageOperations),
+    takeLatest(T.INITIAL_PRESSED_LATER, continueAfterLater),
+    takeLatest(T.INITIAL_GET_FCM_TOKEN, getFcmToken),
+    takeLatest(T.INITIAL_SEND_FCM_TOKEN, sendFcmToken),
+    takeLatest(T.INITIAL_GET_LOCATION_BY_IP, proposeDeparturePortByIp),
+  ]);
 }

@@ -107,7 +107,13 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   icons: { alignItems: 'center', justifyContent: 'space-around', alignSelf: 'stretch', marginRight: normalizeSize(8) },
   icon: { width: normalizeSize(16), height: normalizeSize(16) },
-  dashed: { flex: 1, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: customColors.black, marginVertical: 4 },
+  dashed: {
+    flex: 1,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: customColors.black,
+    marginVertical: normalizeSize(4),
+  },
   separator: { height: 1, backgroundColor: customColors.greyBottom },
   switch: {
     position: 'absolute',

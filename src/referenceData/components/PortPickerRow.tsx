@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { normalizeSize } from '../../app/normalize/normalizeSize';
 import locationIcon from '../../assets/images/ic_location.svg';
 import { customColors, flexHelper } from '../../components/AppCommons';
+import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
 import type { PortMatrixRecord, PortPickerSection } from '../port/portTypes';
@@ -46,7 +47,12 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
     const { item, section } = this.props;
     const drawn = section.isDisplay && section.data.length > 0;
     return (
-      <Pressable onPress={this.handlePress} testID={`portRow-${item.port}`} accessibilityRole="button">
+      <Button
+        onPress={this.handlePress}
+        android_ripple={undefined}
+        testID={`portRow-${item.port}`}
+        accessibilityLabel={item.cityName || item.portName || item.port}
+      >
         {drawn ? (
           <View>
             <View style={styles.line}>
@@ -75,7 +81,7 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
             <View style={styles.separator} />
           </View>
         ) : null}
-      </Pressable>
+      </Button>
     );
   }
 }

@@ -81,6 +81,51 @@ describe('country tables', () => {
     expect(names).toEqual(sorted);
   });
 
+  it('offer the picker rows in exactly this order', () => {
+    const order = `ng af al dz as ad ao ai ag ar am aw au at az bs bh bd bb by be bz bj bm bt bo ba bw br bn bg bf bi
+      kh cm ca cv ky cf td cl cn co km cd cg ck cr ci hr cu cy cz dk dj dm do ec eg sv gq er ee et fk fo fj fi fr gf pf
+      ga gm ge de gh gi gr gl gd gp gu gt gn gw gy ht hn hk hu is in id ir iq ie it jm jp jo kz ke ki kw kg la lv lb ls
+      lr ly li lt lu mo mk mg mw my mv ml mt mh mq mr mu mx fm md mc mn me ms ma mz mm na nr np nl nc nz ni ne nu kp mp
+      no om pk pw ps pa pg py pe ph pl pt pr qa re ro ru rw kn lc ws sm st sa sn rs sc sl sg sk si sb so za kr es lk sd
+      sr sz se ch sy tw tj tz th tl tg tk to tt tn tr tm tv ug ua ae gb us uy uz vu va ve vn wf ye zm zw`;
+    expect(countryPickerList.map((row) => row.value)).toEqual(order.split(/\s+/));
+  });
+
+  it.each([
+    ['bo', 'Bolivia'],
+    ['bn', 'Brunei'],
+    ['cv', 'Cape Verde'],
+    ['cz', 'Czech Republic'],
+    ['fm', 'Micronesia'],
+    ['ir', 'Iran'],
+    ['la', 'Laos'],
+    ['md', 'Moldova'],
+    ['mk', 'Macedonia'],
+    ['mo', 'Macao'],
+    ['kp', 'North Korea'],
+    ['kr', 'South Korea'],
+    ['ps', 'Palestine'],
+    ['ru', 'Russia'],
+    ['sy', 'Syria'],
+    ['sz', 'Swaziland'],
+    ['tw', 'Taiwan'],
+    ['tz', 'Tanzania'],
+    ['tl', 'Timor-Leste'],
+    ['tr', 'Turkey'],
+    ['va', 'Vatican City'],
+    ['ve', 'Venezuela'],
+    ['vn', 'Vietnam'],
+    ['gb', 'United Kingdom'],
+    ['us', 'United States'],
+    ['hk', 'Hong Kong'],
+    ['fk', 'Falkland Islands'],
+    ['re', 'Réunion'],
+    ['bl', 'Saint Barthélemy'],
+    ['cg', 'Congo, Republic of (Brazzaville)'],
+  ])('name %s in English %j', (code, name) => {
+    expect(countriesByIso2[code].label.en).toBe(name);
+  });
+
   it('share picker rows with the other tables, except the no-break spaces of the Congos', () => {
     for (const row of countryPickerList) {
       if (row.value === 'cd' || row.value === 'cg') continue;

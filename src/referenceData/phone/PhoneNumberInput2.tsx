@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
-import type { Sizes } from '../../app/normalize/normalizeSize';
+import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import { COUNTRY_PICKER_SCREEN } from '../../app/RouteNames';
 import { flexHelper } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -109,7 +109,7 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  dialCode: { flex: 1.4, marginRight: 8 },
+  dialCode: { flex: 1.4, marginRight: normalizeSize(8) },
   number: { flex: 4 },
 });
 

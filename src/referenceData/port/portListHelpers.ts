@@ -1,5 +1,5 @@
 import { translate } from '../../app/i18n/translate';
-import { getCityNameByCode } from './portNames';
+import { modifyPortMatrix } from '../../app/startup/cmsContent';
 import type { PortMatrixRecord, PortPickerLeg, PortPickerSection, PortRecord, ShowPortList } from './portTypes';
 
 export const RECENT_TITLE_KEY = 'port_recent';
@@ -72,30 +72,6 @@ export function findLastByCode(list: PortMatrixRecord[], code: string | undefine
   return undefined;
 }
 
-// Fields laid over from the port definitions, each only when it has a value.
-const nameFields = ['portName', 'cityName', 'countryName', 'country'] as const;
-
-/** A copy of a matrix sorted by lower-cased city name, with the names of the ports laid over. */
-export function sortAndNameMatrix(matrix: PortMatrixRecord[], ports: PortRecord[] | string): PortMatrixRecord[] {
-  const cityKey = (row: PortMatrixRecord) => getCityNameByCode(ports, row.port).toLowerCase();
-  const sorted = deepCopy(matrix).sort((a, b) => {
-    const ka = cityKey(a);
-    const kb = cityKey(b);
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
-  if (!Array.isArray(ports) || ports.length === 0) return sorted;
-  return sorted.map((row) => {
-    const port = getPortObjectByCode(ports, row.port);
-    if (!port) return row;
-    const named: PortMatrixRecord = { ...row };
-    for (const field of nameFields) {
-      const value = port[field];
-      if (value !== undefined && value !== null && value !== '') named[field] = value;
-    }
-    return named;
-  });
-}
-
 /** A departure leg as first built: nothing recent, no favourites, every port. */
 export function newDepartureLeg(portMatrix: PortMatrixRecord[]): PortPickerLeg {
   return [
@@ -118,7 +94,7 @@ export function buildArrivalLeg(
   if (!Array.isArray(arrPorts)) throw new Error('The departure serves no arrival list');
   const recent = decideReturnRecentPorts(departureLeg[RECENT].data, arrPorts);
   const favourites = decideReturnFavPorts(departureLeg[FAVOURITE].data, arrPorts);
-  const arrivals = sortAndNameMatrix(putStarToArrivalPorts(favourites, arrPorts), ports);
+  const arrivals = modifyPortMatrix(putStarToArrivalPorts(favourites, arrPorts), ports);
   return {
     arrivals,
     leg: [

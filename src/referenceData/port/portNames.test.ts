@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateStarredArray, getPortObjectByCode, sortAndNameMatrix } from './portListHelpers';
+import { generateStarredArray, getPortObjectByCode } from './portListHelpers';
 import { getCityNameByCode, getPortNameFromCode } from './portNames';
 
 const ports = [
@@ -37,15 +37,5 @@ describe('port list helpers', () => {
     ]);
     expect(starredFavourites).toEqual([{ port: 'ALA', starred: true }]);
     expect(all[0].starred).toBe(true);
-  });
-
-  it('sort a matrix by city and lay the names over, unknown cities first', () => {
-    const sorted = sortAndNameMatrix(
-      [{ port: 'LOS' }, { port: 'ALA' }, { port: 'ZZZ' }],
-      [...ports, { code: 'ZZZ', cityName: 'abidjan' }],
-    );
-    expect(sorted.map((r) => r.port)).toEqual(['ALA', 'ZZZ', 'LOS']);
-    expect(sorted[2]).toEqual({ port: 'LOS', portName: 'Murtala Muhammed', cityName: 'Lagos' });
-    expect(sortAndNameMatrix([{ port: 'LOS' }], '')).toEqual([{ port: 'LOS' }]);
   });
 });

@@ -124,8 +124,12 @@ describe('picker lists at start-up', () => {
     expect(JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!)).toEqual(lists);
   });
 
-  it('leaves the lists unbuilt when the stored text cannot be parsed', async () => {
-    kv.data.set(SHOW_PORT_LIST_KEY, '{not json');
+  it.each([
+    ['not JSON', '{not json'],
+    ['a number', '5'],
+    ['an object without departure legs', '{"departure":null}'],
+  ])('leaves the lists unbuilt when the stored text is %s', async (_case, text) => {
+    kv.data.set(SHOW_PORT_LIST_KEY, text);
     app = await startApp();
     expect(app.lists()).toBeNull();
     expect(app.seen.some((a) => a.type === T.SET_SHOW_PORT_LIST)).toBe(false);
@@ -226,6 +230,17 @@ describe('choosing a departure', () => {
     expect(codes(app.store.getState().port.depPortList)).toEqual(['LOS']);
     expect(app.store.getState().port.arrPortList).toEqual([]);
     expect(app.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing an arrival', () => {
+  it('for a later leg leaves an empty entry for an earlier leg without one', async () => {
+    app = await startApp();
+    await app.pick('departure', row('LOS'), 1);
+    const lagosArrival = app.returnLeg(1)[2].data.find((r) => r.port === 'IST')!;
+    await app.pick('return', lagosArrival, 1);
+    expect(app.store.getState().port.arrPortList).toEqual([{}, lagosArrival]);
+    expect(app.navigation.goBack).toHaveBeenCalledTimes(2);
   });
 });
 

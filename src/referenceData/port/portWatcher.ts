@@ -76,6 +76,13 @@ function withoutArrival(arrPortList: any[], k: number): any[] {
   return copy;
 }
 
+/** The list with leg k's entry set; legs before it that have none get an empty record. */
+function withEntry(list: any[], k: number, item: unknown): any[] {
+  const copy = Array.from({ length: Math.max(list.length, k + 1) }, (_, i) => list[i] ?? {});
+  copy[k] = item;
+  return copy;
+}
+
 export function* selectPort(action: Action): Generator<any, void, any> {
   const { item, type, navigation } = action.payload ?? {};
   try {
@@ -85,9 +92,7 @@ export function* selectPort(action: Action): Generator<any, void, any> {
     const lists = yield* searchUndoneLists();
 
     if (type === 'departure') {
-      const depPortList = [...port.depPortList];
-      depPortList[k] = item;
-      yield put({ type: T.SET_DEP_PORT_LIST, payload: depPortList });
+      yield put({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, item) });
       yield put({ type: T.SET_ARR_PORT_LIST, payload: withoutArrival(port.arrPortList, k) });
 
       if (!lists) return;
@@ -105,8 +110,7 @@ export function* selectPort(action: Action): Generator<any, void, any> {
     }
 
     if (type === 'return') {
-      const arrPortList = [...port.arrPortList];
-      arrPortList[k] = item;
+      const arrPortList = withEntry(port.arrPortList, k, item);
       yield put({ type: T.SET_ARR_PORT_LIST_AND_VISIBILITY, payload: arrPortList });
       yield put({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
       yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
@@ -191,7 +195,10 @@ export function* preparePortPickerLists(action: Action): Generator<any, void, an
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
     const count: number = yield select(selectSearchComponentCount);
     const text: string | null = yield call(getItem, SHOW_PORT_LIST_KEY);
-    const stored: ShowPortList | null = text ? JSON.parse(text) : null;
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    // A stored text that is not a set of lists counts as unreadable: the lists stay unbuilt.
+    if (parsed !== null && !Array.isArray((parsed as ShowPortList)?.departure)) return;
+    const stored = parsed as ShowPortList | null;
 
     if (stored) {
       let lists = stored;
@@ -231,12 +238,8 @@ export function* switchLegPorts(action: Action): Generator<any, void, any> {
     yield put({ type: T.SET_SHOW_PORT_LIST, payload: copy });
     yield put({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
 
-    const depPortList = [...port.depPortList];
-    depPortList[k] = oldArrival;
-    const arrPortList = [...port.arrPortList];
-    arrPortList[k] = oldDeparture;
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: depPortList });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: arrPortList });
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, oldArrival) });
+    yield put({ type: T.SET_ARR_PORT_LIST, payload: withEntry(port.arrPortList, k, oldDeparture) });
   } catch {
     // Nothing more to do; what was put stays.
   }

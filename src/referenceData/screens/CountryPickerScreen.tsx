@@ -3,6 +3,7 @@ import { Dimensions, FlatList, type ListRenderItemInfo, StyleSheet, View } from 
 import { connect } from 'react-redux';
 import { translate } from '../../app/i18n/translate';
 import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
+import type { RootState } from '../../app/store/rootReducer';
 import searchIcon from '../../assets/images/ic_search_icon.svg';
 import { customColors } from '../../components/AppCommons';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -17,9 +18,10 @@ export type CountryPickerParams = {
   title?: string;
 };
 
+// As a stack screen receives them: the navigator types the parameters loosely.
 type OwnProps = {
   navigation: { goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void };
-  route: { params: CountryPickerParams };
+  route: { params?: Readonly<Partial<CountryPickerParams>> };
 };
 
 type StateProps = { sizes: Sizes; defaultLanguage: string };
@@ -121,7 +123,7 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
+const mapStateToProps = (state: RootState): StateProps => ({
   sizes: state.normalize.sizes,
   defaultLanguage: state.initial.defaultLanguage,
 });

@@ -3,7 +3,8 @@ import isEqual from 'react-fast-compare';
 import { SectionList, type SectionListData, type SectionListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { translate } from '../../app/i18n/translate';
-import type { Sizes } from '../../app/normalize/normalizeSize';
+import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
+import type { RootState } from '../../app/store/rootReducer';
 import searchIcon from '../../assets/images/ic_search_icon.svg';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -27,9 +28,10 @@ export const PORT_SEARCH_MAX_LENGTH = 50;
 
 export type PortPickerParams = { title?: string; selectType: PortSelectType; tabBarVisible?: boolean };
 
+// As a stack screen receives them: the navigator types the parameters loosely.
 type OwnProps = {
   navigation: { goBack: () => void };
-  route: { params: PortPickerParams };
+  route: { params?: Readonly<Partial<PortPickerParams>> };
 };
 
 type StateProps = { showPortList: ShowPortList | null; sizes: Sizes; selectedComponentIndex?: number };
@@ -97,10 +99,16 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
 
   private readonly goBack = () => this.props.navigation.goBack();
 
-  private readonly onSearch = (text: string) => this.props.searchPorts(text, this.props.route.params?.selectType);
+  // A picker opened without a list type has nothing to search or choose.
+  private readonly onSearch = (text: string) => {
+    const type = this.props.route.params?.selectType;
+    if (type) this.props.searchPorts(text, type);
+  };
 
-  private readonly onPortSelected = (item: PortMatrixRecord) =>
-    this.props.setPort(item, this.props.route.params?.selectType, this.props.navigation);
+  private readonly onPortSelected = (item: PortMatrixRecord) => {
+    const type = this.props.route.params?.selectType;
+    if (type) this.props.setPort(item, type, this.props.navigation);
+  };
 
   private readonly renderItem = ({
     item,
@@ -149,6 +157,7 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
               initialNumToRender={3}
               showsVerticalScrollIndicator={false}
               stickySectionHeadersEnabled={false}
+              testID="portPickerList"
             />
           ) : (
             <InlineLoading isVisible dimensions={120} />
@@ -159,7 +168,7 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
+const mapStateToProps = (state: RootState): StateProps => ({
   showPortList: state.port.showPortList,
   sizes: state.normalize.sizes,
   selectedComponentIndex: state.booking.selectedComponentIndex,
@@ -173,5 +182,9 @@ export default PortPickerScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: customColors.mainBackground },
-  sectionHeader: { backgroundColor: customColors.mainBackground, paddingHorizontal: 16, paddingVertical: 4 },
+  sectionHeader: {
+    backgroundColor: customColors.mainBackground,
+    paddingHorizontal: normalizeSize(16),
+    paddingVertical: normalizeSize(4),
+  },
 });

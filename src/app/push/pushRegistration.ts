@@ -1,0 +1,84 @@
+import { call, put, select } from 'redux-saga/effects';
+import {
+  getPushToken,
+  hasPushPermission,
+  requestPushPermission as requestPlatformPermission,
+} from '../../platform/push';
+import { GatewayServices } from '../../services/GatewayServices';
+import type { Action } from '../Action';
+import * as T from '../ActionTypes';
+import { appConfig } from '../config';
+
+// Push permission, the device token and its registration against a booking. None of
+// these steps ever tells the traveller about a failure.
+
+type PushReadState = {
+  initial: { fcmToken: string; defaultLanguage: string; pushNotificationsEnabled: boolean };
+  loyalty?: { memberData?: any };
+};
+
+const selectInitial = (state: PushReadState) => state.initial;
+
+/** The launch's permission step: asks only when the app does not hold the permission yet. */
+export function* requestPushPermission(): Generator<any, void, any> {
+  try {
+    const granted: boolean = yield call(hasPushPermission);
+    if (!granted) yield call(requestPlatformPermission);
+  } catch {
+    // The notification setting is not tied to the answer.
+  }
+}
+
+export function* getFcmToken(): Generator<any, void, any> {
+  try {
+    const granted: boolean = yield call(hasPushPermission);
+    if (!granted) return;
+    const token: string = yield call(getPushToken);
+    if (token) yield put({ type: T.SET_FCM_TOKEN, payload: token });
+  } catch {
+    // fcmToken keeps its value.
+  }
+}
+
+/** Registers the device for a booking while the traveller has notifications on. */
+export function* sendFcmToken(action: Action<string>): Generator<any, void, any> {
+  try {
+    const { fcmToken, defaultLanguage, pushNotificationsEnabled } = yield select(selectInitial);
+    if (!pushNotificationsEnabled) return;
+    // Without a token the service could only record an empty device against the booking.
+    if (!fcmToken) return;
+    yield call(GatewayServices.vzInsertFCMToken, fcmToken, action.payload, defaultLanguage);
+  } catch {
+    // A failed registration changes nothing for the booking.
+  }
+}
+
+/** Proposes the device's nearest airport, from the payload's port list, as the departure. */
+export function* proposeDeparturePortByIp(action: Action<any[]>): Generator<any, void, any> {
+  try {
+    const { defaultLanguage } = yield select(selectInitial);
+    const answer = yield call(GatewayServices.getLocationByIp, defaultLanguage);
+    if (!answer || answer.Error) return;
+    const code = answer.Data?.IATACode;
+    const item = (action.payload ?? []).find((port: any) => port?.port === code);
+    if (!item) return;
+    yield put({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
+  } catch {
+    // The departure stays as it was.
+  }
+}
+
+/** Takes the device off the member's profile at the push service. */
+export function* inactivatePushDevice(): Generator<any, void, any> {
+  try {
+    const state: PushReadState = yield select();
+    const member = state.loyalty?.memberData as Record<string, any> | undefined;
+    yield call(GatewayServices.vzInactivateProfileDevice, {
+      accessToken: appConfig.pushAccessToken,
+      membershipId: member?.membershipId ?? '',
+      deviceToken: state.initial.fcmToken,
+    });
+  } catch {
+    // Nothing to tell the member.
+  }
+}

@@ -1,0 +1,213 @@
+import { call, put, select } from 'redux-saga/effects';
+import { setItem } from '../../platform/keyValueStore';
+import { getCityNameByCode } from '../../referenceData/port/portNames';
+import { GatewayServices } from '../../services/GatewayServices';
+import * as T from '../ActionTypes';
+import type { RootState } from '../store/rootReducer';
+import { CHANGES_TIMESTAMP_KEY, type ChangeStamps, type Flow, isCmsLatest } from './languageOperations';
+import { holdsValue, readStoredJson } from './storedJson';
+
+export const WEBVIEW_SLOTS = [
+  'checkinRules',
+  'membershipRules',
+  'travelInformationDuringFlight',
+  'travelInformationBeforeFlight',
+  'travelInformationDestination',
+  'travelInformationAirport',
+  'safetyInformation',
+  'onBoardServices',
+  'experienceFleet',
+  'customerCommitment',
+  'termsAndConditions',
+  'cityGuideWestAfrica',
+  'cityGuideNigeria',
+  'cityGuideAfrica',
+  'loyaltyBenefits',
+  'loyaltyInformation',
+] as const;
+
+/** Device copies of the five content kinds, by stamp field. */
+export const CONTENT_COPY_KEYS = {
+  campaign: 'campaign',
+  port_names: 'portNames',
+  bundle: 'bundle',
+  ssr: 'ssr',
+  page: 'webviewContent',
+} as const;
+
+export type WebviewContent = Record<(typeof WEBVIEW_SLOTS)[number], Record<string, any>>;
+
+/** Compared against when the content service could not be asked. */
+export function contentFallbackStamps(): ChangeStamps {
+  return { campaign: 1, port_names: 1, bundle: 1, ssr: 1, page: 1, properties: { mobile: { en: 1 } } };
+}
+
+/** The pages sorted into their named slots; a later page of a key replaces an earlier one. */
+export function separateWebviewContent(pages: Array<Record<string, any>>): WebviewContent {
+  const slots = {} as WebviewContent;
+  for (const slot of WEBVIEW_SLOTS) slots[slot] = {};
+  for (const page of pages) {
+    const key = page?.key;
+    if ((WEBVIEW_SLOTS as readonly string[]).includes(key)) slots[key as keyof WebviewContent] = page;
+  }
+  return slots;
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A copy of the gateway's ports with the content service's names laid over them. */
+export function modifyPorts(ports: any[], portNames: any[] | null | undefined): any[] {
+  const copy = structuredClone(ports);
+  if (!Array.isArray(portNames) || portNames.length === 0) return copy;
+  const namesByCode = new Map<unknown, any[]>();
+  for (const names of portNames) {
+    const list = namesByCode.get(names?.code) ?? [];
+    list.push(names);
+    namesByCode.set(names?.code, list);
+  }
+  for (const port of copy) {
+    for (const names of namesByCode.get(port?.code) ?? []) {
+      for (const field of ['portName', 'cityName', 'countryName']) {
+        if (filled(names[field])) port[field] = names[field];
+      }
+    }
+  }
+  return copy;
+}
+
+/** A copy of the matrix sorted by city name, its departure records named after their ports. */
+export function modifyPortMatrix(portMatrix: any[], ports: any[] | string | null | undefined): any[] {
+  const cityKey = (record: any) => getCityNameByCode(ports as any, record?.port).toLowerCase();
+  const copy = structuredClone(portMatrix)
+    .map((record: any) => ({ record, key: cityKey(record) }))
+    .sort((a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((entry: { record: any }) => entry.record);
+  if (!Array.isArray(ports) || ports.length === 0) return copy;
+  for (const record of copy) {
+    const port = ports.find((p) => p?.code === record?.port);
+    if (!port) continue;
+    for (const field of ['portName', 'cityName', 'countryName', 'country']) {
+      if (filled(port[field])) record[field] = port[field];
+    }
+  }
+  return copy;
+}
+
+type Kind = {
+  stamp: string;
+  request: (lang: string) => Promise<any>;
+  action: string;
+  copyKey: string;
+  sort?: (answer: any) => any;
+};
+
+const kinds: Record<string, Kind> = {
+  campaign: {
+    stamp: 'campaign',
+    request: (lang) => GatewayServices.getCampaigns(lang),
+    action: T.SET_CMS_CAMPAIGN,
+    copyKey: CONTENT_COPY_KEYS.campaign,
+  },
+  port_names: {
+    stamp: 'port_names',
+    request: (lang) => GatewayServices.getPortNamesByLang(lang),
+    action: T.SET_CMS_PORT_NAMES,
+    copyKey: CONTENT_COPY_KEYS.port_names,
+  },
+  bundle: {
+    stamp: 'bundle',
+    request: (lang) => GatewayServices.getBundleData(lang),
+    action: T.SET_CMS_BUNDLE,
+    copyKey: CONTENT_COPY_KEYS.bundle,
+  },
+  ssr: {
+    stamp: 'ssr',
+    request: (lang) => GatewayServices.getSsr(lang),
+    action: T.SET_CMS_SSR,
+    copyKey: CONTENT_COPY_KEYS.ssr,
+  },
+  page: {
+    stamp: 'page',
+    request: (lang) => GatewayServices.getWebviewContent(lang),
+    action: T.SET_CMS_WEBVIEW_CONTENT,
+    copyKey: CONTENT_COPY_KEYS.page,
+    sort: separateWebviewContent,
+  },
+};
+
+const selectInitial = (state: RootState) => state.initial;
+
+function* fetchKind(kind: Kind): Flow {
+  const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
+  if (!apiChangesServiceActivity) return;
+  try {
+    const answer = yield call(kind.request, String(defaultLanguage).toLowerCase());
+    const result = kind.sort ? kind.sort(answer) : answer;
+    yield put({ type: kind.action, payload: result });
+    yield call(setItem, kind.copyKey, JSON.stringify(result));
+  } catch {
+    try {
+      const copy = yield call(readStoredJson, kind.copyKey);
+      if (holdsValue(copy)) yield put({ type: kind.action, payload: copy });
+    } catch {
+      // no usable copy: the field keeps what it holds
+    }
+  }
+}
+
+export function* fetchCmsCampaign(): Flow {
+  yield call(fetchKind, kinds.campaign);
+}
+export function* fetchCmsPortNames(): Flow {
+  yield call(fetchKind, kinds.port_names);
+}
+export function* fetchCmsBundle(): Flow {
+  yield call(fetchKind, kinds.bundle);
+}
+export function* fetchCmsSsr(): Flow {
+  yield call(fetchKind, kinds.ssr);
+}
+export function* fetchCmsWebviewContent(): Flow {
+  yield call(fetchKind, kinds.page);
+}
+
+const fetchers: Record<string, () => Flow> = {
+  campaign: fetchCmsCampaign,
+  port_names: fetchCmsPortNames,
+  bundle: fetchCmsBundle,
+  ssr: fetchCmsSsr,
+  page: fetchCmsWebviewContent,
+};
+
+/** Each kind from its copy while its stamp is unchanged, else downloaded; answers whether it got through. */
+export function* loadCmsContent(): Flow<boolean> {
+  try {
+    const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
+    let fresh: ChangeStamps = contentFallbackStamps();
+    if (apiChangesServiceActivity) {
+      try {
+        fresh = yield call(GatewayServices.getApiChangesTime);
+      } catch {
+        fresh = contentFallbackStamps();
+      }
+    }
+    const stored: ChangeStamps | undefined = yield call(readStoredJson, CHANGES_TIMESTAMP_KEY);
+    for (const name of Object.keys(kinds)) {
+      const kind = kinds[name];
+      if (isCmsLatest(fresh, stored, defaultLanguage, kind.stamp)) {
+        const copy = yield call(readStoredJson, kind.copyKey);
+        if (holdsValue(copy)) {
+          yield put({ type: kind.action, payload: copy });
+        } else {
+          yield call(fetchers[name]);
+        }
+      } else {
+        yield call(fetchers[name]);
+      }
+    }
+    yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(fresh));
+    return true;
+  } catch {
+    return false;
+  }
+}

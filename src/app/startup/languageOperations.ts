@@ -1,0 +1,218 @@
+import dayjs from 'dayjs';
+import { call, put } from 'redux-saga/effects';
+import { readTextFile, writeTextFile } from '../../platform/fileStore';
+import { clear, getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
+import { GatewayServices } from '../../services/GatewayServices';
+import * as T from '../ActionTypes';
+import { AppConstants } from '../AppConstants';
+import { enTranslations } from '../i18n/enTranslations';
+import { setI18nConfig } from '../i18n/translate';
+import { readStoredJson } from './storedJson';
+
+export type Flow<R = void> = Generator<any, R, any>;
+
+/** The content service's change record; stamps are compared only for equality. */
+export type ChangeStamps = Record<string, any>;
+
+export type TranslationReadResult = { isTranslationFileInFileSystem: boolean; translation: string };
+
+export const CHANGES_TIMESTAMP_KEY = 'changesTimestamp';
+export const LANGUAGE_STORAGE_KEY = 'langFromStorage';
+export const CACHE_VERSION_KEY = 'cacheVersion';
+
+export const LANGUAGE_LIST = ['en'];
+
+export const CONTENT_KINDS = ['campaign', 'port_names', 'bundle', 'ssr', 'page'] as const;
+
+/** Stands in for the change record when the content service cannot be asked. */
+export function fallbackChangeStamps(): ChangeStamps {
+  return {
+    campaign: 1,
+    port_names: 1,
+    bundle: 1,
+    ssr: 1,
+    page: 1,
+    properties: { mobile: { en: 1 } },
+    checkinAvailable: true,
+    manageAvailable: true,
+    announcement: { status: false },
+    maintenance: { status: false },
+    storeLink: { ios: '', android: '' },
+    cache: false,
+  };
+}
+
+const translationFileName = (code: string) => `${code}.json`;
+
+function isTable(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isTableText(text: string): boolean {
+  try {
+    return isTable(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** The built-in table stands for every language. */
+export function decideTranslationByLangCode(_code: string): Record<string, string> {
+  return enTranslations;
+}
+
+/** The only language the app offers is English, whatever the device prefers. */
+export function decideLangFromDevice(): string {
+  return 'en';
+}
+
+/**
+ * The stored translation table of a language, or the built-in one. A file that is not
+ * a JSON table counts as missing, so a damaged file is replaced rather than installed.
+ */
+export async function readTranslationFile(code: string): Promise<TranslationReadResult> {
+  try {
+    const text = await readTextFile(translationFileName(code));
+    if (isTableText(text)) return { isTranslationFileInFileSystem: true, translation: text };
+  } catch {
+    // no file: the built-in table below
+  }
+  return { isTranslationFileInFileSystem: false, translation: JSON.stringify(decideTranslationByLangCode(code)) };
+}
+
+export async function clearKeyValueStore(): Promise<void> {
+  try {
+    const keys = await getAllKeys();
+    if (keys.length > 0) await clear();
+  } catch {
+    // a store that cannot be cleared is left as it is
+  }
+}
+
+/** Whether the stored copy of a kind is still current by its change stamp. */
+export function isCmsLatest(
+  fresh: ChangeStamps | null | undefined,
+  stored: ChangeStamps | null | undefined,
+  language: string,
+  kind: string,
+): boolean {
+  if (!stored) return false;
+  if (kind === 'translations') {
+    return language === 'en' && fresh?.properties?.mobile?.en === stored.properties?.mobile?.en;
+  }
+  if ((CONTENT_KINDS as readonly string[]).includes(kind)) return fresh?.[kind] === stored[kind];
+  return false;
+}
+
+async function writeTranslationFileQuietly(code: string, text: string): Promise<void> {
+  try {
+    await writeTextFile(translationFileName(code), text);
+  } catch {
+    // the table in memory is installed all the same
+  }
+}
+
+/** Installs a table; should it not install, the built-in table does, so the app always has its texts. */
+function installTranslation(language: string, text: string): void {
+  try {
+    setI18nConfig(language, text);
+  } catch {
+    setI18nConfig(language, JSON.stringify(decideTranslationByLangCode(language)));
+  }
+}
+
+function* installFromFileOrBuiltIn(code: string, language: string): Flow {
+  const result: TranslationReadResult = yield call(readTranslationFile, code);
+  if (!result.isTranslationFileInFileSystem) yield call(writeTranslationFileQuietly, code, result.translation);
+  if (code === language) yield call(installTranslation, language, result.translation);
+}
+
+function* downloadTranslation(code: string, language: string): Flow {
+  let text: string | undefined;
+  try {
+    const table = yield call(GatewayServices.getCMSTranslations, 'mobile', code);
+    // An answer that is not a table is no translation file.
+    if (isTable(table)) text = JSON.stringify(table);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) {
+    yield call(installFromFileOrBuiltIn, code, language);
+    return;
+  }
+  yield call(writeTranslationFileQuietly, code, text);
+  if (code === language) yield call(installTranslation, language, text);
+}
+
+function* chooseLanguage(): Flow<string> {
+  const stored: string | null = yield call(getItem, LANGUAGE_STORAGE_KEY);
+  return (stored || decideLangFromDevice()).toLowerCase();
+}
+
+/** First start-up step: change stamps, notices, language and the translation table; always ends the splash phase. */
+export function* languageOperations(): Flow {
+  let record: ChangeStamps;
+  let stampsObtained: boolean;
+  try {
+    record = yield call(GatewayServices.getApiChangesTime);
+    stampsObtained = true;
+  } catch {
+    record = fallbackChangeStamps();
+    stampsObtained = false;
+  }
+
+  try {
+    if (record.cache === true) {
+      yield call(clearKeyValueStore);
+      yield call(setItem, CACHE_VERSION_KEY, AppConstants.cache_version);
+    }
+    const language: string = yield call(chooseLanguage);
+    yield put({
+      type: T.INITIAL_SET_ANNOUNCEMENT_MAINTENANCE_STORE_LINKS,
+      payload: {
+        maintenance: record.maintenance,
+        announcement: record.announcement,
+        iosStoreLink: record.storeLink.ios,
+        androidStoreLink: record.storeLink.android,
+      },
+    });
+    // Under maintenance no language is set and no table installed: only the notice shows.
+    if (record.maintenance.status !== true) {
+      yield put({
+        type: T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY,
+        payload: { checkinAvailable: record.checkinAvailable, manageAvailable: record.manageAvailable },
+      });
+      yield put({ type: T.INITIAL_SET_API_CHANGES_SERVICE_ACTIVITY, payload: stampsObtained });
+      dayjs.locale(language);
+      yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: language });
+
+      const stored: ChangeStamps | undefined = yield call(readStoredJson, CHANGES_TIMESTAMP_KEY);
+      if (stampsObtained) {
+        for (const code of LANGUAGE_LIST) {
+          if (isCmsLatest(record, stored, code, 'translations')) {
+            yield call(installFromFileOrBuiltIn, code, language);
+          } else {
+            yield call(downloadTranslation, code, language);
+          }
+        }
+      } else {
+        yield call(installFromFileOrBuiltIn, language, language);
+      }
+
+      // Only the translation stamp is taken over here; the content load stores the whole record.
+      if (stored) {
+        const copy = { ...stored, properties: { ...stored.properties, mobile: record.properties.mobile } };
+        yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(copy));
+      }
+    }
+  } catch {
+    let language = decideLangFromDevice();
+    try {
+      language = yield call(chooseLanguage);
+    } catch {
+      // a store that cannot be read leaves the device language
+    }
+    yield call(installFromFileOrBuiltIn, language, language);
+  }
+  yield put({ type: T.INITIAL_SET_APP_CAN_LAUNCH, payload: true });
+}

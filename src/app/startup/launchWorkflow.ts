@@ -1,0 +1,96 @@
+import { call, put, select } from 'redux-saga/effects';
+import { getItem, setItem } from '../../platform/keyValueStore';
+import { GatewayServices } from '../../services/GatewayServices';
+import type { Action } from '../Action';
+import * as T from '../ActionTypes';
+import { AppConstants } from '../AppConstants';
+import type { Notice } from '../initial/initialReducer';
+import { requestPushPermission } from '../push/pushRegistration';
+import { loadCmsContent } from './cmsContent';
+import { clearKeyValueStore, type Flow } from './languageOperations';
+import { cacheManagement } from './referenceData';
+
+// The launch from the landing screen: version verdict, device cache version, content,
+// reference data, push permission, then the loyalty feature moves on from the landing screen.
+
+export const CACHE_VERSION_KEY = 'cacheVersion';
+/** The gateway knows every build of this app by the Android word. */
+export const VERSION_CHECK_PLATFORM = 'android';
+export const VERSION_CHECK_APP_VERSION = '2.1.3.53.1';
+
+const OK = 'OK';
+
+type LaunchReadState = { initial: { x_key: string; maintenance: Notice } };
+
+const selectInitial = (state: LaunchReadState) => state.initial;
+
+/** True when this version may run without an update; a failed check counts as no update needed. */
+export function* checkAppVersion(): Flow<boolean> {
+  const { x_key } = yield select(selectInitial);
+  let result: unknown;
+  try {
+    const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, VERSION_CHECK_APP_VERSION);
+    result = answer?.status;
+  } catch {
+    result = OK;
+  }
+  yield put({
+    type: T.INITIAL_SET_VERSION_CHECK,
+    payload: { isVersionCheckModalOpen: result !== OK, updateType: result },
+  });
+  return result === OK;
+}
+
+function storedVersionText(stored: string | null): string | undefined {
+  if (stored === null) return undefined;
+  const value = JSON.parse(stored);
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+/** Wipes the key-value store when its contents were written by an incompatible version. */
+export function* checkCacheVersion(): Flow {
+  try {
+    const stored: string | null = yield call(getItem, CACHE_VERSION_KEY);
+    const version = storedVersionText(stored);
+    const compatible =
+      version !== undefined &&
+      (version === AppConstants.cache_version || AppConstants.compatible_cache_versions.includes(version));
+    if (!compatible) yield call(clearKeyValueStore);
+    yield call(setItem, CACHE_VERSION_KEY, JSON.stringify(AppConstants.cache_version));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function* appLaunchOperations(action: Action): Flow {
+  try {
+    const { maintenance } = yield select(selectInitial);
+    // The landing screen keeps the maintenance notice; nothing else happens.
+    if (maintenance?.status === true) return;
+    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: true });
+    // An update prompt is open: the spinner stays under it.
+    const mayGoOn: boolean = yield call(checkAppVersion);
+    if (!mayGoOn) return;
+    yield call(checkCacheVersion);
+    yield call(loadCmsContent);
+    yield call(cacheManagement);
+    yield call(requestPushPermission);
+    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
+    yield put({ type: T.LY_AUTO_LOGGED_IN, payload: action.payload });
+  } catch {
+    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
+  }
+}
+
+/** "Later" on an update that may wait: the launch goes on without the cache-version check and push permission. */
+export function* continueAfterLater(action: Action): Flow {
+  try {
+    yield put({ type: T.INITIAL_SET_VERSION_CHECK, payload: { isVersionCheckModalOpen: false, updateType: OK } });
+    yield call(loadCmsContent);
+    yield call(cacheManagement);
+    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
+    yield put({ type: T.LY_AUTO_LOGGED_IN, payload: action.payload });
+  } catch {
+    // Nothing to tell; the prompt is closed.
+  }
+}

@@ -1,0 +1,200 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { all, call, put, select } from 'redux-saga/effects';
+import { type CacheStamp, isBeforeDate } from '../../components/dates/dateHelpers';
+import { setItem } from '../../platform/keyValueStore';
+import { GatewayServices } from '../../services/GatewayServices';
+import * as T from '../ActionTypes';
+import { AppConstants } from '../AppConstants';
+import { now } from '../clock';
+import { translate } from '../i18n/translate';
+import type { AgeLimits } from '../initial/initialReducer';
+import { modifyPortMatrix, modifyPorts } from './cmsContent';
+import type { Flow } from './languageOperations';
+import { holdsValue, readStoredJson } from './storedJson';
+
+dayjs.extend(customParseFormat);
+
+// The gateway's reference data (parameters, ports, port matrix) and the device copy of
+// it that serves every start until the clock hour in which it was fetched has ended.
+
+export const INITIAL_CACHE_DATA_KEY = 'initialCacheData';
+export const PUSH_NOTIFICATION_KEY = 'pushNotification';
+
+export const TRIP_TYPE_VALUES = ['ONE_WAY', 'ROUND_TRIP', 'MULTI_DIRECTIONAL'];
+export const FALLBACK_CABIN_CLASSES = ['BUSINESS', 'ECONOMY'];
+export const OFFERED_LANGUAGES = [{ code: 'EN', name: 'English' }];
+
+const CACHE_STAMP_FORMAT = 'DD.MM.YYYY.HH';
+
+type ReferenceReadState = {
+  initial: { x_key: string; cmsPortNames: any[]; initialAgeLimits: AgeLimits | undefined };
+};
+
+const selectInitial = (state: ReferenceReadState) => state.initial;
+
+export function toCacheStamp(date: Date): CacheStamp {
+  return dayjs(date).format(CACHE_STAMP_FORMAT);
+}
+
+/** The stamp after which a copy saved at `savedDate` is stale. */
+export function cacheLimit(savedDate: CacheStamp): CacheStamp {
+  const saved = dayjs(savedDate, CACHE_STAMP_FORMAT, true);
+  if (!saved.isValid()) throw new Error('Unreadable cache stamp');
+  const { cacheTime, timeType } = AppConstants.cache;
+  return toCacheStamp(saved.add(cacheTime, timeType as 'hours').toDate());
+}
+
+/** Sorts the list in place by currency code and gives it back. */
+export function modifyCurrencyList(list: any[]): any[] {
+  return list.sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+}
+
+/** The trip types labelled in the language installed now. */
+export function modifyTripTypeList(types: string[]): { label: string | undefined; value: string }[] {
+  return types.map((type) => ({ label: translate(`search_${type.toLowerCase()}`), value: type }));
+}
+
+/** Passenger type -> sector -> bounds, from the gateway's list of age limits. */
+export function generateAgeLimits(ageLimits: any[] | undefined): Record<string, Record<string, any>> {
+  const result: Record<string, Record<string, any>> = {};
+  for (const entry of ageLimits ?? []) {
+    for (const limit of entry.limits ?? []) {
+      result[entry.passengerType] ??= {};
+      result[entry.passengerType][limit.sector] ??= {};
+      const bounds = result[entry.passengerType][limit.sector];
+      if (!bounds.max) bounds.max = limit.max?.age;
+      if (bounds.min) {
+        bounds.max = limit.max?.age;
+        bounds.min = limit.min?.age;
+      } else {
+        bounds.min = limit.min?.age;
+      }
+    }
+  }
+  return result;
+}
+
+function ageLimitsOr(ageLimits: any[] | undefined, defaults: AgeLimits | undefined) {
+  const built = generateAgeLimits(ageLimits);
+  return Object.keys(built).length > 0 ? built : structuredClone(defaults);
+}
+
+// A copy that cannot serve as reference data is treated as absent, so that the gateway is asked
+// again instead of the launch failing on it for as long as it stays stored.
+function usableCacheRecord(record: any): boolean {
+  return (
+    record !== null &&
+    typeof record === 'object' &&
+    typeof record.savedDate === 'string' &&
+    dayjs(record.savedDate, CACHE_STAMP_FORMAT, true).isValid() &&
+    record.parameters !== null &&
+    typeof record.parameters === 'object' &&
+    record.parameters.currencies?.defaultCurrency !== undefined &&
+    Array.isArray(record.ports) &&
+    Array.isArray(record.portMatrix)
+  );
+}
+
+function* readCacheRecord(): Flow<any> {
+  try {
+    const record = yield call(readStoredJson, INITIAL_CACHE_DATA_KEY);
+    return usableCacheRecord(record) ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fetches the reference data from the gateway, sets it and keeps a copy; false when that failed. */
+export function* getInitialServices(): Flow<boolean> {
+  try {
+    const { x_key, cmsPortNames, initialAgeLimits } = yield select(selectInitial);
+    const [parameters, gatewayPorts, gatewayPortMatrix] = yield all([
+      call(GatewayServices.getParameters, x_key),
+      call(GatewayServices.getPorts, x_key),
+      call(GatewayServices.getPortMatrix, x_key),
+    ]);
+    const defaultCurrency = parameters.currencies.defaultCurrency;
+    yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
+
+    const ports = modifyPorts(gatewayPorts, cmsPortNames);
+    const portMatrix = modifyPortMatrix(gatewayPortMatrix, ports);
+    const currencyList = modifyCurrencyList(parameters.currencies.values);
+    const tripTypeList = modifyTripTypeList(TRIP_TYPE_VALUES);
+    const ageLimits = ageLimitsOr(parameters.ageLimits, initialAgeLimits);
+
+    yield put({
+      type: T.INITIAL_SET_INITIAL_DATA,
+      payload: {
+        ports,
+        portMatrix,
+        currencyList,
+        nameTitleList: parameters.nameTitles,
+        cabinClassList: parameters.cabinClasses,
+        defaultCurrency,
+        tripTypeList,
+        languageList: OFFERED_LANGUAGES,
+        ageLimits,
+      },
+    });
+
+    const { tripTypes: _dropped, ...cachedParameters } = parameters;
+    const record = {
+      savedDate: toCacheStamp(now()),
+      parameters: cachedParameters,
+      portMatrix,
+      ports,
+      currencyList,
+      tripTypeList,
+      languageList: OFFERED_LANGUAGES,
+    };
+    yield call(setItem, INITIAL_CACHE_DATA_KEY, JSON.stringify(record));
+    yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+    return true;
+  } catch {
+    // Flight search still needs cabin classes; the rest stays as it was and nothing is cached.
+    yield put({ type: T.INITIAL_SET_CABIN_CLASS_LIST, payload: FALLBACK_CABIN_CLASSES });
+    return false;
+  }
+}
+
+/** Sets the reference data from the device copy while it is fresh, else from the gateway. */
+export function* cacheManagement(): Flow<boolean> {
+  let answer: boolean;
+  try {
+    const { cmsPortNames, initialAgeLimits } = yield select(selectInitial);
+    const preference = yield call(readStoredJson, PUSH_NOTIFICATION_KEY);
+    if (holdsValue(preference)) yield put({ type: T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED, payload: preference });
+
+    const record = yield* readCacheRecord();
+    if (!record || !isBeforeDate(toCacheStamp(now()), cacheLimit(record.savedDate))) {
+      answer = yield call(getInitialServices);
+    } else {
+      const { parameters } = record;
+      const ports = modifyPorts(record.ports, cmsPortNames);
+      const portMatrix = modifyPortMatrix(record.portMatrix, ports);
+      const defaultCurrency = parameters.currencies.defaultCurrency;
+      yield put({
+        type: T.INITIAL_SET_INITIAL_DATA,
+        payload: {
+          ports,
+          portMatrix,
+          currencyList: record.currencyList,
+          nameTitleList: parameters.nameTitles,
+          cabinClassList: parameters.cabinClasses,
+          defaultCurrency,
+          tripTypeList: record.tripTypeList,
+          languageList: record.languageList,
+          ageLimits: ageLimitsOr(parameters.ageLimits, initialAgeLimits),
+        },
+      });
+      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
+      yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+      answer = true;
+    }
+    yield put({ type: T.CI_BOARDING_PASS_OPERATIONS });
+  } catch {
+    return false;
+  }
+  return answer;
+}

@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { call, put } from 'redux-saga/effects';
+import * as ActionTypes from '../app/ActionTypes';
+import { AppConstants } from '../app/AppConstants';
+import { now } from '../app/clock';
+import { type DateText, isBeforeDate, toDateText } from '../components/dates/dateHelpers';
+import { getItem } from '../platform/keyValueStore';
+
+dayjs.extend(customParseFormat);
+
+export const BOARDING_PASS_LIST_KEY = 'boardingPassList';
+
+const ARRIVAL_DATE_FORMAT = 'DD/MM/YYYY';
+
+/** The last day before which a pass is still listed: its arrival day plus the pass lifetime. */
+export function boardingPassLimit(arrivalDate: string): DateText {
+  const { cacheTime, timeType } = AppConstants.boardingPassTimeLimit;
+  const arrival = dayjs(arrivalDate, ARRIVAL_DATE_FORMAT, true);
+  if (!arrival.isValid()) throw new Error('Unreadable arrival date');
+  return toDateText(
+    arrival
+      .startOf('day')
+      .add(cacheTime, timeType as 'hours')
+      .toDate(),
+  );
+}
+
+/** The stored passes whose flight arrived less than the pass lifetime before today (dates only). */
+export function passesStillValid(passes: any[], today: DateText): any[] {
+  return passes.filter((pass) => isBeforeDate(today, boardingPassLimit(pass.fligthInformation.arrivalDate)));
+}
+
+/** Start-up: lists the saved passes still within their time limit; the stored list stays as it is. */
+export function* loadSavedBoardingPasses(): Generator<any, void, any> {
+  try {
+    const stored: string | null = yield call(getItem, BOARDING_PASS_LIST_KEY);
+    if (stored === null) return;
+    const passes = JSON.parse(stored);
+    const kept = passesStillValid(passes, toDateText(now()));
+    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: kept });
+  } catch {
+    // A damaged stored list leaves the saved-passes screen empty.
+  }
+}

@@ -1,0 +1,136 @@
+import { take } from 'redux-saga/effects';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createSimulator } from '../../simulator/index';
+import type { Simulator } from '../../simulator/server';
+import type { Action } from '../app/Action';
+import * as T from '../app/ActionTypes';
+import { setServiceOrigin } from '../app/config';
+import { createAppStore } from '../app/store/createAppStore';
+import { clear, getItem, setItem } from '../platform/keyValueStore';
+import { updatePersonalInfoValidationModal } from './autoLogin';
+import { createPersonalInfoModel } from './loyaltyReducer';
+
+let sim: Simulator;
+let running: Array<{ cancel(): void }> = [];
+
+beforeAll(async () => {
+  sim = createSimulator();
+  setServiceOrigin(await sim.listen());
+});
+afterAll(async () => {
+  setServiceOrigin(undefined);
+  await sim.close();
+});
+beforeEach(async () => {
+  sim.reset();
+  await clear();
+});
+afterEach(() => {
+  for (const task of running) task.cancel();
+  running = [];
+});
+
+const TOKEN = 'sim-member-token-100200300';
+
+async function autoLogin() {
+  const { store, runner, rootTask } = createAppStore();
+  const seen: Action[] = [];
+  const order: string[] = [];
+  running.push(
+    rootTask,
+    runner.run(function* () {
+      while (true) {
+        const action: Action = yield take('*');
+        seen.push(action);
+        order.push(action.type);
+      }
+    }),
+  );
+  const navigation = { replace: vi.fn(() => order.push('replace')) };
+  store.dispatch({ type: T.LY_AUTO_LOGGED_IN, payload: navigation });
+  await vi.waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainDrawerNavigation'));
+  await new Promise((ok) => setTimeout(ok, 20));
+  return { store, seen, order, navigation };
+}
+
+const profileCalls = () => sim.log.filter((r) => r.path === '/pax-gateway//lms/profile');
+
+describe('automatic login at start', () => {
+  test('a remembered member opens the session from a fresh profile', async () => {
+    await setItem('isLoggedIn', TOKEN);
+    const { store } = await autoLogin();
+    const { loyalty } = store.getState();
+    expect(loyalty.loggedIn).toBe(true);
+    expect(loyalty.x_loyalty_token).toBe(TOKEN);
+    expect(loyalty.memberData).toMatchObject({ membershipId: '100200300', givenName: 'Adaeze' });
+    expect(loyalty.personalInfoValidationModel.email.value).toBe('adaeze.okafor@example.com');
+    expect(loyalty.isRememberMeChecked).toBe(false);
+    expect(profileCalls()[0].headers['x-loyalty-token']).toBe(TOKEN);
+    expect(await getItem('isLoggedIn')).toBe(TOKEN);
+  });
+
+  test('a profile call answering 401 "ERR008" drops the remembered token, leaves the landing screen, then reports', async () => {
+    await setItem('isLoggedIn', 'expired-token');
+    await fetch(`${sim.url}/__sim/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ rejectedMemberTokens: ['expired-token'] }),
+    });
+
+    const { store, seen, order } = await autoLogin();
+
+    expect(await getItem('isLoggedIn')).toBeNull();
+    expect(store.getState().loyalty.loggedIn).toBe(false);
+    expect(store.getState().loyalty.x_loyalty_token).toBe('');
+    const reports = seen.filter((a) => a.type === T.ERROR_HANDLE);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].payload.response).toMatchObject({ status: 401, data: { error: 'ERR008' } });
+    expect(order.indexOf('replace')).toBeLessThan(order.indexOf(T.ERROR_HANDLE));
+  });
+
+  test('without a remembered member there is no profile call', async () => {
+    const { store, seen } = await autoLogin();
+    expect(profileCalls()).toEqual([]);
+    expect(store.getState().loyalty.loggedIn).toBe(false);
+    expect(seen.some((a) => a.type === T.ERROR_HANDLE)).toBe(false);
+  });
+});
+
+describe('the profile-to-form mapping', () => {
+  const profile = (phoneNumbers?: unknown[]) => ({
+    membershipId: '1',
+    givenName: 'Ada',
+    surname: 'Obi',
+    emails: [],
+    addressList: [{ lines: ['1 Marina', 'Floor 2'], cityCode: 'LOS', countryCode: 'NG' }],
+    ...(phoneNumbers ? { phoneNumbers } : {}),
+  });
+
+  test.each([
+    ['no phone record', undefined, { value: '', countryCode: '234', countryShortcode: 'ng' }],
+    [
+      'a Nigerian number',
+      [{ countryCode: '234', areaCode: '803', number: '4567890' }],
+      { value: '803 456 7890', countryCode: '234', countryShortcode: 'ng' },
+    ],
+    [
+      'a Kazakh number',
+      [{ countryCode: '7', areaCode: '701', number: '1234567' }],
+      { value: '701 123 4567', countryCode: '7', countryShortcode: 'kz' },
+    ],
+    [
+      'a dial code no country has',
+      [{ countryCode: '999', areaCode: '12', number: '345' }],
+      { value: '12345', countryCode: '999' },
+    ],
+  ])('%s', (_name, phones, phone) => {
+    const model = createPersonalInfoModel();
+    const filled = updatePersonalInfoValidationModal(model, profile(phones));
+    expect(filled.phoneNumber).toMatchObject(phone);
+    expect(filled.givenName.value).toBe('Ada');
+    expect(filled.email.value).toBe('');
+    expect(filled.address.value).toBe('1 Marina');
+    expect(filled.city.value).toBe('LOS');
+    expect(filled.newPassword).toEqual(model.newPassword);
+    expect(model.givenName.value).toBe('');
+  });
+});

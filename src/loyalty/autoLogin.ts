@@ -1,0 +1,123 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '../app/Action';
+import * as ActionTypes from '../app/ActionTypes';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../app/RouteNames';
+import type { ValidationModel } from '../components/validation/validationModel';
+import { getItem, removeItem } from '../platform/keyValueStore';
+import { countriesByDialCode } from '../referenceData/countries/countries';
+import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
+import { GatewayServices } from '../services/GatewayServices';
+import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
+
+/** The member token of a remembered login. */
+export const REMEMBERED_MEMBER_KEY = 'isLoggedIn';
+
+const DEFAULT_DIAL_CODE = '234';
+
+type AutoLoginReadState = {
+  loyalty: LoyaltyState;
+  initial: { x_key: string; defaultLanguage: string };
+  payment: { selectedCurrency: string };
+};
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function regionOfDialCode(dialCode: string): string {
+  const key = dialCode.startsWith('+') ? dialCode.slice(1) : dialCode;
+  return Object.hasOwn(countriesByDialCode, key) ? countriesByDialCode[key].value : '';
+}
+
+/**
+ * A copy of the personal form filled from a member profile. Only fields the form holds
+ * are filled; error marks, mandatory flags and the PIN pair stay as they are.
+ */
+export function updatePersonalInfoValidationModal(model: ValidationModel, profile: MemberProfile): ValidationModel {
+  // Fields are flat records whose rule functions are shared, so a copy per field is a deep copy.
+  const copy: ValidationModel = Object.fromEntries(Object.entries(model).map(([name, field]) => [name, { ...field }]));
+  const fill = (name: string, value: unknown) => {
+    if (copy[name]) copy[name] = { ...copy[name], value: textOr(value) };
+  };
+  fill('membershipId', profile.membershipId);
+  fill('gender', profile.gender);
+  fill('givenName', profile.givenName);
+  fill('surname', profile.surname);
+  fill('birthDate', profile.birthDate);
+  fill('nationality', profile.nationality);
+  fill('email', profile.emails?.[0]?.email);
+  const address = profile.addressList?.[0];
+  fill('address', address?.lines?.[0]);
+  fill('city', address?.cityCode);
+  fill('country', address?.countryCode);
+
+  if (copy.phoneNumber) {
+    const phone = profile.phoneNumbers?.[0];
+    if (!phone) {
+      copy.phoneNumber = { ...copy.phoneNumber, value: '', countryCode: DEFAULT_DIAL_CODE };
+    } else {
+      const countryCode = textOr(phone.countryCode);
+      const local = `${textOr(phone.areaCode)}${textOr(phone.number)}`;
+      const international = `${countryCode}${local}`;
+      const region = regionOfDialCode(countryCode);
+      const fullNumber = countryCode.startsWith('+') ? international : `+${international}`;
+      // An unknown dial code leaves the formatter without a region: it gives the number back as it came.
+      const shortCode = getShortCode(fullNumber, region);
+      copy.phoneNumber = {
+        ...copy.phoneNumber,
+        value: phoneFormatter(local, international, countryCode),
+        countryCode: phone.countryCode,
+        countryShortcode: shortCode || copy.phoneNumber.countryShortcode,
+      };
+    }
+  }
+  return copy;
+}
+
+function leaveLanding(navigation: any) {
+  try {
+    if (navigation?.replace) navigation.replace(MAIN_DRAWER_NAVIGATION_SCREEN);
+    else if (navigationRef.isReady()) navigationRef.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
+  } catch {
+    // A navigator that is gone has no landing screen to leave.
+  }
+}
+
+/**
+ * Opens the remembered member's session at start-up, then leaves the landing screen
+ * whatever happened: this is the only way on from it.
+ */
+export function* autoLoginMember(action: Action): Generator<any, void, any> {
+  const navigation = action.payload;
+  try {
+    const state: AutoLoginReadState = yield select();
+    const personalModel = state.loyalty.personalInfoValidationModel;
+    const { x_key, defaultLanguage } = state.initial;
+    const { selectedCurrency } = state.payment;
+    const token: string | null = yield call(getItem, REMEMBERED_MEMBER_KEY);
+    if (token) {
+      const profile: MemberProfile = yield call(
+        GatewayServices.getMemberInformations,
+        x_key,
+        token,
+        selectedCurrency,
+        defaultLanguage,
+      );
+      const filled = updatePersonalInfoValidationModal(personalModel, profile);
+      yield put({
+        type: ActionTypes.LY_SET_AUTH_DATA,
+        payload: { personalInfoValidationModel: filled, memberData: profile, loyaltyToken: token, loggedIn: true },
+      });
+    }
+  } catch (error) {
+    // An expired token, no network or an unreadable profile: the remembered login is dropped.
+    try {
+      yield call(removeItem, REMEMBERED_MEMBER_KEY);
+    } catch {
+      // The app goes on without the session either way.
+    }
+    leaveLanding(navigation);
+    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    return;
+  }
+  leaveLanding(navigation);
+}

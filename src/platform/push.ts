@@ -1,0 +1,59 @@
+import { getItem, setItem } from './keyValueStore';
+
+// Push messaging: the notification permission and the device's push token. In the
+// browser the permission is the page's Notification permission; there is no push
+// provider to issue a token, so the module makes one per installation and keeps it
+// in the key-value store.
+
+export interface PushMessaging {
+  /** Whether the app may show notifications now. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the traveller; resolves with the answer once given. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token; an empty text when there is none. */
+  getToken(): Promise<string>;
+}
+
+export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
+
+function notificationApi(): { permission: string; requestPermission(): Promise<string> } | undefined {
+  const api = (globalThis as any).Notification;
+  return api && typeof api.requestPermission === 'function' ? api : undefined;
+}
+
+function newDeviceToken(): string {
+  const cryptoApi = (globalThis as any).crypto;
+  if (cryptoApi?.randomUUID) return `web-${cryptoApi.randomUUID()}`;
+  const bytes = new Uint8Array(16);
+  cryptoApi.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export const browserPushMessaging: PushMessaging = {
+  async hasPermission() {
+    return notificationApi()?.permission === 'granted';
+  },
+  async requestPermission() {
+    const api = notificationApi();
+    if (!api) return false;
+    return (await api.requestPermission()) === 'granted';
+  },
+  async getToken() {
+    const stored = await getItem(PUSH_DEVICE_TOKEN_KEY);
+    if (stored) return stored;
+    const token = newDeviceToken();
+    await setItem(PUSH_DEVICE_TOKEN_KEY, token);
+    return token;
+  },
+};
+
+let current: PushMessaging = browserPushMessaging;
+
+/** Puts another provider in place (a phone build, or a test); nothing given restores the browser's. */
+export function setPushMessaging(provider?: PushMessaging): void {
+  current = provider ?? browserPushMessaging;
+}
+
+export const hasPushPermission = () => current.hasPermission();
+export const requestPushPermission = () => current.requestPermission();
+export const getPushToken = () => current.getToken();
