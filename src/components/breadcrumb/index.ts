@@ -1,0 +1,2 @@
+export { Breadcrumb, type BreadcrumbProps } from './Breadcrumb';
+export { BreadcrumbItem, type BreadcrumbItemProps } from './BreadcrumbItem';

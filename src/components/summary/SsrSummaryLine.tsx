@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { connect } from 'react-redux';
+import { normalizeSize } from '../../app/normalize/normalizeSize';
+import type { RootState } from '../../app/store/rootReducer';
+import { CustomText } from '../CustomText';
+import { text } from './journeyText';
+
+/** A service request as the summary line reads it. */
+export type SsrEntry = { code?: string; group?: string; explanation?: string; [field: string]: unknown };
+
+type ContentRecord = { ssrContentList?: Record<string, { ssrText?: string } | undefined> };
+export type CmsSsrData = Record<string, ContentRecord | undefined>;
+
+const SKIPPED_CODES = new Set(['BNDL', 'BPNY']);
+const CONTENT_GROUPS = new Set(['PET', 'CATERING', 'SPEQ', 'VIP']);
+const SUPPORT_KEYS: Record<string, string> = {
+  WCHR: 'ssr_wchr_support',
+  WCHS: 'ssr_wchs_support',
+  WCHC: 'ssr_wchc_support',
+  BLND: 'ssr_blind_support',
+  DEAF: 'ssr_deaf_support',
+};
+const SEPARATOR = ' - ';
+
+function partOf(entry: SsrEntry, cmsSsrData: CmsSsrData | undefined): string | undefined {
+  const { group, code = '' } = entry;
+  if (group === 'SEAT') return `${text('ssr_info_seat')}: ${entry.explanation ?? ''}`;
+  if (group === 'BAG') return `${text('ssr_info_bag')}: ${entry.explanation ?? ''}`;
+  if (group && CONTENT_GROUPS.has(group)) {
+    const record = cmsSsrData?.[group];
+    const list = record && Object.keys(record).length > 0 ? record.ssrContentList : undefined;
+    if (list && typeof list === 'object') {
+      return Object.hasOwn(list, code) ? (list[code]?.ssrText ?? '') : undefined;
+    }
+    return entry.explanation ?? '';
+  }
+  const key = SUPPORT_KEYS[code];
+  return key ? text(key) : undefined;
+}
+
+/**
+ * The one-line text of a passenger's services on one flight. Reads the given list only: it belongs to the
+ * store and is never changed here.
+ */
+export function buildSsrLine(
+  ssrInfo: readonly SsrEntry[] | string | null | undefined,
+  cmsSsrData?: CmsSsrData,
+): string {
+  if (!Array.isArray(ssrInfo)) return '';
+  const kept = ssrInfo.filter((entry) => entry && !SKIPPED_CODES.has(entry.code ?? ''));
+  let line = '';
+  kept.forEach((entry, i) => {
+    const part = partOf(entry, cmsSsrData);
+    if (part === undefined) return;
+    line += part;
+    if (i < kept.length - 1) line += SEPARATOR;
+  });
+  if (line.endsWith(SEPARATOR)) line = line.slice(0, -SEPARATOR.length);
+  return line.toUpperCase();
+}
+
+export type SsrSummaryLineProps = { ssrInfo?: readonly SsrEntry[] | string | null; cmsSsrData?: CmsSsrData };
+
+function SsrSummaryLineView({ ssrInfo, cmsSsrData }: SsrSummaryLineProps) {
+  return (
+    <CustomText
+      testID="ssrSummaryLine"
+      label={buildSsrLine(ssrInfo, cmsSsrData)}
+      fontSize={10}
+      style={{ marginTop: normalizeSize(6) }}
+    />
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ cmsSsrData: state.initial.cmsSsrData as CmsSsrData });
+
+export const SsrSummaryLine = connect(mapStateToProps)(memo(SsrSummaryLineView));
+export default SsrSummaryLine;
