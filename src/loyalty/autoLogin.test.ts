@@ -1,30 +1,17 @@
 import { take } from 'redux-saga/effects';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createSimulator } from '../../simulator/index';
-import type { Simulator } from '../../simulator/server';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { startTestSimulator } from '../../scripts/test/testSimulator';
 import type { Action } from '../app/Action';
 import * as T from '../app/ActionTypes';
-import { setServiceOrigin } from '../app/config';
 import { createAppStore } from '../app/store/createAppStore';
-import { clear, getItem, setItem } from '../platform/keyValueStore';
+import { getItem, setItem } from '../platform/keyValueStore';
 import { updatePersonalInfoValidationModal } from './autoLogin';
 import { createPersonalInfoModel } from './loyaltyReducer';
 
-let sim: Simulator;
+const sim = startTestSimulator();
+
 let running: Array<{ cancel(): void }> = [];
 
-beforeAll(async () => {
-  sim = createSimulator();
-  setServiceOrigin(await sim.listen());
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await sim.close();
-});
-beforeEach(async () => {
-  sim.reset();
-  await clear();
-});
 afterEach(() => {
   for (const task of running) task.cancel();
   running = [];

@@ -1,30 +1,17 @@
 import { take } from 'redux-saga/effects';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createSimulator } from '../../../simulator/index';
-import type { Simulator } from '../../../simulator/server';
-import { clear, getItem } from '../../platform/keyValueStore';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { getItem } from '../../platform/keyValueStore';
 import { browserPushMessaging, type PushMessaging, setPushMessaging } from '../../platform/push';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
-import { setServiceOrigin } from '../config';
 import { initialGetFCMToken } from '../initial/InitialActions';
 import { createAppStore } from '../store/createAppStore';
 
-let sim: Simulator;
+const sim = startTestSimulator();
+
 let running: Array<{ cancel(): void }> = [];
 
-beforeAll(async () => {
-  sim = createSimulator();
-  setServiceOrigin(await sim.listen());
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await sim.close();
-});
-beforeEach(async () => {
-  sim.reset();
-  await clear();
-});
 afterEach(() => {
   for (const task of running) task.cancel();
   running = [];

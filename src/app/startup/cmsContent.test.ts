@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
-import { createSimulator } from '../../../simulator/index';
-import type { Simulator } from '../../../simulator/server';
-import { clear, getItem, removeItem, setItem } from '../../platform/keyValueStore';
+import { getItem, removeItem, setItem } from '../../platform/keyValueStore';
 import * as T from '../ActionTypes';
-import { setServiceOrigin } from '../config';
 import { initialInitialState } from '../initial/initialReducer';
 import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent, modifyPortMatrix, modifyPorts, separateWebviewContent, WEBVIEW_SLOTS } from './cmsContent';
 
-let sim: Simulator;
+const sim = startTestSimulator();
+
 let tasks: Array<{ cancel(): void }> = [];
 
-beforeAll(async () => {
-  sim = createSimulator();
-  setServiceOrigin(await sim.listen());
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await sim.close();
-});
-beforeEach(async () => {
-  sim.reset();
-  await clear();
-});
 afterEach(() => {
   for (const task of tasks) task.cancel();
   tasks = [];

@@ -1,30 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
-import { createSimulator } from '../../../simulator/index';
-import type { Simulator } from '../../../simulator/server';
 import { clearFilesForTests, readTextFile, writeTextFile } from '../../platform/fileStore';
-import { clear, getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
-import { setServiceOrigin } from '../config';
+import { getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
 import { enTranslations } from '../i18n/enTranslations';
 import { resetI18nForTests, translate } from '../i18n/translate';
 import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent } from './cmsContent';
 import { isCmsLatest, languageOperations } from './languageOperations';
 
-let sim: Simulator;
+const sim = startTestSimulator();
+
 let tasks: Array<{ cancel(): void }> = [];
 
-beforeAll(async () => {
-  sim = createSimulator();
-  setServiceOrigin(await sim.listen());
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await sim.close();
-});
 beforeEach(async () => {
-  sim.reset();
-  await clear();
   clearFilesForTests();
   resetI18nForTests();
 });

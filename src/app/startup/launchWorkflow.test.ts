@@ -1,27 +1,16 @@
 import { take } from 'redux-saga/effects';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createSimulator } from '../../../simulator/index';
-import type { Simulator } from '../../../simulator/server';
-import { clear, getItem, setItem } from '../../platform/keyValueStore';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { getItem, setItem } from '../../platform/keyValueStore';
 import { type PushMessaging, setPushMessaging } from '../../platform/push';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
 import { setClockForTests } from '../clock';
-import { setServiceOrigin } from '../config';
 import { resetI18nForTests } from '../i18n/translate';
 import { initialAppLaunchOperations, initialLanguageOperations, initialPressedLater } from '../initial/InitialActions';
 import { createAppStore } from '../store/createAppStore';
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = createSimulator();
-  setServiceOrigin(await sim.listen());
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await sim.close();
-});
+const sim = startTestSimulator();
 
 type FakePush = PushMessaging & { asked: number; granted: boolean; token: string };
 
@@ -44,8 +33,6 @@ let push: FakePush;
 let running: Array<{ cancel(): void }> = [];
 
 beforeEach(async () => {
-  sim.reset();
-  await clear();
   resetI18nForTests();
   push = fakePush(false);
   setPushMessaging(push);

@@ -2,24 +2,15 @@ import { memo } from 'react';
 import isEqual from 'react-fast-compare';
 import { type ImageSourcePropType, type ReturnKeyTypeOptions, View } from 'react-native';
 import { now } from '../../app/clock';
-import type { AgeLimits } from '../../app/initial/initialReducer';
 import type { Sizes } from '../../app/normalize/normalizeSize';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import { ValidatedTextInput } from '../inputs/ValidatedTextInput';
 import type { ValidationField } from '../validation/validationModel';
 import { CustomDatePickerInput, type DatePickerResult } from './CustomDatePickerInput';
-import { type DateText, type DateTimeText, type IsoDateText, toDateText } from './dateHelpers';
-import { type DateInputItem, dateInputWindow } from './dateWindow';
+import { type DateText, toDateText } from './dateHelpers';
+import { type DateWindowParams, dateInputWindow } from './dateWindow';
 
-export type DateInputProps = {
-  item?: DateInputItem;
-  minMax?: string;
-  departureDate?: IsoDateText | DateText | DateTimeText;
-  returnDate?: IsoDateText | DateText | DateTimeText;
-  isJourneyDomestic?: string;
-  initialAgeLimits?: AgeLimits;
-  bookingCreateDate?: DateText;
-  flowType?: string;
+export type DateInputProps = DateWindowParams & {
   model?: ValidationField;
   onValueChanged?: (date: DateText) => void;
   textLabel?: string;
