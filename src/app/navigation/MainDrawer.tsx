@@ -1,17 +1,37 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { View } from 'react-native';
-import { MAIN_APP_STACK_NAVIGATOR } from '../RouteNames';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
+import { DrawerContent } from '../drawer/DrawerContent';
+import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../RouteNames';
+import { SettingScreen } from '../settings/SettingScreen';
+import { HomeStack } from './HomeStack';
+
+// The saved boarding passes belong to the check-in feature, which fills this in; until then the
+// drawer has no such route.
+export const drawerFeatures: { boardingPass?: ComponentType<any> } = {};
 
 const Drawer = createDrawerNavigator();
 
-function HomeStackPlaceholder() {
-  return <View testID="home-stack" style={{ flex: 1 }} />;
-}
+const renderPanel = (props: DrawerContentComponentProps) => <DrawerContent navigation={props.navigation} />;
 
 export function MainDrawer() {
+  const boardingPass = drawerFeatures.boardingPass;
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: '100%' } }}>
-      <Drawer.Screen name={MAIN_APP_STACK_NAVIGATOR} component={HomeStackPlaceholder} />
+    <Drawer.Navigator
+      initialRouteName={MAIN_APP_STACK_NAVIGATOR}
+      drawerContent={renderPanel}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        // Opened only by the home screen's menu button, never by a swipe.
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+        drawerStyle: { width: SCREEN_WIDTH, backgroundColor: customColors.white },
+      }}
+    >
+      <Drawer.Screen name={MAIN_APP_STACK_NAVIGATOR} component={HomeStack} />
+      <Drawer.Screen name={SETTINGS_SCREEN} component={SettingScreen} />
+      {boardingPass ? <Drawer.Screen name={BOARDING_PASS_SCREEN} component={boardingPass} /> : null}
     </Drawer.Navigator>
   );
 }

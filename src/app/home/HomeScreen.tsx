@@ -1,0 +1,131 @@
+import { DrawerActions } from '@react-navigation/native';
+import { PureComponent } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import background from '../../assets/images/orv_background17BB.svg';
+import cloudWithPlane from '../../assets/images/orv_cloudWithPlane.svg';
+import sideMenuIcon from '../../assets/images/orv_ic_sidemenu.svg';
+import { customColors, hasNotch, SCREEN_WIDTH } from '../../components/AppCommons';
+import { Button } from '../../components/Button';
+import { CustomText } from '../../components/CustomText';
+import { initialSetAnnouncementVisibility } from '../initial/InitialActions';
+import type { Notice } from '../initial/initialReducer';
+import type { Sizes } from '../normalize/normalizeSize';
+import { BOARDING_PASS_SCREEN } from '../RouteNames';
+import type { RootState } from '../store/rootReducer';
+import { AnnouncementModal } from './AnnouncementModal';
+import { CampaignCarousel } from './CampaignCarousel';
+import { type Campaign, campaignsOf } from './campaigns';
+import { DraggableBoardingPassButton } from './DraggableBoardingPassButton';
+import { MainBody } from './MainBody';
+import { type NavigationLike, navigateIfRegistered } from './safeNavigate';
+
+type OwnProps = { navigation: NavigationLike & { dispatch: (action: any) => void } };
+
+type StateProps = {
+  sizes: Sizes;
+  cmsCampaignData: unknown;
+  announcement: Notice;
+  loggedIn: boolean;
+  memberData: Record<string, any> | [];
+};
+
+type DispatchProps = { initialSetAnnouncementVisibility: typeof initialSetAnnouncementVisibility };
+
+export type HomeScreenProps = OwnProps & StateProps & DispatchProps;
+
+export class HomeScreenView extends PureComponent<HomeScreenProps> {
+  private campaignSource: unknown;
+  private campaignList: Campaign[] = [];
+
+  private readonly _sideMenuPressed = () => {
+    this.props.navigation.dispatch(DrawerActions.openDrawer());
+  };
+
+  private readonly _handleBoardingPassIconClick = () => {
+    navigateIfRegistered(this.props.navigation, BOARDING_PASS_SCREEN);
+  };
+
+  private readonly _hideAnnouncementModal = () => {
+    this.props.initialSetAnnouncementVisibility({ status: false });
+  };
+
+  readonly renderItem = ({ item }: { item: Campaign }) => {
+    const { sizes } = this.props;
+    return (
+      <View style={styles.page}>
+        <Image source={{ uri: item.imageUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View
+          style={[
+            styles.titleBand,
+            { paddingHorizontal: sizes.ns_12, paddingTop: sizes.ns_6, paddingBottom: hasNotch ? 20 : sizes.ns_6 },
+          ]}
+        >
+          <CustomText label={item.title} fontWeight="bold" fontSize={10} style={styles.title} numberOfLines={1} />
+        </View>
+      </View>
+    );
+  };
+
+  // Parsed again only when the content load brings a new record.
+  private campaigns(): Campaign[] {
+    if (this.campaignSource !== this.props.cmsCampaignData) {
+      this.campaignSource = this.props.cmsCampaignData;
+      this.campaignList = campaignsOf(this.props.cmsCampaignData);
+    }
+    return this.campaignList;
+  }
+
+  render() {
+    const { sizes, navigation, loggedIn, memberData, announcement } = this.props;
+    return (
+      <View style={styles.fill} testID="home-screen">
+        <ImageBackground source={{ uri: background }} resizeMode="cover" style={styles.fill}>
+          <View style={styles.fill} />
+          <View style={[styles.body, { paddingHorizontal: sizes.ns_12 }]}>
+            <MainBody sizes={sizes} navigation={navigation} loggedIn={loggedIn} memberData={memberData} />
+          </View>
+          <View style={styles.fill}>
+            <CampaignCarousel campaigns={this.campaigns()} pageWidth={SCREEN_WIDTH} renderItem={this.renderItem} />
+          </View>
+        </ImageBackground>
+        <Image
+          source={{ uri: cloudWithPlane }}
+          resizeMode="stretch"
+          style={[StyleSheet.absoluteFill, styles.passThrough]}
+        />
+        <DraggableBoardingPassButton onPress={this._handleBoardingPassIconClick} />
+        <Button
+          onPress={this._sideMenuPressed}
+          testID="menu-button"
+          accessibilityLabel="menu"
+          style={[styles.menu, { padding: sizes.ns_16, top: hasNotch ? sizes.ns_24 : 0 }]}
+        >
+          <Image source={{ uri: sideMenuIcon }} style={{ width: sizes.ns_16, height: sizes.ns_16 }} />
+        </Button>
+        <AnnouncementModal announcement={announcement} sizes={sizes} closeModal={this._hideAnnouncementModal} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  sizes: state.normalize.sizes,
+  cmsCampaignData: state.initial.cmsCampaignData,
+  announcement: state.initial.announcement,
+  loggedIn: state.loyalty.loggedIn,
+  memberData: state.loyalty.memberData,
+});
+
+export const HomeScreen = connect(mapStateToProps, { initialSetAnnouncementVisibility })(HomeScreenView);
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 3.3, justifyContent: 'center' },
+  page: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  titleBand: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'flex-end' },
+  title: { color: customColors.white },
+  passThrough: { pointerEvents: 'none' },
+  menu: { position: 'absolute', left: 0 },
+});

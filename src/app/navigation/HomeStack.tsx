@@ -1,0 +1,70 @@
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
+import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import {
+  BOARDING_PASS_SCREEN,
+  BOOKING_SCREEN,
+  CHECKIN_SCREEN,
+  COUNTRY_PICKER_SCREEN,
+  HOME_SCREEN,
+  MANAGE_BOOKING,
+  PORT_PICKER_SCREEN,
+  SETTINGS_SCREEN,
+  TIMETABLE_SEARCH_SCREEN,
+  WEBVIEW_SCREEN,
+} from '../RouteNames';
+import { SettingScreen } from '../settings/SettingScreen';
+import { WebviewScreen } from '../webview/WebviewScreen';
+import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
+
+export type HomeFeatureRoute =
+  | typeof BOOKING_SCREEN
+  | typeof CHECKIN_SCREEN
+  | typeof MANAGE_BOOKING
+  | typeof BOARDING_PASS_SCREEN
+  | typeof TIMETABLE_SEARCH_SCREEN;
+
+// Feature stacks join the home stack under these names as their features are built; a route whose
+// screen is not filled in is left out, so the home screen's box for it does nothing.
+export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {};
+
+const Stack = createStackNavigator();
+
+const noGesture: StackNavigationOptions = { gestureEnabled: false };
+// The pickers come up from the bottom like a modal on iOS; elsewhere they use the normal push.
+const pickerOptions: StackNavigationOptions =
+  Platform.OS === 'ios' ? { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false } : noGesture;
+
+type Entry = { name: string; component?: ComponentType<any>; options?: StackNavigationOptions };
+
+export function homeStackRoutes(): Entry[] {
+  const entries: Entry[] = [
+    { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
+    { name: BOOKING_SCREEN, component: homeStackFeatures[BOOKING_SCREEN], options: noGesture },
+    { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
+    { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
+    { name: MANAGE_BOOKING, component: homeStackFeatures[MANAGE_BOOKING], options: noGesture },
+    { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
+    { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
+    { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
+    { name: SETTINGS_SCREEN, component: SettingScreen },
+    { name: TIMETABLE_SEARCH_SCREEN, component: homeStackFeatures[TIMETABLE_SEARCH_SCREEN] },
+    { name: WEBVIEW_SCREEN, component: WebviewScreen, options: noGesture },
+  ];
+  return entries.filter((entry) => entry.component !== undefined);
+}
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>
+      {homeStackRoutes().map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component!} options={entry.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default HomeStack;

@@ -1,0 +1,163 @@
+// @vitest-environment happy-dom
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as T from '../ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import { rootReducer } from '../store/rootReducer';
+import { loyaltyStacks } from './LoyaltySwitch';
+import { MainDrawer } from './MainDrawer';
+
+const texts = {
+  home_book_a_flight: 'BOOK A FLIGHT',
+  drawer_travel_info: 'Travel information',
+  drawer_during_flight: 'During the flight',
+  drawer_settings: 'Settings',
+};
+
+function LoginStack() {
+  return <Text testID="login-stack">login</Text>;
+}
+function MemberStack() {
+  return <Text testID="member-stack">member</Text>;
+}
+
+beforeAll(() => {
+  setI18nConfig('en', JSON.stringify(texts));
+  loyaltyStacks.login = LoginStack;
+  loyaltyStacks.member = MemberStack;
+});
+afterAll(() => {
+  resetI18nForTests();
+  delete loyaltyStacks.login;
+  delete loyaltyStacks.member;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function mount() {
+  const store = createStore(rootReducer);
+  const ref = createRef<NavigationContainerRef<any>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <MainDrawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const drawerState = () => ref.current!.getRootState() as any;
+  const panelOpen = () => (drawerState().history ?? []).some((entry: { type: string }) => entry.type === 'drawer');
+  const homeStack = () => drawerState().routes[0].state as any;
+  const homeTop = () => {
+    const s = homeStack();
+    return s ? s.routes[s.index] : undefined;
+  };
+  return { store, ref, panelOpen, drawerState, homeStack, homeTop };
+}
+
+describe('the navigation frame', () => {
+  it('starts on the home screen with the panel closed; the menu button opens it and the back arrow closes it', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    expect(frame.homeTop().name).toBe('HomeScreen');
+    expect(frame.panelOpen()).toBe(false);
+
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+
+    fireEvent.click(screen.getAllByTestId('headerBarBack')[0]);
+    await waitFor(() => expect(frame.panelOpen()).toBe(false), { timeout: 2000 });
+    expect(frame.homeTop().name).toBe('HomeScreen');
+  });
+
+  it('closes the open panel with the back key, and the back key then leaves the home screen alone', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(frame.panelOpen()).toBe(false));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(frame.panelOpen()).toBe(false);
+    expect(frame.homeTop().name).toBe('HomeScreen');
+    expect(frame.drawerState().index).toBe(0);
+  });
+
+  it('registers the home stack routes that exist, and a box for a feature not built yet does nothing', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    expect(frame.homeStack().routeNames).toEqual([
+      'HomeScreen',
+      'LoyaltyNavigator',
+      'PortPickerScreen',
+      'CountryPickerScreen',
+      'SettingScreen',
+      'WebviewScreen',
+    ]);
+    expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
+
+    fireEvent.click(screen.getByText('BOOK A FLIGHT'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(frame.homeStack().routes).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('swaps the loyalty route between the login stack and the member area without a push', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-loyalty'));
+    await screen.findByTestId('login-stack');
+    expect(frame.homeTop().name).toBe('LoyaltyNavigator');
+
+    act(() => {
+      frame.store.dispatch({ type: T.LY_SET_LOGGED_IN, payload: true });
+    });
+    await screen.findByTestId('member-stack');
+    expect(screen.queryByTestId('login-stack')).toBeNull();
+    expect(frame.homeStack().routes.map((r: { name: string }) => r.name)).toEqual(['HomeScreen', 'LoyaltyNavigator']);
+  });
+
+  it('opens a content page from the side menu in the web page screen above home, and the settings in the drawer', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+
+    fireEvent.click(screen.getByTestId('drawer-section-travel-info'));
+    const row = await screen.findByTestId('drawer-page-travelInformationDuringFlight');
+    // No pages loaded yet: the row does nothing.
+    fireEvent.click(row);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(frame.homeStack().routes).toHaveLength(1);
+    expect(frame.panelOpen()).toBe(true);
+
+    act(() => {
+      frame.store.dispatch({
+        type: T.SET_CMS_WEBVIEW_CONTENT,
+        payload: { travelInformationDuringFlight: { key: 'x', title: 'On board', body: '<p>Hi</p>' } },
+      });
+    });
+    fireEvent.click(screen.getByTestId('drawer-page-travelInformationDuringFlight'));
+    await waitFor(() => expect(frame.homeTop().name).toBe('WebviewScreen'));
+    expect(frame.homeTop().params).toEqual({ url: '<p>Hi</p>', title: 'On board', htmlBody: true });
+    expect(frame.panelOpen()).toBe(false);
+  });
+
+  it("opens the drawer's settings screen from the settings row, closing the panel", async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    fireEvent.click(screen.getByTestId('drawer-settings'));
+    await waitFor(() => expect(frame.drawerState().routes[frame.drawerState().index].name).toBe('SettingScreen'));
+    expect(frame.panelOpen()).toBe(false);
+  });
+});
