@@ -1,6 +1,7 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import * as T from '../ActionTypes';
 import { getFcmToken, proposeDeparturePortByIp, sendFcmToken } from '../push/pushRegistration';
+import { switchDefaultCurrency, switchDefaultLanguage } from '../settings/settingsWorkflows';
 import { fetchCmsBundle, fetchCmsPortNames, fetchCmsSsr, fetchCmsWebviewContent, loadCmsContent } from './cmsContent';
 import { languageOperations } from './languageOperations';
 import { appLaunchOperations, checkAppVersion, continueAfterLater } from './launchWorkflow';
@@ -18,6 +19,8 @@ export function* getInitialServicesWatcher(): Generator {
     takeLatest(T.CMS_FETCH_BUNDLE, fetchCmsBundle),
     takeLatest(T.CMS_FETCH_PORT_NAMES, fetchCmsPortNames),
     takeLatest(T.CMS_FETCH_WEBVIEW_CONTENT, fetchCmsWebviewContent),
+    takeLatest(T.INITIAL_SWITCH_DEFAULT_CURRENCY, switchDefaultCurrency),
+    takeLatest(T.INITIAL_SWITCH_DEFAULT_LANGUAGE, switchDefaultLanguage),
     takeLatest(T.INITIAL_LANGUAGE_OPERATIONS, languageOperations),
     takeLatest(T.INITIAL_PRESSED_LATER, continueAfterLater),
     takeLatest(T.INITIAL_GET_FCM_TOKEN, getFcmToken),

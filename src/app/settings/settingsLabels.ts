@@ -1,0 +1,26 @@
+// How the settings rows name a language or currency item.
+
+export type LanguageItem = { code: string; name: string };
+export type CurrencyItem = { code: string; [field: string]: unknown };
+
+const languageNames: Record<string, string> = { EN: 'English', RU: 'Русский', KK: 'Қазақша' };
+
+/** The language row's shown value for the current language code. */
+export function languageDisplayName(defaultLanguage: unknown): string {
+  const code = typeof defaultLanguage === 'string' ? defaultLanguage.toUpperCase() : '';
+  return languageNames[code] ?? code;
+}
+
+const codeOf = (item: unknown): string => {
+  const code = (item as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : code === undefined || code === null ? '' : String(code);
+};
+
+/** An item's line in an open list: the code for currencies; "English" or the code for languages. */
+export function settingsItemLabel(item: unknown, subType?: string): string {
+  const code = codeOf(item);
+  if (subType === 'currency') return code;
+  return code === 'EN' ? 'English' : code;
+}
+
+export { codeOf as settingsItemCode };

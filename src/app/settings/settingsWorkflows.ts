@@ -1,0 +1,53 @@
+import { call, put, select } from 'redux-saga/effects';
+import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
+import { restartApp } from '../../platform/restart';
+import type { Action } from '../Action';
+import * as T from '../ActionTypes';
+import type { CurrencyItem, LanguageItem } from './settingsLabels';
+
+// The language-bound content copies; the next start downloads them again in the new language.
+export const LANGUAGE_BOUND_CONTENT_KEYS = ['portNames', 'bundle', 'ssr', 'webviewContent'];
+
+const selectInitial = (state: any) => state.initial;
+
+const codeText = (item: unknown): string | undefined => {
+  const code = (item as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+};
+
+/** The chosen currency becomes the payment currency and the default, and is kept in the cached reference data. */
+export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<any, void, any> {
+  try {
+    const item = action.payload;
+    const code = codeText(item);
+    // An item without a code would leave the gateway calls without a currency.
+    if (!item || code === undefined) return;
+    const initial = yield select(selectInitial);
+    if (code === initial?.defaultCurrency?.code) return;
+    yield put({ type: T.PAY_SWITCH_CURRENCY, payload: code });
+    yield put({ type: T.INITIAL_SET_CURRENCY, payload: item });
+    const text: string | null = yield call(getItem, 'initialCacheData');
+    const record = JSON.parse(text as string);
+    // No cached record (or one without the parameters) throws here and nothing is written.
+    record.parameters.currencies.defaultCurrency = item;
+    yield call(setItem, 'initialCacheData', JSON.stringify(record));
+  } catch {
+    // Quiet: the store already has the new currency for this run.
+  }
+}
+
+/** Stores the chosen language, drops the content copies of the old one and starts the app again. */
+export function* switchDefaultLanguage(action: Action<LanguageItem>): Generator<any, void, any> {
+  try {
+    const code = codeText(action.payload)?.toLowerCase();
+    if (code === undefined) return;
+    const initial = yield select(selectInitial);
+    if (initial?.defaultLanguage === code) return;
+    yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: code });
+    yield call(setItem, 'langFromStorage', code);
+    yield call(removeItems, LANGUAGE_BOUND_CONTENT_KEYS);
+    yield call(restartApp);
+  } catch {
+    // Quiet: the app keeps running in the language it has.
+  }
+}
