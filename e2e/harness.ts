@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { createSimulator } from '../simulator/index';
-import type { Simulator } from '../simulator/server';
+import type { LoggedRequest, Simulator } from '../simulator/server';
+import { AppConstants } from '../src/app/AppConstants';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,9 +22,28 @@ function chromiumPath(): string {
 export type Journey = {
   sim: Simulator;
   page: Page;
+  /** The simulator's origin, which also serves the app. */
+  url: string;
   consoleErrors: string[];
   /** Opens the app on a fresh page. */
   open(path?: string): Promise<void>;
+  /** Lays fields over the simulator's scenario state through its control interface. */
+  seed(state: Record<string, unknown>): Promise<void>;
+  /** Makes matching simulator calls fail, hang or drop (see the simulator's /__sim/fail). */
+  fail(rule: {
+    path: string;
+    method?: string;
+    times?: number;
+    mode?: 'status' | 'hang' | 'drop';
+    status?: number;
+    body?: unknown;
+  }): Promise<void>;
+  /** The requests the simulator has answered so far, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Key-value store entries written before the app's first load (not again on a reload). */
+  presetStorage(items: Record<string, string>): Promise<void>;
+  /** One key of the app's key-value store (localStorage on the web). */
+  stored(key: string): Promise<string | null>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -42,12 +63,42 @@ export async function startJourney(): Promise<Journey> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  const control = async (method: string, what: string, body?: unknown) => {
+    const res = await fetch(`${url}/__sim/${what}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`/__sim/${what} answered ${res.status}`);
+    return res.json();
+  };
   return {
     sim,
     page,
+    url,
     consoleErrors,
     async open(path = '/') {
       await page.goto(url + path);
+    },
+    async seed(state) {
+      await control('POST', 'seed', state);
+    },
+    async fail(rule) {
+      await control('POST', 'fail', rule);
+    },
+    async requests() {
+      return control('GET', 'log');
+    },
+    async presetStorage(items) {
+      // Runs before every document of the page; the session flag keeps a reload from writing again.
+      await page.addInitScript((entries: Record<string, string>) => {
+        if (window.sessionStorage.getItem('__e2e_preset')) return;
+        window.sessionStorage.setItem('__e2e_preset', '1');
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, items);
+    },
+    async stored(key) {
+      return page.evaluate((k) => window.localStorage.getItem(k), key);
     },
     async screenshot(name) {
       mkdirSync('test-results', { recursive: true });
@@ -63,4 +114,57 @@ export async function startJourney(): Promise<Journey> {
 export async function closeBrowser() {
   await browser?.close();
   browser = undefined;
+}
+
+function fileName(text: string): string {
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * One simulator and page per test; a failing test leaves a screenshot and its console errors
+ * in test-results/. Returns a getter for the current journey.
+ */
+export function setUpJourneys(): () => Journey {
+  let current: Journey | undefined;
+  beforeEach(async () => {
+    current = await startJourney();
+  });
+  afterEach(async (ctx) => {
+    const j = current;
+    current = undefined;
+    if (!j) return;
+    try {
+      if (ctx.task.result?.state === 'fail') {
+        await j.screenshot(`FAILED-${fileName(ctx.task.name)}`).catch(() => {});
+        if (j.consoleErrors.length)
+          console.error(`console errors in "${ctx.task.name}":\n${j.consoleErrors.join('\n')}`);
+      }
+    } finally {
+      await j.close();
+    }
+  });
+  afterAll(closeBrowser);
+  return () => {
+    if (!current) throw new Error('no journey running');
+    return current;
+  };
+}
+
+/** Browser console errors, without the network failures a journey provokes on purpose. */
+export function unexpectedErrors(errors: string[], expectedStatuses: number[] = []): string[] {
+  return errors.filter(
+    (text) =>
+      !expectedStatuses.some((status) =>
+        text.includes(`Failed to load resource: the server responded with a status of ${status}`),
+      ),
+  );
+}
+
+/** The key-value entries an earlier run of this version leaves for a remembered member. */
+export function rememberedMember(token: string): Record<string, string> {
+  // Without the cache version the start wipes the store, token and all, as on a first install.
+  return { isLoggedIn: token, cacheVersion: JSON.stringify(AppConstants.cache_version) };
 }

@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
-import { closeBrowser, type Journey, startJourney } from './harness';
+import { expect, test } from 'vitest';
+import { setUpJourneys } from './harness';
 
-let j: Journey;
-beforeEach(async () => {
-  j = await startJourney();
-});
-afterEach(async () => {
-  await j.close();
-});
-afterAll(closeBrowser);
+const journey = setUpJourneys();
 
 test('the built app loads from the simulator and shows the splash with no console error', async () => {
+  const j = journey();
+  // A content service that has not answered yet keeps the start-up on the splash.
+  await j.fail({ path: '/web/api/changes', mode: 'hang' });
   await j.open();
   const splash = j.page.getByTestId('splash');
-  await splash.waitFor({ state: 'visible' });
-  await expect(j.page.locator('img[alt="splash"], [aria-label="splash"]').count()).resolves.toBeGreaterThan(0);
+  await splash.waitFor({ state: 'visible', timeout: 3000 });
+  await expect(splash.locator('img[alt="splash"], [aria-label="splash"]').count()).resolves.toBeGreaterThan(0);
+  await expect(j.page.getByTestId('landing-screen').count()).resolves.toBe(0);
   await j.screenshot('splash');
   expect(j.consoleErrors).toEqual([]);
 });

@@ -4,6 +4,11 @@
 const PREFIX = 'documents/';
 const memory = new Map<string, string>();
 
+/** Whether a key of the shared web storage belongs to the documents folder rather than the key-value store. */
+export function isDocumentsKey(key: string): boolean {
+  return key.startsWith(PREFIX);
+}
+
 type Backend = { get(name: string): string | null; set(name: string, text: string): void };
 
 function backend(): Backend {

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as kv from './keyValueStore';
 
@@ -15,5 +17,14 @@ describe('keyValueStore', () => {
     expect(await kv.keyValueStore.getItem('pushNotification')).toBeNull();
     await kv.clear();
     expect(await kv.getAllKeys()).toEqual([]);
+  });
+
+  it('lists and clears its own keys only, leaving the documents folder that shares the web storage', async () => {
+    await kv.setItem('isLoggedIn', 'token');
+    await AsyncStorage.setItem('documents/en.json', '{"a":"b"}');
+    expect(await kv.getAllKeys()).toEqual(['isLoggedIn']);
+    await kv.clear();
+    expect(await kv.getItem('isLoggedIn')).toBeNull();
+    expect(await AsyncStorage.getItem('documents/en.json')).toBe('{"a":"b"}');
   });
 });

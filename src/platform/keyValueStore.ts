@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isDocumentsKey } from './fileStore';
 
 // The device's persistent key-value store. Values are texts; callers write records as JSON.
 export interface KeyValueStore {
@@ -26,12 +27,15 @@ export function removeItems(keys: string[]): Promise<void> {
   return AsyncStorage.removeMany(keys);
 }
 
-export function clear(): Promise<void> {
-  return AsyncStorage.clear();
+// On the web the documents folder lives in the same localStorage: listing and clearing the
+// store leave its files alone, as they would on a device.
+export async function clear(): Promise<void> {
+  const keys = await getAllKeys();
+  if (keys.length > 0) await AsyncStorage.removeMany(keys);
 }
 
-export function getAllKeys(): Promise<string[]> {
-  return AsyncStorage.getAllKeys();
+export async function getAllKeys(): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((key) => !isDocumentsKey(key));
 }
 
 export const keyValueStore: KeyValueStore = { getItem, setItem, removeItem, clear, getAllKeys };

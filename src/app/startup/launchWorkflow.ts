@@ -7,13 +7,12 @@ import { AppConstants } from '../AppConstants';
 import type { Notice } from '../initial/initialReducer';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
-import { clearKeyValueStore, type Flow } from './languageOperations';
+import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
 import { cacheManagement } from './referenceData';
 
 // The launch from the landing screen: version verdict, device cache version, content,
 // reference data, push permission, then the loyalty feature moves on from the landing screen.
 
-export const CACHE_VERSION_KEY = 'cacheVersion';
 /** The gateway knows every build of this app by the Android word. */
 export const VERSION_CHECK_PLATFORM = 'android';
 export const VERSION_CHECK_APP_VERSION = '2.1.3.53.1';
