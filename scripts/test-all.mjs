@@ -27,7 +27,7 @@ function run(name, cmd, args, countsFile) {
 }
 
 run('type-check', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['biome', 'check', 'src', 'simulator', 'e2e', 'scripts']);
+run('lint', 'npx', ['biome', 'check', 'src', 'simulator', 'e2e', 'scripts', 'bench']);
 run('unit and component tests', 'npx', ['vitest', 'run'], join(dir, 'unit.json'));
 run('production build', 'npm', ['run', '--silent', 'build']);
 if (!broken.includes('production build')) {

@@ -8,6 +8,7 @@ import sideMenuIcon from '../../assets/images/orv_ic_sidemenu.svg';
 import { customColors, hasNotch, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { markMoment, perfMarkNames } from '../../platform/perfMarks';
 import { initialSetAnnouncementVisibility } from '../initial/InitialActions';
 import type { Notice } from '../initial/initialReducer';
 import type { Sizes } from '../normalize/normalizeSize';
@@ -37,6 +38,10 @@ export type HomeScreenProps = OwnProps & StateProps & DispatchProps;
 export class HomeScreenView extends PureComponent<HomeScreenProps> {
   private campaignSource: unknown;
   private campaignList: Campaign[] = [];
+
+  componentDidMount() {
+    markMoment(perfMarkNames.homeShown);
+  }
 
   private readonly _sideMenuPressed = () => {
     this.props.navigation.dispatch(DrawerActions.openDrawer());

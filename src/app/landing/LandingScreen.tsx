@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import splashImage from '../../assets/images/orv_bg_splash.png';
 import logoImage from '../../assets/images/orv_splash_logo.png';
 import { InlineLoading } from '../../components/InlineLoading';
+import { markMoment, perfMarkNames } from '../../platform/perfMarks';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { initialAppLaunchOperations, initialPressedLater } from '../initial/InitialActions';
 import { normalizeSize } from '../normalize/normalizeSize';
@@ -33,9 +34,14 @@ export function LandingScreenView(props: LandingScreenProps) {
   // The launch is asked for once, with what the screen had when it was first shown.
   const first = useRef({ launch: props.initialAppLaunchOperations, navigation });
   useEffect(() => {
+    markMoment(perfMarkNames.landingMounted);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = runAfterInteractions(() => {
-      timer = setTimeout(() => first.current.launch(first.current.navigation), LAUNCH_DELAY_MS);
+      markMoment(perfMarkNames.launchWaitStart);
+      timer = setTimeout(() => {
+        markMoment(perfMarkNames.launchDispatch);
+        first.current.launch(first.current.navigation);
+      }, LAUNCH_DELAY_MS);
     });
     return () => {
       cancel();

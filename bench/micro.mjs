@@ -1,21 +1,10 @@
 // Micro-benchmarks of the app's hot pure code, run in Node through Vite's module loader (no browser
-// needed), plus the size of the production bundle. Prints a table; `--json` prints the figures as JSON
-// instead. A benchmark, not a test: a part that cannot run is reported and the rest goes on.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// needed). A part that cannot run is reported and the rest goes on.
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build, createServer } from 'vite';
+import { createServer } from 'vite';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const asJson = process.argv.includes('--json');
 // Each case runs for about this long after a short warm-up.
 const CASE_MS = Number(process.env.BENCH_CASE_MS) || 400;
-const BUNDLE_GZIP_TARGET_KB = 500;
-
-process.env.TZ = 'UTC';
 
 // Results land here so that no measured work can be optimised away.
 let sink = 0;
@@ -77,7 +66,7 @@ function actionStream(T) {
   return [...launch, ...session].filter((action) => typeof action.type === 'string');
 }
 
-async function loadAppModules() {
+async function loadAppModules(root) {
   const server = await createServer({
     root,
     logLevel: 'error',
@@ -89,10 +78,11 @@ async function loadAppModules() {
   return { server, load };
 }
 
-async function codeCases() {
+/** Runs every case; returns the measured rows and what could not be measured. */
+export async function runMicro(root) {
   const rows = [];
   const problems = [];
-  const { server, load } = await loadAppModules();
+  const { server, load } = await loadAppModules(root);
   const attempt = async (label, run) => {
     try {
       rows.push(...(await run()));
@@ -194,37 +184,11 @@ async function codeCases() {
   } finally {
     await server.close();
   }
-  return { rows, problems };
+  // Reported so that the measured results are used.
+  return { rows, problems, checksum: sink };
 }
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
-async function bundleSize() {
-  const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-'));
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
-    let raw = 0;
-    let gzip = 0;
-    for (const file of walk(outDir).filter((f) => /\.(js|css|html)$/.test(f))) {
-      const bytes = readFileSync(file);
-      raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
-    }
-    return { rawKb: raw / 1024, gzipKb: gzip / 1024 };
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-const fmt = (n, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
-
-function printTable(rows) {
+export function printMicroTable(rows, fmt) {
   const header = ['case', 'iterations', 'ops/s', 'mean µs'];
   const lines = rows.map((r) => [r.name, fmt(r.iterations), fmt(r.opsPerSec), fmt(r.meanUs, 3)]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
@@ -232,29 +196,4 @@ function printTable(rows) {
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(line(l));
-}
-
-const started = performance.now();
-const { rows, problems } = await codeCases();
-let bundle;
-try {
-  bundle = await bundleSize();
-} catch (error) {
-  problems.push(`production bundle: ${error?.message ?? error}`);
-}
-
-if (asJson) {
-  console.log(JSON.stringify({ cases: rows, bundle, bundleGzipTargetKb: BUNDLE_GZIP_TARGET_KB, problems }, null, 2));
-} else {
-  printTable(rows);
-  if (sink === Number.MIN_VALUE) console.log('');
-  if (bundle) {
-    const verdict = bundle.gzipKb <= BUNDLE_GZIP_TARGET_KB ? 'within' : 'OVER';
-    console.log(
-      `\nproduction bundle: ${fmt(bundle.rawKb, 1)} KB raw, ${fmt(bundle.gzipKb, 1)} KB gzip ` +
-        `(${verdict} the ${BUNDLE_GZIP_TARGET_KB} KB gzip target)`,
-    );
-  }
-  for (const problem of problems) console.log(`not measured: ${problem}`);
-  console.log(`\n${rows.length} cases in ${fmt((performance.now() - started) / 1000, 1)} s`);
 }

@@ -1,0 +1,161 @@
+// `npm run bench`: the start-up benchmark (bundle size, cold starts in headless Chromium against the
+// simulator), then the micro-benchmarks of the app's pure code. Prints tables and writes
+// bench/results/latest.json. A benchmark, not a test: a missed target is reported, never an exit code;
+// only a bench that cannot run at all (no build, no browser) exits non-zero.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { printMicroTable, runMicro } from './micro.mjs';
+import { buildAll, bundleSize, measureStartup } from './startup.mjs';
+
+process.env.TZ = 'UTC';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const LAUNCH_WAIT_MS = 1500;
+const TARGET = {
+  launchToHomeMs: LAUNCH_WAIT_MS + 150,
+  bundleGzipKb: 500,
+  heapAtHomeMb: 30,
+};
+
+const fmt = (n, digits = 0) =>
+  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+
+function stats(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = Math.floor(v.length / 2);
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+}
+
+function printTable(header, lines) {
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(line(l));
+}
+
+// What each start-up row measures; times are from the page's navigation start unless a span is named.
+const STARTUP_ROWS = [
+  ['firstContentfulPaintMs', 'nav start → first contentful paint (splash)', 'ms'],
+  ['landingMountedMs', 'nav start → landing mounted', 'ms'],
+  ['landingPaintedMs', 'nav start → landing first frame', 'ms'],
+  ['mountToWaitMs', 'landing mounted → launch wait start', 'ms'],
+  ['fixedWaitMs', 'launch: fixed wait (wait start → dispatch)', 'ms'],
+  ['dispatchToHomeMs', 'launch: dispatch → home mounted', 'ms'],
+  ['waitStartToHomeMs', 'launch: wait start → home mounted', 'ms', TARGET.launchToHomeMs],
+  ['homeMountToPaintMs', 'home mounted → home first frame', 'ms'],
+  ['navigationToHomeMs', 'nav start → home first frame', 'ms'],
+  ['heapAtHomeMb', 'JS heap used at home', 'MB', TARGET.heapAtHomeMb],
+  ['heapAfterGcMb', 'JS heap used at home after a GC', 'MB'],
+];
+
+const started = performance.now();
+const out = {
+  date: new Date().toISOString(),
+  node: process.version,
+  runsAsked: RUNS,
+  targets: TARGET,
+  problems: [],
+};
+const work = mkdtempSync(join(tmpdir(), 'orv-bench-'));
+let exitCode = 0;
+
+try {
+  const appDir = join(work, 'app');
+  const simDir = join(work, 'sim');
+  process.stdout.write('building the production bundle and the simulator…\n');
+  await buildAll(root, appDir, simDir);
+  out.bundle = bundleSize(appDir);
+  process.stdout.write(`measuring ${RUNS} cold starts in headless Chromium…\n`);
+  const startup = await measureStartup({
+    appDir,
+    simDir,
+    runs: RUNS,
+    keepPrompt: process.env.BENCH_NOTIFICATIONS === 'prompt',
+  });
+  out.chromium = startup.browserVersion;
+  out.startup = {
+    notificationPermission: startup.notificationPermission,
+    runs: startup.runs,
+    failures: startup.failures,
+    summary: Object.fromEntries(STARTUP_ROWS.map(([key]) => [key, stats(startup.runs.map((r) => r[key]))])),
+  };
+} catch (error) {
+  out.problems.push(`start-up bench could not run: ${error?.stack ?? error}`);
+  exitCode = 1;
+}
+
+try {
+  out.micro = await runMicro(root);
+} catch (error) {
+  out.problems.push(`micro-benchmarks could not run: ${error?.message ?? error}`);
+}
+rmSync(work, { recursive: true, force: true });
+
+const verdict = (value, target) => (target === undefined || value === null ? '' : value <= target ? 'met' : 'missed');
+const lines = [];
+if (out.bundle) {
+  const b = out.bundle;
+  lines.push([`bundle raw (${b.codeFiles} js/css/html files)`, `${fmt(b.rawKb, 1)} KB`, '', '', '', '']);
+  lines.push([
+    'bundle gzip',
+    `${fmt(b.gzipKb, 1)} KB`,
+    '',
+    '',
+    `≤ ${TARGET.bundleGzipKb} KB`,
+    verdict(b.gzipKb, TARGET.bundleGzipKb),
+  ]);
+}
+if (out.startup) {
+  for (const [key, label, unit, target] of STARTUP_ROWS) {
+    const s = out.startup.summary[key];
+    const digits = unit === 'MB' ? 1 : 0;
+    const cell = (n) => (s ? `${fmt(n, digits)} ${unit}` : '–');
+    lines.push([
+      label,
+      cell(s?.median),
+      cell(s?.min),
+      cell(s?.max),
+      target === undefined ? '' : `≤ ${fmt(target)} ${unit}`,
+      s ? verdict(s.median, target) : target === undefined ? '' : 'not measured',
+    ]);
+  }
+}
+console.log('');
+if (lines.length) {
+  const n = out.startup ? `${out.startup.runs.length} of ${RUNS}` : '0';
+  const permission = out.startup?.notificationPermission === 'prompt' ? 'prompted' : 'granted beforehand';
+  console.log(
+    `start-up (${n} cold starts, Chromium ${out.chromium ?? '?'}, notifications ${permission}; verdicts on the median)`,
+  );
+  printTable(['measure', 'median', 'min', 'max', 'target', 'result'], lines);
+  if (out.bundle) {
+    console.log(
+      `images and fonts besides the bundle: ${out.bundle.otherAssetFiles} files, ${fmt(out.bundle.otherAssetsRawKb, 1)} KB`,
+    );
+  }
+}
+for (const failure of out.startup?.failures ?? []) console.log(`failed start: ${failure}`);
+
+if (out.micro) {
+  console.log('\nmicro-benchmarks (Node, through Vite’s module loader)');
+  printMicroTable(out.micro.rows, fmt);
+  for (const problem of out.micro.problems) console.log(`not measured: ${problem}`);
+}
+for (const problem of out.problems) console.log(`\n${problem}`);
+
+const resultsDir = join(root, 'bench', 'results');
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(out, null, 2)}\n`);
+console.log(`\nwritten: bench/results/latest.json (${fmt((performance.now() - started) / 1000, 1)} s)`);
+process.exit(exitCode);

@@ -1,0 +1,192 @@
+// The start-up benchmark: the production bundle's size, then several cold starts of the built app in
+// headless Chromium against the simulator, read from the page's performance timeline.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+// The names the app marks (src/platform/perfMarks.ts).
+const MARK = {
+  landingMounted: 'orv:landing-mounted',
+  launchWaitStart: 'orv:launch-wait-start',
+  launchDispatch: 'orv:launch-dispatch',
+  homeShown: 'orv:home-shown',
+};
+// Marks this bench leaves itself: the first frame after a screen's element entered the page.
+const PAINTED = { landing: 'bench:landing-painted', home: 'bench:home-painted' };
+
+const HOME_TIMEOUT_MS = 20000;
+// Time given after the home screen's first frame for its mount-time work to settle before the heap is read.
+const SETTLE_MS = 500;
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Builds the app and the simulator into folders of their own, leaving the project's dist/ alone. */
+export async function buildAll(root, appDir, simDir) {
+  await build({ root, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, reportCompressedSize: false } });
+  await build({
+    root,
+    logLevel: 'error',
+    ssr: { noExternal: true },
+    build: { ssr: 'simulator/index.ts', outDir: simDir, emptyOutDir: true },
+  });
+}
+
+/** Code and markup (what the browser must fetch and parse to start) apart from images and fonts. */
+export function bundleSize(appDir) {
+  const code = { files: 0, raw: 0, gzip: 0 };
+  const other = { files: 0, raw: 0 };
+  for (const file of walk(appDir)) {
+    const bytes = readFileSync(file);
+    if (/\.(js|mjs|css|html)$/.test(file)) {
+      code.files += 1;
+      code.raw += bytes.length;
+      code.gzip += gzipSync(bytes, { level: 9 }).length;
+    } else {
+      other.files += 1;
+      other.raw += bytes.length;
+    }
+  }
+  return {
+    codeFiles: code.files,
+    rawKb: code.raw / 1024,
+    gzipKb: code.gzip / 1024,
+    otherAssetFiles: other.files,
+    otherAssetsRawKb: other.raw / 1024,
+  };
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (Debian: apt-get install chromium), or set CHROMIUM_PATH');
+}
+
+// Runs in the page before its scripts: marks the first frame after each screen's element appears
+// (a task queued from the next animation frame runs once that frame is drawn).
+function watchScreens(painted) {
+  const pending = new Map([
+    ['landing-screen', painted.landing],
+    ['home-screen', painted.home],
+  ]);
+  const check = () => {
+    for (const [testId, mark] of pending) {
+      if (!document.querySelector(`[data-testid="${testId}"]`)) continue;
+      pending.delete(testId);
+      requestAnimationFrame(() => setTimeout(() => performance.mark(mark), 0));
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function readTimeline(marks) {
+  const first = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const paint = (name) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? null;
+  const out = { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint') };
+  for (const [key, name] of Object.entries(marks)) out[key] = first(name);
+  return out;
+}
+
+async function oneRun(browser, sim, url, keepPrompt) {
+  sim.reset();
+  // A new context each time: empty storage and cache, as on a first start. The launch waits for the
+  // notification permission's answer; headless Chromium answers a prompt only by dismissing it after
+  // about 1.4 s, a wait on the traveller rather than start-up work, so the permission is given up front
+  // unless BENCH_NOTIFICATIONS=prompt asks to keep the prompt in.
+  // (An empty permission list would deny rather than prompt, so the prompt run gives none at all.)
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(keepPrompt ? {} : { permissions: ['notifications'] }),
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.addInitScript(watchScreens, PAINTED);
+    await page.goto(`${url}/`);
+    try {
+      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PAINTED.home, {
+        timeout: HOME_TIMEOUT_MS,
+        polling: 50,
+      });
+    } catch {
+      throw new Error(
+        `the home screen was not shown within ${HOME_TIMEOUT_MS} ms${errors.length ? `: ${errors[0]}` : ''}`,
+      );
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const t = await page.evaluate(readTimeline, {
+      ...MARK,
+      landingPainted: PAINTED.landing,
+      homePainted: PAINTED.home,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metric = async (name) =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? null;
+    const heapUsed = await metric('JSHeapUsedSize');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapLive = await metric('JSHeapUsedSize');
+    const span = (from, to) => (from === null || to === null ? null : to - from);
+    return {
+      firstContentfulPaintMs: t.firstContentfulPaint,
+      landingMountedMs: t.landingMounted,
+      landingPaintedMs: t.landingPainted,
+      mountToWaitMs: span(t.landingMounted, t.launchWaitStart),
+      fixedWaitMs: span(t.launchWaitStart, t.launchDispatch),
+      dispatchToHomeMs: span(t.launchDispatch, t.homeShown),
+      waitStartToHomeMs: span(t.launchWaitStart, t.homeShown),
+      homeMountToPaintMs: span(t.homeShown, t.homePainted),
+      navigationToHomeMs: t.homePainted,
+      heapAtHomeMb: heapUsed === null ? null : heapUsed / 2 ** 20,
+      heapAfterGcMb: heapLive === null ? null : heapLive / 2 ** 20,
+      pageErrors: errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Starts the simulator serving `appDir` and measures `runs` cold starts. Failed runs are reported, not thrown. */
+export async function measureStartup({ appDir, simDir, runs, keepPrompt = false }) {
+  const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--enable-precise-memory-info'],
+  });
+  const browserVersion = browser.version();
+  const sim = createSimulator({ staticDir: appDir });
+  const results = [];
+  const failures = [];
+  try {
+    const url = await sim.listen();
+    for (let i = 0; i < runs; i += 1) {
+      try {
+        results.push(await oneRun(browser, sim, url, keepPrompt));
+      } catch (error) {
+        failures.push(`run ${i + 1}: ${error?.message ?? error}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  return { runs: results, failures, browserVersion, notificationPermission: keepPrompt ? 'prompt' : 'granted' };
+}
