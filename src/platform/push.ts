@@ -8,13 +8,14 @@ import { getItem, setItem } from './keyValueStore';
 export interface PushMessaging {
   /** Whether the app may show notifications now. */
   hasPermission(): Promise<boolean>;
-  /** Asks the traveller; resolves with the answer once given. */
+  /** Asks the traveller; resolves with the answer, or with false when none comes soon. */
   requestPermission(): Promise<boolean>;
   /** The device's push token; an empty text when there is none. */
   getToken(): Promise<string>;
 }
 
 export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
+export const PERMISSION_ANSWER_WAIT_MS = 300;
 
 function notificationApi(): { permission: string; requestPermission(): Promise<string> } | undefined {
   const api = (globalThis as any).Notification;
@@ -36,7 +37,11 @@ export const browserPushMessaging: PushMessaging = {
   async requestPermission() {
     const api = notificationApi();
     if (!api) return false;
-    return (await api.requestPermission()) === 'granted';
+    // A browser's prompt does not hold the page: the traveller may leave it open for good, so the
+    // launch waits only briefly and a later answer is read when the permission is next asked for.
+    const answer = Promise.resolve(api.requestPermission()).then((state) => state === 'granted');
+    const noAnswer = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), PERMISSION_ANSWER_WAIT_MS));
+    return Promise.race([answer, noAnswer]);
   },
   async getToken() {
     const stored = await getItem(PUSH_DEVICE_TOKEN_KEY);

@@ -2,7 +2,12 @@ import { take } from 'redux-saga/effects';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { getItem } from '../../platform/keyValueStore';
-import { browserPushMessaging, type PushMessaging, setPushMessaging } from '../../platform/push';
+import {
+  browserPushMessaging,
+  PERMISSION_ANSWER_WAIT_MS,
+  type PushMessaging,
+  setPushMessaging,
+} from '../../platform/push';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
 import { initialGetFCMToken } from '../initial/InitialActions';
@@ -99,6 +104,18 @@ describe('push messaging in the browser', () => {
     expect(token).toMatch(/^web-/);
     expect(await browserPushMessaging.getToken()).toBe(token);
     expect(await getItem('pushDeviceToken')).toBe(token);
+  });
+
+  test('a prompt left open does not hold the caller: no answer soon counts as not granted', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('Notification', { permission: 'default', requestPermission: () => new Promise(() => {}) });
+      const asked = browserPushMessaging.requestPermission();
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
+      expect(await asked).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('without the Notification interface there is no permission to ask for', async () => {

@@ -9,6 +9,7 @@ import { setClockForTests } from '../clock';
 import { resetI18nForTests } from '../i18n/translate';
 import { initialAppLaunchOperations, initialLanguageOperations, initialPressedLater } from '../initial/InitialActions';
 import { createAppStore } from '../store/createAppStore';
+import { fallbackChangeStamps } from './languageOperations';
 
 const sim = startTestSimulator();
 
@@ -82,21 +83,7 @@ const definitionCalls = () => gatewayPaths().filter((p) => p.startsWith('definit
 const seed = (state: Record<string, unknown>) =>
   fetch(`${sim.url}/__sim/seed`, { method: 'POST', body: JSON.stringify(state) });
 
-const changeRecord = (extra: Record<string, unknown>) => ({
-  campaign: 1,
-  port_names: 1,
-  bundle: 1,
-  ssr: 1,
-  page: 1,
-  properties: { mobile: { en: 1 } },
-  checkinAvailable: true,
-  manageAvailable: true,
-  maintenance: { status: false },
-  announcement: { status: false },
-  storeLink: { ios: '', android: '' },
-  cache: false,
-  ...extra,
-});
+const changeRecord = (extra: Record<string, unknown>) => ({ ...fallbackChangeStamps(), ...extra });
 
 /** Makes the next calls of an operation answer with this status and body. */
 async function simAnswer(path: string, status: number, body: unknown, times = 1) {
