@@ -163,7 +163,7 @@ export function unexpectedErrors(errors: string[], expectedStatuses: number[] = 
   );
 }
 
-/** The key-value entries an earlier run of this version leaves for a remembered member. */
+/** The key-value entries an older version leaves for a remembered member (a plain token, sealed on first read). */
 export function rememberedMember(token: string): Record<string, string> {
   // Without the cache version the start wipes the store, token and all, as on a first install.
   return { isLoggedIn: token, cacheVersion: JSON.stringify(AppConstants.cache_version) };

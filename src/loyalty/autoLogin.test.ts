@@ -5,6 +5,7 @@ import type { Action } from '../app/Action';
 import * as T from '../app/ActionTypes';
 import { createAppStore } from '../app/store/createAppStore';
 import { getItem, setItem } from '../platform/keyValueStore';
+import { getSecret, setSecret } from '../platform/secureStore';
 import { updatePersonalInfoValidationModal } from './autoLogin';
 import { createPersonalInfoModel } from './loyaltyReducer';
 
@@ -43,8 +44,12 @@ async function autoLogin() {
 const profileCalls = () => sim.log.filter((r) => r.path === '/pax-gateway//lms/profile');
 
 describe('automatic login at start', () => {
-  test('a remembered member opens the session from a fresh profile', async () => {
-    await setItem('isLoggedIn', TOKEN);
+  // A plain value is what an earlier version left behind: the first read seals it in place.
+  test.each([
+    ['sealed', () => setSecret('isLoggedIn', TOKEN)],
+    ['plain, from an earlier version', () => setItem('isLoggedIn', TOKEN)],
+  ])('a remembered member (%s) opens the session from a fresh profile', async (_form, preset) => {
+    await preset();
     const { store } = await autoLogin();
     const { loyalty } = store.getState();
     expect(loyalty.loggedIn).toBe(true);
@@ -53,7 +58,10 @@ describe('automatic login at start', () => {
     expect(loyalty.personalInfoValidationModel.email.value).toBe('adaeze.okafor@example.com');
     expect(loyalty.isRememberMeChecked).toBe(false);
     expect(profileCalls()[0].headers['x-loyalty-token']).toBe(TOKEN);
-    expect(await getItem('isLoggedIn')).toBe(TOKEN);
+    const stored = await getItem('isLoggedIn');
+    expect(stored).toMatch(/^enc1:/);
+    expect(stored).not.toContain(TOKEN);
+    expect(await getSecret('isLoggedIn')).toBe(TOKEN);
   });
 
   test('a profile call answering 401 "ERR008" drops the remembered token, leaves the landing screen, then reports', async () => {
@@ -74,8 +82,13 @@ describe('automatic login at start', () => {
     expect(order.indexOf('replace')).toBeLessThan(order.indexOf(T.ERROR_HANDLE));
   });
 
-  test('without a remembered member there is no profile call', async () => {
+  test.each([
+    ['nothing stored', null],
+    ['a sealed text that no longer opens', 'enc1:AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('without a remembered member (%s) there is no profile call', async (_case, stored) => {
+    if (stored !== null) await setItem('isLoggedIn', stored);
     const { store, seen } = await autoLogin();
+    expect(await getItem('isLoggedIn')).toBeNull();
     expect(profileCalls()).toEqual([]);
     expect(store.getState().loyalty.loggedIn).toBe(false);
     expect(seen.some((a) => a.type === T.ERROR_HANDLE)).toBe(false);

@@ -4,13 +4,13 @@ import * as ActionTypes from '../app/ActionTypes';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../app/RouteNames';
 import type { ValidationModel } from '../components/validation/validationModel';
-import { getItem, removeItem } from '../platform/keyValueStore';
+import { getSecret, removeSecret } from '../platform/secureStore';
 import { countriesByDialCode } from '../referenceData/countries/countries';
 import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
 
-/** The member token of a remembered login. */
+/** The member token of a remembered login, kept through the secure store. */
 export const REMEMBERED_MEMBER_KEY = 'isLoggedIn';
 
 const DEFAULT_DIAL_CODE = '234';
@@ -93,7 +93,7 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
     const personalModel = state.loyalty.personalInfoValidationModel;
     const { x_key, defaultLanguage } = state.initial;
     const { selectedCurrency } = state.payment;
-    const token: string | null = yield call(getItem, REMEMBERED_MEMBER_KEY);
+    const token: string | null = yield call(getSecret, REMEMBERED_MEMBER_KEY);
     if (token) {
       const profile: MemberProfile = yield call(
         GatewayServices.getMemberInformations,
@@ -111,7 +111,7 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
   } catch (error) {
     // An expired token, no network or an unreadable profile: the remembered login is dropped.
     try {
-      yield call(removeItem, REMEMBERED_MEMBER_KEY);
+      yield call(removeSecret, REMEMBERED_MEMBER_KEY);
     } catch {
       // The app goes on without the session either way.
     }
