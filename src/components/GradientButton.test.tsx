@@ -29,6 +29,15 @@ describe('GradientButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a tap still waiting when the button goes away', () => {
+    const onPress = vi.fn();
+    const { unmount } = render(<GradientButton label="GO" onPress={onPress} sizes={sizes} />);
+    fireEvent.click(screen.getByTestId('gradientButton'));
+    unmount();
+    act(() => vi.advanceTimersByTime(GRADIENT_BUTTON_DEBOUNCE_MS * 2));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('runs twice for two taps 500 ms apart', () => {
     const onPress = vi.fn();
     render(<GradientButton label="GO" onPress={onPress} sizes={sizes} />);

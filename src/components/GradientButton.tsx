@@ -52,6 +52,11 @@ export class GradientButton extends Component<GradientButtonProps> {
   // A burst of taps runs the action once, with the onPress given when the wait ends.
   private readonly handlePress = trailingDebounce(() => this.props.onPress(), GRADIENT_BUTTON_DEBOUNCE_MS);
 
+  componentWillUnmount(): void {
+    // A tap still waiting must not act for a screen that is already gone.
+    this.handlePress.cancel();
+  }
+
   shouldComponentUpdate(nextProps: GradientButtonProps): boolean {
     return !isEqual(nextProps, this.props);
   }

@@ -35,6 +35,16 @@ describe('HeaderBar back arrow', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('does not go back for a tap still waiting when the header goes away', () => {
+    fakeFrames();
+    const onBack = vi.fn();
+    const { unmount } = render(<HeaderBar title="Seats" onLeftButtonPressed={onBack} sizes={sizes} />);
+    fireEvent.click(screen.getByTestId('headerBarBack'));
+    unmount();
+    act(() => vi.advanceTimersByTime(HEADER_BACK_DEBOUNCE_MS + 50));
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('goes back twice for two taps 700 ms apart', () => {
     fakeFrames();
     const onBack = vi.fn();

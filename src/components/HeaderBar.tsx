@@ -27,6 +27,11 @@ export class HeaderBar extends Component<HeaderBarProps> {
     runNextFrame(() => this.props.onLeftButtonPressed?.());
   }, HEADER_BACK_DEBOUNCE_MS);
 
+  componentWillUnmount(): void {
+    // A tap still waiting must not act for a screen that is already gone.
+    this.handleBack.cancel();
+  }
+
   shouldComponentUpdate(nextProps: HeaderBarProps): boolean {
     return !isEqual(nextProps, this.props);
   }

@@ -624,6 +624,9 @@ describe('every service function', () => {
 
       const sent = Object.fromEntries(watched.filter((n) => n in req.headers).map((n) => [n, req.headers[n]]));
       expect(sent).toEqual(expectedHeaders(row.marks, a));
+      // The client's own defaults go out on every call.
+      expect(req.headers.accept).toBe('application/json');
+      expect(req.headers['content-type']).toBe('application/json');
       // The baggage list spells the member header its own way.
       const loyaltyName = req.rawNames.find((n) => n.toLowerCase() === 'x-loyalty-token');
       if (loyaltyName) expect(loyaltyName).toBe(row.marks.includes('B') ? 'X-Loyalty-Token' : 'x-loyalty-token');

@@ -50,6 +50,17 @@ describe('dateInputWindow for passengers', () => {
       { earliest: '11.06.2022', latest: '03.06.2024', opensAt: '03.06.2024' },
     ],
     [
+      'infant before the booking is created: the load time is still a date value',
+      {
+        item: passenger('INFT'),
+        departureDate: '10.06.2024',
+        isJourneyDomestic: 'INTERNATIONAL',
+        flowType: 'BOOKING',
+        bookingCreateDate: new Date(2024, 4, 11, 9, 30),
+      },
+      { earliest: '11.06.2022', latest: '11.05.2024', opensAt: '11.05.2024' },
+    ],
+    [
       'infant outside the booking flow ignores the creation date',
       {
         item: passenger('INFT'),
@@ -115,6 +126,16 @@ describe('dateInputWindow for fixed windows', () => {
       'issue date marked only by minMax',
       { item: 'document', minMax: 'docEffectiveDate' },
       { earliest: '05.03.1974', latest: '05.03.2024', opensAt: '05.03.2024' },
+    ],
+    [
+      'expiry item under the issue-date mark',
+      { item: 'docExpireDate', minMax: 'docEffectiveDate' },
+      { earliest: '05.03.2024', latest: '05.03.2074', opensAt: '05.03.2024' },
+    ],
+    [
+      'a document date comes before the limitless window',
+      { item: 'limitless', minMax: 'docExpireDate' },
+      { earliest: '05.03.2024', latest: '05.03.2074', opensAt: '05.03.2024' },
     ],
     ['limitless', { item: 'limitless' }, { earliest: '05.03.1904', latest: '05.03.2144', opensAt: '05.03.2024' }],
     ['member of age', { item: '18years' }, { earliest: '05.03.1904', latest: '05.03.2006', opensAt: '05.03.2006' }],

@@ -19,7 +19,8 @@ export type DateWindowParams = {
   returnDate?: IsoDateText | DateText | DateTimeText;
   isJourneyDomestic?: string;
   initialAgeLimits?: AgeLimits;
-  bookingCreateDate?: DateText;
+  /** The app's load time until a booking is created, then the creation day. */
+  bookingCreateDate?: DateText | Date;
   flowType?: string;
 };
 
@@ -52,7 +53,8 @@ function birthWindow(type: string, params: DateWindowParams, today: Dayjs): { mi
 
   let latest = type === 'INFT' ? departure.subtract(lower, 'day') : departure.subtract(lower, 'year');
   if (type === 'INFT' && params.flowType === AppConstants.BOOKING_ACTION && params.bookingCreateDate) {
-    const created = dayjs(params.bookingCreateDate.slice(0, 10), DATE_TEXT_FORMAT, true);
+    const stamp = params.bookingCreateDate;
+    const created = typeof stamp === 'string' ? dayjs(stamp.slice(0, 10), DATE_TEXT_FORMAT, true) : dayjs(stamp);
     if (created.isValid() && created.isBefore(departure.subtract(lower, 'day'), 'day')) latest = created;
   }
   const earliest = back.subtract(upper, 'year').add(1, 'day');
@@ -75,13 +77,11 @@ export function dateInputWindow(params: DateWindowParams, today: Date): DateWind
   let max: Dayjs | undefined;
   if (passengerType && PASSENGER_TYPES.has(passengerType)) {
     ({ min, max } = birthWindow(passengerType, params, day));
-  } else if (item === 'docEffectiveDate' || (minMax === 'docEffectiveDate' && item !== 'docExpireDate')) {
-    // An issue date lies in the past.
-    min = day.subtract(50, 'year');
-    max = day;
-  } else if (minMax === 'docExpireDate') {
-    min = day;
-    max = day.add(50, 'year');
+  } else if (item === 'docEffectiveDate' || minMax === 'docEffectiveDate' || minMax === 'docExpireDate') {
+    // An issue date lies in the past; an expiry date (the item says which when both are given) in the future.
+    const isIssueDate = item === 'docEffectiveDate' || (minMax === 'docEffectiveDate' && item !== 'docExpireDate');
+    min = isIssueDate ? day.subtract(50, 'year') : day;
+    max = isIssueDate ? day : day.add(50, 'year');
   } else if (item === 'limitless') {
     min = day.subtract(120, 'year');
     max = day.add(120, 'year');
