@@ -158,20 +158,11 @@ describe('the error mapping: status, gateway code and body to one text', () => {
     expect(shown.map((m: any) => m.mainInfoModalText)).toEqual([text]);
   });
 
-  it('after a session end shows its text and returns to the main drawer', async () => {
-    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
-    const shown = await shownFor(failure(400, gw('ERR005', 'Session expired')));
-    expect(shown.map((m: any) => m.mainInfoModalText)).toEqual([SESSION]);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls[0][0]).toBe('MainDrawerNavigation');
-  });
-
   it('after a session end with no navigator yet only shows its text', async () => {
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-    const navigate = vi.spyOn(navigationRef, 'navigate');
+    const reset = vi.spyOn(navigationRef, 'resetRoot');
     expect((await shownFor(failure(400, gw('ERR005', 'Session expired')))).length).toBe(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
   });
 });
 

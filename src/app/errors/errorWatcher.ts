@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { NETWORK_ERROR } from '../../services/HttpClient';
 import type { Action } from '../Action';
@@ -20,6 +21,9 @@ export const ErrorKeys = {
 } as const;
 
 const DRAVO_SOURCE = 'ERRDRAVO';
+
+/** The root route that a session end leads to: a main drawer of its own, started afresh. */
+export const SESSION_ENDED_ROUTE_KEY = 'your_session_ended';
 
 /** What the watcher does for an answered failure. */
 export type ErrorOutcome = 'gateway' | 'general' | 'sessionEnded' | 'invalidCredentials';
@@ -52,8 +56,21 @@ function* showWithoutAnswer(error: any) {
   else yield put({ type: T.SHOW_GENERAL_ERROR });
 }
 
+// Navigating by name alone changes nothing while the drawer is the root's current route, and the
+// router takes no route key; so the root stack is set directly: the drawer under the session-end key
+// goes on top (popping to it when it is there already) and starts again from its first screen.
 function returnToMainDrawer(): void {
-  if (navigationRef.isReady()) navigationRef.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
+  if (!navigationRef.isReady()) return;
+  try {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const at = state.routes.findIndex((route) => route.key === SESSION_ENDED_ROUTE_KEY);
+    const kept = at >= 0 ? state.routes.slice(0, at) : state.routes;
+    const routes = [...kept, { key: SESSION_ENDED_ROUTE_KEY, name: MAIN_DRAWER_NAVIGATION_SCREEN }];
+    navigationRef.resetRoot({ ...state, routes, index: routes.length - 1 } as NavigationState);
+  } catch {
+    // The message is shown all the same; a second one would replace it.
+  }
 }
 
 export function* handleError(action: Action) {
