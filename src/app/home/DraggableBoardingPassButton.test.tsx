@@ -28,6 +28,23 @@ describe('releaseTarget', () => {
   });
 });
 
+// Mouse events as the browser sends them (happy-dom leaves the page position at 0).
+function mouse(el: Element, type: string, x: number, y: number) {
+  const event = new MouseEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    button: 0,
+    buttons: type === 'mouseup' || type === 'click' ? 0 : 1,
+  });
+  Object.defineProperty(event, 'pageX', { value: x });
+  Object.defineProperty(event, 'pageY', { value: y });
+  act(() => {
+    el.dispatchEvent(event);
+  });
+}
+
 describe('DraggableBoardingPassButton', () => {
   it('calls onPress for a tap', () => {
     const onPress = vi.fn();
@@ -54,5 +71,26 @@ describe('DraggableBoardingPassButton', () => {
     });
     expect(holder()).toBe(`translateX(${normalizeSize(-45)}px) translateY(200px)`);
     expect(mirror()).toContain('rotateY(180deg)');
+  });
+
+  it('follows the whole finger travel, and the click the browser sends after a drag is no tap', () => {
+    const onPress = vi.fn();
+    render(<DraggableBoardingPassButton onPress={onPress} screenWidth={375} screenHeight={800} />);
+    const image = screen.getByTestId('boarding-pass-image');
+    const holder = () => getComputedStyle(screen.getByTestId('boarding-pass-drag')).transform;
+    const rightX = 375 - normalizeSize(105);
+    mouse(image, 'mousedown', 300, 200);
+    mouse(image, 'mousemove', 280, 210);
+    mouse(image, 'mousemove', 200, 230);
+    expect(holder()).toBe(`translateX(${rightX - 100}px) translateY(230px)`);
+    mouse(image, 'mouseup', 200, 230);
+    mouse(image, 'click', 200, 230);
+    expect(onPress).not.toHaveBeenCalled();
+
+    // The next plain tap is a tap again.
+    mouse(image, 'mousedown', 200, 230);
+    mouse(image, 'mouseup', 200, 230);
+    mouse(image, 'click', 200, 230);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ type State = { mirrored: boolean };
 
 // Finger travel below this many units is still a tap.
 const DRAG_SLOP = 4;
+const CLICK_AFTER_RELEASE_MS = 250;
 
 export class DraggableBoardingPassButton extends Component<DraggableBoardingPassButtonProps, State> {
   state: State = { mirrored: false };
@@ -31,8 +32,15 @@ export class DraggableBoardingPassButton extends Component<DraggableBoardingPass
   private dragStart: Point = { x: this.rests.rightX, y: this.rests.restY };
   private springing = false;
   private spring: Animated.CompositeAnimation | null = null;
+  // Finger travel before the drag took over; the gesture counts its travel from the take-over.
+  private travelBeforeGrab: Point = { x: 0, y: 0 };
+  // Set while the current gesture belongs to the drag: the browser still sends a click when the
+  // finger comes up over the button, and that click is not a tap.
+  private dragging = false;
+  private dragEndTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly grab = () => {
+    this.dragging = true;
     this.spring?.stop();
     this.springing = false;
     this.position.stopAnimation((value) => {
@@ -40,12 +48,30 @@ export class DraggableBoardingPassButton extends Component<DraggableBoardingPass
     });
   };
 
+  private travel(gesture: PanResponderGestureState): Point {
+    return { x: this.travelBeforeGrab.x + gesture.dx, y: this.travelBeforeGrab.y + gesture.dy };
+  }
+
   private readonly release = (_e: unknown, gesture: PanResponderGestureState) => {
-    const at = { x: this.dragStart.x + gesture.dx, y: this.dragStart.y + gesture.dy };
+    const travel = this.travel(gesture);
+    const at = { x: this.dragStart.x + travel.x, y: this.dragStart.y + travel.y };
     // The gesture reports units per millisecond.
     const velocity = { x: gesture.vx * 1000, y: gesture.vy * 1000 };
-    if (Math.abs(gesture.dx) < DRAG_SLOP && Math.abs(gesture.dy) < DRAG_SLOP) this.props.onPress();
+    if (Math.abs(travel.x) < DRAG_SLOP && Math.abs(travel.y) < DRAG_SLOP) this.props.onPress();
     this.settle(at, velocity);
+    // The click that follows the release comes at once; a later press is a tap of its own.
+    clearTimeout(this.dragEndTimer);
+    this.dragEndTimer = setTimeout(() => {
+      this.dragging = false;
+    }, CLICK_AFTER_RELEASE_MS);
+  };
+
+  private readonly tap = () => {
+    if (this.dragging) {
+      this.dragging = false;
+      return;
+    }
+    this.props.onPress();
   };
 
   /** Springs from `at` to the resting point the release aims at. */
@@ -70,11 +96,21 @@ export class DraggableBoardingPassButton extends Component<DraggableBoardingPass
 
   private readonly pan = PanResponder.create({
     // A finger that lands on a moving button stops it at once; a resting button lets a tap through.
-    onStartShouldSetPanResponderCapture: () => this.springing,
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) >= DRAG_SLOP || Math.abs(g.dy) >= DRAG_SLOP,
+    onStartShouldSetPanResponderCapture: () => {
+      clearTimeout(this.dragEndTimer);
+      this.dragging = false;
+      this.travelBeforeGrab = { x: 0, y: 0 };
+      return this.springing;
+    },
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      const moved = Math.abs(g.dx) >= DRAG_SLOP || Math.abs(g.dy) >= DRAG_SLOP;
+      if (moved) this.travelBeforeGrab = { x: g.dx, y: g.dy };
+      return moved;
+    },
     onPanResponderGrant: this.grab,
     onPanResponderMove: (_e, g) => {
-      this.position.setValue({ x: this.dragStart.x + g.dx, y: this.dragStart.y + g.dy });
+      const travel = this.travel(g);
+      this.position.setValue({ x: this.dragStart.x + travel.x, y: this.dragStart.y + travel.y });
     },
     onPanResponderRelease: this.release,
     onPanResponderTerminate: this.release,
@@ -82,6 +118,7 @@ export class DraggableBoardingPassButton extends Component<DraggableBoardingPass
   });
 
   componentWillUnmount() {
+    clearTimeout(this.dragEndTimer);
     this.spring?.stop();
   }
 
@@ -92,7 +129,7 @@ export class DraggableBoardingPassButton extends Component<DraggableBoardingPass
         testID="boarding-pass-drag"
         style={[styles.holder, { transform: this.position.getTranslateTransform() }]}
       >
-        <Button onPress={this.props.onPress} testID="boarding-pass-button" accessibilityLabel="boarding pass">
+        <Button onPress={this.tap} testID="boarding-pass-button" accessibilityLabel="boarding pass">
           <Image
             testID="boarding-pass-image"
             source={{ uri: boardingPassImage }}
