@@ -93,7 +93,8 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
               returnKeyType="done"
               maxLength={PHONE_NUMBER_MAX_LENGTH}
               fontSize={12}
-              editable={editable}
+              // Not set means read-only, as for the dial-code button.
+              editable={editable === true}
               placeholderText={placeholderText}
               blurOnSubmit={blurOnSubmit}
               onSubmitEditing={onSubmitEditing}

@@ -50,7 +50,7 @@ function Form({ navigation }: { navigation: any }) {
         model={phone}
         label="Phone"
         navigation={navigation}
-        editable={options.editable ?? true}
+        editable={'editable' in options ? options.editable : true}
         countryPickerHeader="Country"
         onCountryCodeChange={(row) => {
           onCountryCodeChange(row);
@@ -175,6 +175,14 @@ describe('country picker from a phone field', () => {
     renderForm({ editable: false });
     fireEvent.click(screen.getByTestId('phoneDialCodeArea'));
     fireEvent.click(screen.getByTestId('countryFieldArea'));
+    await wait(50);
+    expect(screen.queryByTestId('countryPickerScreen')).toBeNull();
+    expect((screen.getByTestId('phoneNumber') as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it('treats an editable setting that is not given as read-only', async () => {
+    renderForm({ editable: undefined });
+    fireEvent.click(screen.getByTestId('phoneDialCodeArea'));
     await wait(50);
     expect(screen.queryByTestId('countryPickerScreen')).toBeNull();
     expect((screen.getByTestId('phoneNumber') as HTMLInputElement).readOnly).toBe(true);

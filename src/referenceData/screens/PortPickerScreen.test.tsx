@@ -123,7 +123,9 @@ describe('airport picker', () => {
     await screen.findByText('SELECT DEPARTURE AIRPORT');
     await screen.findByTestId('portPickerList');
     layOut(screen.getByTestId('portPickerScreen'));
-    await screen.findByText('All Cities');
+    const header = await screen.findByText('All Cities');
+    // Section titles are semi-bold, which the text primitive draws in the regular face.
+    expect(getComputedStyle(header).fontFamily).toContain('Montserrat-Regular');
     expect(screen.queryByText('RECENT')).toBeNull(); // no rows yet, so no header
     expect(screen.getByTestId('portRow-ABV')).toBeTruthy();
 

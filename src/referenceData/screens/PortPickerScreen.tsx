@@ -128,7 +128,7 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
   private readonly renderSectionHeader = ({ section }: { section: Section }) =>
     section.data.length > 0 && section.isDisplay ? (
       <View style={styles.sectionHeader}>
-        <CustomText label={section.key} fontSize={11} fontWeight="bold" style={{ color: customColors.black }} />
+        <CustomText label={section.key} fontSize={11} fontWeight="semi-bold" style={{ color: customColors.black }} />
       </View>
     ) : null;
 
