@@ -1,6 +1,5 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import { HttpFailure } from '../../services/HttpClient';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
@@ -8,7 +7,6 @@ import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
 import { setOnLoadingDone } from '../initial/InitialActions';
 import { HIDE_WAIT_LIMIT_MS } from '../modals/setModalVisibility';
 import { navigationRef } from '../navigation/navigationRef';
-import { rootReducer } from '../store/rootReducer';
 import { callErrorWatcher } from './errorWatcher';
 import { findErrorCodeAndGetMessage, TRANSLATE_NOT_FOUND } from './gatewayMessage';
 
@@ -43,22 +41,7 @@ function gw(error: string, message: unknown, args: unknown = [], source = 'ERRDR
 }
 
 function harness(failOn?: (a: Action) => boolean) {
-  const log: Action[] = [];
-  const reducer: Reducer = (state, action) => {
-    if (failOn?.(action as Action)) throw new Error('slice failure');
-    return rootReducer(state, action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(
-    reducer,
-    applyMiddleware(
-      () => (next) => (action) => {
-        log.push(action as Action);
-        return next(action);
-      },
-      runner,
-    ),
-  );
+  const { store, log, runner } = createLoggingStore(failOn);
   const task = runner.run(callErrorWatcher);
   const messages = () => log.filter((a) => a.type === T.SHOW_HIDE_MAIN_INFO_MODAL).map((a) => a.payload);
   return { store, log, task, messages };

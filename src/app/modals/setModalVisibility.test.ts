@@ -1,34 +1,16 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
 import { AppConstants } from '../AppConstants';
 import { setOnLoadingDone } from '../initial/InitialActions';
-import { rootReducer } from '../store/rootReducer';
 import { HIDE_WAIT_LIMIT_MS, type ModalVisibilityOptions, setModalVisibility } from './setModalVisibility';
 
 const { MODAL_TYPES } = AppConstants;
 
-/** A store with the app's slices that logs every action and can be told to fail on one. */
 function harness(failOn?: (a: Action) => boolean) {
-  const log: Action[] = [];
-  const reducer: Reducer = (state, action) => {
-    if (failOn?.(action as Action)) throw new Error('slice failure');
-    return rootReducer(state, action);
-  };
-  const runner = createSagaMiddleware();
-  const store = createStore(
-    reducer,
-    applyMiddleware(
-      () => (next) => (action) => {
-        log.push(action as Action);
-        return next(action);
-      },
-      runner,
-    ),
-  );
+  const { store, log, runner } = createLoggingStore(failOn);
   function run(show: boolean, kind: string, options?: ModalVisibilityOptions) {
     const outcome: { result?: { error: boolean } } = {};
     runner.run(function* () {

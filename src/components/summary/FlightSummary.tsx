@@ -16,7 +16,7 @@ import { CustomText } from '../CustomText';
 import { AccordionList } from './AccordionList';
 import { halfTurn } from './ArrowImage';
 import { type Flight, timeOf } from './flightTypes';
-import { JourneyDetail } from './JourneyDetail';
+import { type FareSelectionProps, JourneyDetail } from './JourneyDetail';
 import { codeText, dayMonthWeekday, durationText, longDate, text } from './journeyText';
 import { DottedLine } from './PortsWithPlane';
 
@@ -38,13 +38,7 @@ export type FlightSummaryProps = {
   spaceBetweenItems?: number;
   spaceToExtraContent?: number;
   singleItemIndex?: number;
-  onlyFirstItem?: unknown;
-  journeyList?: any[];
-  flightSelectionIndexList?: number[];
-  fareIndexList?: number[];
-  bundleIndexList?: number[];
-  packages?: Array<{ name?: string } | null | undefined>;
-};
+} & FareSelectionProps;
 
 const STRIP_COLORS = [customColors.purpleFirstGradient, customColors.purpleSecondGradient];
 

@@ -15,6 +15,16 @@ import { codeText, durationText, longDate, text } from './journeyText';
 
 const CANCEL_FLOW = 'MANAGE_CANCEL_BOOKING';
 
+/** The fare-selection model a journey's fare, bundle and cabin are read from. */
+export type FareSelectionProps = {
+  onlyFirstItem?: unknown;
+  journeyList?: any[];
+  flightSelectionIndexList?: number[];
+  fareIndexList?: number[];
+  bundleIndexList?: number[];
+  packages?: Array<{ name?: string } | null | undefined>;
+};
+
 export type JourneyDetailOwnProps = {
   journeyData: Flight;
   itemIndex: number;
@@ -22,14 +32,8 @@ export type JourneyDetailOwnProps = {
   isRecalculateResponse?: boolean;
   hasFareTypeDisplay?: boolean;
   segmentCodes?: unknown[];
-  onlyFirstItem?: unknown;
-  journeyList?: any[];
-  flightSelectionIndexList?: number[];
-  fareIndexList?: number[];
-  bundleIndexList?: number[];
-  packages?: Array<{ name?: string } | null | undefined>;
   backgroundGrey?: boolean;
-};
+} & FareSelectionProps;
 
 type StoreProps = { ports: PortRecord[] | string; sizes: Sizes };
 
