@@ -1,53 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { findKeys, sourceFiles } from '../../scripts/test/keyScan';
 
-// Keys, tokens and ids are settings; the source may hold only the placeholders of the
-// app's config module.
+const repoRoot = join(__dirname, '..', '..');
 
-const srcRoot = join(__dirname, '..');
-const textExtensions = new Set(['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json', '.html', '.css']);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path);
-    return textExtensions.has(extname(entry.name)) ? [path] : [];
-  });
-}
-
-const uniform = (text: string) => new Set(text.replace(/[-_]/g, '')).size <= 1;
-
-type Finding = { file: string; kind: string; text: string };
-
-function findKeys(file: string, text: string): Finding[] {
-  const found: Finding[] = [];
-  const note = (kind: string, match: string) => {
-    if (!uniform(match)) found.push({ file, kind, text: `${match.slice(0, 6)}…(${match.length})` });
-  };
-  // Long hexadecimal runs: access keys.
-  for (const [m] of text.matchAll(/(?<![0-9A-Za-z])[0-9A-Fa-f]{24,}(?![0-9A-Za-z])/g)) note('hex key', m);
-  // Long runs mixing upper case, lower case and digits: access tokens (image data excluded).
-  for (const m of text.matchAll(/(?<![A-Za-z0-9_+/-])[A-Za-z0-9_-]{40,}(?![A-Za-z0-9_+/=-])/g)) {
-    const run = m[0];
-    const before = text.slice(Math.max(0, (m.index ?? 0) - 8), m.index);
-    if (before.includes('base64,')) continue;
-    if (/[a-z]/.test(run) && /[A-Z]/.test(run) && /\d/.test(run)) note('token', run);
-  }
-  // Analytics property ids.
-  for (const [m] of text.matchAll(/\b(?:UA-\d{4,}(?:-\d+)?|G-[A-Z0-9]{8,})\b/g)) {
-    if (!/^UA-0+$/.test(m)) note('analytics id', m);
-  }
-  // A gateway key written into a header literal.
-  for (const m of text.matchAll(/['"]X-Key['"]\s*:\s*['"]([^'"]+)['"]/gi)) note('gateway key', m[1]);
-  return found;
-}
-
-describe('source under src/', () => {
-  it('holds no real-looking key, token or id', () => {
-    const findings = sourceFiles(srcRoot).flatMap((path) =>
-      findKeys(relative(srcRoot, path), readFileSync(path, 'utf8')),
-    );
+describe('the repository', () => {
+  it.each(['src', 'simulator', 'scripts', 'e2e', 'bench'])('%s/ holds no real-looking key, token or id', (folder) => {
+    // Tests hold the simulator's own sample keys on purpose.
+    const shipped = sourceFiles(join(repoRoot, folder)).filter((path) => !/\.(test|e2e)\.tsx?$/.test(path));
+    const findings = shipped.flatMap((path) => findKeys(relative(repoRoot, path), readFileSync(path, 'utf8')));
     expect(findings).toEqual([]);
   });
 
@@ -66,7 +28,12 @@ describe('source under src/', () => {
       'analytics id',
       'gateway key',
     ]);
-    const placeholders = `'00000000000000000000000000000' 'UA-00000000' 'sim-push-access-token'`;
+    const placeholders = [
+      `'00000000000000000000000000000' 'UA-00000000' 'sim-push-access-token'`,
+      // A long library name and URL-encoded drawing data are neither keys nor tokens.
+      `shouldPressibilityUseW3CPointerEventsForHover`,
+      `d='M96%200v32h8V0h32v14h-8v14h-12v16h-8v13H92V44h-8V28H72V14h-8V0Zm-2'`,
+    ].join(' ');
     expect(findKeys('config.ts', placeholders)).toEqual([]);
   });
 });
