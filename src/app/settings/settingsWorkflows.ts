@@ -3,10 +3,18 @@ import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
+import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
+import { LANGUAGE_STORAGE_KEY } from '../startup/languageOperations';
+import { INITIAL_CACHE_DATA_KEY } from '../startup/referenceData';
 import type { CurrencyItem, LanguageItem } from './settingsLabels';
 
-// The language-bound content copies; the next start downloads them again in the new language.
-export const LANGUAGE_BOUND_CONTENT_KEYS = ['portNames', 'bundle', 'ssr', 'webviewContent'];
+// The language-bound content copies (campaigns stay); the next start downloads them again in the new language.
+export const LANGUAGE_BOUND_CONTENT_KEYS = [
+  CONTENT_COPY_KEYS.port_names,
+  CONTENT_COPY_KEYS.bundle,
+  CONTENT_COPY_KEYS.ssr,
+  CONTENT_COPY_KEYS.page,
+];
 
 const selectInitial = (state: any) => state.initial;
 
@@ -26,11 +34,11 @@ export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<
     if (code === initial?.defaultCurrency?.code) return;
     yield put({ type: T.PAY_SWITCH_CURRENCY, payload: code });
     yield put({ type: T.INITIAL_SET_CURRENCY, payload: item });
-    const text: string | null = yield call(getItem, 'initialCacheData');
+    const text: string | null = yield call(getItem, INITIAL_CACHE_DATA_KEY);
     const record = JSON.parse(text as string);
     // No cached record (or one without the parameters) throws here and nothing is written.
     record.parameters.currencies.defaultCurrency = item;
-    yield call(setItem, 'initialCacheData', JSON.stringify(record));
+    yield call(setItem, INITIAL_CACHE_DATA_KEY, JSON.stringify(record));
   } catch {
     // Quiet: the store already has the new currency for this run.
   }
@@ -44,7 +52,7 @@ export function* switchDefaultLanguage(action: Action<LanguageItem>): Generator<
     const initial = yield select(selectInitial);
     if (initial?.defaultLanguage === code) return;
     yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: code });
-    yield call(setItem, 'langFromStorage', code);
+    yield call(setItem, LANGUAGE_STORAGE_KEY, code);
     yield call(removeItems, LANGUAGE_BOUND_CONTENT_KEYS);
     yield call(restartApp);
   } catch {
