@@ -1,12 +1,12 @@
 // The start-up benchmark: the production bundle's size, then several cold starts of the built app in
 // headless Chromium against the simulator, read from the page's performance timeline.
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 
 // The names the app marks (src/platform/perfMarks.ts).
 const MARK = {
@@ -62,18 +62,6 @@ export function bundleSize(appDir) {
     otherAssetFiles: other.files,
     otherAssetsRawKb: other.raw / 1024,
   };
-}
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (Debian: apt-get install chromium), or set CHROMIUM_PATH');
 }
 
 // Runs in the page before its scripts: marks the first frame after each screen's element appears

@@ -2,18 +2,16 @@ import { expect, test } from 'vitest';
 import changes from '../simulator/fixtures/content/changes.json';
 import pages from '../simulator/fixtures/content/pages.json';
 import texts from '../simulator/fixtures/content/translations-mobile-en.json';
-import { setUpJourneys } from './harness';
+import { START_WAIT, setUpJourneys } from './harness';
 
 // The frame a traveller lives in: home screen, announcement, side menu and web page screen.
 
 const journey = setUpJourneys();
-const WAIT = 8000;
 const downloaded = texts as Record<string, string>;
 
 async function openHome() {
   const j = journey();
-  await j.open();
-  await j.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: WAIT });
+  await j.openHome();
   return j;
 }
 
@@ -52,7 +50,7 @@ test('the announcement shows its lines and, once closed, stays closed for the ru
   await j.seed({ changesPatch: { announcement: { ...changes.announcement, status: true } } });
   await j.open();
   const modal = j.page.getByTestId('announcement-modal');
-  await modal.waitFor({ state: 'visible', timeout: WAIT });
+  await modal.waitFor({ state: 'visible', timeout: START_WAIT });
   const lines = changes.announcement.content.label;
   for (const [i, line] of lines.entries()) {
     await expect(j.page.getByTestId(`announcement-line-${i}`).innerText()).resolves.toBe(line);
@@ -73,7 +71,7 @@ test('the announcement shows its lines and, once closed, stays closed for the ru
 
   // A new run shows it again: the closing was for that run only.
   await j.page.reload();
-  await modal.waitFor({ state: 'visible', timeout: WAIT });
+  await modal.waitFor({ state: 'visible', timeout: START_WAIT });
   expect(j.consoleErrors).toEqual([]);
 });
 

@@ -1,23 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { createSimulator } from '../simulator/index';
 import type { LoggedRequest, Simulator } from '../simulator/server';
 import { AppConstants } from '../src/app/AppConstants';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (Debian: apt-get install chromium), or set CHROMIUM_PATH');
-}
 
 export type Journey = {
   sim: Simulator;
@@ -27,6 +15,10 @@ export type Journey = {
   consoleErrors: string[];
   /** Opens the app on a fresh page. */
   open(path?: string): Promise<void>;
+  /** Waits for the home screen, within START_WAIT. */
+  waitHome(): Promise<void>;
+  /** Opens the app and waits for the home screen. */
+  openHome(): Promise<void>;
   /** Lays fields over the simulator's scenario state through its control interface. */
   seed(state: Record<string, unknown>): Promise<void>;
   /** Makes matching simulator calls fail, hang or drop (see the simulator's /__sim/fail). */
@@ -47,6 +39,9 @@ export type Journey = {
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 };
+
+/** Long enough for the landing screen's launch to have started and, where nothing stops it, ended. */
+export const START_WAIT = 8000;
 
 let browser: Browser | undefined;
 
@@ -72,13 +67,22 @@ export async function startJourney(): Promise<Journey> {
     if (!res.ok) throw new Error(`/__sim/${what} answered ${res.status}`);
     return res.json();
   };
+  const open = async (path = '/') => {
+    await page.goto(url + path);
+  };
+  const waitHome = async () => {
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: START_WAIT });
+  };
   return {
     sim,
     page,
     url,
     consoleErrors,
-    async open(path = '/') {
-      await page.goto(url + path);
+    open,
+    waitHome,
+    async openHome() {
+      await open();
+      await waitHome();
     },
     async seed(state) {
       await control('POST', 'seed', state);

@@ -4,12 +4,7 @@ import { rememberedMember, setUpJourneys } from './harness';
 // Settings, reached through the side menu: the currency choice and the notification switch.
 
 const journey = setUpJourneys();
-const WAIT = 8000;
 const MEMBER_TOKEN = 'sim-member-token-100200300';
-
-async function waitHome() {
-  await journey().page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: WAIT });
-}
 
 async function openSettings() {
   const { page } = journey();
@@ -28,7 +23,7 @@ test('choosing USD moves the check mark, and later gateway calls carry "X-Curren
   // A remembered member: each start asks the gateway for the profile, in the chosen currency.
   await j.presetStorage(rememberedMember(MEMBER_TOKEN));
   await j.open();
-  await waitHome();
+  await journey().waitHome();
   await expect(profileCurrencies()).resolves.toEqual(['NGN']);
 
   await openSettings();
@@ -55,7 +50,7 @@ test('choosing USD moves the check mark, and later gateway calls carry "X-Curren
 
   // The next start takes the currency from the device's cache and sends it.
   await j.page.reload();
-  await waitHome();
+  await journey().waitHome();
   await expect(profileCurrencies()).resolves.toEqual(['NGN', 'USD']);
   await openSettings();
   await expect(j.page.getByTestId('settingsCurrencyRow-value').innerText()).resolves.toBe('USD');
@@ -65,7 +60,7 @@ test('choosing USD moves the check mark, and later gateway calls carry "X-Curren
 test('the notifications switch survives a restart', async () => {
   const j = journey();
   await j.open();
-  await waitHome();
+  await journey().waitHome();
   await openSettings();
   const toggle = j.page.getByTestId('settingsNotificationSwitch').getByRole('switch');
   await expect(toggle.isChecked()).resolves.toBe(false);
@@ -74,7 +69,7 @@ test('the notifications switch survives a restart', async () => {
   await expect(j.stored('pushNotification')).resolves.toBe('true');
 
   await j.page.reload();
-  await waitHome();
+  await journey().waitHome();
   // A second start keeps the downloaded texts it installed on the first.
   expect(await j.page.getByTestId('home-box-book').innerText()).toMatch(/BOOK YOUR FLIGHT/);
   await openSettings();

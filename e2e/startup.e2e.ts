@@ -1,17 +1,13 @@
 import { expect, test } from 'vitest';
-import { rememberedMember, setUpJourneys, unexpectedErrors } from './harness';
+import { rememberedMember, START_WAIT, setUpJourneys, unexpectedErrors } from './harness';
 
 // The start-up, from the splash to the main drawer, on each path it can take.
 
 const journey = setUpJourneys();
 
-/** Long enough for the landing screen's launch to have started and, where nothing stops it, ended. */
-const HOME_WAIT = 8000;
-
 async function openHome() {
   const j = journey();
-  await j.open();
-  await j.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await j.openHome();
   return j;
 }
 
@@ -41,7 +37,7 @@ test('the maintenance notice stops the start on the landing screen with its line
   const lines = ['Our app is being upgraded.', 'Please try again after 04:00 (WAT).', 'Thank you for your patience.'];
   await j.seed({ changesPatch: { maintenance: { status: true, content: { label: lines } } } });
   await j.open();
-  await j.page.getByTestId('maintenanceModal').waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await j.page.getByTestId('maintenanceModal').waitFor({ state: 'visible', timeout: START_WAIT });
   expect(await j.page.getByTestId('maintenanceLine').allInnerTexts()).toEqual(lines);
   await outlastLaunch();
   await expect(j.page.getByTestId('maintenanceModal').isVisible()).resolves.toBe(true);
@@ -59,7 +55,7 @@ test('an update that may wait shows Update and Later, and Later goes on to the d
   await j.seed({ versionStatus: 'SHOULD_UPDATE' });
   await j.open();
   const prompt = j.page.getByTestId('versionCheckModal');
-  await prompt.waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await prompt.waitFor({ state: 'visible', timeout: START_WAIT });
   expect(await prompt.innerText()).toContain('The brand new Orvanta Air app is already available.');
   expect(await j.page.getByTestId('versionCheckUpdate').innerText()).toBe('Update');
   expect(await j.page.getByTestId('versionCheckLater').innerText()).toBe('Later');
@@ -68,7 +64,7 @@ test('an update that may wait shows Update and Later, and Later goes on to the d
   expect(paths(await j.requests())).not.toContain('/pax-gateway//definitions/parameters');
 
   await j.page.getByTestId('versionCheckLater').click();
-  await j.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await j.waitHome();
   expect(await j.page.title()).toBe('MainDrawerNavigation');
   await expect(prompt.count()).resolves.toBe(0);
   expect(paths(await j.requests())).toContain('/pax-gateway//definitions/parameters');
@@ -82,7 +78,7 @@ test.each([
   const j = journey();
   await j.seed({ versionStatus: status });
   await j.open();
-  await j.page.getByTestId('versionCheckModal').waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await j.page.getByTestId('versionCheckModal').waitFor({ state: 'visible', timeout: START_WAIT });
   expect(await j.page.getByTestId('versionCheckUpdate').innerText()).toBe('Update');
   await expect(j.page.getByTestId('versionCheckLater').count()).resolves.toBe(0);
   await outlastLaunch();
@@ -101,7 +97,7 @@ test('a remembered member whose login has expired is told once and forgotten', a
   await j.presetStorage(rememberedMember(token));
   await j.open();
   const message = j.page.getByTestId('mainInfoModalText');
-  await message.waitFor({ state: 'visible', timeout: HOME_WAIT });
+  await message.waitFor({ state: 'visible', timeout: START_WAIT });
   await expect(message.innerText()).resolves.toBe('Please check your credentials.');
   await expect(j.page.getByTestId('mainInfoModal').count()).resolves.toBe(1);
   // The app moved on to the drawer under the message, as a guest.

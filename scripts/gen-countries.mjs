@@ -1,7 +1,8 @@
 // Generates src/referenceData/countries/countryData.ts and copies the flags into
 // src/resources/flags/. Names come from i18n-iso-countries (en, ru, kk), codes from
 // i18n-iso-countries, calling codes from libphonenumber-js, flags from flag-icons;
-// the overrides below fix the forms the app shows. Run: node scripts/gen-countries.mjs
+// the overrides below fix the forms the app shows. Run: node scripts/gen-countries.mjs, then
+// npx biome check --write src/referenceData/countries/countryData.ts (the checked-in form).
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

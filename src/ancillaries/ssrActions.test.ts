@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../scripts/test/creatorCases';
 import * as T from '../app/ActionTypes';
 import * as baggageActions from './baggage/baggageActions';
 import * as cateringActions from './catering/cateringActions';
@@ -11,11 +12,8 @@ import * as vipActions from './vip/vipActions';
 const nav = { navigate: 'nav' };
 const ref = { current: 'ref' };
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...ssrActions };
-
 describe('ssrActions', () => {
-  const table: [keyof typeof ssrActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof ssrActions>[] = [
     [
       'getAvailableSsrs',
       [{ navigation: nav, actionType: 'MANAGE' }],
@@ -67,14 +65,7 @@ describe('ssrActions', () => {
     ],
   ];
 
-  it('exports exactly the eleven creators', () => {
-    expect(Object.keys(ssrActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    const action = creators[name](...args);
-    expect(action).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(ssrActions, table);
 
   it('no creator name of the service family clashes when the modules are merged', () => {
     const modules = [ssrActions, seatMapActions, vipActions, speqActions, cateringActions, petActions, baggageActions];

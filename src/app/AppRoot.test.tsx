@@ -3,7 +3,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppRootProps, AppRootView } from './AppRoot';
-import { appModals } from './modals/appModals';
 import { buildSizes } from './normalize/normalizeSize';
 
 vi.mock('./navigation/RootStack', () => ({ RootStack: () => <Text testID="root-stack">stack</Text> }));
@@ -30,27 +29,28 @@ function props(overrides: Partial<AppRootProps> = {}): AppRootProps {
 
 describe('AppRoot', () => {
   it('draws only the splash while the app cannot launch, whatever the modal flags say', () => {
-    const saved = { ...appModals };
-    appModals.LoadingModal = () => <Text testID="loading-modal">loading</Text>;
-    appModals.MainInfoModal = () => <Text testID="info-modal">info</Text>;
-    try {
-      const p = props({ loading: true, mainInfoModalVisibility: true, mainInfoModalText: 'x' });
-      const { rerender } = render(<AppRootView {...p} />);
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      expect(screen.queryByTestId('loading-modal')).toBeNull();
-      expect(screen.queryByTestId('info-modal')).toBeNull();
-      expect(screen.queryByTestId('root-stack')).toBeNull();
+    const p = props({
+      loading: true,
+      mainInfoModalVisibility: true,
+      mainInfoModalText: 'x',
+      mainInfoModalType: 'error',
+    });
+    const { rerender } = render(<AppRootView {...p} />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('loadingModal')).toBeNull();
+    expect(screen.queryByTestId('mainInfoModal')).toBeNull();
+    expect(screen.queryByTestId('root-stack')).toBeNull();
 
-      rerender(<AppRootView {...p} appCanLaunch />);
-      expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId('root-stack')).toBeTruthy();
-      expect(screen.getByTestId('loading-modal')).toBeTruthy();
-      expect(screen.getByTestId('info-modal')).toBeTruthy();
-    } finally {
-      Object.assign(appModals, saved);
-      if (!saved.LoadingModal) delete appModals.LoadingModal;
-      if (!saved.MainInfoModal) delete appModals.MainInfoModal;
-    }
+    rerender(<AppRootView {...p} appCanLaunch />);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(screen.getByTestId('loadingModal')).toBeTruthy();
+    // The message waits under the loading modal and shows once loading has ended.
+    expect(screen.queryByTestId('mainInfoModal')).toBeNull();
+
+    rerender(<AppRootView {...p} appCanLaunch loading={false} />);
+    expect(screen.queryByTestId('loadingModal')).toBeNull();
+    expect(screen.getByTestId('mainInfoModalText').textContent).toBe('x');
   });
 
   it('does not redraw for props equal by value, and asks for the language start-up once', () => {

@@ -7,6 +7,8 @@ import { customColors } from '../components/AppCommons';
 import { AppStatusBar } from '../platform/statusBar';
 import { initialLanguageOperations, setOnLoadingDone, showHideMainInfoModal } from './initial/InitialActions';
 import { appModals } from './modals/appModals';
+import { LoadingModal } from './modals/LoadingModal';
+import { MainInfoModal } from './modals/MainInfoModal';
 import { RootStack } from './navigation/RootStack';
 import type { RootState } from './store/rootReducer';
 
@@ -46,23 +48,21 @@ export class AppRootView extends Component<AppRootProps> {
         </View>
       );
     }
-    const { PriceDetailModal, MainInfoModal, LoadingModal } = appModals;
+    const { PriceDetailModal } = appModals;
     return (
       <View style={styles.fill}>
         <AppStatusBar barStyle="dark-content" backgroundColor={customColors.mainPurple} translucent={false} />
         <RootStack />
         {PriceDetailModal ? <PriceDetailModal /> : null}
-        {MainInfoModal ? (
-          <MainInfoModal
-            loadingVisibility={p.loading}
-            text={p.mainInfoModalText}
-            type={p.mainInfoModalType}
-            closeModal={p.showHideMainInfoModal}
-            isVisible={p.mainInfoModalVisibility}
-            sizes={p.sizes}
-          />
-        ) : null}
-        {LoadingModal ? <LoadingModal loading={p.loading} setOnLoadingDone={p.setOnLoadingDone} /> : null}
+        <MainInfoModal
+          loadingVisibility={p.loading}
+          text={p.mainInfoModalText}
+          type={p.mainInfoModalType}
+          closeModal={p.showHideMainInfoModal}
+          isVisible={p.mainInfoModalVisibility}
+          sizes={p.sizes}
+        />
+        <LoadingModal loading={p.loading} setOnLoadingDone={p.setOnLoadingDone} />
       </View>
     );
   }

@@ -4,8 +4,8 @@ import { call, put } from 'redux-saga/effects';
 import * as ActionTypes from '../app/ActionTypes';
 import { AppConstants } from '../app/AppConstants';
 import { now } from '../app/clock';
+import { readStoredJson } from '../app/startup/storedJson';
 import { type DateText, isBeforeDate, toDateText } from '../components/dates/dateHelpers';
-import { getItem } from '../platform/keyValueStore';
 
 dayjs.extend(customParseFormat);
 
@@ -34,9 +34,8 @@ export function passesStillValid(passes: any[], today: DateText): any[] {
 /** Start-up: lists the saved passes still within their time limit; the stored list stays as it is. */
 export function* loadSavedBoardingPasses(): Generator<any, void, any> {
   try {
-    const stored: string | null = yield call(getItem, BOARDING_PASS_LIST_KEY);
-    if (stored === null) return;
-    const passes = JSON.parse(stored);
+    const passes = yield call(readStoredJson, BOARDING_PASS_LIST_KEY);
+    if (passes === undefined) return;
     const kept = passesStillValid(passes, toDateText(now()));
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: kept });
   } catch {

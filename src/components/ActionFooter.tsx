@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { translate } from '../app/i18n/translate';
+import { translateText as text } from '../app/i18n/translate';
 import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
 import type { RootState } from '../app/store/rootReducer';
 import arrowRightIcon from '../assets/images/arrow_right.png';
@@ -11,6 +11,7 @@ import payLaterIcon from '../assets/images/orv_ic_pay_later.png';
 import rightArrowIcon from '../assets/images/right_arrow.png';
 import { formatMoney } from '../booking/priceHelpers';
 import { payShowHideMainPriceDetailModal } from '../passengers/payment/paymentActions';
+import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppCommons';
 import { Button } from './Button';
@@ -50,10 +51,6 @@ type DispatchProps = {
 };
 
 export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProps;
-
-const DIAGONAL_START = { x: 0, y: 0 };
-const DIAGONAL_END = { x: 1, y: 1 };
-const text = (key: string) => translate(key) ?? '';
 
 export class ActionFooterView extends Component<ActionFooterProps> {
   // The caller's onPress is read when the wait ends, so the latest one runs.
@@ -175,8 +172,7 @@ export class ActionFooterView extends Component<ActionFooterProps> {
           >
             <LinearGradient
               colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
-              start={DIAGONAL_START}
-              end={DIAGONAL_END}
+              {...DIAGONAL_DOWN}
               style={[
                 styles.mainGradient,
                 { paddingTop: sizes.ns_18, paddingBottom: hasNotch ? sizes.ns_24 : sizes.ns_18 },

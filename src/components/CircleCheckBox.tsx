@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
+import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle } from './AppCommons';
 import { Button } from './Button';
@@ -18,9 +19,6 @@ export type CircleCheckBoxProps = {
   sizes: Sizes;
   testID?: string;
 };
-
-const DIAGONAL_START = { x: 0, y: 0 };
-const DIAGONAL_END = { x: 1, y: 1 };
 
 export function circleDotColors(color?: readonly string[], loyaltyGradient?: boolean): readonly string[] {
   if (color) return color;
@@ -64,8 +62,7 @@ function CircleCheckBoxView({
             <LinearGradient
               testID={`${testID ?? 'circleCheckBox'}Dot`}
               colors={circleDotColors(color, loyaltyGradient)}
-              start={DIAGONAL_START}
-              end={DIAGONAL_END}
+              {...DIAGONAL_DOWN}
               style={dotShape}
             />
           ) : (

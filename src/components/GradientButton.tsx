@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import type { Sizes } from '../app/normalize/normalizeSize';
+import { DIAGONAL_UP } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors } from './AppCommons';
 import { Button } from './Button';
@@ -37,10 +38,6 @@ export type GradientButtonProps = {
   testID?: string;
   accessibilityLabel?: string;
 };
-
-// Lower left to upper right.
-const GRADIENT_START = { x: 0, y: 1 };
-const GRADIENT_END = { x: 1, y: 0 };
 
 export function gradientButtonColors(isBlueBack?: boolean, isWhiteBackground?: boolean): [string, string] {
   if (isBlueBack) return [customColors.mainBlue, customColors.mainBlue];
@@ -89,8 +86,7 @@ export class GradientButton extends Component<GradientButtonProps> {
       >
         <LinearGradient
           colors={gradientButtonColors(isBlueBack, isWhiteBackground)}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
+          {...DIAGONAL_UP}
           style={[styles.gradient, { padding: sizes.ns_1 }]}
         >
           <View

@@ -45,6 +45,17 @@ describe('HeaderBar back arrow', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('does not go back when the header goes away between the wait and its frame', () => {
+    fakeFrames();
+    const onBack = vi.fn();
+    const { unmount } = render(<HeaderBar title="Seats" onLeftButtonPressed={onBack} sizes={sizes} />);
+    fireEvent.click(screen.getByTestId('headerBarBack'));
+    act(() => vi.advanceTimersByTime(HEADER_BACK_DEBOUNCE_MS));
+    unmount();
+    act(() => vi.advanceTimersByTime(50));
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('goes back twice for two taps 700 ms apart', () => {
     fakeFrames();
     const onBack = vi.fn();

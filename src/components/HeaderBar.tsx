@@ -22,14 +22,20 @@ export type HeaderBarProps = {
 };
 
 export class HeaderBar extends Component<HeaderBarProps> {
+  private cancelFrame: (() => void) | undefined;
+
   // A quick double tap on the arrow goes back once; the back step runs in the next frame.
   private readonly handleBack = trailingDebounce(() => {
-    runNextFrame(() => this.props.onLeftButtonPressed?.());
+    this.cancelFrame = runNextFrame(() => {
+      this.cancelFrame = undefined;
+      this.props.onLeftButtonPressed?.();
+    });
   }, HEADER_BACK_DEBOUNCE_MS);
 
   componentWillUnmount(): void {
-    // A tap still waiting must not act for a screen that is already gone.
+    // A tap still waiting, or its frame, must not act for a screen that is already gone.
     this.handleBack.cancel();
+    this.cancelFrame?.();
   }
 
   shouldComponentUpdate(nextProps: HeaderBarProps): boolean {

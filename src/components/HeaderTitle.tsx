@@ -17,7 +17,9 @@ export type HeaderTitleProps = {
 const upper = (text?: string) => (text ?? '').toUpperCase();
 
 function HeaderTitleView({ title, headerWithPort, color = '#000000', image, sizes }: HeaderTitleProps) {
-  const textStyle = { color };
+  const line = (text?: string) => (
+    <CustomText label={upper(text)} numberOfLines={1} fontWeight="bold" fontSize={12} style={{ color }} />
+  );
   return (
     <View style={styles.centre}>
       {image ? (
@@ -27,31 +29,17 @@ function HeaderTitleView({ title, headerWithPort, color = '#000000', image, size
           style={{ width: normalizeSize(100), height: normalizeSize(40), marginBottom: sizes.ns_4 }}
         />
       ) : null}
-      {!headerWithPort && title !== '' ? (
-        <CustomText label={upper(title)} numberOfLines={1} fontWeight="bold" fontSize={12} style={textStyle} />
-      ) : null}
+      {!headerWithPort && title !== '' ? line(title) : null}
       {headerWithPort ? (
         <View style={styles.portRow} testID="headerTitlePorts">
-          <CustomText
-            label={upper(headerWithPort.depPort)}
-            numberOfLines={1}
-            fontWeight="bold"
-            fontSize={12}
-            style={textStyle}
-          />
+          {line(headerWithPort.depPort)}
           <Image
             source={{ uri: planeIcon }}
             resizeMode="contain"
             accessibilityLabel="to"
             style={{ width: sizes.ns_12, height: sizes.ns_12, marginHorizontal: sizes.ns_6 }}
           />
-          <CustomText
-            label={upper(headerWithPort.arrPort)}
-            numberOfLines={1}
-            fontWeight="bold"
-            fontSize={12}
-            style={textStyle}
-          />
+          {line(headerWithPort.arrPort)}
         </View>
       ) : null}
     </View>

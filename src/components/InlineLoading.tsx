@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { normalizeSize } from '../app/normalize/normalizeSize';
-import { VectorAnimation } from '../platform/vectorAnimation';
-import { loadingAnimationSource } from './LoadingAnimation';
+import { LoadingAnimation } from './LoadingAnimation';
 
 export type InlineLoadingProps = {
   isVisible?: boolean;
@@ -13,16 +12,7 @@ export type InlineLoadingProps = {
 function InlineLoadingView({ isVisible, dimensions }: InlineLoadingProps) {
   return (
     <View style={styles.area} testID="inlineLoading">
-      {isVisible === true ? (
-        <VectorAnimation
-          source={loadingAnimationSource}
-          size={normalizeSize(dimensions || 60)}
-          autoPlay
-          loop
-          speed={1}
-          testID="loadingAnimation"
-        />
-      ) : null}
+      {isVisible === true ? <LoadingAnimation size={normalizeSize(dimensions || 60)} autoPlay loop speed={1} /> : null}
     </View>
   );
 }

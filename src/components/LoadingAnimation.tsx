@@ -24,7 +24,7 @@ function dot(i: number): VectorLayer {
 }
 
 /** The app's loader, a square animation that loops. */
-export const loadingAnimationSource: VectorAnimationSource = {
+const loadingAnimationSource: VectorAnimationSource = {
   width: BOX,
   height: BOX,
   durationMs: 1200,

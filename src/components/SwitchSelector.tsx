@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { normalizeSize } from '../app/normalize/normalizeSize';
+import { HORIZONTAL } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle } from './AppCommons';
 import { Button } from './Button';
@@ -66,8 +67,6 @@ export function swipeDirection(gesture: Pick<PanResponderGestureState, 'dx' | 'd
 
 const PLAIN_GRADIENT = ['#0D378A', '#386FDA'] as const;
 const LOYALTY_GRADIENT = [customColors.loyaltyGradientFirstColor, customColors.loyaltyGradientSecondColor] as const;
-const LEFT = { x: 0, y: 0.5 };
-const RIGHT = { x: 1, y: 0.5 };
 
 const isRecord = (option: SwitchOption): option is SwitchOptionRecord => typeof option === 'object' && option !== null;
 
@@ -227,8 +226,7 @@ export class SwitchSelector extends Component<SwitchSelectorProps, State> {
             >
               <LinearGradient
                 colors={loyaltyGradient ? LOYALTY_GRADIENT : PLAIN_GRADIENT}
-                start={LEFT}
-                end={RIGHT}
+                {...HORIZONTAL}
                 style={[StyleSheet.absoluteFill, { borderRadius }]}
               />
             </Animated.View>

@@ -5,7 +5,7 @@ import { navigationRef } from '../app/navigation/navigationRef';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../app/RouteNames';
 import type { ValidationModel } from '../components/validation/validationModel';
 import { getSecret, removeSecret } from '../platform/secureStore';
-import { countriesByDialCode } from '../referenceData/countries/countries';
+import { getCountryByDialCode } from '../referenceData/countries/countries';
 import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
@@ -22,11 +22,6 @@ type AutoLoginReadState = {
 };
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function regionOfDialCode(dialCode: string): string {
-  const key = dialCode.startsWith('+') ? dialCode.slice(1) : dialCode;
-  return Object.hasOwn(countriesByDialCode, key) ? countriesByDialCode[key].value : '';
-}
 
 /**
  * A copy of the personal form filled from a member profile. Only fields the form holds
@@ -58,7 +53,7 @@ export function updatePersonalInfoValidationModal(model: ValidationModel, profil
       const countryCode = textOr(phone.countryCode);
       const local = `${textOr(phone.areaCode)}${textOr(phone.number)}`;
       const international = `${countryCode}${local}`;
-      const region = regionOfDialCode(countryCode);
+      const region = getCountryByDialCode(countryCode)?.value ?? '';
       const fullNumber = countryCode.startsWith('+') ? international : `+${international}`;
       // An unknown dial code leaves the formatter without a region: it gives the number back as it came.
       const shortCode = getShortCode(fullNumber, region);

@@ -1,12 +1,8 @@
 import type { Action } from '../app/Action';
 import * as ActionTypes from '../app/ActionTypes';
-import {
-  emailValidation,
-  nameWithSpaceValidation,
-  phoneNumberValidation,
-  pnrValidation,
-} from '../components/validation/rules';
+import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
+import { createContactTemplate } from '../passengers/passengerReducer';
 
 // How many passengers of a booking are adults, children and infants.
 export type PassengerTypeCounts = { adultCount: number; childCount: number; infantCount: number };
@@ -73,8 +69,8 @@ export type ManageBookingState = {
   purchaseReservationPassengers: GatewayRecord[];
 };
 
-function field(validation: ValidationRule, errorMessage: string, extra?: Partial<ValidationField>): ValidationField {
-  return { value: '', error: false, errorMessage, mandatory: true, validation, ...extra };
+function field(validation: ValidationRule, errorMessage: string): ValidationField {
+  return { value: '', error: false, errorMessage, mandatory: true, validation };
 }
 
 // Fresh copies each call, so a reset never hands out an edited record.
@@ -85,21 +81,9 @@ export function createMbkValidationModel(): ValidationModel {
   };
 }
 
-export function createMbkContactValidationForm(): ValidationModel {
-  return {
-    givenName: field(nameWithSpaceValidation, 'input_contact_name_error'),
-    surname: field(nameWithSpaceValidation, 'input_contact_surname_error'),
-    phoneNumber: field(phoneNumberValidation, 'input_contact_phone_number_error', {
-      countryCode: '234',
-      countryShortcode: 'ng',
-    }),
-    email: field(emailValidation, 'input_contact_e_mail_error'),
-  };
-}
-
 export const manageBookingInitialState: ManageBookingState = {
   mbkValidationModel: createMbkValidationModel(),
-  contactPersonValidationForm: createMbkContactValidationForm(),
+  contactPersonValidationForm: createContactTemplate(),
   bookingId: '',
   surname: '',
   conversationToken: '',

@@ -135,7 +135,8 @@ function createInfantTemplate(): PassengerForm {
   };
 }
 
-function createContactTemplate(): PassengerForm {
+// Manage booking's contact change edits the same form.
+export function createContactTemplate(): PassengerForm {
   return {
     givenName: field(true, nameWithSpaceValidation, 'input_contact_name_error'),
     surname: field(true, nameWithSpaceValidation, 'input_contact_surname_error'),

@@ -1,15 +1,7 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { type GradientPoint, linearGradientCss } from './gradientGeometry';
+import { View, type ViewStyle } from 'react-native';
+import { type LinearGradientProps, linearGradientCss } from './gradientGeometry';
 
-export type LinearGradientProps = {
-  colors: readonly string[];
-  start?: GradientPoint;
-  end?: GradientPoint;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+export type { LinearGradientProps } from './gradientGeometry';
 
 // The toolkit draws CSS-style gradients natively through its background-image style.
 export function LinearGradient({ colors, start, end, style, children, testID }: LinearGradientProps) {

@@ -150,23 +150,15 @@ export function WebView({
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {contentHtml !== undefined ? (
+      {shown ? (
         <iframe
           key={sourceKey}
           ref={frameRef}
-          title="content"
+          title={contentHtml !== undefined ? 'content' : 'page'}
           sandbox={sandbox}
+          // An HTML text never gets an address to load.
           srcDoc={contentHtml}
-          onLoad={handleLoad}
-          style={frameStyle}
-        />
-      ) : address !== undefined ? (
-        <iframe
-          key={sourceKey}
-          ref={frameRef}
-          title="page"
-          sandbox={sandbox}
-          src={address}
+          src={contentHtml === undefined ? address : undefined}
           onLoad={handleLoad}
           style={frameStyle}
         />

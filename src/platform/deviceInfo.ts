@@ -24,15 +24,3 @@ export function windowSize(): { width: number; height: number } {
 export function appVersion(): string {
   return APP_VERSION;
 }
-
-/** The device's preferred locales, most preferred first (e.g. "en-GB"). */
-export function deviceLocales(): string[] {
-  const nav = (globalThis as any).navigator;
-  const fromNavigator: unknown = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
-  const list = (Array.isArray(fromNavigator) ? fromNavigator : []).filter(
-    (tag): tag is string => typeof tag === 'string' && tag !== '',
-  );
-  if (list.length > 0) return list;
-  const resolved = Intl.DateTimeFormat().resolvedOptions().locale;
-  return resolved ? [resolved] : [];
-}

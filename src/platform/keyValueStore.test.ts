@@ -10,11 +10,11 @@ describe('keyValueStore', () => {
   it('writes, reads, lists, removes and clears texts', async () => {
     expect(await kv.getItem('pushNotification')).toBeNull();
     await kv.setItem('pushNotification', 'true');
-    await kv.keyValueStore.setItem('langFromStorage', 'en');
+    await kv.setItem('langFromStorage', 'en');
     expect(await kv.getItem('pushNotification')).toBe('true');
     expect((await kv.getAllKeys()).sort()).toEqual(['langFromStorage', 'pushNotification']);
     await kv.removeItem('pushNotification');
-    expect(await kv.keyValueStore.getItem('pushNotification')).toBeNull();
+    expect(await kv.getItem('pushNotification')).toBeNull();
     await kv.clear();
     expect(await kv.getAllKeys()).toEqual([]);
   });

@@ -2,13 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isDocumentsKey } from './fileStore';
 
 // The device's persistent key-value store. Values are texts; callers write records as JSON.
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  clear(): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-}
 
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
@@ -31,11 +24,9 @@ export function removeItems(keys: string[]): Promise<void> {
 // store leave its files alone, as they would on a device.
 export async function clear(): Promise<void> {
   const keys = await getAllKeys();
-  if (keys.length > 0) await AsyncStorage.removeMany(keys);
+  if (keys.length > 0) await removeItems(keys);
 }
 
 export async function getAllKeys(): Promise<string[]> {
   return (await AsyncStorage.getAllKeys()).filter((key) => !isDocumentsKey(key));
 }
-
-export const keyValueStore: KeyValueStore = { getItem, setItem, removeItem, clear, getAllKeys };

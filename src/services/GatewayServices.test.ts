@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appConfig, setServiceOrigin } from '../app/config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../app/config';
 import { GatewayServices as S } from './GatewayServices';
 import { HttpClient } from './HttpClient';
-import { type RecordingServer, startRecordingServer } from './testServer';
+import { startTestRecordingServer } from './testServer';
 
 type Args = { xKey: string; conv: string; loy: string; cur: string; lang: string; body: unknown };
 type Mark = 'K' | 'C' | 'C?' | 'L' | 'L?' | 'B' | 'A' | '$' | '$=' | '$!' | 'D';
@@ -39,63 +39,40 @@ const rows: Row[] = [
     path: `${G}version/android/2.1.3.53.1`,
     marks: KAC,
   },
-  {
-    name: 'getParameters',
-    call: (a) => S.getParameters(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/parameters`,
-    marks: KA,
-  },
-  {
-    name: 'getPorts',
-    call: (a) => S.getPorts(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/ports`,
-    marks: KA,
-  },
-  {
-    name: 'getPortMatrix',
-    call: (a) => S.getPortMatrix(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/portMatrix`,
-    marks: KA,
-  },
-  {
-    name: 'getCityName',
-    call: (a) => S.getCityName(a.xKey, a.lang),
-    method: 'GET',
-    path: (a) => `${G}definitions/cityNames/${a.lang}`,
-    marks: KA,
-  },
-  {
-    name: 'getCurrencies',
-    call: (a) => S.getCurrencies(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/currencies`,
-    marks: KA,
-  },
-  {
-    name: 'getLanguages',
-    call: (a) => S.getLanguages(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/languages`,
-    marks: KA,
-  },
-  {
-    name: 'getNameTitle',
-    call: (a) => S.getNameTitle(a.xKey, a.lang),
-    method: 'GET',
-    path: `${G}definitions/nameTitle`,
-    marks: KA,
-  },
-  { name: 'getOptions', call: (a) => S.getOptions(a.xKey, a.lang), method: 'GET', path: `${G}options`, marks: KA },
-  {
-    name: 'getPortNames',
-    call: (a) => S.getPortNames(a.xKey, a.lang),
-    method: 'GET',
-    path: (a) => `${G}definitions/portNames/${a.lang}`,
-    marks: KA,
-  },
+  ...(
+    [
+      ['getParameters', 'definitions/parameters'],
+      ['getPorts', 'definitions/ports'],
+      ['getPortMatrix', 'definitions/portMatrix'],
+      ['getCurrencies', 'definitions/currencies'],
+      ['getLanguages', 'definitions/languages'],
+      ['getNameTitle', 'definitions/nameTitle'],
+      ['getOptions', 'options'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.lang),
+      method: 'GET',
+      path: G + path,
+      marks: KA,
+    }),
+  ),
+  // the language is also a path segment
+  ...(
+    [
+      ['getCityName', 'definitions/cityNames/'],
+      ['getPortNames', 'definitions/portNames/'],
+    ] as const
+  ).map(
+    ([name, path]): Row => ({
+      name,
+      call: (a) => S[name](a.xKey, a.lang),
+      method: 'GET',
+      path: (a) => G + path + a.lang,
+      marks: KA,
+    }),
+  ),
   {
     name: 'getTranslations',
     call: () => S.getTranslations('en'),
@@ -104,96 +81,32 @@ const rows: Row[] = [
     marks: D,
   },
   // content service
-  {
-    name: 'getApiChangesTime',
-    call: () => S.getApiChangesTime(),
-    method: 'GET',
-    path: `${W}changes`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getCMSTranslations',
-    call: () => S.getCMSTranslations('mobile', 'en'),
-    method: 'GET',
-    path: `${W}property-file/mobile/en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getCampaigns',
-    call: () => S.getCampaigns('en'),
-    method: 'GET',
-    path: `${W}campaigns?locale=en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getBundleData',
-    call: () => S.getBundleData('en'),
-    method: 'GET',
-    path: `${W}bundle/en`,
-    marks: D,
-    content: true,
-  },
-  { name: 'getSsr', call: () => S.getSsr('en'), method: 'GET', path: `${W}ssr?lang=en`, marks: D, content: true },
-  {
-    name: 'getPortNamesByLang',
-    call: () => S.getPortNamesByLang('en'),
-    method: 'GET',
-    path: `${W}port-names?locale=en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getWebviewContent',
-    call: () => S.getWebviewContent('en'),
-    method: 'GET',
-    path: `${W}page?lang=en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getPointsOfSale',
-    call: () => S.getPointsOfSale('KZ'),
-    method: 'GET',
-    path: `${W}pointsofsale/KZ`,
-    marks: D,
-    content: true,
-  },
-  { name: 'getSsrData', call: () => S.getSsrData('en'), method: 'GET', path: `${W}ssr/en`, marks: D, content: true },
-  {
-    name: 'getTranslationsModifiedDate',
-    call: () => S.getTranslationsModifiedDate(),
-    method: 'GET',
-    path: `${W}property-file`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getVipData',
-    call: () => S.getVipData('en'),
-    method: 'GET',
-    path: `${W}ssr/vip/en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getSportData',
-    call: () => S.getSportData('en'),
-    method: 'GET',
-    path: `${W}ssr/sport/en`,
-    marks: D,
-    content: true,
-  },
-  {
-    name: 'getPetData',
-    call: () => S.getPetData('en'),
-    method: 'GET',
-    path: `${W}ssr/pet/en`,
-    marks: D,
-    content: true,
-  },
+  ...(
+    [
+      ['getApiChangesTime', [], 'changes'],
+      ['getCMSTranslations', ['mobile', 'en'], 'property-file/mobile/en'],
+      ['getCampaigns', ['en'], 'campaigns?locale=en'],
+      ['getBundleData', ['en'], 'bundle/en'],
+      ['getSsr', ['en'], 'ssr?lang=en'],
+      ['getPortNamesByLang', ['en'], 'port-names?locale=en'],
+      ['getWebviewContent', ['en'], 'page?lang=en'],
+      ['getPointsOfSale', ['KZ'], 'pointsofsale/KZ'],
+      ['getSsrData', ['en'], 'ssr/en'],
+      ['getTranslationsModifiedDate', [], 'property-file'],
+      ['getVipData', ['en'], 'ssr/vip/en'],
+      ['getSportData', ['en'], 'ssr/sport/en'],
+      ['getPetData', ['en'], 'ssr/pet/en'],
+    ] as const
+  ).map(
+    ([name, args, path]): Row => ({
+      name,
+      call: () => (S[name] as (...values: string[]) => Promise<unknown>)(...args),
+      method: 'GET',
+      path: W + path,
+      marks: D,
+      content: true,
+    }),
+  ),
   // push registration and airport by IP
   {
     name: 'vzInsertFCMToken',
@@ -581,20 +494,9 @@ function expectedHeaders(marks: Mark[], a: Args): Record<string, string> {
 
 const watched = ['x-key', 'x-conversation-token', 'x-loyalty-token', 'accept-language', 'x-currency'];
 
-let server: RecordingServer;
 const answer = { answer: 'from the service', n: 7 };
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceOrigin(server.origin);
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await server.close();
-});
+const server = startTestRecordingServer(() => ({ body: answer }));
 afterEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ body: answer });
   vi.restoreAllMocks();
 });
 
@@ -676,13 +578,11 @@ describe('call convention details', () => {
   });
 
   it('leaves token fields out when the answer carries no token header', async () => {
-    await expect(S.getAvailability('K', {})).resolves.toEqual({ data: answer });
-    await expect(S.getBookingByPnrAndSurname('K', {})).resolves.toEqual({ data: answer });
-    await expect(S.getManageBooking('K', {})).resolves.toEqual({ data: answer });
-    await expect(S.authenticateUser('K', {})).resolves.toEqual({ data: answer });
-    for (const result of [await S.getAvailability('K', {}), await S.authenticateUser('K', {})]) {
-      expect(Object.keys(result)).toEqual(['data']);
-    }
+    // Strict: a token field holding undefined would fail too.
+    await expect(S.getAvailability('K', {})).resolves.toStrictEqual({ data: answer });
+    await expect(S.getBookingByPnrAndSurname('K', {})).resolves.toStrictEqual({ data: answer });
+    await expect(S.getManageBooking('K', {})).resolves.toStrictEqual({ data: answer });
+    await expect(S.authenticateUser('K', {})).resolves.toStrictEqual({ data: answer });
   });
 
   it('maps every service group to its address', async () => {

@@ -2,11 +2,11 @@ import {
   baggageLoyaltyHeader,
   bodyOf,
   conversationHeader,
+  conversationHeaders,
   currencyHeader,
   type Headers,
   keyHeader,
   languageHeader,
-  optionalLoyaltyHeader,
   query,
   rawCurrencyHeader,
   segment,
@@ -25,20 +25,6 @@ const listHeaders = (xKey: Text, conversationToken: Text, currency: Text, langua
   ...conversationHeader(conversationToken),
   ...rawCurrencyHeader(currency),
   ...languageHeader(language),
-});
-
-const changeHeaders = (
-  xKey: Text,
-  conversationToken: Text,
-  loyaltyToken: Text,
-  currency: Text,
-  language: Text,
-): Headers => ({
-  ...keyHeader(xKey),
-  ...conversationHeader(conversationToken),
-  ...languageHeader(language),
-  ...currencyHeader(currency),
-  ...optionalLoyaltyHeader(loyaltyToken),
 });
 
 const groupAddresses: Record<string, () => string> = {
@@ -121,7 +107,7 @@ export async function modifySsr(
   softFail?: boolean,
 ) {
   return softly(softFail, async () => {
-    const headers = changeHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+    const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
     return bodyOf(await sendRequest({ method: 'POST', url: constants.service.SSR, body, headers }));
   });
 }
@@ -130,7 +116,7 @@ export async function modifySsr(
 const change =
   (method: 'POST' | 'DELETE', address: () => string) =>
   async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) => {
-    const headers = changeHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+    const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
     return bodyOf(await sendRequest({ method, url: address(), body, headers }));
   };
 

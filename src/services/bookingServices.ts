@@ -1,11 +1,9 @@
 import {
   bodyOf,
-  conversationHeader,
-  currencyHeader,
-  keyHeader,
-  languageHeader,
+  conversationHeaders,
+  openingHeaders,
   optionalConversationHeader,
-  optionalLoyaltyHeader,
+  plainHeaders,
   type Text,
   withConversationToken,
 } from './callConvention';
@@ -14,23 +12,6 @@ import { sendRequest } from './HttpClient';
 
 // Availability, timetable and booking calls. The argument orders differ between
 // functions; callers keep to each function's own order.
-
-/** Key, member token when logged in, language and currency. */
-const openingHeaders = (xKey: Text, loyaltyToken: Text, currency: Text, language: Text) => ({
-  ...keyHeader(xKey),
-  ...optionalLoyaltyHeader(loyaltyToken),
-  ...languageHeader(language),
-  ...currencyHeader(currency),
-});
-
-/** A call within a running conversation: its token always, as given. */
-const conversationHeaders = (
-  xKey: Text,
-  conversationToken: Text,
-  loyaltyToken: Text,
-  currency: Text,
-  language: Text,
-) => ({ ...openingHeaders(xKey, loyaltyToken, currency, language), ...conversationHeader(conversationToken) });
 
 const post = (url: string, body: unknown, headers: Record<string, string>) =>
   sendRequest({ method: 'POST', url, body, headers });
@@ -75,7 +56,7 @@ export async function getManageBookingAvailability(
 }
 
 export async function ttFlightSchedule(xKey: Text, body: unknown, currency?: Text, language?: Text) {
-  const headers = { ...keyHeader(xKey), ...languageHeader(language), ...currencyHeader(currency) };
+  const headers = plainHeaders(xKey, currency, language);
   return bodyOf(await post(constants.service.TIMETABLE_FLIGHT_SCHEDULE, body, headers));
 }
 

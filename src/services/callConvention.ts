@@ -43,6 +43,28 @@ export const currencyHeader = (currency: Text): Headers =>
 /** "X-Currency" exactly as the caller holds it, always (the service lists). */
 export const rawCurrencyHeader = (currency: Text): Headers => ({ 'X-Currency': asText(currency) });
 
+/** Key, language and currency: a call outside any conversation or member session. */
+export const plainHeaders = (xKey: Text, currency: Text, language: Text): Headers => ({
+  ...keyHeader(xKey),
+  ...languageHeader(language),
+  ...currencyHeader(currency),
+});
+
+/** A call that opens a conversation: the member token too, when a member is logged in. */
+export const openingHeaders = (xKey: Text, loyaltyToken: Text, currency: Text, language: Text): Headers => ({
+  ...plainHeaders(xKey, currency, language),
+  ...optionalLoyaltyHeader(loyaltyToken),
+});
+
+/** A call within a running conversation: its token always, as given. */
+export const conversationHeaders = (
+  xKey: Text,
+  conversationToken: Text,
+  loyaltyToken: Text,
+  currency: Text,
+  language: Text,
+): Headers => ({ ...openingHeaders(xKey, loyaltyToken, currency, language), ...conversationHeader(conversationToken) });
+
 /**
  * One path segment. Percent-encoded so that a value cannot add segments or a query; a
  * dot segment would still be resolved away by the URL parser, so it is refused.

@@ -1,12 +1,12 @@
 import {
   bodyOf,
   conversationHeader,
-  currencyHeader,
+  conversationHeaders,
   type Headers,
   isGiven,
   keyHeader,
-  languageHeader,
-  optionalLoyaltyHeader,
+  openingHeaders,
+  plainHeaders,
   segment,
   type Text,
   withConversationToken,
@@ -16,28 +16,10 @@ import { sendRequest } from './HttpClient';
 
 // Check-in, payment with ticketing, and the manage-booking retrieval.
 
-const plainHeaders = (xKey: Text, currency: Text, language: Text): Headers => ({
-  ...keyHeader(xKey),
-  ...languageHeader(language),
-  ...currencyHeader(currency),
-});
-
 /** Check-in never sends the member token. */
 const checkinHeaders = (xKey: Text, conversationToken: Text, currency: Text, language: Text): Headers => ({
   ...plainHeaders(xKey, currency, language),
   ...conversationHeader(conversationToken),
-});
-
-/** Payment within a conversation: the member token when one is given. */
-const paymentHeaders = (
-  xKey: Text,
-  conversationToken: Text,
-  loyaltyToken: Text,
-  currency: Text,
-  language: Text,
-): Headers => ({
-  ...checkinHeaders(xKey, conversationToken, currency, language),
-  ...optionalLoyaltyHeader(loyaltyToken),
 });
 
 const get = async (url: string, headers: Headers) => bodyOf(await sendRequest({ method: 'GET', url, headers }));
@@ -98,7 +80,7 @@ export async function getCheckinBoardingPass(xKey: Text, id: Text, currency?: Te
 const hostedPaymentPost =
   (address: () => string) =>
   async (xKey: Text, body: unknown, currency: Text, language: Text, conversationToken: Text, loyaltyToken?: Text) =>
-    post(address(), body, paymentHeaders(xKey, conversationToken, loyaltyToken, currency, language));
+    post(address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language));
 
 export const initializePayment = hostedPaymentPost(() => constants.service.PAYMENT_INITIALIZE_PAYMENT);
 export const retrievePaymentResult = hostedPaymentPost(() => constants.service.PAYMENT_RETRIEVE_PAYMENT_RESULT);
@@ -106,7 +88,7 @@ export const retrievePaymentResult = hostedPaymentPost(() => constants.service.P
 const conversationPaymentPost =
   (address: () => string) =>
   async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) =>
-    post(address(), body, paymentHeaders(xKey, conversationToken, loyaltyToken, currency, language));
+    post(address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language));
 
 export const ticketWithoutPayment = conversationPaymentPost(() => constants.service.PAYMENT_TICKET_WITHOUT_PAYMENT);
 
@@ -128,7 +110,7 @@ export async function authorizePayment(
   language?: Text,
 ) {
   const headers = {
-    ...paymentHeaders(xKey, conversationToken, loyaltyToken, currency, language),
+    ...conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language),
     'X-Currency': isGiven(currency) ? String(currency).toUpperCase() : String(currency ?? ''),
   };
   return post(constants.service.PAYMENT_AUTHORIZE, body, headers);
@@ -148,7 +130,7 @@ export async function getManageBooking(
   currency?: Text,
   language?: Text,
 ) {
-  const headers = { ...plainHeaders(xKey, currency, language), ...optionalLoyaltyHeader(loyaltyToken) };
+  const headers = openingHeaders(xKey, loyaltyToken, currency, language);
   return withConversationToken(
     await sendRequest({ method: 'POST', url: constants.service.MBK_GET_MANAGE_BOOKING, body, headers }),
   );

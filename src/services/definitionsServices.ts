@@ -1,4 +1,4 @@
-import { bodyOf, currencyHeader, keyHeader, languageHeader, segment, type Text } from './callConvention';
+import { bodyOf, keyHeader, languageHeader, plainHeaders, segment, type Text } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
 
@@ -11,8 +11,7 @@ const getDefinition = (url: string, xKey: Text, language: Text) =>
 
 export async function getVersion(xKey: Text, platform: Text, version: Text, currency?: Text, language?: Text) {
   const url = `${constants.service.COMMON_VERSION}/${segment(platform)}/${segment(version)}`;
-  const headers = { ...keyHeader(xKey), ...languageHeader(language), ...currencyHeader(currency) };
-  return bodyOf(await sendRequest({ method: 'GET', url, headers }));
+  return bodyOf(await sendRequest({ method: 'GET', url, headers: plainHeaders(xKey, currency, language) }));
 }
 
 export async function getParameters(xKey: Text, language?: Text) {

@@ -1,26 +1,12 @@
 import { AxiosHeaders } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setServiceOrigin } from '../app/config';
 import { constants } from './EndpointConfig';
 import { GatewayServices as S } from './GatewayServices';
 import { HttpFailure, sendRequest, toHeaderMap } from './HttpClient';
-import { type RecordingServer, startRecordingServer } from './testServer';
+import { startRecordingServer, startTestRecordingServer } from './testServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceOrigin(server.origin);
-});
-afterAll(async () => {
-  setServiceOrigin(undefined);
-  await server.close();
-});
-afterEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ body: { ok: true } });
-  setServiceOrigin(server.origin);
-});
+const server = startTestRecordingServer();
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   try {

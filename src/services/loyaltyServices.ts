@@ -5,6 +5,7 @@ import {
   keyHeader,
   languageHeader,
   loyaltyHeader,
+  plainHeaders,
   type Text,
   withLoyaltyToken,
 } from './callConvention';
@@ -13,12 +14,6 @@ import { type HttpResponse, sendRequest } from './HttpClient';
 
 // Member login and the programme's own calls. The calls of a member send the member
 // token on every call, whatever its value; the calls without a member send none.
-
-const plainHeaders = (xKey: Text, currency: Text, language: Text): Headers => ({
-  ...keyHeader(xKey),
-  ...languageHeader(language),
-  ...currencyHeader(currency),
-});
 
 const memberHeaders = (xKey: Text, loyaltyToken: Text, currency: Text, language: Text): Headers => ({
   ...keyHeader(xKey),

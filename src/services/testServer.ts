@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setServiceOrigin } from '../app/config';
 
 // A small recording HTTP server for the service tests.
 
@@ -41,13 +43,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export async function startRecordingServer(): Promise<RecordingServer> {
-  const state: RecordingServer = {
-    origin: '',
-    requests: [],
-    reply: () => ({ body: { ok: true } }),
-    close: async () => {},
-  };
+const okReply = (): Reply => ({ body: { ok: true } });
+
+const notStarted = (reply: RecordingServer['reply'] = okReply): RecordingServer => ({
+  origin: '',
+  requests: [],
+  reply,
+  close: async () => {},
+});
+
+export async function startRecordingServer(state: RecordingServer = notStarted()): Promise<RecordingServer> {
   const server: Server = createServer(async (req, res) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
@@ -79,4 +84,26 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       server.close(() => resolve());
     });
   return state;
+}
+
+/**
+ * One recording server for a test file, with the services pointed at it. Every test starts
+ * with no requests, `reply` as the answer and the services on this server's origin.
+ */
+export function startTestRecordingServer(reply: RecordingServer['reply'] = okReply): RecordingServer {
+  const server = notStarted(reply);
+  beforeAll(async () => {
+    await startRecordingServer(server);
+    setServiceOrigin(server.origin);
+  });
+  afterAll(async () => {
+    setServiceOrigin(undefined);
+    await server.close();
+  });
+  afterEach(() => {
+    server.requests.length = 0;
+    server.reply = reply;
+    setServiceOrigin(server.origin);
+  });
+  return server;
 }

@@ -1,12 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as baggageActions from './baggageActions';
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...baggageActions };
-
 describe('baggageActions', () => {
-  const table: [keyof typeof baggageActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof baggageActions>[] = [
     ['getBaggage', ['S1', '1'], { type: T.GET_BAGGAGE, payload: { segmentId: 'S1', key: '1' } }],
     ['baggageSetCurrentIndex', [1], { type: T.BAGGAGE_SET_CURRENT_INDEX, payload: 1 }],
     [
@@ -21,11 +19,5 @@ describe('baggageActions', () => {
     ],
   ];
 
-  it('exports exactly the four creators', () => {
-    expect(Object.keys(baggageActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(baggageActions, table);
 });

@@ -1,15 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as cateringActions from './cateringActions';
 
 const nav = { navigate: 'nav' };
 const item = { ssrType: 'CATERING', code: 'VGML', group: 'CATERING' };
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...cateringActions };
-
 describe('cateringActions', () => {
-  const table: [keyof typeof cateringActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof cateringActions>[] = [
     [
       'getCateringData',
       ['S1', 1, 'MANAGE_BUNDLE'],
@@ -34,11 +32,5 @@ describe('cateringActions', () => {
     ],
   ];
 
-  it('exports exactly the six creators', () => {
-    expect(Object.keys(cateringActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(cateringActions, table);
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as petActions from './petActions';
 
@@ -6,11 +7,8 @@ const nav = { navigate: 'nav' };
 const item = { ssrType: 'PET', code: 'PETC', group: 'PET' };
 const change = { index: 2, petSsr: item, passengerIndex: 1, segmentIndex: 0, ssrIndex: 5 };
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...petActions };
-
 describe('petActions', () => {
-  const table: [keyof typeof petActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof petActions>[] = [
     [
       'petItemSelection',
       [item, 2, nav, 5, 0],
@@ -23,11 +21,5 @@ describe('petActions', () => {
     ['getPetData', ['S1', '1'], { type: T.PET_GET_PET_DATA, payload: { segmentId: 'S1', key: '1' } }],
   ];
 
-  it('exports exactly the six creators', () => {
-    expect(Object.keys(petActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(petActions, table);
 });

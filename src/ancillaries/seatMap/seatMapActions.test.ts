@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as seatMapActions from './seatMapActions';
 
@@ -7,11 +8,8 @@ const seat = { seatNumber: '12C', type: 'SEAT' };
 const change = { index: 3, seat, passengerIndex: 1, segmentIndex: 0, section: 2, cellIndex: 4 };
 const changeArgs = [3, seat, 1, 0, 2, 4];
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...seatMapActions };
-
 describe('seatMapActions', () => {
-  const table: [keyof typeof seatMapActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof seatMapActions>[] = [
     [
       'getSeatMap',
       ['S1', '0', 'CHECKIN'],
@@ -41,13 +39,7 @@ describe('seatMapActions', () => {
     ['resetSeat', [], { type: T.SEAT_RESET }],
   ];
 
-  it('exports exactly the eight creators', () => {
-    expect(Object.keys(seatMapActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toEqual(expected);
-  });
+  itBuildsEachCreator(seatMapActions, table);
 
   it('loads a map under the text "SEAT_MAP", with or without a flow', () => {
     expect(seatMapActions.getSeatMap('S2', 1)).toEqual({ type: 'SEAT_MAP', payload: { segmentId: 'S2', key: 1 } });

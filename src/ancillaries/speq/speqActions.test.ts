@@ -1,15 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as speqActions from './speqActions';
 
 const nav = { navigate: 'nav' };
 const item = { ssrType: 'SPEQ', code: 'BIKE', group: 'SPEQ' };
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...speqActions };
-
 describe('speqActions', () => {
-  const table: [keyof typeof speqActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof speqActions>[] = [
     ['getSpeqData', ['S1', 0], { type: T.SPEQ_GET_SPEQ_DATA, payload: { segmentId: 'S1', key: 0 } }],
     ['setSpeqCurrentIndex', [1], { type: T.SPEQ_SET_CURRENT_INDEX, payload: 1 }],
     ['resetSpeq', [], { type: T.SPEQ_RESET }],
@@ -30,11 +28,5 @@ describe('speqActions', () => {
     ],
   ];
 
-  it('exports exactly the six creators', () => {
-    expect(Object.keys(speqActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(speqActions, table);
 });

@@ -1,15 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
 import * as T from '../../app/ActionTypes';
 import * as vipActions from './vipActions';
 
 const nav = { navigate: 'nav' };
 const item = { ssrType: 'VIP', code: 'LNGE', group: 'VIP' };
 
-// The module as the creator index merges it.
-const creators: Record<string, (...args: any[]) => unknown> = { ...vipActions };
-
 describe('vipActions', () => {
-  const table: [keyof typeof vipActions, unknown[], { type: string; payload?: unknown }][] = [
+  const table: CreatorCase<keyof typeof vipActions>[] = [
     ['getVipData', ['S1', '1'], { type: T.VIP_GET_VIP_DATA, payload: { segmentId: 'S1', key: '1' } }],
     ['setVipCurrentIndex', [1], { type: T.VIP_SET_CURRENT_INDEX, payload: 1 }],
     ['resetVip', [], { type: T.VIP_RESET }],
@@ -30,11 +28,5 @@ describe('vipActions', () => {
     ],
   ];
 
-  it('exports exactly the six creators', () => {
-    expect(Object.keys(vipActions).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  it.each(table)('%s builds its action', (name, args, expected) => {
-    expect(creators[name](...args)).toStrictEqual(expected);
-  });
+  itBuildsEachCreator(vipActions, table);
 });

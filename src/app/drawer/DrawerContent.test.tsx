@@ -7,6 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as T from '../ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import { loyaltyStacks } from '../navigation/LoyaltySwitch';
 import { rootReducer } from '../store/rootReducer';
 import { DrawerContent } from './DrawerContent';
 
@@ -34,8 +35,18 @@ const texts: Record<string, string> = {
   drawer_city_guide_africa: 'Africa',
 };
 
-beforeAll(() => setI18nConfig('en', JSON.stringify(texts)));
-afterAll(resetI18nForTests);
+const LoyaltyStack = () => null;
+
+beforeAll(() => {
+  setI18nConfig('en', JSON.stringify(texts));
+  loyaltyStacks.login = LoyaltyStack;
+  loyaltyStacks.member = LoyaltyStack;
+});
+afterAll(() => {
+  resetI18nForTests();
+  delete loyaltyStacks.login;
+  delete loyaltyStacks.member;
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -47,10 +58,8 @@ function fakeNavigation() {
     calls,
     navigate: vi.fn((...args: unknown[]) => calls.push(['navigate', ...args])),
     dispatch: vi.fn((action: { type: string }) => calls.push([action.type])),
-    getState: () => ({
-      routeNames: ['MainAppStackNavigator', 'SettingScreen'],
-      routes: [{ state: { routeNames: ['HomeScreen', 'LoyaltyNavigator', 'WebviewScreen'] } }],
-    }),
+    // As the drawer sees itself: the routes nested in the home stack are not part of it.
+    getState: () => ({ routeNames: ['MainAppStackNavigator', 'SettingScreen'] }),
   };
 }
 
@@ -125,7 +134,11 @@ describe('DrawerContent', () => {
     const { navigation } = mount();
     fireEvent.click(await screen.findByTestId('drawer-login'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.calls).toEqual([['CLOSE_DRAWER'], ['navigate', 'LoyaltyNavigator']]);
+    // The drawer does not hand a name down to the home stack: the route goes through the stack's own.
+    expect(navigation.calls).toEqual([
+      ['CLOSE_DRAWER'],
+      ['navigate', 'MainAppStackNavigator', { screen: 'LoyaltyNavigator' }],
+    ]);
   });
 
   it('draws the four sections closed, in order, and opens each one onto its page rows independently', async () => {

@@ -17,16 +17,18 @@ import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
+import { DIAGONAL_UP } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { memberDisplayName } from '../home/MainBody';
-import { type NavigationLike, navigateIfRegistered } from '../home/safeNavigate';
 import { translate } from '../i18n/translate';
+import { homeStackHas } from '../navigation/HomeStack';
 import { LOYALTY_NAVIGATOR } from '../navigation/LoyaltySwitch';
+import { type NavigationLike, navigateIfRegistered } from '../navigation/safeNavigate';
 import { normalizeSize, type Sizes } from '../normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN, WEBVIEW_SCREEN } from '../RouteNames';
 import type { RootState } from '../store/rootReducer';
 import { DrawerItem } from './DrawerItem';
-import { type DrawerSection, drawerSections, type SectionFlag } from './drawerSections';
+import { type DrawerSection, drawerSections, type PageSlot, type SectionFlag } from './drawerSections';
 
 type OwnProps = { navigation: NavigationLike & { dispatch: (action: any) => void } };
 
@@ -50,8 +52,6 @@ const SECTION_LAYOUT_CHANGE = {
 } as const;
 
 const ARROW_TURN_MS = 300;
-
-const text = (key: string) => translate(key);
 
 export class DrawerContentView extends PureComponent<DrawerContentProps, State> {
   state: State = {
@@ -94,10 +94,13 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
 
   readonly _navigateToLoyalty = () => {
     this.closePanel();
-    navigateIfRegistered(this.props.navigation, LOYALTY_NAVIGATOR);
+    // Only the home stack has this route, and the drawer does not pass a name down to it.
+    if (homeStackHas(LOYALTY_NAVIGATOR)) {
+      this.props.navigation.navigate(MAIN_APP_STACK_NAVIGATOR, { screen: LOYALTY_NAVIGATOR });
+    }
   };
 
-  readonly _navigateToWebviewScreen = (key: string) => {
+  readonly _navigateToWebviewScreen = (key: PageSlot) => {
     const page = this.props.cmsWebviewContent?.[key];
     // Nothing to open before the pages have been loaded.
     if (page === undefined || page === null) return;
@@ -132,8 +135,8 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
   };
 
   // One stable handler per page slot, so the rows keep their memo.
-  private readonly pageHandlers = new Map<string, () => void>();
-  private pageHandler(slot: string) {
+  private readonly pageHandlers = new Map<PageSlot, () => void>();
+  private pageHandler(slot: PageSlot) {
     let handler = this.pageHandlers.get(slot);
     if (!handler) {
       handler = () => this._navigateToWebviewScreen(slot);
@@ -153,8 +156,7 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
       >
         <LinearGradient
           colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 1, y: 0 }}
+          {...DIAGONAL_UP}
           style={[styles.card, { padding: sizes.ns_16, borderRadius: sizes.ns_10 }]}
         >
           <Image
@@ -192,12 +194,12 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
             image={{ uri: loyaltyIcon }}
             imageStyle={icon}
             imageResizeMode="contain"
-            label={text('drawer_log_in_sign_up')}
+            label={translate('drawer_log_in_sign_up')}
             fontSize={10}
             textColor={customColors.white}
             flexDirection="row"
             testID="drawer-login"
-            accessibilityLabel={text('drawer_log_in_sign_up') || 'log in'}
+            accessibilityLabel={translate('drawer_log_in_sign_up') || 'log in'}
           />
         </View>
         <View style={styles.guestButton}>
@@ -207,12 +209,12 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
             image={{ uri: boardingPassIcon }}
             imageStyle={icon}
             imageResizeMode="contain"
-            label={text('drawer_boarding_pass')}
+            label={translate('drawer_boarding_pass')}
             fontSize={10}
             textColor={customColors.white}
             flexDirection="row"
             testID="drawer-boarding-pass"
-            accessibilityLabel={text('drawer_boarding_pass') || 'boarding pass'}
+            accessibilityLabel={translate('drawer_boarding_pass') || 'boarding pass'}
           />
         </View>
       </View>
@@ -228,7 +230,7 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
           testID={section.testID}
           onPress={this.sectionHandlers[section.flag]}
           sizes={sizes}
-          label={text(section.textKey)}
+          label={translate(section.textKey)}
           icon={section.icon}
           withArrowOnRight={downArrow}
           iconTransition={this.state.arrows[section.flag]}
@@ -240,7 +242,7 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
                 testID={`drawer-page-${page.slot}`}
                 onPress={this.pageHandler(page.slot)}
                 sizes={sizes}
-                label={text(page.textKey)}
+                label={translate(page.textKey)}
                 withArrowOnRight={rightArrow}
               />
             ))
@@ -266,14 +268,14 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
               testID="drawer-settings"
               onPress={this._navigateToSettings}
               sizes={sizes}
-              label={text('drawer_settings')}
+              label={translate('drawer_settings')}
               icon={settingsIcon}
             />
             <DrawerItem
               testID="drawer-terms"
               onPress={this.pageHandler('termsAndConditions')}
               sizes={sizes}
-              label={text('drawer_terms_conditions')}
+              label={translate('drawer_terms_conditions')}
               icon={termsIcon}
             />
           </ScrollView>

@@ -2,10 +2,14 @@ import cityIcon from '../../assets/images/orv_side_drawer_city.svg';
 import corvelleClubIcon from '../../assets/images/orv_side_drawer_corvelle_club.svg';
 import experienceIcon from '../../assets/images/orv_side_drawer_experience.svg';
 import travelInfoIcon from '../../assets/images/orv_side_drawer_travel_info.svg';
+import type { WEBVIEW_SLOTS } from '../startup/cmsContent';
 
 export type SectionFlag = 'corvelleClubTabsActive' | 'travelInfoTabsActive' | 'experienceTabsActive' | 'cityTabsActive';
 
-export type DrawerPageRow = { textKey: string; slot: string };
+/** A slot of the content pages that the content load fills in. */
+export type PageSlot = (typeof WEBVIEW_SLOTS)[number];
+
+export type DrawerPageRow = { textKey: string; slot: PageSlot };
 
 export type DrawerSection = {
   flag: SectionFlag;

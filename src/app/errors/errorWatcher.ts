@@ -4,7 +4,7 @@ import { NETWORK_ERROR } from '../../services/HttpClient';
 import type { Action } from '../Action';
 import * as T from '../ActionTypes';
 import { AppConstants } from '../AppConstants';
-import { translate } from '../i18n/translate';
+import { translateText } from '../i18n/translate';
 import { showHideMainInfoModal } from '../initial/InitialActions';
 import { type ModalVisibilityResult, setModalVisibility } from '../modals/setModalVisibility';
 import { navigationRef } from '../navigation/navigationRef';
@@ -48,7 +48,7 @@ export function outcomeFor(status: number, code: unknown): ErrorOutcome {
 }
 
 function* showKey(key: string) {
-  yield put(showHideMainInfoModal(translate(key) ?? '', true, ERROR_TYPE));
+  yield put(showHideMainInfoModal(translateText(key), true, ERROR_TYPE));
 }
 
 function* showWithoutAnswer(error: any) {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import * as T from '../ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
-import { rootReducer } from '../store/rootReducer';
 import { campaignsOf, openingPage, recenteredPage } from './campaigns';
 import { HomeScreen } from './HomeScreen';
 
@@ -31,11 +30,7 @@ function navigationWith(routeNames: string[]) {
 }
 
 function mount(actions: Array<{ type: string; payload?: unknown }> = [], routeNames = ['HomeScreen']) {
-  const seen: string[] = [];
-  const store = createStore((state: ReturnType<typeof rootReducer> | undefined, action: { type: string }) => {
-    seen.push(action.type);
-    return rootReducer(state, action);
-  });
+  const { store, log } = createLoggingStore();
   for (const action of actions) store.dispatch(action);
   const navigation = navigationWith(routeNames);
   render(
@@ -43,7 +38,7 @@ function mount(actions: Array<{ type: string; payload?: unknown }> = [], routeNa
       <HomeScreen navigation={navigation} />
     </Provider>,
   );
-  return { store, navigation, seen };
+  return { store, navigation, log };
 }
 
 const campaign = (title: string, image?: unknown) => ({ title, image });
@@ -158,12 +153,12 @@ describe('announcement', () => {
     ['the backdrop', () => fireEvent.click(screen.getByTestId('announcement-backdrop'))],
     ['the back key', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('closed by %s stays closed for the run', async (_how, close) => {
-    const { store, seen } = mount([showIt]);
+    const { store, log } = mount([showIt]);
     expect(screen.getByTestId('announcement-modal')).toBeTruthy();
     act(close);
     await waitFor(() => expect(screen.queryByTestId('announcement-modal')).toBeNull());
     // Shown once at start, hidden once by the close.
-    expect(seen.filter((type) => type === T.INITIAL_SET_ANNOUNCEMENT_VISIBILITY)).toHaveLength(2);
+    expect(log.filter((action) => action.type === T.INITIAL_SET_ANNOUNCEMENT_VISIBILITY)).toHaveLength(2);
     expect(store.getState().initial.announcement).toEqual({ status: false });
     // Later content and member changes leave it closed.
     act(() => {

@@ -11,6 +11,7 @@ import { CustomText } from '../../components/CustomText';
 import { markMoment, perfMarkNames } from '../../platform/perfMarks';
 import { initialSetAnnouncementVisibility } from '../initial/InitialActions';
 import type { Notice } from '../initial/initialReducer';
+import { type NavigationLike, navigateIfRegistered } from '../navigation/safeNavigate';
 import type { Sizes } from '../normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN } from '../RouteNames';
 import type { RootState } from '../store/rootReducer';
@@ -19,7 +20,6 @@ import { CampaignCarousel } from './CampaignCarousel';
 import { type Campaign, campaignsOf } from './campaigns';
 import { DraggableBoardingPassButton } from './DraggableBoardingPassButton';
 import { MainBody } from './MainBody';
-import { type NavigationLike, navigateIfRegistered } from './safeNavigate';
 
 type OwnProps = { navigation: NavigationLike & { dispatch: (action: any) => void } };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { resetI18nForTests, setI18nConfig, translate } from './translate';
+import { resetI18nForTests, setI18nConfig, translate, translateText } from './translate';
 
 const table = {
   'Pnr {0} not found. Please check and try again': 'PNR {0} not found. Please check and try again.',
@@ -36,6 +36,11 @@ describe('translate', () => {
     expect(translate('drawer_travel_info')).toBeUndefined();
     expect(translate('header_settings')).toBe('Settings');
     expect(translate('other')).toBe('New');
+  });
+
+  test('for drawing, a key without a text gives the empty text', () => {
+    expect(translateText('header_settings')).toBe('Settings');
+    expect(translateText('header')).toBe('');
   });
 
   test('a text that is not JSON installs nothing and keeps the earlier table', () => {

@@ -31,6 +31,11 @@ export function translate(key: string, options?: Record<string, unknown>): strin
   return result;
 }
 
+/** The text of a key for drawing: a key without a text draws nothing. */
+export function translateText(key: string): string {
+  return translate(key) ?? '';
+}
+
 /** Test hook: forget the table and the memo, as a new run would. */
 export function resetI18nForTests(): void {
   installed = undefined;

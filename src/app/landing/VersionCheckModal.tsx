@@ -5,7 +5,7 @@ import { customColors, customShadowStyle, isAndroid } from '../../components/App
 import { CustomText } from '../../components/CustomText';
 import { addBackListener } from '../../platform/backHandler';
 import { openStorePage } from '../../platform/openUrl';
-import { translate } from '../i18n/translate';
+import { translateText as text } from '../i18n/translate';
 import type { Sizes } from '../normalize/normalizeSize';
 import { CustomButton } from './CustomButton';
 
@@ -19,7 +19,6 @@ export type VersionCheckModalProps = {
   pressedLater: (navigation: any) => unknown;
 };
 
-const text = (key: string) => translate(key) ?? '';
 // The prompt has no close of its own: back and the backdrop do nothing.
 const stay = () => {};
 

@@ -57,6 +57,11 @@ export function homeStackRoutes(): Entry[] {
   return entries.filter((entry) => entry.component !== undefined);
 }
 
+/** Whether the home stack registers `name`; its routes are not visible from the drawer's state. */
+export function homeStackHas(name: string): boolean {
+  return homeStackRoutes().some((entry) => entry.name === name);
+}
+
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>

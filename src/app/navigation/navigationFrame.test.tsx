@@ -58,7 +58,11 @@ function mount() {
     const s = homeStack();
     return s ? s.routes[s.index] : undefined;
   };
-  return { store, ref, panelOpen, drawerState, homeStack, homeTop };
+  const openPanel = async () => {
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await waitFor(() => expect(panelOpen()).toBe(true));
+  };
+  return { store, ref, panelOpen, openPanel, drawerState, homeStack, homeTop };
 }
 
 describe('the navigation frame', () => {
@@ -68,8 +72,7 @@ describe('the navigation frame', () => {
     expect(frame.homeTop().name).toBe('HomeScreen');
     expect(frame.panelOpen()).toBe(false);
 
-    fireEvent.click(screen.getByTestId('menu-button'));
-    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    await frame.openPanel();
 
     fireEvent.click(screen.getAllByTestId('headerBarBack')[0]);
     await waitFor(() => expect(frame.panelOpen()).toBe(false), { timeout: 2000 });
@@ -79,8 +82,7 @@ describe('the navigation frame', () => {
   it('closes the open panel with the back key, and the back key then leaves the home screen alone', async () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
-    fireEvent.click(screen.getByTestId('menu-button'));
-    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    await frame.openPanel();
     fireEvent.keyDown(document, { key: 'Escape' });
     await waitFor(() => expect(frame.panelOpen()).toBe(false));
     fireEvent.keyDown(document, { key: 'Escape' });
@@ -128,8 +130,7 @@ describe('the navigation frame', () => {
   it('opens a content page from the side menu in the web page screen above home, and the settings in the drawer', async () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
-    fireEvent.click(screen.getByTestId('menu-button'));
-    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    await frame.openPanel();
 
     fireEvent.click(screen.getByTestId('drawer-section-travel-info'));
     const row = await screen.findByTestId('drawer-page-travelInformationDuringFlight');
@@ -151,11 +152,21 @@ describe('the navigation frame', () => {
     expect(frame.panelOpen()).toBe(false);
   });
 
+  it("pushes the home stack's loyalty route from the panel's log-in button, closing the panel", async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    await frame.openPanel();
+    fireEvent.click(screen.getByTestId('drawer-login'));
+    await screen.findByTestId('login-stack', {}, { timeout: 2000 });
+    expect(frame.drawerState().routes[frame.drawerState().index].name).toBe('MainAppStackNavigator');
+    expect(frame.homeStack().routes.map((r: { name: string }) => r.name)).toEqual(['HomeScreen', 'LoyaltyNavigator']);
+    await waitFor(() => expect(frame.panelOpen()).toBe(false));
+  });
+
   it("opens the drawer's settings screen from the settings row, closing the panel", async () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
-    fireEvent.click(screen.getByTestId('menu-button'));
-    await waitFor(() => expect(frame.panelOpen()).toBe(true));
+    await frame.openPanel();
     fireEvent.click(screen.getByTestId('drawer-settings'));
     await waitFor(() => expect(frame.drawerState().routes[frame.drawerState().index].name).toBe('SettingScreen'));
     expect(frame.panelOpen()).toBe(false);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Switch, View } from 'react-native';
 import bellIcon from '../../assets/images/orv_ic_notification.png';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { translate } from '../i18n/translate';
+import { translateText } from '../i18n/translate';
 import { normalizeSize, type Sizes } from '../normalize/normalizeSize';
 
 export type NotificationSettingRowProps = {
@@ -15,7 +15,7 @@ export type NotificationSettingRowProps = {
 const track = { false: customColors.greyBottom, true: customColors.modifyBorder };
 
 function NotificationSettingRowView({ sizes, pushNotificationsEnabled, onChange }: NotificationSettingRowProps) {
-  const label = translate('settings_notifications') ?? '';
+  const label = translateText('settings_notifications');
   return (
     <View
       style={[

@@ -6,15 +6,14 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
 import * as T from '../ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
 import { SettingScreen } from './SettingScreen';
-import { switchDefaultCurrency, switchDefaultLanguage } from './settingsWorkflows';
 
 const NGN = { code: 'NGN', name: 'Naira' };
 const currencies = [{ code: 'EUR' }, { code: 'KZT' }, NGN, { code: 'USD' }];
@@ -33,11 +32,6 @@ function Home({ navigation }: { navigation: any }) {
   );
 }
 
-function* settingsBindings() {
-  yield takeLatest(T.INITIAL_SWITCH_DEFAULT_CURRENCY, switchDefaultCurrency);
-  yield takeLatest(T.INITIAL_SWITCH_DEFAULT_LANGUAGE, switchDefaultLanguage);
-}
-
 let stopSagas: (() => void) | undefined;
 
 function renderSettings({
@@ -48,7 +42,7 @@ function renderSettings({
 }: Setup = {}) {
   const runner = createSagaMiddleware();
   const store = createStore(rootReducer, applyMiddleware(runner));
-  const task = runner.run(settingsBindings);
+  const task = runner.run(getInitialServicesWatcher);
   stopSagas = () => task.cancel();
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { currencyList, defaultCurrency, languageList } });
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: defaultLanguage });

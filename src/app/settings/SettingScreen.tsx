@@ -9,7 +9,7 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { appVersion } from '../../platform/deviceInfo';
 import { ActionCreators } from '../ActionCreators';
-import { translate } from '../i18n/translate';
+import { translate, translateText } from '../i18n/translate';
 import type { Sizes } from '../normalize/normalizeSize';
 import { NotificationSettingRow } from './NotificationSettingRow';
 import { SettingsDropdownRow } from './SettingsDropdownRow';
@@ -54,7 +54,7 @@ export class SettingScreenView extends PureComponent<SettingScreenProps> {
       <FocusBackHandler onBack={this._handleBackPressed}>
         <View style={styles.screen} testID="settingScreen">
           <HeaderBar
-            title={translate('header_settings') ?? ''}
+            title={translateText('header_settings')}
             onLeftButtonPressed={this._handleBackPressed}
             sizes={sizes}
           />

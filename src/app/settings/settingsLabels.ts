@@ -11,16 +11,15 @@ export function languageDisplayName(defaultLanguage: unknown): string {
   return languageNames[code] ?? code;
 }
 
-const codeOf = (item: unknown): string => {
+/** The item's `code` as text; '' when it has none. */
+export function settingsItemCode(item: unknown): string {
   const code = (item as { code?: unknown } | null | undefined)?.code;
   return typeof code === 'string' ? code : code === undefined || code === null ? '' : String(code);
-};
+}
 
 /** An item's line in an open list: the code for currencies; "English" or the code for languages. */
 export function settingsItemLabel(item: unknown, subType?: string): string {
-  const code = codeOf(item);
+  const code = settingsItemCode(item);
   if (subType === 'currency') return code;
   return code === 'EN' ? 'English' : code;
 }
-
-export { codeOf as settingsItemCode };

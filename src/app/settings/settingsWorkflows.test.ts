@@ -1,14 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulator } from '../../../simulator/index';
-import type { Simulator } from '../../../simulator/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
 import { GatewayServices } from '../../services/GatewayServices';
 import * as T from '../ActionTypes';
-import { setServiceOrigin } from '../config';
 import { initialSwitchDefaultCurrency, initialSwitchDefaultLanguage } from '../initial/InitialActions';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
@@ -63,12 +61,15 @@ describe('switchDefaultCurrency', () => {
     });
   });
 
-  it('does nothing for the currency that is already current', async () => {
+  it.each([
+    ['the currency that is already current', { ...NGN }],
+    ['an item without a code', { name: 'Nameless' }],
+  ])('does nothing for %s', async (_name, item) => {
     const text = JSON.stringify(cacheRecord);
     await setItem('initialCacheData', text);
     const { store } = makeStore();
     const before = store.getState();
-    store.dispatch(initialSwitchDefaultCurrency({ ...NGN }));
+    store.dispatch(initialSwitchDefaultCurrency(item as typeof NGN));
     await settle();
     expect(store.getState().initial).toBe(before.initial);
     expect(store.getState().payment).toBe(before.payment);
@@ -91,16 +92,7 @@ describe('switchDefaultCurrency', () => {
 });
 
 describe('later gateway calls after choosing USD', () => {
-  let sim: Simulator;
-
-  beforeAll(async () => {
-    sim = createSimulator();
-    setServiceOrigin(await sim.listen());
-  });
-  afterAll(async () => {
-    setServiceOrigin(undefined);
-    await sim.close();
-  });
+  const sim = startTestSimulator();
 
   it('carry "X-Currency: USD"', async () => {
     const { store, runner } = makeStore();

@@ -6,7 +6,7 @@ import * as T from '../ActionTypes';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
 import { LANGUAGE_STORAGE_KEY } from '../startup/languageOperations';
 import { INITIAL_CACHE_DATA_KEY } from '../startup/referenceData';
-import type { CurrencyItem, LanguageItem } from './settingsLabels';
+import { type CurrencyItem, type LanguageItem, settingsItemCode } from './settingsLabels';
 
 // The language-bound content copies (campaigns stay); the next start downloads them again in the new language.
 export const LANGUAGE_BOUND_CONTENT_KEYS = [
@@ -18,18 +18,13 @@ export const LANGUAGE_BOUND_CONTENT_KEYS = [
 
 const selectInitial = (state: any) => state.initial;
 
-const codeText = (item: unknown): string | undefined => {
-  const code = (item as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'string' && code !== '' ? code : undefined;
-};
-
 /** The chosen currency becomes the payment currency and the default, and is kept in the cached reference data. */
 export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<any, void, any> {
   try {
     const item = action.payload;
-    const code = codeText(item);
+    const code = settingsItemCode(item);
     // An item without a code would leave the gateway calls without a currency.
-    if (!item || code === undefined) return;
+    if (code === '') return;
     const initial = yield select(selectInitial);
     if (code === initial?.defaultCurrency?.code) return;
     yield put({ type: T.PAY_SWITCH_CURRENCY, payload: code });
@@ -47,8 +42,8 @@ export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<
 /** Stores the chosen language, drops the content copies of the old one and starts the app again. */
 export function* switchDefaultLanguage(action: Action<LanguageItem>): Generator<any, void, any> {
   try {
-    const code = codeText(action.payload)?.toLowerCase();
-    if (code === undefined) return;
+    const code = settingsItemCode(action.payload).toLowerCase();
+    if (code === '') return;
     const initial = yield select(selectInitial);
     if (initial?.defaultLanguage === code) return;
     yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: code });

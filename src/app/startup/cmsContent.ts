@@ -1,10 +1,16 @@
 import { call, put, select } from 'redux-saga/effects';
 import { setItem } from '../../platform/keyValueStore';
-import { getCityNameByCode } from '../../referenceData/port/portNames';
+import { getCityNameByCode, getPortObjectByCode } from '../../referenceData/port/portNames';
 import { GatewayServices } from '../../services/GatewayServices';
 import * as T from '../ActionTypes';
 import type { RootState } from '../store/rootReducer';
-import { CHANGES_TIMESTAMP_KEY, type ChangeStamps, type Flow, isCmsLatest } from './languageOperations';
+import {
+  CHANGES_TIMESTAMP_KEY,
+  type ChangeStamps,
+  contentFallbackStamps,
+  type Flow,
+  isCmsLatest,
+} from './languageOperations';
 import { holdsValue, readStoredJson } from './storedJson';
 
 export const WEBVIEW_SLOTS = [
@@ -36,11 +42,6 @@ export const CONTENT_COPY_KEYS = {
 } as const;
 
 export type WebviewContent = Record<(typeof WEBVIEW_SLOTS)[number], Record<string, any>>;
-
-/** Compared against when the content service could not be asked. */
-export function contentFallbackStamps(): ChangeStamps {
-  return { campaign: 1, port_names: 1, bundle: 1, ssr: 1, page: 1, properties: { mobile: { en: 1 } } };
-}
 
 /** The pages sorted into their named slots; a later page of a key replaces an earlier one. */
 export function separateWebviewContent(pages: Array<Record<string, any>>): WebviewContent {
@@ -84,7 +85,7 @@ export function modifyPortMatrix(portMatrix: any[], ports: any[] | string | null
     .map((entry: { record: any }) => entry.record);
   if (!Array.isArray(ports) || ports.length === 0) return copy;
   for (const record of copy) {
-    const port = ports.find((p) => p?.code === record?.port);
+    const port: any = getPortObjectByCode(ports, record?.port);
     if (!port) continue;
     for (const field of ['portName', 'cityName', 'countryName', 'country']) {
       if (filled(port[field])) record[field] = port[field];
@@ -94,7 +95,6 @@ export function modifyPortMatrix(portMatrix: any[], ports: any[] | string | null
 }
 
 type Kind = {
-  stamp: string;
   request: (lang: string) => Promise<any>;
   action: string;
   copyKey: string;
@@ -103,31 +103,26 @@ type Kind = {
 
 const kinds: Record<string, Kind> = {
   campaign: {
-    stamp: 'campaign',
     request: (lang) => GatewayServices.getCampaigns(lang),
     action: T.SET_CMS_CAMPAIGN,
     copyKey: CONTENT_COPY_KEYS.campaign,
   },
   port_names: {
-    stamp: 'port_names',
     request: (lang) => GatewayServices.getPortNamesByLang(lang),
     action: T.SET_CMS_PORT_NAMES,
     copyKey: CONTENT_COPY_KEYS.port_names,
   },
   bundle: {
-    stamp: 'bundle',
     request: (lang) => GatewayServices.getBundleData(lang),
     action: T.SET_CMS_BUNDLE,
     copyKey: CONTENT_COPY_KEYS.bundle,
   },
   ssr: {
-    stamp: 'ssr',
     request: (lang) => GatewayServices.getSsr(lang),
     action: T.SET_CMS_SSR,
     copyKey: CONTENT_COPY_KEYS.ssr,
   },
   page: {
-    stamp: 'page',
     request: (lang) => GatewayServices.getWebviewContent(lang),
     action: T.SET_CMS_WEBVIEW_CONTENT,
     copyKey: CONTENT_COPY_KEYS.page,
@@ -171,14 +166,6 @@ export function* fetchCmsWebviewContent(): Flow {
   yield call(fetchKind, kinds.page);
 }
 
-const fetchers: Record<string, () => Flow> = {
-  campaign: fetchCmsCampaign,
-  port_names: fetchCmsPortNames,
-  bundle: fetchCmsBundle,
-  ssr: fetchCmsSsr,
-  page: fetchCmsWebviewContent,
-};
-
 /** Each kind from its copy while its stamp is unchanged, else downloaded; answers whether it got through. */
 export function* loadCmsContent(): Flow<boolean> {
   try {
@@ -192,17 +179,17 @@ export function* loadCmsContent(): Flow<boolean> {
       }
     }
     const stored: ChangeStamps | undefined = yield call(readStoredJson, CHANGES_TIMESTAMP_KEY);
-    for (const name of Object.keys(kinds)) {
-      const kind = kinds[name];
-      if (isCmsLatest(fresh, stored, defaultLanguage, kind.stamp)) {
+    // The kinds are keyed by their stamp field, in load order.
+    for (const [stamp, kind] of Object.entries(kinds)) {
+      if (isCmsLatest(fresh, stored, defaultLanguage, stamp)) {
         const copy = yield call(readStoredJson, kind.copyKey);
         if (holdsValue(copy)) {
           yield put({ type: kind.action, payload: copy });
         } else {
-          yield call(fetchers[name]);
+          yield call(fetchKind, kind);
         }
       } else {
-        yield call(fetchers[name]);
+        yield call(fetchKind, kind);
       }
     }
     yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(fresh));

@@ -24,15 +24,15 @@ export const LANGUAGE_LIST = ['en'];
 
 export const CONTENT_KINDS = ['campaign', 'port_names', 'bundle', 'ssr', 'page'] as const;
 
+/** The content stamps compared against when the content service could not be asked. */
+export function contentFallbackStamps(): ChangeStamps {
+  return { campaign: 1, port_names: 1, bundle: 1, ssr: 1, page: 1, properties: { mobile: { en: 1 } } };
+}
+
 /** Stands in for the change record when the content service cannot be asked. */
 export function fallbackChangeStamps(): ChangeStamps {
   return {
-    campaign: 1,
-    port_names: 1,
-    bundle: 1,
-    ssr: 1,
-    page: 1,
-    properties: { mobile: { en: 1 } },
+    ...contentFallbackStamps(),
     checkinAvailable: true,
     manageAvailable: true,
     announcement: { status: false },

@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { GatewayServices } from '../../services/GatewayServices';
 import type { Action } from '../Action';
@@ -15,7 +16,6 @@ import { cacheManagement } from './referenceData';
 
 /** The gateway knows every build of this app by the Android word. */
 export const VERSION_CHECK_PLATFORM = 'android';
-export const VERSION_CHECK_APP_VERSION = '2.1.3.53.1';
 
 const OK = 'OK';
 
@@ -28,7 +28,7 @@ export function* checkAppVersion(): Flow<boolean> {
   const { x_key } = yield select(selectInitial);
   let result: unknown;
   try {
-    const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, VERSION_CHECK_APP_VERSION);
+    const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
     result = answer?.status;
   } catch {
     result = OK;

@@ -6,9 +6,10 @@ import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import planeIcon from '../../assets/images/orv_ic_breadcrumb_plane.png';
 import searchIcon from '../../assets/images/orv_ic_breadcrumb_search.png';
 import servicesIcon from '../../assets/images/orv_ic_breadcrumb_services.png';
+import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors } from '../AppCommons';
-import { BreadcrumbItem, DIAGONAL } from './BreadcrumbItem';
+import { BreadcrumbItem } from './BreadcrumbItem';
 
 export type BreadcrumbProps = {
   /** The booking steps: search, flight, passenger, payment. */
@@ -28,7 +29,7 @@ function Connector({ lit, step }: { lit: boolean; step: number }) {
   const size = { height: normalizeSize(1), width: normalizeSize(40) };
   const testID = `breadcrumbConnector_${step}`;
   return lit ? (
-    <LinearGradient testID={testID} colors={CONNECTOR_COLORS} start={DIAGONAL.start} end={DIAGONAL.end} style={size} />
+    <LinearGradient testID={testID} colors={CONNECTOR_COLORS} {...DIAGONAL_DOWN} style={size} />
   ) : (
     <View testID={testID} style={[size, styles.unlitConnector]} />
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { Sizes } from '../../app/normalize/normalizeSize';
+import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { blueGradientColors, customColors } from '../AppCommons';
 
@@ -13,8 +14,6 @@ export type BreadcrumbItemProps = {
   sizes: Sizes;
 };
 
-export const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
-
 function BreadcrumbItemView({ index, type, icon, sizes }: BreadcrumbItemProps) {
   const lit = index >= type;
   const source = typeof icon === 'string' ? { uri: icon } : icon;
@@ -24,13 +23,7 @@ function BreadcrumbItemView({ index, type, icon, sizes }: BreadcrumbItemProps) {
   );
   if (lit) {
     return (
-      <LinearGradient
-        testID={`breadcrumbStep_${type}`}
-        colors={blueGradientColors}
-        start={DIAGONAL.start}
-        end={DIAGONAL.end}
-        style={shape}
-      >
+      <LinearGradient testID={`breadcrumbStep_${type}`} colors={blueGradientColors} {...DIAGONAL_DOWN} style={shape}>
         {image(customColors.white)}
       </LinearGradient>
     );

@@ -8,6 +8,7 @@ import { normalizeSize } from '../../app/normalize/normalizeSize';
 import type { RootState } from '../../app/store/rootReducer';
 import { addBackListener } from '../../platform/backHandler';
 import { DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
+import { DIAGONAL_UP } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors, flexHelper } from '../AppCommons';
 import { Button } from '../Button';
@@ -53,10 +54,6 @@ export function getDateObj(
   if (props.flightStatus) return { date: state.date ?? current() };
   return { date: state.date ?? props.startDate ?? appStartedAt };
 }
-
-// The sheet's two top-bar gradient points: lower left to upper right.
-const GRADIENT_START = { x: 0, y: 1 };
-const GRADIENT_END = { x: 1, y: 0 };
 
 /** A tappable area that opens the platform's date picker for its children. */
 export class CustomDatePickerInputView extends Component<CustomDatePickerInputProps, State> {
@@ -177,8 +174,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
               <View style={[styles.sheet, { height: normalizeSize(260) }, modalStyle]} testID={`${baseId}Sheet`}>
                 <LinearGradient
                   colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
-                  start={GRADIENT_START}
-                  end={GRADIENT_END}
+                  {...DIAGONAL_UP}
                   style={[styles.topBar, { paddingHorizontal: normalizeSize(16), height: normalizeSize(44) }]}
                 >
                   <Button

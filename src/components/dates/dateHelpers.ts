@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ro';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { translate } from '../../app/i18n/translate';
+import { translateText } from '../../app/i18n/translate';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
@@ -25,7 +25,8 @@ const TIME_FORMAT = 'HH:mm';
 const ISO_DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
 const parseDate = (date: string) => dayjs(date.slice(0, 10), DATE_TEXT_FORMAT);
-const timeOfDay = (dateTime: DateTimeText): TimeText => dateTime.slice(11, 16);
+/** The "HH:mm" of a `DateTimeText`; "" when it is missing. */
+export const timeOfDay = (dateTime: DateTimeText | undefined): TimeText => (dateTime ?? '').slice(11, 16);
 
 /** A local date as `DateText`. */
 export function toDateText(date: Date): DateText {
@@ -154,7 +155,7 @@ export function sortDateWithTime<T extends { flightDate: DateText }>(list: T[]):
 }
 
 const durationText = (hours: number, minutes: number): string =>
-  `${hours}${translate('time_hour') ?? ''} ${minutes}${translate('time_minute') ?? ''}`;
+  `${hours}${translateText('time_hour')} ${minutes}${translateText('time_minute')}`;
 
 /** 3900 gives "1h 5min". */
 export function secondCalculator(seconds: number): string {

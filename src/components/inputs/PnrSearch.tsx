@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
-import { translate } from '../../app/i18n/translate';
+import { translateText as text } from '../../app/i18n/translate';
 import type { Sizes } from '../../app/normalize/normalizeSize';
 import infoIcon from '../../assets/images/orv_ic_info_blue.png';
 import { customColors } from '../AppCommons';
@@ -19,8 +19,6 @@ export type PnrSearchProps = {
   editable?: boolean;
   sizes: Sizes;
 };
-
-const text = (key: string) => translate(key) ?? '';
 
 function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed, editable, sizes }: PnrSearchProps) {
   const surnameInput = useRef<TextInputInstance | null>(null);

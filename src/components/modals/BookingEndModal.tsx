@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
-import { translate } from '../../app/i18n/translate';
+import { translateText as text } from '../../app/i18n/translate';
 import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import warningIcon from '../../assets/images/ic_warning_booking_end.png';
 import { addBackListener } from '../../platform/backHandler';
@@ -15,8 +15,6 @@ export type BookingEndModalProps = {
   callbackAction?: () => unknown;
   sizes: Sizes;
 };
-
-const text = (key: string) => translate(key) ?? '';
 
 function BookingEndModalView({ isVisible, closeModal, navigation, callbackAction, sizes }: BookingEndModalProps) {
   const onYes = useCallback(() => {
@@ -38,11 +36,20 @@ function BookingEndModalView({ isVisible, closeModal, navigation, callbackAction
     });
   }, [isVisible, closeModal]);
 
-  const pill = [
-    customShadowStyle(3, customColors.white),
-    styles.pill,
-    { width: normalizeSize(60), paddingVertical: sizes.ns_8, marginHorizontal: sizes.ns_8 },
-  ];
+  const pill = (key: string, testID: string, spoken: string, onPress: () => void) => (
+    <Button
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={text(key) || spoken}
+      style={[
+        customShadowStyle(3, customColors.white),
+        styles.pill,
+        { width: normalizeSize(60), paddingVertical: sizes.ns_8, marginHorizontal: sizes.ns_8 },
+      ]}
+    >
+      <CustomText label={text(key)} fontSize={12} fontWeight="bold" style={flexHelper.blueText} />
+    </Button>
+  );
 
   return (
     <Modal transparent animationType="slide" visible={isVisible === true} onRequestClose={onNo}>
@@ -64,32 +71,9 @@ function BookingEndModalView({ isVisible, closeModal, navigation, callbackAction
               style={[styles.message, { marginVertical: sizes.ns_16 }]}
             />
             <View style={styles.buttons}>
-              <Button
-                onPress={onYes}
-                testID="bookingEndModalYes"
-                accessibilityLabel={text('booking_end_modal_yes') || 'yes'}
-                style={pill}
-              >
-                <CustomText
-                  label={text('booking_end_modal_yes')}
-                  fontSize={12}
-                  fontWeight="bold"
-                  style={{ color: customColors.mainBlue }}
-                />
-              </Button>
-              <Button
-                onPress={onNo}
-                testID="bookingEndModalNo"
-                accessibilityLabel={text('booking_end_modal_no') || 'no'}
-                style={pill}
-              >
-                <CustomText
-                  label={text('booking_end_modal_no')}
-                  fontSize={12}
-                  fontWeight="bold"
-                  style={flexHelper.blueText}
-                />
-              </Button>
+              {/* Yes in mainBlue, No in the blueText preset: the same colour. */}
+              {pill('booking_end_modal_yes', 'bookingEndModalYes', 'yes', onYes)}
+              {pill('booking_end_modal_no', 'bookingEndModalNo', 'no', onNo)}
             </View>
           </View>
         ) : null}

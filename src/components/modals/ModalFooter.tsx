@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { normalizeSize } from '../../app/normalize/normalizeSize';
+import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors, flexHelper } from '../AppCommons';
 import { Button } from '../Button';
@@ -11,9 +12,6 @@ export type ModalFooterProps = {
   onPress?: () => void;
   testID?: string;
 };
-
-const DIAGONAL_START = { x: 0, y: 0 };
-const DIAGONAL_END = { x: 1, y: 1 };
 
 function ModalFooterView({ footerText, onPress, testID }: ModalFooterProps) {
   // Called without the press event: callers pass action creators that take their own arguments.
@@ -27,8 +25,7 @@ function ModalFooterView({ footerText, onPress, testID }: ModalFooterProps) {
     >
       <LinearGradient
         colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
-        start={DIAGONAL_START}
-        end={DIAGONAL_END}
+        {...DIAGONAL_DOWN}
         style={[styles.strip, { height: normalizeSize(60) }]}
       >
         <CustomText label={footerText} fontSize={14} fontWeight="bold" style={flexHelper.whiteText} />

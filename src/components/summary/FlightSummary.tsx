@@ -1,12 +1,15 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import { AppConstants } from '../../app/AppConstants';
+import { translateText as text } from '../../app/i18n/translate';
 import type { Sizes } from '../../app/normalize/normalizeSize';
 import cancelIcon from '../../assets/images/ic_cancel_booking_cancel.png';
 import checkIcon from '../../assets/images/ic_check_white.png';
 import dropdownIcon from '../../assets/images/ic_dropdown_up.png';
 import editIcon from '../../assets/images/ic_edit_departure.png';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
+import { VERTICAL } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import type { PortRecord } from '../../referenceData/port/portTypes';
@@ -17,11 +20,10 @@ import { AccordionList } from './AccordionList';
 import { halfTurn } from './ArrowImage';
 import { type Flight, timeOf } from './flightTypes';
 import { type FareSelectionProps, JourneyDetail } from './JourneyDetail';
-import { codeText, dayMonthWeekday, durationText, longDate, text } from './journeyText';
+import { codeText, dayMonthWeekday, durationText, longDate } from './journeyText';
 import { DottedLine } from './PortsWithPlane';
 
-const CANCEL_FLOW = 'MANAGE_CANCEL_BOOKING';
-const FLIGHT_CHANGE_FLOW = 'MANAGE_FLIGHT_CHANGE';
+const { MANAGE_CANCEL_BOOKING: CANCEL_FLOW, MANAGE_FLIGHT_CHANGE: FLIGHT_CHANGE_FLOW } = AppConstants;
 
 export type FlightSummaryProps = {
   data?: Flight[] | null;
@@ -39,6 +41,9 @@ export type FlightSummaryProps = {
   spaceToExtraContent?: number;
   singleItemIndex?: number;
 } & FareSelectionProps;
+
+const directionTitle = (index: number) =>
+  text(index === 0 ? 'departure_collapsible_departure' : 'departure_collapsible_return');
 
 const STRIP_COLORS = [customColors.purpleFirstGradient, customColors.purpleSecondGradient];
 
@@ -96,8 +101,7 @@ export class FlightSummary extends Component<FlightSummaryProps> {
     return (
       <LinearGradient
         colors={STRIP_COLORS}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
+        {...VERTICAL}
         style={[styles.strip, { width: children ? sizes.ns_20 : sizes.ns_5 }]}
       >
         {children}
@@ -128,7 +132,7 @@ export class FlightSummary extends Component<FlightSummaryProps> {
     const { sizes, actionType, withEditButton, isRecalculateResponse } = this.props;
     const cancelFlow = actionType === CANCEL_FLOW;
     const markedFlow = cancelFlow || actionType === FLIGHT_CHANGE_FLOW;
-    const title = text(index === 0 ? 'departure_collapsible_departure' : 'departure_collapsible_return');
+    const title = directionTitle(index);
     const duration =
       isRecalculateResponse && !cancelFlow
         ? durationText(journey?.journeyDuration)
@@ -219,9 +223,7 @@ export class FlightSummary extends Component<FlightSummaryProps> {
   };
 
   private itemLabel = (journey: Flight, index: number) =>
-    `${text(index === 0 ? 'departure_collapsible_departure' : 'departure_collapsible_return')} ${this.city(
-      journey?.depPort,
-    )} ${this.city(journey?.arrPort)}`.trim();
+    `${directionTitle(index)} ${this.city(journey?.depPort)} ${this.city(journey?.arrPort)}`.trim();
 
   render() {
     const { data, spaceBetweenItems, spaceToExtraContent, singleItemIndex } = this.props;

@@ -2,8 +2,11 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { AppConstants } from '../../app/AppConstants';
+import { translateText as text } from '../../app/i18n/translate';
 import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import type { RootState } from '../../app/store/rootReducer';
+import { HORIZONTAL } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { getCityNameByCode, getPortNameFromCode } from '../../referenceData/port/portNames';
 import type { PortRecord } from '../../referenceData/port/portTypes';
@@ -11,9 +14,9 @@ import { customColors, decideTitle } from '../AppCommons';
 import { CustomText } from '../CustomText';
 import { timeDifferenceOfHours } from '../dates/dateHelpers';
 import { type Flight, type Segment, type StopLocation, timeOf } from './flightTypes';
-import { codeText, durationText, longDate, text } from './journeyText';
+import { codeText, durationText, longDate } from './journeyText';
 
-const CANCEL_FLOW = 'MANAGE_CANCEL_BOOKING';
+const CANCEL_FLOW = AppConstants.MANAGE_CANCEL_BOOKING;
 
 /** The fare-selection model a journey's fare, bundle and cabin are read from. */
 export type FareSelectionProps = {
@@ -217,8 +220,7 @@ export class JourneyDetailView extends Component<JourneyDetailProps> {
       <LinearGradient
         testID="journeyFareBadge"
         colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        {...HORIZONTAL}
         style={[styles.badge, { paddingHorizontal: sizes.ns_8, paddingVertical: sizes.ns_4, marginBottom: sizes.ns_8 }]}
       >
         <CustomText

@@ -1,6 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { AppConstants } from '../../app/AppConstants';
+import { translateText as text } from '../../app/i18n/translate';
 import type { Sizes } from '../../app/normalize/normalizeSize';
 import { normalizeSize } from '../../app/normalize/normalizeSize';
 import type { RootState } from '../../app/store/rootReducer';
@@ -17,10 +19,9 @@ import {
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
 import { halfTurn } from './ArrowImage';
-import { text } from './journeyText';
 import { type PassengerFlight, PassengerSummaryItem } from './PassengerSummaryItem';
 
-const CANCEL_FLOW = 'MANAGE_CANCEL_BOOKING';
+const CANCEL_FLOW = AppConstants.MANAGE_CANCEL_BOOKING;
 const openTransition = { duration: 200 };
 
 export type SummaryPassenger = {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { connect } from 'react-redux';
+import { AppConstants } from '../../app/AppConstants';
+import { translateText as text } from '../../app/i18n/translate';
 import { normalizeSize } from '../../app/normalize/normalizeSize';
 import type { RootState } from '../../app/store/rootReducer';
 import { CustomText } from '../CustomText';
-import { text } from './journeyText';
 
 /** A service request as the summary line reads it. */
 export type SsrEntry = { code?: string; group?: string; explanation?: string; [field: string]: unknown };
@@ -11,21 +12,22 @@ export type SsrEntry = { code?: string; group?: string; explanation?: string; [f
 type ContentRecord = { ssrContentList?: Record<string, { ssrText?: string } | undefined> };
 export type CmsSsrData = Record<string, ContentRecord | undefined>;
 
-const SKIPPED_CODES = new Set(['BNDL', 'BPNY']);
-const CONTENT_GROUPS = new Set(['PET', 'CATERING', 'SPEQ', 'VIP']);
+const { SSR_GROUP_NAMES: GROUPS, WCH_CODES } = AppConstants;
+const SKIPPED_CODES = new Set<string>([GROUPS.BNDL, GROUPS.BPNY]);
+const CONTENT_GROUPS = new Set<string>([GROUPS.PET, GROUPS.CATERING, GROUPS.SPEQ, GROUPS.VIP]);
 const SUPPORT_KEYS: Record<string, string> = {
-  WCHR: 'ssr_wchr_support',
-  WCHS: 'ssr_wchs_support',
-  WCHC: 'ssr_wchc_support',
-  BLND: 'ssr_blind_support',
-  DEAF: 'ssr_deaf_support',
+  [WCH_CODES.WCHR]: 'ssr_wchr_support',
+  [WCH_CODES.WCHS]: 'ssr_wchs_support',
+  [WCH_CODES.WCHC]: 'ssr_wchc_support',
+  [WCH_CODES.BLND]: 'ssr_blind_support',
+  [WCH_CODES.DEAF]: 'ssr_deaf_support',
 };
 const SEPARATOR = ' - ';
 
 function partOf(entry: SsrEntry, cmsSsrData: CmsSsrData | undefined): string | undefined {
   const { group, code = '' } = entry;
-  if (group === 'SEAT') return `${text('ssr_info_seat')}: ${entry.explanation ?? ''}`;
-  if (group === 'BAG') return `${text('ssr_info_bag')}: ${entry.explanation ?? ''}`;
+  if (group === GROUPS.SEAT) return `${text('ssr_info_seat')}: ${entry.explanation ?? ''}`;
+  if (group === GROUPS.BAG) return `${text('ssr_info_bag')}: ${entry.explanation ?? ''}`;
   if (group && CONTENT_GROUPS.has(group)) {
     const record = cmsSsrData?.[group];
     const list = record && Object.keys(record).length > 0 ? record.ssrContentList : undefined;

@@ -1,4 +1,4 @@
-import type { DateTimeText, TimeText } from '../dates/dateHelpers';
+import { type DateTimeText, timeOfDay } from '../dates/dateHelpers';
 
 /** A stop of a leg: the plane lands at `port` and takes off again. */
 export type StopLocation = {
@@ -46,4 +46,4 @@ export type Flight = {
 };
 
 /** The "HH:mm" of a gateway date and time. */
-export const timeOf = (dateTime: DateTimeText | undefined): TimeText => (dateTime ?? '').slice(11, 16);
+export const timeOf = timeOfDay;

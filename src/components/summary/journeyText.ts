@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { translate } from '../../app/i18n/translate';
 import { DATE_TEXT_FORMAT, type DateTimeText, displayDateForScrollItem, secondCalculator } from '../dates/dateHelpers';
 
 dayjs.extend(customParseFormat);
-
-export const text = (key: string): string => translate(key) ?? '';
 
 /** A duration in seconds as "1h 45min"; nothing for a missing or broken value. */
 export function durationText(seconds: unknown): string {

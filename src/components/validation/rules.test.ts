@@ -142,6 +142,7 @@ describe('phoneNumberValidation', () => {
     ['8031234567', undefined, false],
     ['8031234567', '99999', false],
     ['8031234567', 'constructor', false],
+    ['8031234567', '2+34', false],
   ])('%j with dial code %j -> %s', (number, dialCode, expected) => {
     expect(phoneNumberValidation(number, dialCode)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import { countriesByDialCode } from '../../referenceData/countries/countries';
+import { getCountryByDialCode } from '../../referenceData/countries/countries';
 
 // Every rule here runs at each end of an edit on the UI thread, so each one is a single pass over its text
 // (or an anchored pattern without nested repetition): time grows with the length, whatever the text.
@@ -144,8 +144,7 @@ export function passengerIINValidation(text?: string | null): boolean {
  */
 export function phoneNumberValidation(number?: string | null, dialCode?: string | null): boolean {
   if (!isFilled(number) || !isFilled(dialCode)) return false;
-  const key = (dialCode as string).replace('+', '');
-  const row = Object.hasOwn(countriesByDialCode, key) ? countriesByDialCode[key] : undefined;
+  const row = getCountryByDialCode(dialCode as string);
   if (!row?.value) return false;
   try {
     const parsed = parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
@@ -21,24 +21,12 @@ export type CountryPickerRowProps = {
 // Flags are 4:3.
 const FLAG_RATIO = 4 / 3;
 
-export class CountryPickerRow extends Component<CountryPickerRowProps> {
+export class CountryPickerRow extends PureComponent<CountryPickerRowProps> {
   // A burst of presses on one row picks once, after the last.
   private readonly handlePress: TrailingDebounce = trailingDebounce(
     () => this.props.onPressCountry(this.props.row, this.props.index),
     COUNTRY_ROW_PRESS_DEBOUNCE_MS,
   );
-
-  shouldComponentUpdate(next: CountryPickerRowProps): boolean {
-    const p = this.props;
-    return (
-      next.row !== p.row ||
-      next.index !== p.index ||
-      next.showDialCode !== p.showDialCode ||
-      next.defaultLanguage !== p.defaultLanguage ||
-      next.onPressCountry !== p.onPressCountry ||
-      next.height !== p.height
-    );
-  }
 
   componentWillUnmount() {
     this.handlePress.cancel();

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { translate } from '../../app/i18n/translate';
+import { translateText } from '../../app/i18n/translate';
 import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import locationIcon from '../../assets/images/ic_location.svg';
 import switchIcon from '../../assets/images/ic_switch_ports.svg';
@@ -8,6 +8,7 @@ import { customColors, customShadowStyle, flexHelper } from '../../components/Ap
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { runNextFrame } from '../../platform/scheduling';
+import { isEmptyRecord } from '../port/portListHelpers';
 import type { PortSelectType } from '../port/portTypes';
 
 type PortLike = { port?: string; code?: string; cityName?: string; portName?: string } | null | undefined;
@@ -31,11 +32,7 @@ export function portFieldText(record: PortLike): string {
   if (record && (record.port || record.cityName)) {
     return `${record.cityName || record.portName} - ${record.port || record.code}`;
   }
-  return translate('booking_bundle_select') ?? '';
-}
-
-function hasEntry(record: PortLike): boolean {
-  return Boolean(record) && Object.keys(record as object).length > 0;
+  return translateText('booking_bundle_select');
 }
 
 function PortPickerView(props: PortPickerProps) {
@@ -55,7 +52,7 @@ function PortPickerView(props: PortPickerProps) {
 
   const changeable = isPortPickerChangeable !== false;
   const toEnabled = Boolean(depPort?.port) && changeable;
-  const switchEnabled = hasEntry(depPort) && hasEntry(arrPort) && changeable;
+  const switchEnabled = !isEmptyRecord(depPort) && !isEmptyRecord(arrPort) && changeable;
 
   const field = (label: string, record: PortLike, oneLine: boolean) => (
     <View style={{ paddingVertical: sizes.ns_10 }}>
@@ -80,11 +77,11 @@ function PortPickerView(props: PortPickerProps) {
       </View>
       <View style={flexHelper.flex}>
         <Button onPress={handlers.from} disabled={!changeable} testID={`portFrom-${index}`}>
-          {field(translate('search_from') ?? '', depPort, true)}
+          {field(translateText('search_from'), depPort, true)}
         </Button>
         <View style={styles.separator} />
         <Button onPress={handlers.to} disabled={!toEnabled} testID={`portTo-${index}`}>
-          {field(translate('search_to') ?? '', arrPort, false)}
+          {field(translateText('search_to'), arrPort, false)}
         </Button>
         <View style={styles.separator} />
       </View>

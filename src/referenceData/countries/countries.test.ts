@@ -4,6 +4,7 @@ import {
   countriesByIso2,
   countriesByIso3,
   countryPickerList,
+  getCountryByDialCode,
   getCountryByShortCode,
   getCountryName,
   getCountryNameByTriCode,
@@ -176,6 +177,12 @@ describe('country lookups', () => {
     ['getCountryByShortCode', getCountryByShortCode, 'KZ', undefined],
     ['getCountryByShortCode', getCountryByShortCode, '+', undefined],
     ['getCountryByShortCode', getCountryByShortCode, 'constructor', undefined],
+    ['getCountryByDialCode', getCountryByDialCode, '7', 'ru'],
+    ['getCountryByDialCode', getCountryByDialCode, '+234', 'ng'],
+    ['getCountryByDialCode', getCountryByDialCode, '++7', undefined],
+    ['getCountryByDialCode', getCountryByDialCode, '999', undefined],
+    ['getCountryByDialCode', getCountryByDialCode, 'constructor', undefined],
+    ['getCountryByDialCode', getCountryByDialCode, '', undefined],
   ] as const)('%s(%j) gives the row of %j', (_name, fn, code, expected) => {
     expect(fn(code)?.value).toBe(expected);
   });

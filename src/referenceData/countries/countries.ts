@@ -86,6 +86,12 @@ export function getTriCodeByDoubleCode(code: Code): string | undefined {
   return row?.iso3;
 }
 
+/** The row kept under a calling code, digits with or without one leading "+". */
+export function getCountryByDialCode(dialCode: Code): CountryRow | undefined {
+  if (!dialCode) return undefined;
+  return lookup(countriesByDialCode, dialCode.startsWith('+') ? dialCode.slice(1) : dialCode);
+}
+
 /** The upper-case two-letter code of a three-letter code in any case. */
 export function getDoubleCodeByTrioCode(code: Code): string | undefined {
   if (!code) return undefined;

@@ -31,7 +31,7 @@ export type PhoneNumberInput2Props = {
   sizes: Sizes;
 };
 
-export function dialCodeText(countryCode: string | undefined): string {
+function dialCodeText(countryCode: string | undefined): string {
   if (!countryCode) return '+234';
   return countryCode.startsWith('+') ? countryCode : `+${countryCode}`;
 }

@@ -1,16 +1,9 @@
 import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import { countriesByDialCode } from '../countries/countries';
-
-function dropPlus(text: string): string {
-  return text.startsWith('+') ? text.slice(1) : text;
-}
+import { getCountryByDialCode } from '../countries/countries';
 
 /** The upper-case region of the row kept under a calling code, if any. */
 function regionOfDialCode(dialCode: string | null | undefined): CountryCode | undefined {
-  if (!dialCode) return undefined;
-  const key = dropPlus(dialCode);
-  const row = Object.hasOwn(countriesByDialCode, key) ? countriesByDialCode[key] : undefined;
-  return row ? (row.value.toUpperCase() as CountryCode) : undefined;
+  return getCountryByDialCode(dialCode)?.value.toUpperCase() as CountryCode | undefined;
 }
 
 /**

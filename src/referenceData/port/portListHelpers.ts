@@ -1,6 +1,8 @@
-import { translate } from '../../app/i18n/translate';
+import { translateText } from '../../app/i18n/translate';
 import { modifyPortMatrix } from '../../app/startup/cmsContent';
 import type { PortMatrixRecord, PortPickerLeg, PortPickerSection, PortRecord, ShowPortList } from './portTypes';
+
+export { getPortObjectByCode } from './portNames';
 
 export const RECENT_TITLE_KEY = 'port_recent';
 export const FAVOURITE_TITLE_KEY = 'port_favourite';
@@ -11,18 +13,10 @@ export const RECENT = 0;
 export const FAVOURITE = 1;
 export const ALL_AIRPORTS = 2;
 
-export function title(key: string): string {
-  return translate(key) ?? '';
-}
+export const title = translateText;
 
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : structuredClone(value);
-}
-
-/** The first port of the list with the code; nothing when there is none. */
-export function getPortObjectByCode(ports: PortRecord[] | null | undefined, code: string): PortRecord | undefined {
-  if (!Array.isArray(ports)) return undefined;
-  return ports.find((port) => port?.code === code);
 }
 
 /** Whether a row of the list has the same code as the row. */
@@ -37,6 +31,11 @@ export function generatePortPickerShowArray(
   showStar: boolean,
 ): PortPickerSection {
   return { key, data, isDisplay, showStar };
+}
+
+/** A leg's port entry that holds nothing: none at all, or an empty record. */
+export function isEmptyRecord(record: unknown): boolean {
+  return !record || (typeof record === 'object' && Object.keys(record).length === 0);
 }
 
 function withStar(row: PortMatrixRecord, starred: boolean): PortMatrixRecord {

@@ -1,7 +1,13 @@
 import type { PortRecord } from './portTypes';
 
-// Before the reference data is loaded the list is an empty text, not a list.
-function findPort(ports: unknown, code: unknown): PortRecord | undefined {
+/**
+ * The first port of the list with the code; nothing when there is none. Before the
+ * reference data is loaded the list is an empty text, not a list.
+ */
+export function getPortObjectByCode(
+  ports: PortRecord[] | string | null | undefined,
+  code: string | undefined,
+): PortRecord | undefined {
   if (!Array.isArray(ports)) return undefined;
   return ports.find((port: PortRecord | null | undefined) => port?.code === code);
 }
@@ -20,10 +26,10 @@ export function getCityNameByCode(
   code: string,
   _unused?: boolean,
 ): string {
-  return textOf(findPort(ports, code)?.cityName);
+  return textOf(getPortObjectByCode(ports, code)?.cityName);
 }
 
 /** The airport name of a port code; an empty text when there is none (as above). */
 export function getPortNameFromCode(ports: PortRecord[] | string | null | undefined, code: string): string {
-  return textOf(findPort(ports, code)?.portName);
+  return textOf(getPortObjectByCode(ports, code)?.portName);
 }

@@ -1,11 +1,8 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../app/Action';
+import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import * as T from '../../app/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import { initialReducer } from '../../app/initial/initialReducer';
-import { bookingReducer } from '../../booking/bookingReducer';
 import {
   componentToPortPickerScreen,
   favPortOperations,
@@ -14,18 +11,11 @@ import {
   setPort,
   switchPorts,
 } from './portActions';
-import { portReducer } from './portReducer';
 import type { PortMatrixRecord, ShowPortList } from './portTypes';
 import { portWatcher, SHOW_PORT_LIST_KEY } from './portWatcher';
 
-const kv = vi.hoisted(() => ({ data: new Map<string, string>(), failWrites: false }));
-vi.mock('../../platform/keyValueStore', () => ({
-  getItem: async (key: string) => kv.data.get(key) ?? null,
-  setItem: async (key: string, value: string) => {
-    if (kv.failWrites) throw new Error('disk full');
-    kv.data.set(key, value);
-  },
-}));
+const storedText = () => AsyncStorage.getItem(SHOW_PORT_LIST_KEY);
+const storeText = (text: string) => AsyncStorage.setItem(SHOW_PORT_LIST_KEY, text);
 
 const ports = [
   { code: 'ABV', portName: 'Nnamdi Azikiwe', cityName: 'Abuja', countryName: 'Nigeria' },
@@ -71,17 +61,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const codes = (rows: PortMatrixRecord[] | undefined) => rows?.map((r) => r.port);
 
 async function startApp(matrix: PortMatrixRecord[] = portMatrix) {
-  const seen: Action[] = [];
-  const recorder = () => (next: (a: Action) => unknown) => (action: Action) => {
-    seen.push(action);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(
-    combineReducers({ port: portReducer, booking: bookingReducer, initial: initialReducer }),
-    applyMiddleware(recorder as any, saga),
-  );
-  const task = saga.run(portWatcher);
+  const { store, log: seen, runner } = createLoggingStore();
+  const task = runner.run(portWatcher);
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports, portMatrix: matrix } });
   store.dispatch({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
   await settle();
@@ -99,14 +80,16 @@ async function startApp(matrix: PortMatrixRecord[] = portMatrix) {
 
 let app: Awaited<ReturnType<typeof startApp>>;
 
-beforeEach(() => {
-  kv.data.clear();
-  kv.failWrites = false;
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(titles));
 });
 
-afterEach(() => app?.task.cancel());
+afterEach(() => {
+  app?.task.cancel();
+  vi.restoreAllMocks();
+});
 
 describe('picker lists at start-up', () => {
   it('builds two departure legs with empty recent and favourite sections and every port, and stores them', async () => {
@@ -121,7 +104,7 @@ describe('picker lists at start-up', () => {
         { key: 'All Cities', data: portMatrix, isDisplay: true, showStar: true },
       ]);
     }
-    expect(JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!)).toEqual(lists);
+    expect(JSON.parse((await storedText())!)).toEqual(lists);
   });
 
   it.each([
@@ -129,7 +112,7 @@ describe('picker lists at start-up', () => {
     ['a number', '5'],
     ['an object without departure legs', '{"departure":null}'],
   ])('leaves the lists unbuilt when the stored text is %s', async (_case, text) => {
-    kv.data.set(SHOW_PORT_LIST_KEY, text);
+    await storeText(text);
     app = await startApp();
     expect(app.lists()).toBeNull();
     expect(app.seen.some((a) => a.type === T.SET_SHOW_PORT_LIST)).toBe(false);
@@ -143,7 +126,7 @@ describe('recent ports', () => {
     for (const leg of app.lists().departure) expect(codes(leg[0].data)).toEqual(['LOS', 'IST', 'NQZ']);
     await app.pick('departure', row('IST'));
     for (const leg of app.lists().departure) expect(codes(leg[0].data)).toEqual(['LOS', 'IST', 'NQZ']);
-    expect(JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!)).toEqual(JSON.parse(JSON.stringify(app.lists())));
+    expect(JSON.parse((await storedText())!)).toEqual(JSON.parse(JSON.stringify(app.lists())));
   });
 
   it('takes a chosen arrival only when it is also a departure airport', async () => {
@@ -168,9 +151,9 @@ describe('recent ports', () => {
     for (const code of ['IST', 'NQZ', 'ALA']) await app.pick('departure', row(code));
     app.task.cancel();
     // Titles stored by an older run are translated again where a section has rows.
-    const stored = JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!);
+    const stored = JSON.parse((await storedText())!);
     for (const leg of stored.departure) for (const section of leg) section.key = 'OLD';
-    kv.data.set(SHOW_PORT_LIST_KEY, JSON.stringify(stored));
+    await storeText(JSON.stringify(stored));
 
     const renamed = portMatrix.filter((r) => r.port !== 'NQZ').map((r) => ({ ...r, cityName: `${r.cityName}!` }));
     app = await startApp(renamed);
@@ -180,13 +163,13 @@ describe('recent ports', () => {
       expect(leg.map((s) => s.key)).toEqual(['RECENT', 'OLD', 'All Cities']);
       expect(codes(leg[2].data)).toEqual(codes(renamed));
     }
-    expect(JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!)).toEqual(app.lists());
+    expect(JSON.parse((await storedText())!)).toEqual(app.lists());
   });
 
   it('reports a failed write and keeps the lists as they were', async () => {
     app = await startApp();
     const before = app.lists();
-    kv.failWrites = true;
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     await app.pick('departure', row('ALA'));
     expect(app.seen.some((a) => a.type === T.ERROR_HANDLE)).toBe(true);
     expect(codes(app.lists().departure[0][0].data)).toEqual([]);
@@ -223,7 +206,7 @@ describe('choosing a departure', () => {
   });
 
   it('without built lists stores the departure and clears the arrival, staying on the picker', async () => {
-    kv.data.set(SHOW_PORT_LIST_KEY, 'broken');
+    await storeText('broken');
     app = await startApp();
     app.store.dispatch({ type: T.SET_ARR_PORT_LIST, payload: [{ port: 'LHR' }] });
     await app.pick('departure', row('LOS'));
@@ -269,7 +252,7 @@ describe('switching a leg’s ports', () => {
     app = await startApp();
     await app.pick('departure', row('ALA'));
     await app.pick('return', app.returnLeg()[2].data.find((r) => r.port === 'LHR')!);
-    const stored = kv.data.get(SHOW_PORT_LIST_KEY);
+    const stored = await storedText();
     const from = app.seen.length;
     app.store.dispatch(switchPorts(0));
     await settle();
@@ -288,7 +271,7 @@ describe('switching a leg’s ports', () => {
     expect(codes(port.arrPortsByDepartureSelection[0]!)).toEqual(['ALA', 'LOS']);
     expect(codes(app.returnLeg()[2].data)).toEqual(['ALA', 'LOS']);
     expect(codes(app.returnLeg()[0].data)).toEqual(['ALA']);
-    expect(kv.data.get(SHOW_PORT_LIST_KEY)).toBe(stored);
+    expect(await storedText()).toBe(stored);
 
     // A later arrival search works on the new departure's arrivals.
     app.store.dispatch(searchPorts('lag', 'return'));
@@ -325,7 +308,7 @@ describe('searching the picker', () => {
     app.store.dispatch(searchPorts('ist', 'departure'));
     await settle();
     await app.pick('departure', app.lists().departure[0][2].data[0]);
-    const stored: ShowPortList = JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!);
+    const stored: ShowPortList = JSON.parse((await storedText())!);
     for (const leg of stored.departure) {
       expect(leg.every((s) => s.isDisplay)).toBe(true);
       expect(codes(leg[2].data)).toEqual(codes(portMatrix));
@@ -378,6 +361,6 @@ describe('opening the picker and favourites', () => {
       expect(leg[1].data).toEqual([]);
       expect(leg[2].data.some((r) => r.starred)).toBe(false);
     }
-    expect(JSON.parse(kv.data.get(SHOW_PORT_LIST_KEY)!).departure[0][1].data).toEqual([]);
+    expect(JSON.parse((await storedText())!).departure[0][1].data).toEqual([]);
   });
 });

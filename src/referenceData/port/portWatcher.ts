@@ -15,6 +15,7 @@ import {
   findLastByCode,
   generatePortPickerShowArray,
   generateStarredArray,
+  isEmptyRecord,
   isPortInPortList,
   newDepartureLeg,
   RECENT,
@@ -62,10 +63,6 @@ function legsOf(lists: ShowPortList, type: PortSelectType, searchComponentCount:
 
 function* storeLists(lists: ShowPortList): Generator<any, void, any> {
   yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(lists));
-}
-
-function isEmptyRecord(record: unknown): boolean {
-  return !record || (typeof record === 'object' && Object.keys(record).length === 0);
 }
 
 /** The arrivals with leg k's arrival taken away, the other legs kept in their places. */

@@ -1,33 +1,19 @@
 // @vitest-environment happy-dom
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import * as T from '../../app/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import { initialReducer } from '../../app/initial/initialReducer';
-import { normalizeReducer } from '../../app/normalize/normalizeReducer';
 import { buildSizes } from '../../app/normalize/normalizeSize';
-import { bookingReducer } from '../../booking/bookingReducer';
 import { PortPicker, portFieldText } from '../components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../port/portActions';
-import { portReducer } from '../port/portReducer';
 import { portWatcher } from '../port/portWatcher';
 import { layOut } from '../testing/layOutForTests';
 import { PortPickerScreen } from './PortPickerScreen';
-
-vi.mock('../../platform/keyValueStore', () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-  };
-});
 
 const ports = [
   { code: 'ALA', portName: 'Almaty Intl', cityName: 'Almaty' },
@@ -62,17 +48,8 @@ function SearchForm({ navigation }: { navigation: any }) {
 }
 
 async function renderApp() {
-  const saga = createSagaMiddleware();
-  const store = legacy_createStore(
-    combineReducers({
-      port: portReducer,
-      booking: bookingReducer,
-      initial: initialReducer,
-      normalize: normalizeReducer,
-    }),
-    applyMiddleware(saga),
-  );
-  const task = saga.run(portWatcher);
+  const { store, runner } = createLoggingStore();
+  const task = runner.run(portWatcher);
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports, portMatrix } });
   store.dispatch({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
   render(
@@ -91,7 +68,8 @@ async function renderApp() {
 
 let running: Awaited<ReturnType<typeof renderApp>> | undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetI18nForTests();
   setI18nConfig(
     'en',

@@ -49,7 +49,7 @@ type State = { load: boolean };
 
 type Section = SectionListData<PortMatrixRecord, PortPickerSection>;
 
-export function openLegSections(
+function openLegSections(
   lists: ShowPortList | null | undefined,
   selectType: PortSelectType | undefined,
   leg: number | undefined,
