@@ -93,7 +93,7 @@ export async function runMicro(root) {
   try {
     await attempt('rootReducer', async () => {
       const { rootReducer } = await load('/src/app/store/rootReducer.ts');
-      const T = await load('/src/app/ActionTypes.ts');
+      const T = await load('/src/core/ActionTypes.ts');
       const stream = actionStream(T);
       return [
         measure(`rootReducer, ${stream.length}-action session`, () => {
@@ -105,10 +105,10 @@ export async function runMicro(root) {
     });
 
     await attempt('translate', async () => {
-      const i18n = await load('/src/app/i18n/translate.ts');
+      const i18n = await load('/src/core/i18n/translate.ts');
       let table;
       try {
-        table = (await load('/src/app/i18n/enTranslations.ts')).enTranslations;
+        table = (await load('/src/core/i18n/enTranslations.ts')).enTranslations;
       } catch {
         table = undefined;
       }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { createSimulator } from '../simulator/index';
 import type { LoggedRequest, Simulator } from '../simulator/server';
-import { AppConstants } from '../src/app/AppConstants';
+import { AppConstants } from '../src/core/AppConstants';
 
 export type Journey = {
   sim: Simulator;

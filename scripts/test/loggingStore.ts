@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import type { Action } from '../../src/app/Action';
 import { rootReducer } from '../../src/app/store/rootReducer';
+import type { Action } from '../../src/core/Action';
 
 /** A store with the app's slices that logs every action and can be told to fail on one. */
 export function createLoggingStore(failOn?: (a: Action) => boolean) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSimulator } from '../../simulator/index';
 import type { Simulator } from '../../simulator/server';
-import { setServiceOrigin } from '../../src/app/config';
+import { setServiceOrigin } from '../../src/core/config';
 import { clear } from '../../src/platform/keyValueStore';
 
 // One simulator for a test file: the app's services point at it, and every test starts

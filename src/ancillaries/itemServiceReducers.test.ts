@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../app/Action';
-import * as T from '../app/ActionTypes';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
 import { cateringInitialState, cateringReducer } from './catering/cateringReducer';
 import { petInitialState, petReducer } from './pet/petReducer';
 import { speqInitialState, speqReducer } from './speq/speqReducer';

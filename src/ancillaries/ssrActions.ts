@@ -1,5 +1,5 @@
-import type { Action } from '../app/Action';
-import * as ActionTypes from '../app/ActionTypes';
+import type { Action } from '../core/Action';
+import * as ActionTypes from '../core/ActionTypes';
 
 export function getAvailableSsrs(payload: any): Action {
   return { type: ActionTypes.SSR_GET_AVAILABLE_SSR, payload };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as T from '../app/ActionTypes';
+import * as T from '../core/ActionTypes';
 import { type SsrState, ssrInitialState, ssrReducer } from './ssrReducer';
 
 // A slice in the middle of a service step: seeded fields and working fields all set.

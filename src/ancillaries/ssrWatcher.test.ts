@@ -1,6 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
-import * as T from '../app/ActionTypes';
+import * as T from '../core/ActionTypes';
 import { baggageWatcher } from './baggage/baggageWatcher';
 import { callCateringWatcher } from './catering/cateringWatcher';
 import { callPetServiceWatcher } from './pet/petWatcher';

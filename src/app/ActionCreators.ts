@@ -9,13 +9,13 @@ import * as bookingActions from '../booking/bookingActions';
 import * as timetableActions from '../booking/timetable/timetableActions';
 import * as apisActions from '../checkin/apis/apisActions';
 import * as checkinActions from '../checkin/checkinActions';
+import * as InitialActions from '../core/initial/InitialActions';
 import * as loyaltyActions from '../loyalty/loyaltyActions';
 import * as manageBookingActions from '../manageBooking/manageBookingActions';
 import * as passengerActions from '../passengers/passengerActions';
 import * as paymentActions from '../passengers/payment/paymentActions';
 import * as summaryActions from '../passengers/summary/summaryActions';
 import * as portActions from '../referenceData/port/portActions';
-import * as InitialActions from './initial/InitialActions';
 
 // The creator modules, in the order the index passes them on.
 export const creatorModules = {

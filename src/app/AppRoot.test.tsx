@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSizes } from '../core/normalize/normalizeSize';
 import { type AppRootProps, AppRootView } from './AppRoot';
-import { buildSizes } from './normalize/normalizeSize';
 
 vi.mock('./navigation/RootStack', () => ({ RootStack: () => <Text testID="root-stack">stack</Text> }));
 

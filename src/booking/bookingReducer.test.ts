@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as T from '../app/ActionTypes';
+import * as T from '../core/ActionTypes';
 import { type BookingState, bookingInitialState, bookingReducer } from './bookingReducer';
 
 const reduce = (type: string, payload?: unknown, state: BookingState = bookingInitialState) =>

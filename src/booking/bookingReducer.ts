@@ -1,5 +1,5 @@
-import type { Action } from '../app/Action';
-import * as T from '../app/ActionTypes';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
 
 // Gateway and scroller records are owned by the booking helpers; the slice only carries them.
 export type BookingState = {

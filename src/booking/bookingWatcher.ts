@@ -1,4 +1,4 @@
-import { waitForever } from '../app/store/waitForever';
+import { waitForever } from '../core/waitForever';
 
 // Search and selection workflows are bound here as they land.
 export function* bookingWatcher() {

@@ -1,9 +1,9 @@
 import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Action } from '../app/Action';
-import * as ActionTypes from '../app/ActionTypes';
-import { setClockForTests } from '../app/clock';
 import { createAppStore } from '../app/store/createAppStore';
+import type { Action } from '../core/Action';
+import * as ActionTypes from '../core/ActionTypes';
+import { setClockForTests } from '../core/clock';
 import { clear, getItem, setItem } from '../platform/keyValueStore';
 
 let running: Array<{ cancel(): void }> = [];

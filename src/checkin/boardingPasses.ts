@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { call, put } from 'redux-saga/effects';
-import * as ActionTypes from '../app/ActionTypes';
-import { AppConstants } from '../app/AppConstants';
-import { now } from '../app/clock';
-import { readStoredJson } from '../app/startup/storedJson';
 import { type DateText, isBeforeDate, toDateText } from '../components/dates/dateHelpers';
+import * as ActionTypes from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { now } from '../core/clock';
+import { readStoredJson } from '../core/storedJson';
 
 dayjs.extend(customParseFormat);
 

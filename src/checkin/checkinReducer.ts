@@ -1,7 +1,7 @@
-import type { Action } from '../app/Action';
-import * as ActionTypes from '../app/ActionTypes';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationModel } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as ActionTypes from '../core/ActionTypes';
 
 // Gateway records are kept whole; the app reads only some of their members.
 type GatewayRecord = Record<string, any>;

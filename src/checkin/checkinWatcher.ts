@@ -1,5 +1,5 @@
 import { all, takeLatest } from 'redux-saga/effects';
-import * as ActionTypes from '../app/ActionTypes';
+import * as ActionTypes from '../core/ActionTypes';
 import { loadSavedBoardingPasses } from './boardingPasses';
 
 export function* callCheckinWatcher() {

@@ -2,15 +2,16 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { translateText as text } from '../app/i18n/translate';
-import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
-import type { RootState } from '../app/store/rootReducer';
 import arrowRightIcon from '../assets/images/arrow_right.png';
 import infoIcon from '../assets/images/orv_ic_info_blue.png';
 import payLaterIcon from '../assets/images/orv_ic_pay_later.png';
 import rightArrowIcon from '../assets/images/right_arrow.png';
-import { formatMoney } from '../booking/priceHelpers';
-import { payShowHideMainPriceDetailModal } from '../passengers/payment/paymentActions';
+import type { Action } from '../core/Action';
+import { PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL } from '../core/ActionTypes';
+import { formatMoney } from '../core/formatMoney';
+import { translateText as text } from '../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
+import type { RootState } from '../core/rootState';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppCommons';
@@ -47,7 +48,7 @@ type StoreProps = {
 };
 
 type DispatchProps = {
-  payShowHideMainPriceDetailModal: typeof payShowHideMainPriceDetailModal;
+  showPriceDetailModal: () => Action;
 };
 
 export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProps;
@@ -66,7 +67,7 @@ export class ActionFooterView extends Component<ActionFooterProps> {
   }
 
   private readonly showPriceDetail = () => {
-    this.props.payShowHideMainPriceDetailModal(true);
+    this.props.showPriceDetailModal();
   };
 
   private renderPayLater() {
@@ -221,7 +222,10 @@ const mapStateToProps = (state: RootState): StoreProps => ({
   sizes: state.normalize.sizes,
 });
 
-const mapDispatchToProps: DispatchProps = { payShowHideMainPriceDetailModal };
+// The payment feature owns the price-detail modal; the kit only asks for it.
+const mapDispatchToProps: DispatchProps = {
+  showPriceDetailModal: () => ({ type: PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL, payload: true }),
+};
 
 export const ActionFooter = connect(mapStateToProps, mapDispatchToProps)(ActionFooterView);
 export default ActionFooter;

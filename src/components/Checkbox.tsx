@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
 import tickIcon from '../assets/images/orv_ic_settings_check.png';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { customColors, customShadowStyle } from './AppCommons';
 import { Button } from './Button';
 

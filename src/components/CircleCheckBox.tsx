@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle } from './AppCommons';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Sizes } from '../app/normalize/normalizeSize';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import type { Sizes } from '../core/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { flexHelper } from './AppCommons';
 import { CustomText } from './CustomText';
 

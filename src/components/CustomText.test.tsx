@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { decideTitle, firstLetterUppercase, formatWithUnderscore } from './AppCommons';
 import { Button } from './Button';
 import { CustomText, fontFamilyFor, scaledFontSize } from './CustomText';

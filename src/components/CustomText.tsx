@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { customColors } from './AppCommons';
 import './fonts';
 

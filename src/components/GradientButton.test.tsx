@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSizes } from '../app/normalize/normalizeSize';
+import { buildSizes } from '../core/normalize/normalizeSize';
 import { customColors } from './AppCommons';
 import { GRADIENT_BUTTON_DEBOUNCE_MS, GradientButton, gradientButtonColors } from './GradientButton';
 

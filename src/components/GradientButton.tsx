@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { Sizes } from '../app/normalize/normalizeSize';
+import type { Sizes } from '../core/normalize/normalizeSize';
 import { DIAGONAL_UP } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors } from './AppCommons';

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSizes } from '../app/normalize/normalizeSize';
+import { buildSizes } from '../core/normalize/normalizeSize';
 import { FocusBackHandler } from './FocusBackHandler';
 import { HEADER_BACK_DEBOUNCE_MS, HeaderBar } from './HeaderBar';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../app/normalize/normalizeSize';
 import backIcon from '../assets/images/ic_back.png';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { runNextFrame } from '../platform/scheduling';
 import { customColors, hasNotch, SCREEN_WIDTH } from './AppCommons';
 import { Button } from './Button';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { LoadingAnimation } from './LoadingAnimation';
 
 export type InlineLoadingProps = {

@@ -15,7 +15,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { HORIZONTAL } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle } from './AppCommons';

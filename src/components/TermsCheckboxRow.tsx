@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Sizes } from '../app/normalize/normalizeSize';
+import type { Sizes } from '../core/normalize/normalizeSize';
 import { customColors } from './AppCommons';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSizes } from '../app/normalize/normalizeSize';
+import { buildSizes } from '../core/normalize/normalizeSize';
 import { ActionFooter } from './ActionFooter';
 import { Checkbox } from './Checkbox';
 import { CircleCheckBox } from './CircleCheckBox';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSizes, normalizeSize } from '../app/normalize/normalizeSize';
+import { buildSizes, normalizeSize } from '../core/normalize/normalizeSize';
 import { CountView } from './CountView';
 import { InlineLoading } from './InlineLoading';
 

@@ -1,9 +1,9 @@
 import { take } from 'redux-saga/effects';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import type { Action } from '../app/Action';
-import * as T from '../app/ActionTypes';
 import { createAppStore } from '../app/store/createAppStore';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { updatePersonalInfoValidationModal } from './autoLogin';

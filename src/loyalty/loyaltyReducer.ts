@@ -1,5 +1,3 @@
-import type { Action } from '../app/Action';
-import * as ActionTypes from '../app/ActionTypes';
 import {
   datePickerValdition,
   emailValidation,
@@ -9,6 +7,8 @@ import {
   phoneNumberValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as ActionTypes from '../core/ActionTypes';
 
 // The gateway's member profile, held whole.
 export type MemberProfile = Record<string, any>;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import * as ActionTypes from '../app/ActionTypes';
 import {
   emailValidation,
   nameWithSpaceValidation,
   phoneNumberValidation,
   pnrValidation,
 } from '../components/validation/rules';
+import * as ActionTypes from '../core/ActionTypes';
 import * as creators from './manageBookingActions';
 import {
   createMbkValidationModel,

@@ -1,7 +1,7 @@
-import type { Action } from '../app/Action';
-import * as ActionTypes from '../app/ActionTypes';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as ActionTypes from '../core/ActionTypes';
 import { createContactTemplate } from '../passengers/passengerReducer';
 
 // How many passengers of a booking are adults, children and infants.

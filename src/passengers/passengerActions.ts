@@ -1,5 +1,5 @@
-import type { Action } from '../app/Action';
-import * as T from '../app/ActionTypes';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
 
 /** `index` is absent for the contact form; `form` is "passenger" or "contact". */
 export function passValueChanged(

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import * as T from '../app/ActionTypes';
 import {
   datePickerValdition,
   emailValidation,
@@ -8,6 +7,7 @@ import {
   phoneNumberValidation,
 } from '../components/validation/rules';
 import { checkButtonisEnabled, type ValidationModel } from '../components/validation/validationModel';
+import * as T from '../core/ActionTypes';
 import { type PassengerForm, type PassengerState, passengerInitialState, passengerReducer } from './passengerReducer';
 
 const ALWAYS = 'always valid';

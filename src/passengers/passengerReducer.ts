@@ -1,5 +1,3 @@
-import type { Action } from '../app/Action';
-import * as T from '../app/ActionTypes';
 import {
   datePickerValdition,
   emailValidation,
@@ -8,6 +6,8 @@ import {
   phoneNumberValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationRule } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
 
 /** A form field of the passenger and contact forms: the kit's field plus the extras some fields carry. */
 export type PassengerFormField = ValidationField & { [extra: string]: any };

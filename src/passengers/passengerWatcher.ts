@@ -1,4 +1,4 @@
-import { waitForever } from '../app/store/waitForever';
+import { waitForever } from '../core/waitForever';
 
 // Passenger and contact workers are bound here as they land.
 export function* passValueChangedWatcher() {

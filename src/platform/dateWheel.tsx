@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
-import { normalizeSize } from '../app/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 
 export type DateWheelProps = {
   /** The date shown; a local-midnight date. */

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 import { platformOS } from './deviceInfo';
 
 /** The app's page in the store of this platform; the web build stands for the Android app. */

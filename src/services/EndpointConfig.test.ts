@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig, setServiceOrigin } from '../app/config';
+import { appConfig, setServiceOrigin } from '../core/config';
 import { constants, EndpointConfig } from './EndpointConfig';
 
 afterEach(() => setServiceOrigin(undefined));

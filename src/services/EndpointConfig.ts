@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 
 // Every address is built when it is read, so that a changed service origin (tests, a
 // non-browser host) is honoured. Roots, keys and tokens all come from appConfig.

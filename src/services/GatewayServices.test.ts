@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config';
+import { startTestRecordingServer } from '../../scripts/test/servicesTestServer';
+import { appConfig } from '../core/config';
 import { GatewayServices as S } from './GatewayServices';
 import { HttpClient } from './HttpClient';
-import { startTestRecordingServer } from './testServer';
 
 type Args = { xKey: string; conv: string; loy: string; cur: string; lang: string; body: unknown };
 type Mark = 'K' | 'C' | 'C?' | 'L' | 'L?' | 'B' | 'A' | '$' | '$=' | '$!' | 'D';

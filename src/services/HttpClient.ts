@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 import { EndpointConfig } from './EndpointConfig';
 
 /** The one client of the app; its defaults are never changed after it is made. */

@@ -1,10 +1,10 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { setServiceOrigin } from '../app/config';
+import { startRecordingServer, startTestRecordingServer } from '../../scripts/test/servicesTestServer';
+import { setServiceOrigin } from '../core/config';
 import { constants } from './EndpointConfig';
 import { GatewayServices as S } from './GatewayServices';
 import { HttpFailure, sendRequest, toHeaderMap } from './HttpClient';
-import { startRecordingServer, startTestRecordingServer } from './testServer';
 
 const server = startTestRecordingServer();
 

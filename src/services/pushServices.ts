@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 import { bodyOf, query, type Text } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';

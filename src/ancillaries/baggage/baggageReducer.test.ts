@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as T from '../../app/ActionTypes';
+import * as T from '../../core/ActionTypes';
 import { type BaggageState, baggageInitialState, baggageReducer } from './baggageReducer';
 
 const loaded: BaggageState = {

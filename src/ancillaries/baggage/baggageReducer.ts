@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as ActionTypes from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as ActionTypes from '../../core/ActionTypes';
 import type { AvailSsr } from '../ssrReducer';
 
 // What one segment offers: cabin bags from the catalogue, checked bags from the fare.

@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as ActionTypes from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as ActionTypes from '../../core/ActionTypes';
 
 export function getCateringData(segmentId: string, key: number | string, actionType: string): Action {
   return { type: ActionTypes.CATERING_GET_CATERING_DATA, payload: { segmentId, key, actionType } };

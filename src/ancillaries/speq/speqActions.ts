@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as ActionTypes from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as ActionTypes from '../../core/ActionTypes';
 
 export function getSpeqData(segmentId: string, key: number | string): Action {
   return { type: ActionTypes.SPEQ_GET_SPEQ_DATA, payload: { segmentId, key } };

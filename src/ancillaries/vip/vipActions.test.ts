@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { type CreatorCase, itBuildsEachCreator } from '../../../scripts/test/creatorCases';
-import * as T from '../../app/ActionTypes';
+import * as T from '../../core/ActionTypes';
 import * as vipActions from './vipActions';
 
 const nav = { navigate: 'nav' };

@@ -1,4 +1,4 @@
-import { waitForever } from '../../app/store/waitForever';
+import { waitForever } from '../../core/waitForever';
 
 export function* callVipServiceWatcher() {
   yield* waitForever();

@@ -5,8 +5,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as T from '../ActionTypes';
-import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import * as T from '../../core/ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { loyaltyStacks } from '../navigation/LoyaltySwitch';
 import { rootReducer } from '../store/rootReducer';
 import { DrawerContent } from './DrawerContent';

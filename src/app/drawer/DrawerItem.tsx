@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { customColors } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import type { Sizes } from '../normalize/normalizeSize';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 
 export type DrawerItemProps = {
   onPress: () => void;

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { setOnLoadingDone } from '../../core/initial/InitialActions';
 import { HttpFailure } from '../../services/HttpClient';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
-import { setOnLoadingDone } from '../initial/InitialActions';
 import { HIDE_WAIT_LIMIT_MS } from '../modals/setModalVisibility';
 import { navigationRef } from '../navigation/navigationRef';
 import { callErrorWatcher } from './errorWatcher';

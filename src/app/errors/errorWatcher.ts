@@ -1,14 +1,14 @@
 import type { NavigationState } from '@react-navigation/native';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText } from '../../core/i18n/translate';
+import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
 import { NETWORK_ERROR } from '../../services/HttpClient';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { AppConstants } from '../AppConstants';
-import { translateText } from '../i18n/translate';
-import { showHideMainInfoModal } from '../initial/InitialActions';
 import { type ModalVisibilityResult, setModalVisibility } from '../modals/setModalVisibility';
 import { navigationRef } from '../navigation/navigationRef';
-import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../RouteNames';
 import { findErrorCodeAndGetMessage } from './gatewayMessage';
 
 export const ERROR_TYPE = 'error';

@@ -1,4 +1,4 @@
-import { translate } from '../i18n/translate';
+import { translate } from '../../core/i18n/translate';
 
 export const TRANSLATE_NOT_FOUND = 'TRANSLATE NOT FOUND';
 

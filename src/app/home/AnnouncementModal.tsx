@@ -5,9 +5,9 @@ import closeIcon from '../../assets/images/ic_cancel_blue.svg';
 import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import type { Notice } from '../../core/initial/initialReducer';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
-import type { Notice } from '../initial/initialReducer';
-import type { Sizes } from '../normalize/normalizeSize';
 
 export type AnnouncementModalProps = {
   announcement: Notice | null | undefined;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { normalizeSize } from '../normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { releaseTarget } from './boardingPassDrag';
 import { DraggableBoardingPassButton } from './DraggableBoardingPassButton';
 

@@ -3,7 +3,7 @@ import { Animated, Image, PanResponder, type PanResponderGestureState, StyleShee
 import boardingPassImage from '../../assets/images/orv_boarding_pass_btn.svg';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
-import { normalizeSize } from '../normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { type Point, type RestGeometry, releaseTarget, SPRING } from './boardingPassDrag';
 
 export type DraggableBoardingPassButtonProps = {

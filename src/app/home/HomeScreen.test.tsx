@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
-import * as T from '../ActionTypes';
-import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import * as T from '../../core/ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { campaignsOf, openingPage, recenteredPage } from './campaigns';
 import { HomeScreen } from './HomeScreen';
 

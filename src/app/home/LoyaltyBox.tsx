@@ -5,8 +5,8 @@ import splashLogo from '../../assets/images/orv_splash_logo.svg';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { GradientButton } from '../../components/GradientButton';
-import { translate } from '../i18n/translate';
-import { normalizeSize, type Sizes } from '../normalize/normalizeSize';
+import { translate } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { DARK_TILE } from './MainBox';
 
 export type LoyaltyBoxProps = {

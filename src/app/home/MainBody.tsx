@@ -5,11 +5,11 @@ import timetableIcon from '../../assets/images/orv_ic_home_flight_status.svg';
 import loyaltyIcon from '../../assets/images/orv_ic_home_loyalty.svg';
 import manageIcon from '../../assets/images/orv_ic_home_manage_flight.svg';
 import checkinIcon from '../../assets/images/orv_ic_home_online_checkin.svg';
-import { translate } from '../i18n/translate';
+import { translate } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
+import { BOOKING_SCREEN, CHECKIN_SCREEN, MANAGE_BOOKING, TIMETABLE_SEARCH_SCREEN } from '../../core/RouteNames';
 import { LOYALTY_NAVIGATOR } from '../navigation/LoyaltySwitch';
 import { type NavigationLike, navigateIfRegistered } from '../navigation/safeNavigate';
-import type { Sizes } from '../normalize/normalizeSize';
-import { BOOKING_SCREEN, CHECKIN_SCREEN, MANAGE_BOOKING, TIMETABLE_SEARCH_SCREEN } from '../RouteNames';
 import { LoyaltyBox } from './LoyaltyBox';
 import { DARK_TILE, LIGHT_TILE, MainBox } from './MainBox';
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 import { customColors } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
-import type { Sizes } from '../normalize/normalizeSize';
 
 export const LIGHT_TILE = 'rgba(22, 71, 147, 0.7)';
 export const DARK_TILE = 'rgba(15, 49, 127, 0.7)';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { customColors } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import { normalizeSize } from '../normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 
 export type CustomButtonProps = {
   label?: string;

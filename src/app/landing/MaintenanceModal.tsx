@@ -2,9 +2,9 @@ import { memo, useEffect } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
+import type { Notice } from '../../core/initial/initialReducer';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
-import type { Notice } from '../initial/initialReducer';
-import type { Sizes } from '../normalize/normalizeSize';
 
 export type MaintenanceModalProps = {
   maintenance: Notice | undefined;

@@ -3,10 +3,10 @@ import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-nati
 import warningIcon from '../../assets/images/ic_warning_booking_end.png';
 import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
+import { translateText as text } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
 import { openStorePage } from '../../platform/openUrl';
-import { translateText as text } from '../i18n/translate';
-import type { Sizes } from '../normalize/normalizeSize';
 import { CustomButton } from './CustomButton';
 
 export const SHOULD_UPDATE = 'SHOULD_UPDATE';

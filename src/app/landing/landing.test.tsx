@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { appConfig } from '../config';
-import { resetI18nForTests, setI18nConfig } from '../i18n/translate';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { appConfig } from '../../core/config';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { rootReducer } from '../store/rootReducer';
 import { LAUNCH_DELAY_MS, LandingScreen } from './LandingScreen';
 

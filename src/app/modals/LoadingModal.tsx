@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { customColors } from '../../components/AppCommons';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
-import { normalizeSize } from '../normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 
 export type LoadingModalProps = {
   loading: boolean;

@@ -7,8 +7,8 @@ import successIcon from '../../assets/images/orv_ic_success.png';
 import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
-import type { Sizes } from '../normalize/normalizeSize';
 
 export type MainInfoModalProps = {
   isVisible: boolean;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSizes } from '../normalize/normalizeSize';
+import { buildSizes } from '../../core/normalize/normalizeSize';
 import { LoadingModal } from './LoadingModal';
 import { MainInfoModal, type MainInfoModalProps } from './MainInfoModal';
 

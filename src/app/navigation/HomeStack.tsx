@@ -1,9 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
-import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
-import { HomeScreen } from '../home/HomeScreen';
 import {
   BOARDING_PASS_SCREEN,
   BOOKING_SCREEN,
@@ -15,7 +12,10 @@ import {
   SETTINGS_SCREEN,
   TIMETABLE_SEARCH_SCREEN,
   WEBVIEW_SCREEN,
-} from '../RouteNames';
+} from '../../core/RouteNames';
+import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
+import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { SettingScreen } from '../settings/SettingScreen';
 import { WebviewScreen } from '../webview/WebviewScreen';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';

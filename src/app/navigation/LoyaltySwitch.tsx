@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../RouteNames';
+import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../store/rootReducer';
 
 /** The home stack's route of the frequent-flyer area; it has no constant of its own. */

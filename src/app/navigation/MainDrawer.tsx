@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
+import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
 import { DrawerContent } from '../drawer/DrawerContent';
-import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../RouteNames';
 import { SettingScreen } from '../settings/SettingScreen';
 import { HomeStack } from './HomeStack';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { LANDING_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
 import { LandingScreen } from '../landing/LandingScreen';
-import { LANDING_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../RouteNames';
 import { MainDrawer } from './MainDrawer';
 
 const Stack = createStackNavigator();

@@ -1,6 +1,9 @@
 import { take } from 'redux-saga/effects';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { initialGetFCMToken } from '../../core/initial/InitialActions';
 import { getItem } from '../../platform/keyValueStore';
 import {
   browserPushMessaging,
@@ -8,9 +11,6 @@ import {
   type PushMessaging,
   setPushMessaging,
 } from '../../platform/push';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { initialGetFCMToken } from '../initial/InitialActions';
 import { createAppStore } from '../store/createAppStore';
 
 const sim = startTestSimulator();

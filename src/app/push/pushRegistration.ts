@@ -1,13 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { appConfig } from '../../core/config';
 import {
   getPushToken,
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
 import { GatewayServices } from '../../services/GatewayServices';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { appConfig } from '../config';
 
 // Push permission, the device token and its registration against a booking. None of
 // these steps ever tells the traveller about a failure.

@@ -1,5 +1,5 @@
 import { all, takeLatest } from 'redux-saga/effects';
-import * as T from '../ActionTypes';
+import * as T from '../../core/ActionTypes';
 import { inactivatePushDevice } from './pushRegistration';
 
 // Device registration per member at the push service.

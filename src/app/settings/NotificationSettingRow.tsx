@@ -3,8 +3,8 @@ import { Image, StyleSheet, Switch, View } from 'react-native';
 import bellIcon from '../../assets/images/orv_ic_notification.png';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { translateText } from '../i18n/translate';
-import { normalizeSize, type Sizes } from '../normalize/normalizeSize';
+import { translateText } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 
 export type NotificationSettingRowProps = {
   sizes: Sizes;

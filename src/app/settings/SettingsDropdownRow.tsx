@@ -4,7 +4,7 @@ import arrowIcon from '../../assets/images/arrow_right.png';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import type { Sizes } from '../normalize/normalizeSize';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { SettingsListItem } from './SettingsListItem';
 import { settingsItemCode, settingsItemLabel } from './settingsLabels';
 

@@ -4,7 +4,7 @@ import checkIcon from '../../assets/images/orv_ic_check_blue.png';
 import { customColors } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import type { Sizes } from '../normalize/normalizeSize';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 
 export type SettingsListItemProps = {
   label: string;

@@ -3,11 +3,11 @@ import createSagaMiddleware from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import * as T from '../../core/ActionTypes';
+import { initialSwitchDefaultCurrency, initialSwitchDefaultLanguage } from '../../core/initial/InitialActions';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
 import { GatewayServices } from '../../services/GatewayServices';
-import * as T from '../ActionTypes';
-import { initialSwitchDefaultCurrency, initialSwitchDefaultLanguage } from '../initial/InitialActions';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
 

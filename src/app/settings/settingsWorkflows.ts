@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
 import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
 import { LANGUAGE_STORAGE_KEY } from '../startup/languageOperations';
 import { INITIAL_CACHE_DATA_KEY } from '../startup/referenceData';

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
+import * as T from '../../core/ActionTypes';
+import { initialInitialState } from '../../core/initial/initialReducer';
 import { getItem, removeItem, setItem } from '../../platform/keyValueStore';
-import * as T from '../ActionTypes';
-import { initialInitialState } from '../initial/initialReducer';
+import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
 import { createAppStore } from '../store/createAppStore';
-import { loadCmsContent, modifyPortMatrix, modifyPorts, separateWebviewContent, WEBVIEW_SLOTS } from './cmsContent';
+import { loadCmsContent, separateWebviewContent, WEBVIEW_SLOTS } from './cmsContent';
 
 const sim = startTestSimulator();
 

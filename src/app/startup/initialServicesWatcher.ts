@@ -1,5 +1,5 @@
 import { all, takeLatest } from 'redux-saga/effects';
-import * as T from '../ActionTypes';
+import * as T from '../../core/ActionTypes';
 import { getFcmToken, proposeDeparturePortByIp, sendFcmToken } from '../push/pushRegistration';
 import { switchDefaultCurrency, switchDefaultLanguage } from '../settings/settingsWorkflows';
 import { fetchCmsBundle, fetchCmsPortNames, fetchCmsSsr, fetchCmsWebviewContent, loadCmsContent } from './cmsContent';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
+import { enTranslations } from '../../core/i18n/enTranslations';
+import { resetI18nForTests, translate } from '../../core/i18n/translate';
 import { clearFilesForTests, readTextFile, writeTextFile } from '../../platform/fileStore';
 import { getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
-import { enTranslations } from '../i18n/enTranslations';
-import { resetI18nForTests, translate } from '../i18n/translate';
 import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent } from './cmsContent';
 import { isCmsLatest, languageOperations } from './languageOperations';

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { call, put } from 'redux-saga/effects';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { enTranslations } from '../../core/i18n/enTranslations';
+import { setI18nConfig } from '../../core/i18n/translate';
+import { readStoredJson } from '../../core/storedJson';
 import { readTextFile, writeTextFile } from '../../platform/fileStore';
 import { clear, getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
 import { GatewayServices } from '../../services/GatewayServices';
-import * as T from '../ActionTypes';
-import { AppConstants } from '../AppConstants';
-import { enTranslations } from '../i18n/enTranslations';
-import { setI18nConfig } from '../i18n/translate';
-import { readStoredJson } from './storedJson';
 
 export type Flow<R = void> = Generator<any, R, any>;
 

@@ -1,13 +1,17 @@
 import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { setClockForTests } from '../../core/clock';
+import { resetI18nForTests } from '../../core/i18n/translate';
+import {
+  initialAppLaunchOperations,
+  initialLanguageOperations,
+  initialPressedLater,
+} from '../../core/initial/InitialActions';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { type PushMessaging, setPushMessaging } from '../../platform/push';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { setClockForTests } from '../clock';
-import { resetI18nForTests } from '../i18n/translate';
-import { initialAppLaunchOperations, initialLanguageOperations, initialPressedLater } from '../initial/InitialActions';
 import { createAppStore } from '../store/createAppStore';
 import { fallbackChangeStamps } from './languageOperations';
 

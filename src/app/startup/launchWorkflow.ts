@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import type { Notice } from '../../core/initial/initialReducer';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { GatewayServices } from '../../services/GatewayServices';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import { AppConstants } from '../AppConstants';
-import type { Notice } from '../initial/initialReducer';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
 import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';

@@ -2,16 +2,16 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put, select } from 'redux-saga/effects';
 import { type CacheStamp, isBeforeDate } from '../../components/dates/dateHelpers';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { now } from '../../core/clock';
+import { translate } from '../../core/i18n/translate';
+import type { AgeLimits } from '../../core/initial/initialReducer';
+import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
+import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
 import { GatewayServices } from '../../services/GatewayServices';
-import * as T from '../ActionTypes';
-import { AppConstants } from '../AppConstants';
-import { now } from '../clock';
-import { translate } from '../i18n/translate';
-import type { AgeLimits } from '../initial/initialReducer';
-import { modifyPortMatrix, modifyPorts } from './cmsContent';
 import type { Flow } from './languageOperations';
-import { holdsValue, readStoredJson } from './storedJson';
 
 dayjs.extend(customParseFormat);
 

@@ -10,14 +10,15 @@ import { bookingReducer } from '../../booking/bookingReducer';
 import { timetableReducer } from '../../booking/timetable/timetableReducer';
 import { apisReducer } from '../../checkin/apis/apisReducer';
 import { checkinReducer } from '../../checkin/checkinReducer';
+import { initialReducer } from '../../core/initial/initialReducer';
+import { normalizeReducer } from '../../core/normalize/normalizeReducer';
+import type { RootState } from '../../core/rootState';
 import { loyaltyReducer } from '../../loyalty/loyaltyReducer';
 import { manageBookingReducer } from '../../manageBooking/manageBookingReducer';
 import { passengerReducer } from '../../passengers/passengerReducer';
 import { paymentReducer } from '../../passengers/payment/paymentReducer';
 import { summaryReducer } from '../../passengers/summary/summaryReducer';
 import { portReducer } from '../../referenceData/port/portReducer';
-import { initialReducer } from '../initial/initialReducer';
-import { normalizeReducer } from '../normalize/normalizeReducer';
 
 // The 19 slices, in this order.
 export const sliceOwners = {
@@ -44,4 +45,8 @@ export const sliceOwners = {
 
 export const rootReducer = combineReducers(sliceOwners);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState } from '../../core/rootState';
+
+// The core's state type must stay the combined slices' type.
+const sameState: RootState = {} as ReturnType<typeof rootReducer>;
+void sameState;

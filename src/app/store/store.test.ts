@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import * as ActionTypes from '../../core/ActionTypes';
 import { ActionCreators, creatorModules } from '../ActionCreators';
-import * as ActionTypes from '../ActionTypes';
 import { createAppStore } from './createAppStore';
 import { featureWatchers } from './rootWatcher';
 

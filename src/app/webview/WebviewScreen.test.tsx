@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { normalizeReducer } from '../normalize/normalizeReducer';
+import { normalizeReducer } from '../../core/normalize/normalizeReducer';
 import { type WebviewParams, WebviewScreen } from './WebviewScreen';
 
 const Stack = createStackNavigator();

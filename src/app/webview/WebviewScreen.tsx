@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import { customColors, isAndroid } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { WebView, type WebViewSource } from '../../platform/WebView';
-import type { Sizes } from '../normalize/normalizeSize';
 
 export type WebviewParams = {
   title?: string;

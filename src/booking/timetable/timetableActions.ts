@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as T from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
 
 /** "create" from the search screen (no date, no index); "update" from the result scroller (no navigation). */
 export function ttFlightSearch(type: string, date?: string, index?: number, navigation?: any): Action {

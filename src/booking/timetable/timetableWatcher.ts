@@ -1,4 +1,4 @@
-import { waitForever } from '../../app/store/waitForever';
+import { waitForever } from '../../core/waitForever';
 
 // Timetable look-ups are bound here as they land.
 export function* timetableWatcher() {

@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as ActionTypes from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as ActionTypes from '../../core/ActionTypes';
 
 export function getApis(index: number, nationality: string): Action {
   return { type: ActionTypes.CI_GET_CHECKIN_APIS, payload: { index, nationality } };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as ActionTypes from '../../app/ActionTypes';
+import * as ActionTypes from '../../core/ActionTypes';
 import * as creators from './apisActions';
 import { type ApisState, apisInitialState, apisReducer } from './apisReducer';
 

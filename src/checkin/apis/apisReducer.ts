@@ -1,5 +1,3 @@
-import type { Action } from '../../app/Action';
-import * as ActionTypes from '../../app/ActionTypes';
 import {
   datePickerValdition,
   engCharValidation,
@@ -8,6 +6,8 @@ import {
   nameWithSpaceValidation,
 } from '../../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../../components/validation/validationModel';
+import type { Action } from '../../core/Action';
+import * as ActionTypes from '../../core/ActionTypes';
 
 // A passenger's travel-document form: group code ("MAIN", "PASSPORT", "VISA", "NATIONAL_ID") to its fields.
 export type ApisValidationModel = Record<string, ValidationModel>;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSizes } from '../../app/normalize/normalizeSize';
+import { buildSizes } from '../../core/normalize/normalizeSize';
 import { Breadcrumb, BreadcrumbItem } from './index';
 
 const sizes = buildSizes();

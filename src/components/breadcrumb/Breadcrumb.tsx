@@ -1,11 +1,11 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import paymentIcon from '../../assets/images/orv_ic_breadcrumb_payment.png';
 import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import planeIcon from '../../assets/images/orv_ic_breadcrumb_plane.png';
 import searchIcon from '../../assets/images/orv_ic_breadcrumb_search.png';
 import servicesIcon from '../../assets/images/orv_ic_breadcrumb_services.png';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors } from '../AppCommons';

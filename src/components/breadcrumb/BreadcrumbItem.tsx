@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import type { Sizes } from '../../app/normalize/normalizeSize';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { blueGradientColors, customColors } from '../AppCommons';

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setClockForTests } from '../../app/clock';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import type { AgeLimits } from '../../app/initial/initialReducer';
-import { normalizeInitialState } from '../../app/normalize/normalizeReducer';
+import { setClockForTests } from '../../core/clock';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AgeLimits } from '../../core/initial/initialReducer';
+import { normalizeInitialState } from '../../core/normalize/normalizeReducer';
 import { datePickerValdition } from '../validation/rules';
 import type { ValidationField } from '../validation/validationModel';
 import { DateInput, type DateInputProps } from './DateInput';

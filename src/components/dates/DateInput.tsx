@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import isEqual from 'react-fast-compare';
 import { type ImageSourcePropType, type ReturnKeyTypeOptions, View } from 'react-native';
-import { now } from '../../app/clock';
-import type { Sizes } from '../../app/normalize/normalizeSize';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
+import { now } from '../../core/clock';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { ValidatedTextInput } from '../inputs/ValidatedTextInput';
 import type { ValidationField } from '../validation/validationModel';
 import { CustomDatePickerInput, type DatePickerResult } from './CustomDatePickerInput';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import {
   compareWithDateAndTime,
   dateFormatForCheckIn,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ro';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { translateText } from '../../app/i18n/translate';
+import { translateText } from '../../core/i18n/translate';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AgeLimits } from '../../app/initial/initialReducer';
+import type { AgeLimits } from '../../core/initial/initialReducer';
 import { toDateText } from './dateHelpers';
 import { type DateWindowParams, dateInputWindow } from './dateWindow';
 

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { AppConstants } from '../../app/AppConstants';
-import type { AgeLimits } from '../../app/initial/initialReducer';
+import { AppConstants } from '../../core/AppConstants';
+import type { AgeLimits } from '../../core/initial/initialReducer';
 import { DATE_TEXT_FORMAT, type DateText, type DateTimeText, type IsoDateText } from './dateHelpers';
 
 dayjs.extend(customParseFormat);

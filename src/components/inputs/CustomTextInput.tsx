@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { translate } from '../../app/i18n/translate';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
-import type { RootState } from '../../app/store/rootReducer';
 import hideIcon from '../../assets/images/ic_hide.png';
 import visibleIcon from '../../assets/images/ic_visible.png';
+import { translate } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
-import { translateText as text } from '../../app/i18n/translate';
-import type { Sizes } from '../../app/normalize/normalizeSize';
 import infoIcon from '../../assets/images/orv_ic_info_blue.png';
+import { translateText as text } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { customColors } from '../AppCommons';
 import { Button } from '../Button';
 import { GradientButton } from '../GradientButton';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
-import { translateText as text } from '../../app/i18n/translate';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import warningIcon from '../../assets/images/ic_warning_booking_end.png';
+import { translateText as text } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
 import { customColors, customShadowStyle, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';

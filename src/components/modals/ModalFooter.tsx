@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors, flexHelper } from '../AppCommons';

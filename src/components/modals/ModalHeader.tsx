@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { customColors, customShadowStyle } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import { buildSizes } from '../../app/normalize/normalizeSize';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { buildSizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
 import { BookingEndModal } from './BookingEndModal';
 import { ModalFooter } from './ModalFooter';

@@ -1,7 +1,7 @@
 import { Component, memo, type ReactNode } from 'react';
 import isEqual from 'react-fast-compare';
 import { type Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { customColors, customShadowStyle, customTransitionWithMemo, LayoutAnimationConfig } from '../AppCommons';
 import { Button } from '../Button';
 

@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { AppConstants } from '../../app/AppConstants';
-import { translateText as text } from '../../app/i18n/translate';
-import type { Sizes } from '../../app/normalize/normalizeSize';
 import cancelIcon from '../../assets/images/ic_cancel_booking_cancel.png';
 import checkIcon from '../../assets/images/ic_check_white.png';
 import dropdownIcon from '../../assets/images/ic_dropdown_up.png';
 import editIcon from '../../assets/images/ic_edit_departure.png';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText as text } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import { VERTICAL } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { getCityNameByCode } from '../../referenceData/port/portNames';

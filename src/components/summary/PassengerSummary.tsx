@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppConstants } from '../../app/AppConstants';
-import { translateText as text } from '../../app/i18n/translate';
-import type { Sizes } from '../../app/normalize/normalizeSize';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
-import type { RootState } from '../../app/store/rootReducer';
 import upArrowIcon from '../../assets/images/ic_up_arrow.png';
 import passengerIcon from '../../assets/images/orv_ic_pass.png';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText as text } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import {
   customColors,

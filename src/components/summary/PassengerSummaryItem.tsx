@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { customColors } from '../AppCommons';

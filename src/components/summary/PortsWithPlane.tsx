@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { customColors } from '../AppCommons';
 import { CustomText } from '../CustomText';
 

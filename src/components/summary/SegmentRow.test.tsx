@@ -3,11 +3,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sizes, textsIn } from '../../../scripts/test/summaryTestSupport';
 import { fixturePorts, oneWayNonStop } from '../../../simulator/fixtures/bookings';
-import { AppConstants } from '../../app/AppConstants';
-import { setClockForTests } from '../../app/clock';
+import { AppConstants } from '../../core/AppConstants';
+import { setClockForTests } from '../../core/clock';
 import { SegmentRow, type SegmentRowProps } from './SegmentRow';
-import { sizes, textsIn } from './testSupport';
 
 dayjs.extend(customParseFormat);
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { AppConstants } from '../../app/AppConstants';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
+import { AppConstants } from '../../core/AppConstants';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { customColors, customShadowStyle } from '../AppCommons';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { connect } from 'react-redux';
-import { AppConstants } from '../../app/AppConstants';
-import { translateText as text } from '../../app/i18n/translate';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
-import type { RootState } from '../../app/store/rootReducer';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText as text } from '../../core/i18n/translate';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { CustomText } from '../CustomText';
 
 /** A service request as the summary line reads it. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSizes } from '../../app/normalize/normalizeSize';
+import { buildSizes } from '../../core/normalize/normalizeSize';
 import { GRADIENT_BUTTON_DEBOUNCE_MS, GradientButton } from '../GradientButton';
 import { ValidatedTextInput } from '../inputs/ValidatedTextInput';
 import { emailValidation, nameWithSpaceValidation } from './rules';

@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as T from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
 
 /** `flow` names the paying journey: "booking", "manageBooking", "mbkServices", "mbkPurchaseReservation", "checkin". */
 export function payInitializePayment(nav: any, flow: string): Action {

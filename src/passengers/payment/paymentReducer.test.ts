@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as T from '../../app/ActionTypes';
+import * as T from '../../core/ActionTypes';
 import { type PaymentState, paymentInitialState, paymentReducer } from './paymentReducer';
 
 const used: PaymentState = {

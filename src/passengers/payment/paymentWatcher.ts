@@ -1,4 +1,4 @@
-import { waitForever } from '../../app/store/waitForever';
+import { waitForever } from '../../core/waitForever';
 
 // Price and payment workers are bound here as they land.
 export function* callPaymentWatcher() {

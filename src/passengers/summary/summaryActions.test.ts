@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as T from '../../app/ActionTypes';
+import * as T from '../../core/ActionTypes';
 import * as summaryActions from './summaryActions';
 
 const creators: Record<string, (...args: any[]) => { type: string; payload?: unknown }> = { ...summaryActions };

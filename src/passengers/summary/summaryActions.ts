@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as T from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
 
 /** Without a currency the recalculation uses the selected one. */
 export function summaryReCalculate(currency?: string): Action {

@@ -1,4 +1,4 @@
-import { waitForever } from '../../app/store/waitForever';
+import { waitForever } from '../../core/waitForever';
 
 // The recalculation is bound here when it lands.
 export function* callSummaryWatcher() {

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import type { Sizes } from '../../app/normalize/normalizeSize';
-import { COUNTRY_PICKER_SCREEN } from '../../app/RouteNames';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import { ValidatedTextInput } from '../../components/inputs/ValidatedTextInput';
 import type { ValidationField } from '../../components/validation/validationModel';
+import type { Sizes } from '../../core/normalize/normalizeSize';
+import { COUNTRY_PICKER_SCREEN } from '../../core/RouteNames';
 import {
   type CountryLanguage,
   type CountryRow,

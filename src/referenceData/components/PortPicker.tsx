@@ -1,12 +1,12 @@
 import { memo, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { translateText } from '../../app/i18n/translate';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
 import locationIcon from '../../assets/images/ic_location.svg';
 import switchIcon from '../../assets/images/ic_switch_ports.svg';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { translateText } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
 import { isEmptyRecord } from '../port/portListHelpers';
 import type { PortSelectType } from '../port/portTypes';

@@ -1,11 +1,11 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
 import locationIcon from '../../assets/images/ic_location.svg';
 import { customColors, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 import type { PortMatrixRecord, PortPickerSection } from '../port/portTypes';
 
 export const PORT_ROW_PRESS_DEBOUNCE_MS = 600;

@@ -9,8 +9,8 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { normalizeSize } from '../../app/normalize/normalizeSize';
 import { customColors } from '../../components/AppCommons';
+import { normalizeSize } from '../../core/normalize/normalizeSize';
 
 export type SearchInputProps = {
   value?: string;

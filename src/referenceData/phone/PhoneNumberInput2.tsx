@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
-import { COUNTRY_PICKER_SCREEN } from '../../app/RouteNames';
 import { flexHelper } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { ConnectedCustomTextInput } from '../../components/inputs/CustomTextInput';
 import { ValidatedTextInput } from '../../components/inputs/ValidatedTextInput';
 import type { editType, ValidationField } from '../../components/validation/validationModel';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { COUNTRY_PICKER_SCREEN } from '../../core/RouteNames';
 import { type CountryRow, countriesByIso2, getCountryByShortCode } from '../countries/countries';
 import { phoneFormatter } from './phoneFormatter';
 

@@ -1,5 +1,5 @@
-import type { Action } from '../../app/Action';
-import * as T from '../../app/ActionTypes';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
 import type { PortMatrixRecord, PortSelectType } from './portTypes';
 
 export function setPort(item: PortMatrixRecord, type: PortSelectType, navigation: any): Action {

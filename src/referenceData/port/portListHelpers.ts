@@ -1,5 +1,5 @@
-import { translateText } from '../../app/i18n/translate';
-import { modifyPortMatrix } from '../../app/startup/cmsContent';
+import { translateText } from '../../core/i18n/translate';
+import { modifyPortMatrix } from './portRecords';
 import type { PortMatrixRecord, PortPickerLeg, PortPickerSection, PortRecord, ShowPortList } from './portTypes';
 
 export { getPortObjectByCode } from './portNames';

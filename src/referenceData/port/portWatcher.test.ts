@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
-import * as T from '../../app/ActionTypes';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
+import * as T from '../../core/ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import {
   componentToPortPickerScreen,
   favPortOperations,

@@ -1,8 +1,8 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../app/Action';
-import * as T from '../../app/ActionTypes';
-import { translate } from '../../app/i18n/translate';
-import { PORT_PICKER_SCREEN } from '../../app/RouteNames';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { translate } from '../../core/i18n/translate';
+import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import {
   ALL_AIRPORTS,

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Dimensions, FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { translate } from '../../app/i18n/translate';
-import { normalizeSize, type Sizes } from '../../app/normalize/normalizeSize';
-import type { RootState } from '../../app/store/rootReducer';
 import searchIcon from '../../assets/images/ic_search_icon.svg';
 import { customColors } from '../../components/AppCommons';
 import { HeaderBar } from '../../components/HeaderBar';
+import { translate } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { CountryPickerRow } from '../components/CountryPickerRow';
 import { SearchInput } from '../components/SearchInput';
 import { type CountryLanguage, type CountryRow, countryPickerList } from '../countries/countries';

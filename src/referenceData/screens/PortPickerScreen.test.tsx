@@ -5,14 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { layOut } from '../../../scripts/test/layOutForTests';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
-import * as T from '../../app/ActionTypes';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import { buildSizes } from '../../app/normalize/normalizeSize';
+import * as T from '../../core/ActionTypes';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { buildSizes } from '../../core/normalize/normalizeSize';
 import { PortPicker, portFieldText } from '../components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../port/portActions';
 import { portWatcher } from '../port/portWatcher';
-import { layOut } from '../testing/layOutForTests';
 import { PortPickerScreen } from './PortPickerScreen';
 
 const ports = [

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { setServiceOrigin } from '../app/config';
+import { setServiceOrigin } from '../../src/core/config';
 
 // A small recording HTTP server for the service tests.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from './priceHelpers';
+import { formatMoney } from './formatMoney';
 
 describe('formatMoney', () => {
   it.each([

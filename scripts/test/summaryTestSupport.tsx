@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { fixturePorts } from '../../../simulator/fixtures/bookings';
-import { resetI18nForTests, setI18nConfig } from '../../app/i18n/translate';
-import { buildSizes } from '../../app/normalize/normalizeSize';
+import { fixturePorts } from '../../simulator/fixtures/bookings';
+import { resetI18nForTests, setI18nConfig } from '../../src/core/i18n/translate';
+import { buildSizes } from '../../src/core/normalize/normalizeSize';
 
 export const sizes = buildSizes();
 

@@ -1,4 +1,4 @@
-import { getItem } from '../../platform/keyValueStore';
+import { getItem } from '../platform/keyValueStore';
 
 // Records, lists and flags are kept in the key-value store as JSON text.
 

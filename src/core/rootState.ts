@@ -1,0 +1,43 @@
+// The store's state, one record per slice. Type-only imports: nothing of the slices is loaded from here.
+
+import type { baggageReducer } from '../ancillaries/baggage/baggageReducer';
+import type { cateringReducer } from '../ancillaries/catering/cateringReducer';
+import type { petReducer } from '../ancillaries/pet/petReducer';
+import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
+import type { speqReducer } from '../ancillaries/speq/speqReducer';
+import type { ssrReducer } from '../ancillaries/ssrReducer';
+import type { vipReducer } from '../ancillaries/vip/vipReducer';
+import type { bookingReducer } from '../booking/bookingReducer';
+import type { timetableReducer } from '../booking/timetable/timetableReducer';
+import type { apisReducer } from '../checkin/apis/apisReducer';
+import type { checkinReducer } from '../checkin/checkinReducer';
+import type { initialReducer } from '../core/initial/initialReducer';
+import type { normalizeReducer } from '../core/normalize/normalizeReducer';
+import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
+import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
+import type { passengerReducer } from '../passengers/passengerReducer';
+import type { paymentReducer } from '../passengers/payment/paymentReducer';
+import type { summaryReducer } from '../passengers/summary/summaryReducer';
+import type { portReducer } from '../referenceData/port/portReducer';
+
+export type RootState = {
+  loyalty: ReturnType<typeof loyaltyReducer>;
+  initial: ReturnType<typeof initialReducer>;
+  seatmap: ReturnType<typeof seatMapReducer>;
+  booking: ReturnType<typeof bookingReducer>;
+  checkin: ReturnType<typeof checkinReducer>;
+  apis: ReturnType<typeof apisReducer>;
+  payment: ReturnType<typeof paymentReducer>;
+  passenger: ReturnType<typeof passengerReducer>;
+  ssr: ReturnType<typeof ssrReducer>;
+  summary: ReturnType<typeof summaryReducer>;
+  port: ReturnType<typeof portReducer>;
+  manageBooking: ReturnType<typeof manageBookingReducer>;
+  catering: ReturnType<typeof cateringReducer>;
+  baggage: ReturnType<typeof baggageReducer>;
+  vip: ReturnType<typeof vipReducer>;
+  normalize: ReturnType<typeof normalizeReducer>;
+  speq: ReturnType<typeof speqReducer>;
+  pet: ReturnType<typeof petReducer>;
+  timetable: ReturnType<typeof timetableReducer>;
+};
