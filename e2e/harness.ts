@@ -29,6 +29,9 @@ export type Journey = {
     mode?: 'status' | 'hang' | 'drop';
     status?: number;
     body?: unknown;
+    /** Sent as it is instead of the JSON body. */
+    raw?: string;
+    contentType?: string;
   }): Promise<void>;
   /** The requests the simulator has answered so far, oldest first. */
   requests(): Promise<LoggedRequest[]>;

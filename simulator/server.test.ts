@@ -52,6 +52,17 @@ describe('simulator', () => {
     expect((await version()).status).toBe(200);
   });
 
+  test('answers a failing call with a raw text body when asked, as a proxy page would come', async () => {
+    await fetch(`${url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'version/', status: 200, raw: '<html>Sign in to the Wi-Fi</html>' }),
+    });
+    const res = await version();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toBe('<html>Sign in to the Wi-Fi</html>');
+  });
+
   test('drops the connection and hangs on request', async () => {
     await fetch(`${url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: 'version/', mode: 'drop' }) });
     await expect(version()).rejects.toThrow();

@@ -38,6 +38,9 @@ type FailRule = {
   mode: 'status' | 'hang' | 'drop';
   status: number;
   body: unknown;
+  /** A body sent as it is, not as JSON (a proxy's page, a cut-off answer). */
+  raw?: string;
+  contentType?: string;
 };
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; checkKey: boolean };
@@ -186,6 +189,11 @@ export class Simulator {
         req.socket.destroy();
         return;
       }
+      if (rule.raw !== undefined) {
+        res.writeHead(rule.status, { 'content-type': rule.contentType ?? 'text/html; charset=utf-8' });
+        res.end(rule.raw);
+        return;
+      }
       return send(res, rule.status, rule.body);
     }
 
@@ -228,6 +236,8 @@ export class Simulator {
         mode: input.mode ?? 'status',
         status: Number(input.status ?? 500),
         body: input.body ?? { error: 'ERR500', source: 'SIM', detail: { message: 'Simulated failure', args: [] } },
+        raw: typeof input.raw === 'string' ? input.raw : undefined,
+        contentType: typeof input.contentType === 'string' ? input.contentType : undefined,
       });
       return send(res, 200, { ok: true });
     }

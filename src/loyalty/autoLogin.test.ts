@@ -83,6 +83,29 @@ describe('automatic login at start', () => {
   });
 
   test.each([
+    ['a proxy page', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a list', { body: [] }],
+    ['a record without a member', { body: { foo: 1 } }],
+    ['a record with an empty member number', { body: { membershipId: '', givenName: '' } }],
+    ['a JSON text', { body: 'profile' }],
+  ])('a 200 profile answer that is no profile (%s) counts as a failed login', async (_case, answer) => {
+    await setSecret('isLoggedIn', TOKEN);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/pax-gateway//lms/profile', status: 200, ...answer }),
+    });
+
+    const { store, seen, navigation } = await autoLogin();
+
+    expect(profileCalls()).toHaveLength(1);
+    expect(store.getState().loyalty.loggedIn).toBe(false);
+    expect(store.getState().loyalty.memberData).toEqual([]);
+    expect(await getItem('isLoggedIn')).toBeNull();
+    expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
     ['nothing stored', null],
     ['a sealed text that no longer opens', 'enc1:AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
   ])('without a remembered member (%s) there is no profile call', async (_case, stored) => {

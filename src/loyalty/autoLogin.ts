@@ -68,6 +68,15 @@ export function updatePersonalInfoValidationModal(model: ValidationModel, profil
   return copy;
 }
 
+/** Whether an answer is a member's profile record: a record naming its member. */
+export function isMemberProfile(value: unknown): value is MemberProfile {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as MemberProfile).membershipId;
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+class NotAProfile extends Error {}
+
 function leaveLanding(navigation: any) {
   try {
     if (navigation?.replace) navigation.replace(MAIN_DRAWER_NAVIGATION_SCREEN);
@@ -97,6 +106,8 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
         selectedCurrency,
         defaultLanguage,
       );
+      // Anything else (a proxy page, an error record) is a failed login, not a nameless member.
+      if (!isMemberProfile(profile)) throw new NotAProfile('The profile answer is no profile record');
       const filled = updatePersonalInfoValidationModal(personalModel, profile);
       yield put({
         type: ActionTypes.LY_SET_AUTH_DATA,

@@ -57,17 +57,16 @@ function* showWithoutAnswer(error: any) {
 }
 
 // Navigating by name alone changes nothing while the drawer is the root's current route, and the
-// router takes no route key; so the root stack is set directly: the drawer under the session-end key
-// goes on top (popping to it when it is there already) and starts again from its first screen.
+// router takes no route key; so the root stack is set directly: one main drawer under the
+// session-end key, started again from its first screen, in place of whatever the root held (the
+// landing screen or an earlier drawer), so the page never holds two home screens.
 function returnToMainDrawer(): void {
   if (!navigationRef.isReady()) return;
   try {
     const state = navigationRef.getRootState();
     if (!state) return;
-    const at = state.routes.findIndex((route) => route.key === SESSION_ENDED_ROUTE_KEY);
-    const kept = at >= 0 ? state.routes.slice(0, at) : state.routes;
-    const routes = [...kept, { key: SESSION_ENDED_ROUTE_KEY, name: MAIN_DRAWER_NAVIGATION_SCREEN }];
-    navigationRef.resetRoot({ ...state, routes, index: routes.length - 1 } as NavigationState);
+    const routes = [{ key: SESSION_ENDED_ROUTE_KEY, name: MAIN_DRAWER_NAVIGATION_SCREEN }];
+    navigationRef.resetRoot({ ...state, routes, index: 0 } as NavigationState);
   } catch {
     // The message is shown all the same; a second one would replace it.
   }

@@ -85,10 +85,8 @@ describe('a session ended by the gateway', () => {
       });
       expect(store.getState().initial.mainInfoModalText).toBe('Your session ended.');
       expect(focusedPath()).toEqual(['MainDrawerNavigation', 'HomeScreen']);
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-        'MainDrawerNavigation',
-        'MainDrawerNavigation',
-      ]);
+      // One drawer only: the one the session end started, in place of the one it left.
+      expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual(['your_session_ended']);
     }
     task.cancel();
   });

@@ -104,24 +104,19 @@ describe('content loading by change stamps', () => {
     expect(await stored('changesTimestamp')).toEqual(changesFixture);
   });
 
-  test('when the language step did not reach the service: nothing is downloaded, copies under stamp 1 are restored', async () => {
-    await setItem('changesTimestamp', JSON.stringify({ ...changesFixture, bundle: 1 }));
+  test('when the language step did not reach the service: nothing is downloaded, every copy is restored and the stored record kept', async () => {
+    const record = { ...changesFixture, bundle: 1 };
+    await setItem('changesTimestamp', JSON.stringify(record));
     await setItem('bundle', JSON.stringify({ bundles: ['kept'] }));
-    await setItem('campaign', JSON.stringify({ campaign: ['stale'] }));
+    await setItem('campaign', JSON.stringify({ campaign: ['older'] }));
     const app = startApp(false);
 
     expect(await app.load()).toBe(true);
     expect(sim.log).toEqual([]);
     expect(app.initial().cmsBundleData).toEqual({ bundles: ['kept'] });
-    expect(app.initial().cmsCampaignData).toEqual(initialInitialState.cmsCampaignData);
-    expect(await stored('changesTimestamp')).toEqual({
-      campaign: 1,
-      port_names: 1,
-      bundle: 1,
-      ssr: 1,
-      page: 1,
-      properties: { mobile: { en: 1 } },
-    });
+    expect(app.initial().cmsCampaignData).toEqual({ campaign: ['older'] });
+    expect(app.initial().cmsSsrData).toEqual(initialInitialState.cmsSsrData);
+    expect(await stored('changesTimestamp')).toEqual(record);
   });
 
   test('a copy that cannot be parsed ends the load with false, keeping what was dispatched', async () => {

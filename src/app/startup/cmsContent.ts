@@ -53,56 +53,96 @@ export function separateWebviewContent(pages: Array<Record<string, any>>): Webvi
   return slots;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isListOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+
+/** A page list: records, each with its key as a text. */
+export function isPageList(value: unknown): boolean {
+  return isListOfRecords(value) && (value as Array<Record<string, unknown>>).every((p) => typeof p.key === 'string');
+}
+
+/** The sorted page record: every slot there, each a record. */
+function isSortedPages(value: unknown): boolean {
+  return isRecord(value) && WEBVIEW_SLOTS.every((slot) => isRecord(value[slot]));
+}
+
 type Kind = {
   request: (lang: string) => Promise<any>;
   action: string;
   copyKey: string;
   sort?: (answer: any) => any;
+  /** Whether the service's answer is of this kind's form (a proxy page or an error record is not). */
+  isAnswer: (answer: unknown) => boolean;
+  /** Whether a stored copy is of this kind's form. */
+  isCopy: (copy: unknown) => boolean;
 };
+
+const campaignRecord = (value: unknown) => isRecord(value) && Array.isArray(value.campaign);
 
 const kinds: Record<string, Kind> = {
   campaign: {
     request: (lang) => GatewayServices.getCampaigns(lang),
     action: T.SET_CMS_CAMPAIGN,
     copyKey: CONTENT_COPY_KEYS.campaign,
+    isAnswer: campaignRecord,
+    isCopy: campaignRecord,
   },
   port_names: {
     request: (lang) => GatewayServices.getPortNamesByLang(lang),
     action: T.SET_CMS_PORT_NAMES,
     copyKey: CONTENT_COPY_KEYS.port_names,
+    isAnswer: isListOfRecords,
+    isCopy: isListOfRecords,
   },
   bundle: {
     request: (lang) => GatewayServices.getBundleData(lang),
     action: T.SET_CMS_BUNDLE,
     copyKey: CONTENT_COPY_KEYS.bundle,
+    isAnswer: isRecord,
+    isCopy: isRecord,
   },
   ssr: {
     request: (lang) => GatewayServices.getSsr(lang),
     action: T.SET_CMS_SSR,
     copyKey: CONTENT_COPY_KEYS.ssr,
+    isAnswer: isRecord,
+    isCopy: isRecord,
   },
   page: {
     request: (lang) => GatewayServices.getWebviewContent(lang),
     action: T.SET_CMS_WEBVIEW_CONTENT,
     copyKey: CONTENT_COPY_KEYS.page,
     sort: separateWebviewContent,
+    isAnswer: isPageList,
+    isCopy: isSortedPages,
   },
 };
 
 const selectInitial = (state: RootState) => state.initial;
+
+class NotOfKind extends Error {}
+
+/** The kind's stored copy when it holds a value of the kind's form; a damaged text still fails. */
+function* readCopy(kind: Kind): Flow<unknown> {
+  const copy = yield call(readStoredJson, kind.copyKey);
+  return holdsValue(copy) && kind.isCopy(copy) ? copy : undefined;
+}
 
 function* fetchKind(kind: Kind): Flow {
   const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
   if (!apiChangesServiceActivity) return;
   try {
     const answer = yield call(kind.request, String(defaultLanguage).toLowerCase());
+    // An answer of another form counts as a failed download, so the good copy stays.
+    if (!kind.isAnswer(answer)) throw new NotOfKind(kind.copyKey);
     const result = kind.sort ? kind.sort(answer) : answer;
     yield put({ type: kind.action, payload: result });
     yield call(setItem, kind.copyKey, JSON.stringify(result));
   } catch {
     try {
-      const copy = yield call(readStoredJson, kind.copyKey);
-      if (holdsValue(copy)) yield put({ type: kind.action, payload: copy });
+      const copy = yield call(readCopy, kind);
+      if (copy !== undefined) yield put({ type: kind.action, payload: copy });
     } catch {
       // no usable copy: the field keeps what it holds
     }
@@ -125,24 +165,30 @@ export function* fetchCmsWebviewContent(): Flow {
   yield call(fetchKind, kinds.page);
 }
 
-/** Each kind from its copy while its stamp is unchanged, else downloaded; answers whether it got through. */
+/**
+ * Each kind from its copy while its stamp is unchanged, else downloaded; answers whether it got
+ * through. Without fresh stamps (the service out of reach) every kind takes its copy, and the
+ * stored record stays, so the next reachable start compares against what the copies really are.
+ */
 export function* loadCmsContent(): Flow<boolean> {
   try {
     const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
-    let fresh: ChangeStamps = contentFallbackStamps();
+    let fresh: ChangeStamps | undefined;
     if (apiChangesServiceActivity) {
       try {
-        fresh = yield call(GatewayServices.getApiChangesTime);
+        const answer = yield call(GatewayServices.getApiChangesTime);
+        // A proxy page or an error record is no change record.
+        if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) fresh = answer;
       } catch {
-        fresh = contentFallbackStamps();
+        fresh = undefined;
       }
     }
     const stored: ChangeStamps | undefined = yield call(readStoredJson, CHANGES_TIMESTAMP_KEY);
     // The kinds are keyed by their stamp field, in load order.
     for (const [stamp, kind] of Object.entries(kinds)) {
-      if (isCmsLatest(fresh, stored, defaultLanguage, stamp)) {
-        const copy = yield call(readStoredJson, kind.copyKey);
-        if (holdsValue(copy)) {
+      if (fresh === undefined || isCmsLatest(fresh, stored, defaultLanguage, stamp)) {
+        const copy = yield call(readCopy, kind);
+        if (copy !== undefined) {
           yield put({ type: kind.action, payload: copy });
         } else {
           yield call(fetchKind, kind);
@@ -151,7 +197,8 @@ export function* loadCmsContent(): Flow<boolean> {
         yield call(fetchKind, kind);
       }
     }
-    yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(fresh));
+    if (fresh !== undefined) yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(fresh));
+    else if (!stored) yield call(setItem, CHANGES_TIMESTAMP_KEY, JSON.stringify(contentFallbackStamps()));
     return true;
   } catch {
     return false;

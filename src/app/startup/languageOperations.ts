@@ -44,13 +44,25 @@ export function fallbackChangeStamps(): ChangeStamps {
 
 const translationFileName = (code: string) => `${code}.json`;
 
-function isTable(value: unknown): boolean {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Whether a parsed value can be the app's translation table: a record of texts that shares at
+ * least one key with the built-in table. A table lacking some keys is still a table; a record
+ * like an error body or one of numbers is not, and would blank every label if installed.
+ */
+export function isTranslationTable(value: unknown): value is Record<string, string> {
+  if (!isRecord(value)) return false;
+  const entries = Object.entries(value);
+  if (!entries.every(([, text]) => typeof text === 'string')) return false;
+  return entries.some(([key]) => Object.hasOwn(enTranslations, key));
 }
 
 function isTableText(text: string): boolean {
   try {
-    return isTable(JSON.parse(text));
+    return isTranslationTable(JSON.parse(text));
   } catch {
     return false;
   }
@@ -68,7 +80,7 @@ export function decideLangFromDevice(): string {
 
 /**
  * The stored translation table of a language, or the built-in one. A file that is not
- * a JSON table counts as missing, so a damaged file is replaced rather than installed.
+ * a translation table counts as missing, so a damaged file is replaced rather than installed.
  */
 export async function readTranslationFile(code: string): Promise<TranslationReadResult> {
   try {
@@ -131,8 +143,8 @@ function* downloadTranslation(code: string, language: string): Flow {
   let text: string | undefined;
   try {
     const table = yield call(GatewayServices.getCMSTranslations, 'mobile', code);
-    // An answer that is not a table is no translation file.
-    if (isTable(table)) text = JSON.stringify(table);
+    // An answer that is not a translation table counts as a failed download.
+    if (isTranslationTable(table)) text = JSON.stringify(table);
   } catch {
     text = undefined;
   }
@@ -155,6 +167,8 @@ export function* languageOperations(): Flow {
   let stampsObtained: boolean;
   try {
     record = yield call(GatewayServices.getApiChangesTime);
+    // A proxy page or an error record is no change record: as if the service were out of reach.
+    if (!isRecord(record)) throw new Error('No change record');
     stampsObtained = true;
   } catch {
     record = fallbackChangeStamps();

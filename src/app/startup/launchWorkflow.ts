@@ -29,7 +29,9 @@ export function* checkAppVersion(): Flow<boolean> {
   let result: unknown;
   try {
     const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
-    result = answer?.status;
+    // A body that is not a record (a proxy's or a captive portal's page) is no verdict: as a failed call.
+    const isRecord = answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+    result = isRecord ? answer.status : OK;
   } catch {
     result = OK;
   }
