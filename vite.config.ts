@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { appContentSecurityPolicy } from './src/core/pagePolicy';
 
 export const webExtensions = [
   '.web.tsx',
@@ -14,8 +15,25 @@ export const webExtensions = [
   '.json',
 ];
 
-export default defineConfig(({ isSsrBuild }) => ({
-  plugins: isSsrBuild ? [] : [react()],
+/** Writes the page's policy into the built index.html (not in the dev server, whose reloads run inline code). */
+function pagePolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = appContentSecurityPolicy({
+    gatewayRoot: env.VITE_GATEWAY_ROOT,
+    contentRoot: env.VITE_CONTENT_ROOT,
+    pushRoot: env.VITE_PUSH_ROOT,
+  });
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ isSsrBuild, mode }) => ({
+  plugins: isSsrBuild ? [] : [react(), pagePolicy(mode)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createSimulator } from './index';
 import type { Simulator } from './server';
@@ -90,5 +93,31 @@ describe('simulator', () => {
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ error: 'ERR400', detail: { message: 'Malformed request body' } });
+  });
+});
+
+describe('the app page', () => {
+  test('is sent under the policy its build wrote into it, and nothing is sniffed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-static-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; object-src &#39;none&#39;"></head></html>`,
+    );
+    writeFileSync(join(dir, 'app.js'), 'export {}');
+    const site = createSimulator({ staticDir: dir });
+    const origin = await site.listen();
+    try {
+      const page = await fetch(`${origin}/`);
+      expect(page.headers.get('content-security-policy')).toBe("default-src 'self'; object-src 'none'");
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+      const script = await fetch(`${origin}/app.js`);
+      expect(script.headers.get('content-security-policy')).toBeNull();
+      expect(script.headers.get('x-content-type-options')).toBe('nosniff');
+      const api = await fetch(`${origin}/web/api/changes`);
+      expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+    } finally {
+      await site.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

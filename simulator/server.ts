@@ -190,7 +190,10 @@ export class Simulator {
         return;
       }
       if (rule.raw !== undefined) {
-        res.writeHead(rule.status, { 'content-type': rule.contentType ?? 'text/html; charset=utf-8' });
+        res.writeHead(rule.status, {
+          'content-type': rule.contentType ?? 'text/html; charset=utf-8',
+          'x-content-type-options': 'nosniff',
+        });
         res.end(rule.raw);
         return;
       }
@@ -263,7 +266,14 @@ export class Simulator {
     }
     try {
       const data = await readFile(file);
-      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+      const headers: Record<string, string> = {
+        'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
+      };
+      // The page goes out under the policy its build wrote into it.
+      const policy = extname(file) === '.html' ? pagePolicyOf(data.toString('utf8')) : undefined;
+      if (policy) headers['content-security-policy'] = policy;
+      res.writeHead(200, headers);
       res.end(data);
     } catch {
       send(res, 404, { error: 'not found' });
@@ -285,9 +295,25 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The policy of a built page's Content-Security-Policy meta element, entities decoded. */
+export function pagePolicyOf(html: string): string | undefined {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  if (!meta) return undefined;
+  return meta[1]
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
   const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  });
   res.end(text);
 }
 

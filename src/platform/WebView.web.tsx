@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { contentDocument } from './contentHtml';
 import {
   isAllowedAddress,
   isHtmlSource,
@@ -26,50 +27,13 @@ function baseAddress(): string | undefined {
   return typeof href === 'string' && /^https?:/.test(href) ? href : undefined;
 }
 
-function resolved(address: string, base: string | undefined): string | undefined {
-  try {
-    return new URL(address.trim(), base).href;
-  } catch {
-    return undefined;
-  }
-}
-
-// Elements whose attribute makes the frame (or a frame inside it) load or follow an address.
-const ADDRESS_ATTRIBUTES: Array<[selector: string, attribute: string]> = [
-  ['a[href]', 'href'],
-  ['area[href]', 'href'],
-  ['iframe[src]', 'src'],
-  ['frame[src]', 'src'],
-  ['embed[src]', 'src'],
-  ['object[data]', 'data'],
-];
-
 /**
- * The HTML text as the frame gets it: links and frames that would lead to anything but an
- * allowed address (https, or the app's own origin) lose their address, and the page can neither
- * move its own base nor redirect itself.
+ * The HTML text as the frame gets it: sanitised against an allow-list (no scripts, handlers,
+ * forms, frames, base or redirects; addresses only https or the app's own origin), under a
+ * policy of its own that lets pictures and styles load only from those origins.
  */
 export function prepareContentHtml(html: string, origin = appOrigin(), base = baseAddress()): string {
-  const doc = (globalThis as any).document as Document | undefined;
-  if (!doc) return '';
-  // Parsed into an inert template: nothing in it loads while it is looked through.
-  const template = doc.createElement('template');
-  template.innerHTML = html;
-  const content = template.content;
-  for (const element of Array.from(content.querySelectorAll('base, meta[http-equiv]'))) {
-    const equiv = element.getAttribute('http-equiv');
-    if (element.tagName.toLowerCase() === 'base' || equiv?.toLowerCase() === 'refresh') element.remove();
-  }
-  for (const [selector, attribute] of ADDRESS_ATTRIBUTES) {
-    for (const element of Array.from(content.querySelectorAll(selector))) {
-      const value = element.getAttribute(attribute) ?? '';
-      // A jump inside the page itself stays.
-      if (attribute === 'href' && value.trim().startsWith('#')) continue;
-      const address = resolved(value, base);
-      if (!address || !isAllowedAddress(address, origin)) element.removeAttribute(attribute);
-    }
-  }
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${template.innerHTML}</body></html>`;
+  return contentDocument(html, origin, base);
 }
 
 /** Where the frame is now, when the browser lets us read it; otherwise where we sent it. */
