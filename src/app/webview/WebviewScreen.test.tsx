@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { normalizeReducer } from '../../core/normalize/normalizeReducer';
+import { prepareContentHtml } from '../../platform/WebView.web';
 import { type WebviewParams, WebviewScreen } from './WebviewScreen';
 
 const Stack = createStackNavigator();
@@ -47,7 +48,8 @@ describe('web page screen', () => {
     openWith({ title: 'terms and conditions', url: '<h2>Carriage terms</h2>', htmlBody: true });
     expect(screen.getByText('TERMS AND CONDITIONS')).toBeTruthy();
     const el = frame() as HTMLIFrameElement;
-    expect(el.getAttribute('srcdoc')).toContain('<h2>Carriage terms</h2>');
+    // The text itself goes to the view's content document (its sanitising is the view's own concern).
+    expect(el.getAttribute('srcdoc')).toBe(prepareContentHtml('<h2>Carriage terms</h2>'));
     expect(el.hasAttribute('src')).toBe(false);
     expect(el.getAttribute('sandbox')).toBe('');
   });
