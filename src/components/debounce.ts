@@ -22,3 +22,17 @@ export function trailingDebounce(run: () => void, waitMs: number): TrailingDebou
   };
   return debounced;
 }
+
+/**
+ * Runs `run` on a call unless an earlier call ran it less than `windowMs` ago: a double press
+ * acts once, at once.
+ */
+export function oncePerWindow(run: () => void, windowMs: number): () => void {
+  let lastRun: number | undefined;
+  return () => {
+    const now = Date.now();
+    if (lastRun !== undefined && now - lastRun < windowMs) return;
+    lastRun = now;
+    run();
+  };
+}

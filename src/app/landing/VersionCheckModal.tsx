@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import warningIcon from '../../assets/images/ic_warning_booking_end.png';
 import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
+import { oncePerWindow } from '../../components/debounce';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
@@ -10,6 +11,9 @@ import { openStorePage } from '../../platform/openUrl';
 import { CustomButton } from './CustomButton';
 
 export const SHOULD_UPDATE = 'SHOULD_UPDATE';
+
+/** Presses of Update within this time of the last one that counted open nothing more. */
+export const UPDATE_PRESS_WINDOW_MS = 400;
 
 export type VersionCheckModalProps = {
   isVisible: boolean;
@@ -29,6 +33,7 @@ function update(): void {
 
 function VersionCheckModalView({ isVisible, sizes, updateType, navigation, pressedLater }: VersionCheckModalProps) {
   const visible = isVisible === true;
+  const pressUpdate = useMemo(() => oncePerWindow(update, UPDATE_PRESS_WINDOW_MS), []);
   const later = useCallback(() => {
     pressedLater(navigation);
   }, [pressedLater, navigation]);
@@ -61,7 +66,7 @@ function VersionCheckModalView({ isVisible, sizes, updateType, navigation, press
                 <CustomButton
                   testID="versionCheckUpdate"
                   label={text('version_check_modal_update')}
-                  onPress={update}
+                  onPress={pressUpdate}
                   fontSize={11}
                   isGreyColor
                 />

@@ -10,6 +10,7 @@ import { appConfig } from '../../core/config';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { rootReducer } from '../store/rootReducer';
 import { LAUNCH_DELAY_MS, LandingScreen } from './LandingScreen';
+import { UPDATE_PRESS_WINDOW_MS } from './VersionCheckModal';
 
 const navigation = { replace: vi.fn(), name: 'landing-navigation' };
 
@@ -151,6 +152,27 @@ describe('the update prompt', () => {
       fireEvent.click(screen.getByTestId('versionCheckUpdate'));
     });
     expect(open).toHaveBeenCalledWith(appConfig.androidStoreUrl);
+  });
+
+  it.each([
+    ['one press', [0], 1],
+    ['a double press', [0, 80], 1],
+    ['a second press just inside the window', [0, UPDATE_PRESS_WINDOW_MS - 1], 1],
+    ['a second press once the window has passed', [0, UPDATE_PRESS_WINDOW_MS], 2],
+    ['a burst, then a press after its first one', [0, 100, 200, 300, UPDATE_PRESS_WINDOW_MS + 50], 2],
+  ])('%s of Update opens the store page as often as the window allows', async (_case, pressesAt, opens) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    mount(prompt('MUST_UPDATE'));
+    const start = Date.now();
+    for (const at of pressesAt) {
+      vi.setSystemTime(start + at);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('versionCheckUpdate'));
+      });
+    }
+    expect(open).toHaveBeenCalledTimes(opens);
   });
 
   it.each([

@@ -296,6 +296,15 @@ describe('searching the picker', () => {
     await settle();
     expect(codes(app.lists().departure[0][2].data)).toEqual(['LHR']);
 
+    app.store.dispatch(searchPorts('\u200f La\u200bgos \u200f', 'departure'));
+    await settle();
+    expect(codes(app.lists().departure[0][2].data)).toEqual(['LOS']);
+
+    // Spaces and invisible marks alone are no search.
+    app.store.dispatch(searchPorts(' \u200b ', 'departure'));
+    await settle();
+    expect(app.lists().departure[0].map((s) => s.isDisplay)).toEqual([true, true, true]);
+
     app.store.dispatch(searchPorts('', 'departure'));
     await settle();
     leg = app.lists().departure[0];

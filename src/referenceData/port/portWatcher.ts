@@ -4,6 +4,7 @@ import * as T from '../../core/ActionTypes';
 import { translate } from '../../core/i18n/translate';
 import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
 import { getItem, setItem } from '../../platform/keyValueStore';
+import { normalizeSearchText, portMatchesSearch } from '../search';
 import {
   ALL_AIRPORTS,
   buildArrivalLeg,
@@ -253,13 +254,6 @@ export function* openPortPicker(action: Action): Generator<any, void, any> {
   }
 }
 
-function matches(row: PortMatrixRecord, text: string): boolean {
-  const needle = text.toLowerCase();
-  return [row.port, row.portName, row.cityName].some(
-    (field) => typeof field === 'string' && field.toLowerCase().includes(needle),
-  );
-}
-
 export function* filterPortPickerList(action: Action): Generator<any, void, any> {
   try {
     const { text, type } = action.payload as { text: string; type: PortSelectType };
@@ -272,10 +266,11 @@ export function* filterPortPickerList(action: Action): Generator<any, void, any>
     const sections = (type === 'departure' ? lists.departure : lists.return)?.[leg];
     if (!sections || !source) return;
 
-    const searching = Boolean(text);
+    // Text of spaces and invisible marks alone is no search.
+    const searching = normalizeSearchText(text) !== '';
     sections[RECENT].isDisplay = !searching;
     sections[FAVOURITE].isDisplay = !searching;
-    sections[ALL_AIRPORTS].data = searching ? source.filter((row) => matches(row, text)) : source;
+    sections[ALL_AIRPORTS].data = searching ? source.filter((row) => portMatchesSearch(row, text)) : source;
     yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch {
     // The lists stay as they were.

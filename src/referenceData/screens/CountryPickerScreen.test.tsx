@@ -132,6 +132,9 @@ describe('country picker from a phone field', () => {
 
     await search('KAZ');
     expect(shownCodes()).toEqual(['kz']);
+    // Pasted with direction marks and spaces around, or a zero-width space inside.
+    await search('\u200f Kazakh\u200bstan \u200f');
+    expect(shownCodes()).toEqual(['kz']);
 
     await search('7');
     const withSeven = countryPickerList.filter((row) => row.dialCode.includes('7')).map((row) => row.value);

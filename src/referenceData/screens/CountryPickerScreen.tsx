@@ -10,6 +10,7 @@ import type { RootState } from '../../core/rootState';
 import { CountryPickerRow } from '../components/CountryPickerRow';
 import { SearchInput } from '../components/SearchInput';
 import { type CountryLanguage, type CountryRow, countryPickerList } from '../countries/countries';
+import { countryMatchesSearch, normalizeSearchText } from '../search';
 
 export type CountryPickerParams = {
   onPressItem: (row: CountryRow) => void;
@@ -74,17 +75,13 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
   }
 
   readonly _searchCountry = (text: string) => {
-    if (!text) {
+    // Text of spaces and invisible marks alone is no search.
+    if (normalizeSearchText(text) === '') {
       this.setState({ shownList: countryPickerList });
       return;
     }
     const language = this.props.defaultLanguage as CountryLanguage;
-    const needle = text.toLowerCase();
-    this.setState({
-      shownList: countryPickerList.filter(
-        (row) => Boolean(row.label[language]?.toLowerCase().includes(needle)) || row.dialCode.includes(text),
-      ),
-    });
+    this.setState({ shownList: countryPickerList.filter((row) => countryMatchesSearch(row, language, text)) });
   };
 
   private readonly goBack = () => this.props.navigation.goBack();
