@@ -3,6 +3,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
 import { appName } from './appName';
+import { installNavigationBack } from './navigation/navigationBack';
 import { navigationRef } from './navigation/navigationRef';
 import { type AppStore, createAppStore } from './store/createAppStore';
 
@@ -29,6 +30,7 @@ function App() {
 export function startApp() {
   const { store, rootTask } = createAppStore();
   started = store;
+  installNavigationBack();
   AppRegistry.registerComponent(appName.name, () => App);
   return { store, rootTask, Root: App };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackListener } from './backHandler.web';
 
 const removers: (() => void)[] = [];
@@ -71,5 +71,43 @@ describe('addBackListener on the web', () => {
     listen(handler);
     press();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's back button", () => {
+  const popped = () => new Promise<void>((ok) => window.addEventListener('popstate', () => ok(), { once: true }));
+  const used = () => window.dispatchEvent(new Event('pointerdown'));
+  const marked = () => Boolean(window.history.state?.orvantaBackEntry);
+  // Earlier keys laid the entry already; each case starts on a page of its own.
+  beforeEach(() => window.history.pushState(null, ''));
+
+  it('after the first use, each browser back is one back press, and the entry is laid again', async () => {
+    const calls: string[] = [];
+    listen(named(calls, 'screen', true));
+    expect(marked()).toBe(false);
+    used();
+    expect(marked()).toBe(true);
+
+    for (let press = 0; press < 2; press++) {
+      const done = popped();
+      window.history.back();
+      await done;
+      expect(marked()).toBe(true);
+    }
+    expect(calls).toEqual(['screen', 'screen']);
+  });
+
+  it('leaves the app when nothing takes the press', async () => {
+    const calls: string[] = [];
+    listen(named(calls, 'home', false));
+    used();
+    const back = vi.spyOn(window.history, 'back');
+    const done = popped();
+    window.history.back();
+    await done;
+    expect(calls).toEqual(['home']);
+    // One step by the traveller, one more by the app past the page it was opened on.
+    expect(back).toHaveBeenCalledTimes(2);
+    back.mockRestore();
   });
 });

@@ -1,35 +1,83 @@
-// The browser has no hardware back button: the Escape key stands in for it.
+// The browser has no hardware back button: its own back button and the Escape key stand in for
+// it. For the browser's back to reach the app, the app keeps one history entry of its own above
+// the page's; stepping back off it is one back press, after which it is put back, unless nothing
+// took the press: then the app is left, as a phone leaves it.
 
 /** A back handler returns true when it consumed the press. */
 export type BackListener = () => boolean;
 
 const listeners: BackListener[] = [];
-let attachedTo: { removeEventListener: (type: string, fn: (e: any) => void) => void } | null = null;
+let detachAll: (() => void) | null = null;
+
+const ENTRY_MARK = 'orvantaBackEntry';
+
+/** Same order as the phone: the latest listener first, stop at the first that consumes it. */
+function pressBack(): boolean {
+  for (let i = listeners.length - 1; i >= 0; i -= 1) {
+    if (listeners[i]()) return true;
+  }
+  return false;
+}
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
-  // Same order as the phone: the latest listener first, stop at the first that consumes it.
-  for (let i = listeners.length - 1; i >= 0; i -= 1) {
-    if (listeners[i]()) {
-      event.preventDefault();
-      return;
-    }
+  if (pressBack()) event.preventDefault();
+}
+
+function browserHistory(): History | undefined {
+  return (globalThis as any).window?.history;
+}
+
+function onOwnEntry(): boolean {
+  return Boolean(browserHistory()?.state?.[ENTRY_MARK]);
+}
+
+/** Puts the app's entry on top of the history, once. */
+function keepOwnEntry(): void {
+  const history = browserHistory();
+  if (!history || onOwnEntry()) return;
+  try {
+    history.pushState({ ...(history.state ?? {}), [ENTRY_MARK]: true }, '');
+  } catch {
+    // A history that refuses entries leaves the browser's back as it is.
   }
 }
 
+function onPopState(): void {
+  // Arriving on the app's entry (forward again) is no back press.
+  if (onOwnEntry()) return;
+  if (pressBack()) keepOwnEntry();
+  else browserHistory()?.back();
+}
+
+// Browsers let a page's entries catch the back button only once someone has used the page, so
+// the entry is (re)laid at the first press or key after it was used up.
+function onUse(): void {
+  keepOwnEntry();
+}
+
 function attach(): void {
-  const target = (globalThis as any).document;
-  if (attachedTo || !target?.addEventListener) return;
-  target.addEventListener('keydown', onKeyDown);
-  attachedTo = target;
+  const doc = (globalThis as any).document;
+  const win = (globalThis as any).window;
+  if (detachAll || !doc?.addEventListener) return;
+  doc.addEventListener('keydown', onKeyDown);
+  win?.addEventListener?.('popstate', onPopState);
+  win?.addEventListener?.('pointerdown', onUse, true);
+  win?.addEventListener?.('keydown', onUse, true);
+  detachAll = () => {
+    doc.removeEventListener('keydown', onKeyDown);
+    win?.removeEventListener?.('popstate', onPopState);
+    win?.removeEventListener?.('pointerdown', onUse, true);
+    win?.removeEventListener?.('keydown', onUse, true);
+  };
 }
 
 function detach(): void {
-  attachedTo?.removeEventListener('keydown', onKeyDown);
-  attachedTo = null;
+  detachAll?.();
+  detachAll = null;
 }
 
-/** Listens for the back key; the latest listener is asked first. Returns the remover. */
+/** Listens for the back key and the browser's back; the latest listener is asked first. Returns the remover. */
 export function addBackListener(handler: BackListener): () => void {
   // A wrapper per registration, so the same handler added twice is removed once per remover.
   const entry: BackListener = () => handler();

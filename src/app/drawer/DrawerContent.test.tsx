@@ -66,11 +66,13 @@ function fakeNavigation() {
 const Stack = createStackNavigator();
 
 let panelNavigation = fakeNavigation();
+let panelOpen: boolean | undefined;
 function Panel() {
-  return <DrawerContent navigation={panelNavigation} />;
+  return <DrawerContent navigation={panelNavigation} isPanelOpen={panelOpen} />;
 }
 
-function mount() {
+function mount(open?: boolean) {
+  panelOpen = open;
   const store = createStore(rootReducer);
   const navigation = fakeNavigation();
   panelNavigation = navigation;
@@ -112,6 +114,18 @@ const pageRows = () =>
     .map((el) => el.getAttribute('data-testid')!.replace('drawer-page-', ''));
 
 describe('DrawerContent', () => {
+  it.each([
+    ['open', true, [['CLOSE_DRAWER']]],
+    ['closed', false, []],
+  ])('back while the panel is %s: closes it only when open, and passes by otherwise', async (_s, open, calls) => {
+    const { navigation } = mount(open);
+    await screen.findByTestId('drawer-content');
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true });
+    act(() => void document.dispatchEvent(event));
+    expect(navigation.calls).toEqual(calls);
+    expect(event.defaultPrevented).toBe(open);
+  });
+
   it('shows the log-in and boarding-pass buttons to a guest and the member card to a member, following the login at once', async () => {
     const { store } = mount();
     await screen.findByTestId('drawer-content');

@@ -30,7 +30,11 @@ import type { RootState } from '../store/rootReducer';
 import { DrawerItem } from './DrawerItem';
 import { type DrawerSection, drawerSections, type PageSlot, type SectionFlag } from './drawerSections';
 
-type OwnProps = { navigation: NavigationLike & { dispatch: (action: any) => void } };
+type OwnProps = {
+  navigation: NavigationLike & { dispatch: (action: any) => void };
+  /** Whether the panel is open; back closes it only then. */
+  isPanelOpen?: boolean;
+};
 
 type StateProps = {
   loggedIn: boolean;
@@ -254,7 +258,7 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
   render() {
     const { sizes, loggedIn } = this.props;
     return (
-      <FocusBackHandler onBack={this._handleBackButton}>
+      <FocusBackHandler onBack={this._handleBackButton} enabled={this.props.isPanelOpen !== false}>
         <View style={styles.panel} testID="drawer-content">
           <HeaderBar
             sizes={sizes}

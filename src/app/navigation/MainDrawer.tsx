@@ -1,7 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
+import { InertView } from '../../platform/InertView';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { SettingScreen } from '../settings/SettingScreen';
 import { HomeStack } from './HomeStack';
@@ -12,7 +18,17 @@ export const drawerFeatures: { boardingPass?: ComponentType<any> } = {};
 
 const Drawer = createDrawerNavigator();
 
-const renderPanel = (props: DrawerContentComponentProps) => <DrawerContent navigation={props.navigation} />;
+// The closed panel stays drawn off screen: out of the focus order and the accessibility tree then.
+const renderPanel = (props: DrawerContentComponentProps) => {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  return (
+    <InertView inert={!open} style={styles.panel}>
+      <DrawerContent navigation={props.navigation} isPanelOpen={open} />
+    </InertView>
+  );
+};
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });
 
 export function MainDrawer() {
   const boardingPass = drawerFeatures.boardingPass;

@@ -1,0 +1,100 @@
+import { expect, test } from 'vitest';
+import { START_WAIT, setUpJourneys } from './harness';
+
+// Keyboard, screen reader and the browser's back button on the web.
+
+const journey = setUpJourneys();
+
+/** The test ids around the focused element, innermost first. */
+async function focusedWithin(): Promise<string[]> {
+  return journey().page.evaluate(() => {
+    const ids: string[] = [];
+    for (let el = document.activeElement; el; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
+}
+
+async function drawerOpen(): Promise<boolean> {
+  const box = await journey().page.getByTestId('drawer-content').boundingBox();
+  return box !== null && box.x > -1 && box.x + box.width > 1;
+}
+
+test('Tab on the home screen reaches the home boxes first; the closed side menu is out of focus and the tree', async () => {
+  const j = journey();
+  await j.openHome();
+  await j.page.keyboard.press('Tab');
+  const first = await focusedWithin();
+  expect(first).toContain('home-screen');
+  expect(first).not.toContain('drawer-content');
+  const stops: string[][] = [first];
+  for (let i = 0; i < 8; i++) {
+    await j.page.keyboard.press('Tab');
+    stops.push(await focusedWithin());
+  }
+  expect(stops.filter((ids) => ids.includes('drawer-content'))).toEqual([]);
+  expect(stops.some((ids) => ids.includes('home-box-book'))).toBe(true);
+  // Screen readers skip it too: the closed panel is inert, and no hidden dialog lingers.
+  await expect(j.page.locator('[inert] [data-testid="drawer-content"]').count()).resolves.toBe(1);
+  expect(await j.page.locator('body').ariaSnapshot()).not.toContain('Terms and Conditions');
+  await expect(j.page.locator('[aria-modal="true"]').count()).resolves.toBe(0);
+
+  // Opened, the panel takes the focus order; the covered home screen does not.
+  await j.page.getByTestId('menu-button').click();
+  await expect.poll(drawerOpen, { timeout: 3000 }).toBe(true);
+  await expect(j.page.locator('[inert] [data-testid="drawer-content"]').count()).resolves.toBe(0);
+  const inPanel: string[][] = [];
+  for (let i = 0; i < 4; i++) {
+    await j.page.keyboard.press('Tab');
+    inPanel.push(await focusedWithin());
+  }
+  expect(inPanel.some((ids) => ids.includes('drawer-terms') || ids.includes('drawer-login'))).toBe(true);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test("a pushed screen covers the home screen for Tab, and the browser's back pops it", async () => {
+  const j = journey();
+  await j.openHome();
+  const appAddress = j.page.url();
+  await j.page.getByTestId('menu-button').click();
+  await j.page.getByTestId('drawer-terms').click();
+  const web = j.page.getByTestId('webviewScreen');
+  await web.waitFor({ state: 'visible', timeout: 3000 });
+  for (let i = 0; i < 6; i++) {
+    await j.page.keyboard.press('Tab');
+    expect(await focusedWithin()).not.toContain('home-screen');
+  }
+
+  await j.page.goBack();
+  await web.waitFor({ state: 'detached', timeout: 3000 });
+  await expect(j.page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+  expect(j.page.url()).toBe(appAddress);
+
+  // Again, to show the entry was laid back: the side menu open, back closes it and stays.
+  await j.page.getByTestId('menu-button').click();
+  await expect.poll(drawerOpen, { timeout: 3000 }).toBe(true);
+  await j.page.goBack();
+  await expect.poll(drawerOpen, { timeout: 3000 }).toBe(false);
+  await expect(j.page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+  expect(j.page.url()).toBe(appAddress);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test("the browser's back does nothing on a screen that swallows back", async () => {
+  const j = journey();
+  await j.seed({ versionStatus: 'MUST_UPDATE' });
+  await j.open();
+  const appAddress = j.page.url();
+  const prompt = j.page.getByTestId('versionCheckModal');
+  await prompt.waitFor({ state: 'visible', timeout: START_WAIT });
+  await prompt.click({ position: { x: 5, y: 5 } });
+
+  await j.page.goBack();
+  await j.page.waitForTimeout(500);
+  await expect(prompt.isVisible()).resolves.toBe(true);
+  await expect(j.page.getByTestId('landing-screen').isVisible()).resolves.toBe(true);
+  expect(j.page.url()).toBe(appAddress);
+  expect(j.consoleErrors).toEqual([]);
+});
