@@ -146,6 +146,30 @@ describe('content answers that are no content of their kind', () => {
   });
 });
 
+describe('downloads that hang', () => {
+  test('the property file and a content kind each give up after 5 s and keep their stored copies', async () => {
+    const healthy = await start();
+    const campaignCopy = await getItem('campaign');
+    sim.state.changesPatch.properties = { mobile: { en: 2 } };
+    bumpStamp('campaign');
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/web/api/property-file', mode: 'hang' }),
+    });
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/web/api/campaigns', mode: 'hang' }),
+    });
+
+    const began = Date.now();
+    const after = await start();
+    expect(Date.now() - began).toBeLessThan(13000);
+    expect(translate('home_book_a_flight')).toBe(DOWNLOADED);
+    expect(after.cmsCampaignData).toEqual(healthy.cmsCampaignData);
+    expect(await getItem('campaign')).toBe(campaignCopy);
+  }, 20000);
+});
+
 describe('a start that cannot reach the change stamps', () => {
   // The language step asks; having missed, the content load does not ask again.
   const cases: Array<[string, BadAnswer]> = [...FAULTS, ['a list for a record', { status: 200, body: [1] }]];

@@ -58,7 +58,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isListOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
 
 /** A page list: records, each with its key as a text. */
-export function isPageList(value: unknown): boolean {
+function isPageList(value: unknown): boolean {
   return isListOfRecords(value) && (value as Array<Record<string, unknown>>).every((p) => typeof p.key === 'string');
 }
 
@@ -178,7 +178,7 @@ export function* loadCmsContent(): Flow<boolean> {
       try {
         const answer = yield call(GatewayServices.getApiChangesTime);
         // A proxy page or an error record is no change record.
-        if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) fresh = answer;
+        if (isRecord(answer)) fresh = answer;
       } catch {
         fresh = undefined;
       }
