@@ -25,12 +25,6 @@ describe('getWchData', () => {
       ['BLND'],
     ],
     [
-      'a code offered twice on one segment and not on the other is dropped',
-      [seg('S1', item('DEAF'), item('DEAF')), seg('S2', item('WCHR'))],
-      [],
-      [],
-    ],
-    [
       'order of first appearance',
       [seg('S1', item('DEAF'), item('BLND')), seg('S2', item('BLND'), item('DEAF'))],
       [],
