@@ -1,6 +1,6 @@
-import { waitForever } from '../core/waitForever';
+import { all, fork } from 'redux-saga/effects';
+import { flightSelectionWatcher } from './flightSelectionWorkflows';
 
-// Search and selection workflows are bound here as they land.
 export function* bookingWatcher() {
-  yield* waitForever();
+  yield all([fork(flightSelectionWatcher)]);
 }
