@@ -1,3 +1,4 @@
+import { registerAvailability } from './modules/availability';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -11,6 +12,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerContent(sim);
   registerLoyalty(sim);
   registerPush(sim);
+  registerAvailability(sim);
   return sim;
 }
 

@@ -1,4 +1,4 @@
-import { all, call, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 import { getWchData } from '../ancillaries/ssrHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
@@ -438,23 +438,4 @@ export function* editServicesPressed(action: Action): Generator<any, void, any> 
 
 export function* selectSubFare(): Generator<any, void, any> {
   // Nothing chooses a sub-fare.
-}
-
-/** The selection workflows by the action type they are bound to, each to the latest action. */
-export const flightSelectionBindings: ReadonlyArray<[string, (action: Action) => Generator<any, any, any>]> = [
-  [T.BK_FLIGHT_SELECTED, selectFlightFare],
-  [T.BK_EXTRA_CHARGES, fetchExtraCharges],
-  [T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, showNextFlightSelectionScreen],
-  [T.BK_HANDLE_BACK_PRESS_FOR_SELECT_SCREEN, handleSelectScreenBackPress],
-  [T.BK_HANDLE_CONTINUE_BUTTON_FOR_SELECT_SCREEN, handleSelectScreenContinue],
-  [T.BK_GO_TO_PRE_INFO_SCREEN, goToPreInformationScreen],
-  [T.BK_NAVIGATE_RES_SUCCESS, confirmReservation],
-  [T.BK_BUNDLE_SELECTED, selectBundle],
-  [T.BK_HANDLE_BUNDLE_SCREEN_CLOSE, closeBundleScreen],
-  [T.BK_SUB_FARE_SELECTED, selectSubFare],
-  [T.BK_ON_PRESS_EDIT_SERVICES, editServicesPressed],
-];
-
-export function* flightSelectionWatcher(): Generator<any, void, any> {
-  yield all([...flightSelectionBindings.map(([type, worker]) => takeLatest(type, worker)), fork(watchBookingCreation)]);
 }
