@@ -1,3 +1,5 @@
+import { registerBookingRetrieve } from './modules/bookingRetrieve';
+import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -11,6 +13,8 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerContent(sim);
   registerLoyalty(sim);
   registerPush(sim);
+  registerBookingStore(sim);
+  registerBookingRetrieve(sim);
   return sim;
 }
 
