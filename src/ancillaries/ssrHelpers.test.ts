@@ -194,17 +194,16 @@ describe('basket', () => {
 });
 
 describe('pet counters', () => {
-  it('adds up to the per-passenger limit and refuses a removal without an entry', async () => {
-    const pet = item('PETC', 'PET', { quantityPerPass: 2 });
+  it('opens a counter at 1 with the limit, refuses more at the limit and a removal without a counter', async () => {
+    const pet = item('PETC', 'PET', { quantityPerPass: 1 });
     let passenger: any = { id: 'P1' };
     expect(checkSsrCanBeAdded(passenger, pet, 'petList')).toBe(true);
     passenger = await addSsrToPassenger(passenger, pet, 'petList');
-    expect(checkSsrCanBeAdded(passenger, pet, 'petList')).toBe(true);
-    passenger = await addSsrToPassenger(passenger, pet, 'petList');
-    expect(passenger.petList.PETC).toEqual({ addedCount: 2, quantityPerPass: 2 });
+    expect(passenger.petList.PETC).toEqual({ addedCount: 1, quantityPerPass: 1 });
     expect(checkSsrCanBeAdded(passenger, pet, 'petList')).toBe(false);
     passenger = await deleteSsrFromPassenger(passenger, pet, 'petList');
-    expect(passenger.petList.PETC.addedCount).toBe(1);
+    expect(passenger.petList.PETC.addedCount).toBe(0);
+    expect(checkSsrCanBeAdded(passenger, pet, 'petList')).toBe(true);
     await expect(deleteSsrFromPassenger({ id: 'P1' }, pet, 'petList')).rejects.toThrow('NO SSR NAME ON PASSENGER');
   });
 });

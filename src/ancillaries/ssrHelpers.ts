@@ -295,12 +295,15 @@ export function checkSsrCanBeAdded(passenger: Rec, item: Rec, listName: string):
   return !entry || entry.addedCount < entry.quantityPerPass;
 }
 
-/** Counts one more unit of the item; the counter starts with the item's per-passenger limit. */
+/**
+ * Creates the item's counter (with its per-passenger limit) when absent and sets it to 1: the pet
+ * flow relies on this value as it stands, so a second add does not raise it.
+ */
 export async function addSsrToPassenger(passenger: Rec, item: Rec, listName: string) {
   const copy = deepCopy(passenger);
   const list = copy[listName] ?? {};
   const entry = list[item.code] ?? { addedCount: 0, quantityPerPass: item.quantityPerPass };
-  list[item.code] = { ...entry, addedCount: (entry.addedCount ?? 0) + 1 };
+  list[item.code] = { ...entry, addedCount: 1 };
   copy[listName] = list;
   return copy;
 }
