@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { generateInitializePaymentBody } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { translateText } from '../../core/i18n/translate';
@@ -88,11 +89,6 @@ function* fail(error: unknown): Generator<any, void, any> {
   yield put({ type: T.ERROR_HANDLE, payload: error });
 }
 
-/** The body of the payment initialisation for a booking reference and an amount. */
-export function initializePaymentBody(bookingId: string, totalAmount: number) {
-  return { productNo: bookingId, operation: 'SellPnr', otherPayment: { amount: totalAmount } };
-}
-
 export function openPaymentWebView(nav: PaymentNav, routes: PaymentRoutes, params: PaymentWebViewParams): void {
   const { name, screen } = routes.webView;
   if (screen) nav.navigate(name, { screen, params });
@@ -107,7 +103,7 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
     const payment: PaymentState = yield select(selectPayment);
     const { x_key, defaultLanguage } = yield select(selectInitial);
     const loyaltyToken: string = yield select(selectLoyaltyToken);
-    const body = initializePaymentBody(payment.bookingId, payment.totalAmount);
+    const body = generateInitializePaymentBody(payment.bookingId, payment.totalAmount);
     const result = yield call(
       GatewayServices.initializePayment,
       x_key,
