@@ -185,7 +185,7 @@ describe('the outcome of a payment', () => {
     const [request] = calls(RESULT_PATH);
     expect(request.body).toEqual({ referenceId: ctx.store.getState().payment.payReferenceId });
     expect(request.headers['x-conversation-token']).toBe(TOKEN);
-    expect(nav.navigate.mock.calls).toEqual([[route, { title: '', flow }]]);
+    expect(nav.navigate.mock.calls).toEqual([[route, { title: 'PAYMENT RESULT', flow }]]);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(ctx.errors()).toEqual([]);
   });
@@ -229,7 +229,7 @@ describe('the outcome of a payment', () => {
     expect(ctx.store.getState().payment.payReferenceId).not.toBe(firstReference);
     await setOutcome('APPROVED');
     const done = await resultChecked(ctx, 'booking');
-    expect(done.navigate).toHaveBeenCalledWith('PaymentResultScreen', { title: '', flow: 'booking' });
+    expect(done.navigate).toHaveBeenCalledWith('PaymentResultScreen', { title: 'PAYMENT RESULT', flow: 'booking' });
   });
 
   test('a failed result call keeps the web view open and reports once', async () => {
