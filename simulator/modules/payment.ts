@@ -1,4 +1,5 @@
 import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { bookingOfConversation } from './bookingStore';
 
 // The hosted payment: the gateway opens a payment for a booking and names the address of the
 // provider's page; the page (served here) lets the traveller approve or decline and then tells the
@@ -21,17 +22,9 @@ type PaymentState = { payments: Record<string, SimPayment>; paymentCount: number
 
 const ERR_SESSION = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 
-/** The booking a reference names, among the bookings the scenario holds. */
 function bookingOf(state: PaymentState, bookingId: string): Record<string, any> | undefined {
   const bookings = state.bookings;
-  if (!bookings || typeof bookings !== 'object' || !Object.hasOwn(bookings, bookingId)) return undefined;
-  return bookings[bookingId];
-}
-
-/** The conversation a booking was created in; a payment must come within it. */
-function conversationOf(booking: Record<string, any>): string | undefined {
-  const token = booking.conversationToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return bookings && Object.hasOwn(bookings, bookingId) ? bookings[bookingId] : undefined;
 }
 
 function latestPayment(state: PaymentState): SimPayment | undefined {
@@ -114,15 +107,11 @@ export function registerPayment(sim: Simulator) {
     ) {
       return gatewayError(400, 'ERR400', 'Malformed request body');
     }
+    // A payment belongs to the conversation open on its booking.
     const token = req.headers['x-conversation-token'] ?? '';
-    const booking = bookingOf(state, bookingId);
-    if (!booking) {
-      // Without the booking there is nothing to tell a stale conversation from a wrong reference.
-      if (token === '') return ERR_SESSION();
-      return gatewayError(404, 'ERR013', 'Pnr can not be found');
-    }
-    const conversation = conversationOf(booking);
-    if (token === '' || (conversation !== undefined && token !== conversation)) return ERR_SESSION();
+    const booking = bookingOfConversation(s, token);
+    if (!booking) return ERR_SESSION();
+    if (booking.bookingId !== bookingId) return gatewayError(404, 'ERR013', 'Pnr can not be found');
     state.paymentCount += 1;
     const referenceId = `PAY${String(state.paymentCount).padStart(6, '0')}`;
     state.payments[referenceId] = {

@@ -1,9 +1,10 @@
-import type { Flight, Segment } from '../components/summary/flightTypes';
+import type { Flight, MoneyAmount, Segment } from './bookingHelpers';
 
 // The gateway's booking object, as creation, passenger submission and retrieval return it.
 // The app never builds one; it reads the fields below and keeps parts of them in its slices.
 
-export type Money = { value?: number; currency?: string; redeemedMiles?: number };
+/** Amounts of a booking may lack any of their fields. */
+export type Money = Partial<MoneyAmount>;
 
 /** One price item of a booking: a fare item (`isSsr` false) or a service item (`isSsr` true). */
 export type BookingPriceItem = {

@@ -4,6 +4,7 @@ import {
   calculateBundlePrice,
   calculatePriceArrayForEachSegmentEachPassengerType,
   calculateTotalAmount,
+  type DetailedPriceData,
   generateInitializePaymentBody,
   generatePriceDetailDataForSimpleDisplay,
   generatePriceDetailDataWithSeat,
@@ -35,7 +36,7 @@ function fare(
 }
 
 /** One leg whose focused day (index 1) holds a decoy option first and the chosen one second, on slot 1. */
-function leg(chosen: unknown) {
+function leg(chosen: unknown): any {
   const decoy = { fareTypes: [fare([['ADLT', 9, 999, 9, 9]], 999), fare([['ADLT', 9, 999, 9, 9]], 999)] };
   return {
     currentIndex: 1,
@@ -144,7 +145,7 @@ describe('detailed prices of the chosen fares', () => {
     ],
     ['extra charges without a total', { ticketTotalPrice: 100, extraCharges: {} }, 100],
   ])('total: %s', (_name, data, expected) => {
-    expect(calculateTotalAmount(data)).toBe(expected);
+    expect(calculateTotalAmount(data as DetailedPriceData)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { translate } from '../core/i18n/translate';
-import type { BookingPriceItem, Money } from './bookingRecord';
+import { chosenFareSlot, type ExtraCharges as GatewayExtraCharges, type JourneyListItem } from './bookingHelpers';
+import type { BookingPriceItem } from './bookingRecord';
 
 // Prices of a booking in the making (per passenger type, from the chosen fares) and of a
 // created booking (the simple list built from its price items), and their later rebuilds.
@@ -20,7 +21,8 @@ export type LegPrices = Partial<Record<PassengerKey, PassengerTypePrice>>;
 
 export type BundlePrice = { price: number; currency: string };
 
-export type ExtraCharges = { totalAmount?: Money; serviceFee?: Money; totalTax?: Money };
+/** The priced extra charges; after a failed pricing only a zero `totalAmount`. */
+export type ExtraCharges = Partial<GatewayExtraCharges>;
 
 export type DetailedPriceData = LegPrices & {
   bundlePrice?: BundlePrice;
@@ -56,28 +58,16 @@ function amountOf(value: unknown): number {
 
 const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
 
-/** The fare slot chosen on a leg: focused day → chosen option → slot at the fare index. */
-export function chosenFareOf(
-  journeyList: any[],
-  flightSelectionIndexList: number[],
-  fareIndexList: number[],
-  leg: number,
-): any {
-  const journey = journeyList[leg];
-  const day = journey.journeys[journey.currentIndex];
-  return day.data[flightSelectionIndexList[leg]].fareTypes[fareIndexList[leg]];
-}
-
 export function calculatePriceArrayForEachSegmentEachPassengerType(
   flightSelectionIndexList: number[],
-  journeyList: any[],
+  journeyList: JourneyListItem[],
   fareIndexList: number[],
 ): { allPriceInfo: LegPrices[]; ticketTotalPrice: number } {
   const allPriceInfo: LegPrices[] = [];
   let ticketTotalPrice = 0;
   flightSelectionIndexList.forEach((selection, leg) => {
     if (!isSet(selection)) return;
-    const fare = chosenFareOf(journeyList, flightSelectionIndexList, fareIndexList, leg);
+    const fare = chosenFareSlot(journeyList, flightSelectionIndexList, fareIndexList, leg) as any;
     const legPrices: LegPrices = {};
     for (const detail of fare?.priceDetails ?? []) {
       const key = PASSENGER_KEYS[detail?.passengerType];
@@ -118,7 +108,7 @@ export function generatePriceShowArrayForModal(allPriceInfo: LegPrices[]): LegPr
 
 /** The chosen packages' price for every passenger counted (callers pass adults plus children). */
 export function calculateBundlePrice(
-  journeyList: any[],
+  journeyList: JourneyListItem[],
   _legIndex: number,
   bundleIndexList: number[],
   fareIndexList: number[],
@@ -129,7 +119,7 @@ export function calculateBundlePrice(
   let sum = 0;
   let currency = selectedCurrency;
   fareIndexList.forEach((_fareIndex, leg) => {
-    const fare = chosenFareOf(journeyList, flightSelectionIndexList, fareIndexList, leg);
+    const fare = chosenFareSlot(journeyList, flightSelectionIndexList, fareIndexList, leg) as any;
     const packages = fare?.packages;
     const chosen = Array.isArray(packages) ? packages[bundleIndexList[leg]] : undefined;
     if (chosen) {

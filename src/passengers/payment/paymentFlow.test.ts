@@ -7,7 +7,7 @@ import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
-import { payInitializePayment, payRetrievePaymentResult } from './paymentActions';
+import { payInitializePayment, payRetrievePaymentResult, payRetrievePNR } from './paymentActions';
 
 const sim = startTestSimulator();
 
@@ -21,7 +21,7 @@ let running: Array<{ cancel(): void }> = [];
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
-  sim.state.bookings = { [BOOKING]: { ...structuredClone(oneWayNonStop), conversationToken: TOKEN } };
+  sim.state.conversations[TOKEN] = BOOKING;
 });
 
 afterEach(() => {
@@ -145,7 +145,7 @@ describe('opening a payment', () => {
   });
 
   test('a stale conversation is answered as an ended session and reported once', async () => {
-    sim.state.bookings[BOOKING].conversationToken = 'another-conversation';
+    delete sim.state.conversations[TOKEN];
     const { store, errors } = paymentStore();
     const nav = fakeNav();
     store.dispatch(payInitializePayment(nav, 'booking'));
@@ -242,5 +242,41 @@ describe('the outcome of a payment', () => {
     expect(ctx.errors()).toHaveLength(1);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the booking for the result screen', () => {
+  const RETRIEVE_PATH = '/pax-gateway//booking/retrieve';
+
+  function summaryOf(store: ReturnType<typeof paymentStore>['store'], passengerList: unknown[]) {
+    store.dispatch({ type: T.SUM_INIT, payload: { bookingId: BOOKING } });
+    store.dispatch({ type: T.SUM_SET_SUMMARY_DATA, payload: { passengerList, segmentList: [] } });
+  }
+
+  test('after an approved payment: retrieved without recalculation or conversation, registered for push, no longer held', async () => {
+    const ctx = await startedPayment('booking');
+    await setOutcome('APPROVED');
+    await resultChecked(ctx, 'booking');
+    summaryOf(ctx.store, [{ id: 'P1', givenName: 'Aigerim', surname: 'Sultan' }]);
+    ctx.store.dispatch(payRetrievePNR());
+    await vi.waitFor(() => expect(ctx.store.getState().payment.paymentResultRetrieveData.bookingId).toBe(BOOKING));
+    const [request] = calls(RETRIEVE_PATH);
+    expect(request.body).toEqual({ bookingId: BOOKING, surname: 'SULTAN', recalculate: false });
+    expect(request.headers).not.toHaveProperty('x-conversation-token');
+    const push = ctx.seen.filter((a) => a.type === T.INITIAL_SEND_FCM_TOKEN);
+    expect(push.map((a) => a.payload)).toEqual(['PNR-QX7K2M']);
+    expect(ctx.store.getState().payment.paymentResultRetrieveData).not.toHaveProperty('ticketTimeLimit');
+    expect(ctx.errors()).toEqual([]);
+  });
+
+  test('a summary without passengers sends no surname; the refusal is reported once and nothing is stored', async () => {
+    const ctx = paymentStore();
+    summaryOf(ctx.store, []);
+    ctx.store.dispatch(payRetrievePNR());
+    await vi.waitFor(() => expect(ctx.errors()).toHaveLength(1));
+    expect(calls(RETRIEVE_PATH)[0].body).toEqual({ bookingId: BOOKING, recalculate: false });
+    expect(ctx.store.getState().payment.paymentResultRetrieveData).toEqual({});
+    expect(ctx.store.getState().initial.loading).toBe(false);
+    expect(ctx.typesSeen()).not.toContain(T.INITIAL_SEND_FCM_TOKEN);
   });
 });
