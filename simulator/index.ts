@@ -5,6 +5,7 @@ import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
+import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
 import { type SimOptions, Simulator } from './server';
 
@@ -20,6 +21,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerAvailability(sim);
   registerBookingCreate(sim);
   registerBookingRetrieve(sim);
+  registerPayment(sim);
   return sim;
 }
 
