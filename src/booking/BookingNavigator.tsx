@@ -19,6 +19,7 @@ import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResult
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
+import { SelectFlightScreen } from './screens/SelectFlightScreen';
 
 export type BookingRoute = {
   name: string;
@@ -35,7 +36,7 @@ const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightI
 // by putting its component on its line.
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
-  { name: SELECT_FLIGHT_SCREEN, component: undefined },
+  { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
   { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: undefined },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
