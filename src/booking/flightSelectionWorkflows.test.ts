@@ -234,7 +234,7 @@ describe('booking creation', () => {
     const { passengerValidationModel: forms, passengerList, adultArray, bookingId } = state.passenger;
     expect(bookingId).toBe(record.bookingId);
     expect(forms.map((f: any) => f.type?.typeKey)).toEqual(types);
-    expect(forms.at(-1).parentId.value).toBe(parent);
+    expect(forms.at(-1)?.parentId.value).toBe(parent);
     expect(passengerList.map((p: any) => p.passengerType)).toEqual(types);
     const infant = passengerList.at(-1);
     expect('id' in infant || 'parentId' in infant).toBe(false);
