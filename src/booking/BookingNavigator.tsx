@@ -18,7 +18,9 @@ import {
 import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
+import { PreInformationScreen } from './screens/PreInformationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
+import { SelectFlightScreen } from './screens/SelectFlightScreen';
 
 export type BookingRoute = {
   name: string;
@@ -35,9 +37,9 @@ const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightI
 // by putting its component on its line.
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
-  { name: SELECT_FLIGHT_SCREEN, component: undefined },
+  { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
   { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
-  { name: PRE_INFORMATION_SCREEN, component: undefined },
+  { name: PRE_INFORMATION_SCREEN, component: PreInformationScreen },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: undefined },
   { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
