@@ -48,7 +48,7 @@ function open(flights: unknown[], total: number) {
   return { store, log };
 }
 
-const continues = (log: Array<{ type: string }>) =>
+const continues = (log: Array<{ type: string; payload?: unknown }>) =>
   log.filter((a) => a.type === T.BK_HANDLE_CONTINUE_BUTTON_FOR_SELECT_SCREEN);
 
 describe('the pre-information screen', () => {
