@@ -1,4 +1,5 @@
 import { registerAvailability } from './modules/availability';
+import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
@@ -18,6 +19,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   // The booking store first: the availability's conversations share its registry.
   registerBookingStore(sim);
   registerAvailability(sim);
+  registerBookingCreate(sim);
   registerBookingRetrieve(sim);
   registerPayment(sim);
   return sim;
