@@ -15,6 +15,7 @@ import {
   SUB_FARE_SELECTION_SCREEN,
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
+import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 
 export type BookingRoute = {
@@ -39,7 +40,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: PASSENGER_INFORMATIONS_NAV, component: undefined },
   { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
-  { name: SUMMARY_SCREEN, component: undefined },
+  { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
   { name: RESERVATION_SCREEN, component: undefined },
   { name: PAYMENT_WEBVIEW_SCREEN, component: undefined },
   { name: PAYMENT_RESULT_SCREEN, component: undefined },
