@@ -18,6 +18,7 @@ import {
 import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
+import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 
 export type BookingRoute = {
@@ -42,7 +43,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: PASSENGER_INFORMATIONS_NAV, component: undefined },
   { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
-  { name: SUMMARY_SCREEN, component: undefined },
+  { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
   { name: RESERVATION_SCREEN, component: ReservationScreen },
   { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },
   { name: PAYMENT_RESULT_SCREEN, component: PaymentResultScreen },
