@@ -15,6 +15,7 @@ import {
   SUB_FARE_SELECTION_SCREEN,
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
+import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 
 export type BookingRoute = {
@@ -36,7 +37,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: undefined },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
-  { name: PASSENGER_INFORMATIONS_NAV, component: undefined },
+  { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
   { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
   { name: SUMMARY_SCREEN, component: undefined },
