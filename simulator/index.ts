@@ -1,8 +1,11 @@
+import { registerAvailability } from './modules/availability';
+import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
+import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
 import { type SimOptions, Simulator } from './server';
 
@@ -13,8 +16,12 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerContent(sim);
   registerLoyalty(sim);
   registerPush(sim);
+  // The booking store first: the availability's conversations share its registry.
   registerBookingStore(sim);
+  registerAvailability(sim);
+  registerBookingCreate(sim);
   registerBookingRetrieve(sim);
+  registerPayment(sim);
   return sim;
 }
 

@@ -16,6 +16,9 @@ import {
   SUB_FARE_SELECTION_SCREEN,
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
+import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
+import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
+import { ReservationScreen } from '../passengers/screens/ReservationScreen';
 import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 
@@ -42,9 +45,9 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
   { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
-  { name: RESERVATION_SCREEN, component: undefined },
-  { name: PAYMENT_WEBVIEW_SCREEN, component: undefined },
-  { name: PAYMENT_RESULT_SCREEN, component: undefined },
+  { name: RESERVATION_SCREEN, component: ReservationScreen },
+  { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },
+  { name: PAYMENT_RESULT_SCREEN, component: PaymentResultScreen },
 ];
 
 const Stack = createStackNavigator();
