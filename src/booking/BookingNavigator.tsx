@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -42,7 +43,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: PRE_INFORMATION_SCREEN, component: undefined },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
-  { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
+  { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
   { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
   { name: RESERVATION_SCREEN, component: ReservationScreen },
