@@ -16,6 +16,7 @@ import {
   SUB_FARE_SELECTION_SCREEN,
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
+import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
 import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
@@ -41,7 +42,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: undefined },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
-  { name: PASSENGER_INFORMATIONS_NAV, component: undefined },
+  { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
   { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
   { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
