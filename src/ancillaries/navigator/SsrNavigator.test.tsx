@@ -81,7 +81,13 @@ async function openManageServices(specialRequests: Record<string, unknown> = rou
       while (true) seen.push(yield take('*'));
     }),
   );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
+  sim.state.conversations[TOKEN] = {
+    token: TOKEN,
+    status: 'open',
+    request: {},
+    fares: {},
+    bookingId: roundTripConnection.bookingId,
+  };
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   const ref = createRef<NavigationContainerRef<any>>();

@@ -56,7 +56,13 @@ function mountSummary() {
       while (true) seen.push(yield take('*'));
     }),
   );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
+  sim.state.conversations[TOKEN] = {
+    token: TOKEN,
+    status: 'open',
+    request: {},
+    fares: {},
+    bookingId: roundTripConnection.bookingId,
+  };
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 2000 });
@@ -122,16 +128,26 @@ describe('the flight summary screen', () => {
     expect(routeNames()).toEqual(['FlightSummarySSR']);
   });
 
-  it('Yes asks for the cancel and starts the booking stack again from the search form', async () => {
-    const { seen, routeNames } = mountSummary();
+  it('Yes cancels the booking once and starts the booking stack again from an empty search form', async () => {
+    const { store, routeNames } = mountSummary();
     await screen.findByText('Your Flights', {}, { timeout: 3000 });
     act(() => {
       fireEvent.click(screen.getByTestId('headerBarBack'));
     });
     await screen.findByTestId('bookingEndModal', {}, { timeout: 2000 });
     fireEvent.click(screen.getByTestId('bookingEndModalYes'));
-    await waitFor(() => expect(routeNames()).toEqual(['SearchFlightScreen']), { timeout: 7000 });
+    await waitFor(() => expect(routeNames()).toEqual(['SearchFlightScreen']), { timeout: 3000 });
     await screen.findByTestId('search-flight-screen');
-    expect(seen.filter((a) => a.type === T.BK_CANCEL_RESERVATION).length).toBeGreaterThanOrEqual(1);
+    // The search form's own cancel on opening finds the conversation closed and sends nothing.
+    await new Promise((ok) => setTimeout(ok, 300));
+    const cancels = sim.log.filter((r) => r.path === '/pax-gateway//booking/cancel');
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0].headers['x-conversation-token']).toBe(TOKEN);
+    expect(sim.state.conversations[TOKEN].status).toBe('cancelled');
+    const state = store.getState();
+    expect(state.booking.x_conversation_token).toBe(0);
+    expect(state.summary.flightList).toEqual([]);
+    expect(state.payment.selectedCurrency).toBe('EUR');
+    expect(state.initial.loading).toBe(false);
   });
 });
