@@ -5,6 +5,7 @@ import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
+import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
 import { type SimOptions, Simulator } from './server';
@@ -21,6 +22,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerAvailability(sim);
   registerBookingCreate(sim);
   registerBookingRetrieve(sim);
+  registerPassengers(sim);
   registerPayment(sim);
   return sim;
 }

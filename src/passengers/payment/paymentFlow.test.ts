@@ -7,6 +7,7 @@ import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { finishBookingRoad } from './finishBookingRoad';
 import { payInitializePayment, payRetrievePaymentResult, payRetrievePNR } from './paymentActions';
 
 const sim = startTestSimulator();
@@ -278,5 +279,32 @@ describe('the booking for the result screen', () => {
     expect(ctx.store.getState().payment.paymentResultRetrieveData).toEqual({});
     expect(ctx.store.getState().initial.loading).toBe(false);
     expect(ctx.typesSeen()).not.toContain(T.INITIAL_SEND_FCM_TOKEN);
+  });
+});
+
+describe('finishing the booking road', () => {
+  const CANCEL_PATH = '/pax-gateway//booking/cancel';
+
+  test.each([
+    ['the finish', true, 0],
+    // The same cancel with the token still set reaches the gateway: the token drop is what spares it.
+    ['a cancel that keeps the token', false, 1],
+  ])('%s clears the booking state; cancel requests sent: %i', async (_case, finish, cancels) => {
+    const ctx = await startedPayment('booking');
+    ctx.store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: TOKEN });
+    ctx.store.dispatch({ type: T.SUM_INIT, payload: { bookingId: BOOKING } });
+    const home = { reset: vi.fn() };
+    const nav = { getParent: () => home };
+    if (finish) finishBookingRoad(ctx.store.dispatch, nav);
+    else ctx.store.dispatch({ type: T.BK_CANCEL_RESERVATION });
+    await vi.waitFor(() => expect(ctx.store.getState().payment.payReferenceId).toBe(''));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(calls(CANCEL_PATH)).toHaveLength(cancels);
+    const { payment, summary, booking } = ctx.store.getState();
+    expect(payment.selectedCurrency).toBe('KZT');
+    expect(payment.bookingId).toBe('');
+    expect(summary.bookingId).toBe('');
+    expect(booking.x_conversation_token).toBe(0);
+    if (finish) expect(home.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomeScreen' }] });
   });
 });

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import copyIcon from '../../../assets/images/ic_copy.svg';
 import successIcon from '../../../assets/images/orv_ic_success.png';
-import { bkCancelReservation, bkSetConversationToken } from '../../../booking/bookingActions';
 import type { BookingRecord } from '../../../booking/bookingRecord';
 import { isHeldBooking } from '../../../booking/bookingRecord';
 import { ActionFooter } from '../../../components/ActionFooter';
@@ -20,18 +19,13 @@ import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../../core/initial/InitialActions';
 import { normalizeSize, type Sizes } from '../../../core/normalize/normalizeSize';
-import { HOME_SCREEN } from '../../../core/RouteNames';
 import { setClipboardText } from '../../../platform/clipboard';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import type { PortRecord } from '../../../referenceData/port/portTypes';
+import { finishBookingRoad } from '../finishBookingRoad';
 import { payRetrievePNR } from '../paymentActions';
 
-type Navigation = {
-  getParent?: () => { reset: (state: object) => void } | undefined;
-  reset?: (state: object) => void;
-};
-
-type OwnProps = { navigation: Navigation };
+type OwnProps = { navigation: Parameters<typeof finishBookingRoad>[1] };
 
 type StateProps = {
   booking: BookingRecord;
@@ -42,8 +36,7 @@ type StateProps = {
 type DispatchProps = {
   payRetrievePNR: () => Action;
   showHideMainInfoModal: (text: string, visible: boolean, type: string) => Action;
-  bkSetConversationToken: (token: string | 0) => Action;
-  bkCancelReservation: () => Action;
+  dispatch: (action: Action) => unknown;
 };
 
 export type PaymentResultScreenProps = OwnProps & StateProps & DispatchProps;
@@ -82,13 +75,8 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
     if (this.state.load) this.onFinishNavigationWithReset();
   };
 
-  /** Clears the booking without a cancel request (the token goes first), then home alone. */
   readonly onFinishNavigationWithReset = (): void => {
-    const { navigation } = this.props;
-    this.props.bkSetConversationToken(0);
-    this.props.bkCancelReservation();
-    const home = navigation.getParent?.() ?? navigation;
-    home.reset?.({ index: 0, routes: [{ name: HOME_SCREEN }] });
+    finishBookingRoad(this.props.dispatch, this.props.navigation);
   };
 
   readonly writeToClipboard = async (): Promise<void> => {
@@ -199,12 +187,11 @@ const mapStateToProps = (state: any): StateProps => ({
   sizes: state.normalize.sizes,
 });
 
-const mapDispatchToProps: DispatchProps = {
-  payRetrievePNR,
-  showHideMainInfoModal,
-  bkSetConversationToken,
-  bkCancelReservation,
-};
+const mapDispatchToProps = (dispatch: (action: Action) => unknown): DispatchProps => ({
+  payRetrievePNR: () => dispatch(payRetrievePNR()) as Action,
+  showHideMainInfoModal: (message, visible, type) => dispatch(showHideMainInfoModal(message, visible, type)) as Action,
+  dispatch,
+});
 
 export const PaymentResultScreen = connect(mapStateToProps, mapDispatchToProps)(PaymentResultScreenView);
 export default PaymentResultScreen;
