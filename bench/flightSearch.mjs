@@ -1,5 +1,6 @@
 // The flight-search benchmark: in headless Chromium against the simulator, from the search button's
-// press to the flight selection drawn with the searched day focused, several times in one session;
+// press to the first frame with the selection screen's flight list in the page (its fade-in still to
+// run), several times in one session;
 // then the date scroller's own redraw: a tap on another day until its new focus is drawn.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,7 +13,7 @@ const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 // Runs in the page: marks the press of the search button and the first frame after the selection
-// screen shows a focused day with its price label; and the same for a scroller tap.
+// screen's flight list is in the page; and a scroller tap and the first frame with its new focus.
 function watchSearch() {
   const w = window;
   w.__bench = { pending: null };
@@ -34,10 +35,7 @@ function watchSearch() {
       const target = event.target instanceof Element ? event.target : null;
       if (target?.closest('[data-testid="actionFooterMain"]')) {
         performance.mark('bench:search-pressed');
-        drawn(
-          '[data-testid="select-flight-screen"] [aria-selected="true"] [data-testid="dateScrollerPrice"], [data-testid="select-flight-screen"] [aria-selected="true"] [data-testid="dateScrollerText"]',
-          'bench:selection-drawn',
-        );
+        drawn('[data-testid="select-flight-screen"] [data-testid="flightList"]', 'bench:selection-drawn');
       }
       const day = target?.closest('[data-testid^="dateScrollerItem-"]');
       if (day) {

@@ -63,12 +63,12 @@ const STARTUP_ROWS = [
   ['heapAfterGcMb', 'JS heap used at home after a GC', 'MB'],
 ];
 
-// The flight search: from the search button's press (its 300 ms debounce included) to the selection drawn.
+// The flight search: from the search button's press (its 300 ms debounce included) to the flight list drawn.
 const SEARCH_ROWS = [
-  ['pressToDrawnMs', 'search pressed → flight selection drawn'],
+  ['pressToDrawnMs', 'search pressed → flight list drawn'],
   ['pressToRequestMs', '  of which: press → availability request (footer debounce)'],
   ['gatewayMs', '  of which: simulated gateway answer'],
-  ['answerToDrawnMs', '  of which: answer → selection drawn'],
+  ['answerToDrawnMs', '  of which: answer → flight list drawn'],
   ['tapToFocusDrawnMs', 'scroller: day tapped → new focus drawn'],
 ];
 

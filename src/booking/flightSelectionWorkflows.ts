@@ -175,11 +175,9 @@ export function* showNextFlightSelectionScreen(action: Action): Generator<any, v
       type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
       payload: { selectionType: roundTrip ? 'arr' : 'dep', screenIndex: leg + 1 },
     });
-    navigation.navigate({
-      name: SELECT_FLIGHT_SCREEN,
-      key: `FlightSelection ${leg}${Math.random().toFixed(1)}`,
-      params: { depPort, arrPort },
-    });
+    // The next leg gets a screen of its own on top of this one; a navigate to the route already in
+    // front would only hand this screen new parameters.
+    navigation.push(SELECT_FLIGHT_SCREEN, { depPort, arrPort });
   } catch (error) {
     yield put(errorAction(error));
   }
