@@ -116,7 +116,7 @@ describe('a fare press', () => {
     const nav0 = navigation();
     app.store.dispatch(bkFlightSelected(1, 1, nav0));
     await vi.waitFor(() => expect(nav0.push).toHaveBeenCalled());
-    expect(nav0.push).toHaveBeenCalledWith('SelectFlightScreen', { depPort: 'Abuja', arrPort: 'Lagos' });
+    expect(nav0.push.mock.calls).toEqual([['SelectFlightScreen', { depPort: 'Abuja', arrPort: 'Lagos' }]]);
     expect(nav0.navigate).not.toHaveBeenCalled();
     let { booking } = app.store.getState();
     expect(booking).toMatchObject({ screenIndex: 1, selectionType: 'arr', fareIndexList: [1] });

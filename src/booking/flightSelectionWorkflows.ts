@@ -175,8 +175,7 @@ export function* showNextFlightSelectionScreen(action: Action): Generator<any, v
       type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
       payload: { selectionType: roundTrip ? 'arr' : 'dep', screenIndex: leg + 1 },
     });
-    // The next leg gets a screen of its own on top of this one; a navigate to the route already in
-    // front would only hand this screen new parameters.
+    // A new screen above the previous leg's, never a return to it.
     navigation.push(SELECT_FLIGHT_SCREEN, { depPort, arrPort });
   } catch (error) {
     yield put(errorAction(error));
