@@ -3,6 +3,7 @@ import { getWchData } from '../ancillaries/ssrHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { now } from '../core/clock';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import {
@@ -266,7 +267,7 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: record.pnrReferenceId });
     yield put({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });
     yield put({ type: T.BK_SET_PNR_REFERENCE_ID, payload: record.pnrReferenceId });
-    yield put({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, new Date()) });
+    yield put({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, now()) });
 
     if (AppConstants.IS_WCH_REQUIRED) {
       const catalogue = yield call(
