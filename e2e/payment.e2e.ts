@@ -110,25 +110,28 @@ test('an end message forged from another origin changes nothing; the page itself
   const { frame, src } = await continueToPayment(page);
 
   // The same hosted page under another origin (the loopback name instead of the address): its
-  // approval reaches the gateway, but its end message is not the page the app opened.
+  // approval reaches the gateway, but its end message is not the page the app opened. The page's
+  // policy frames no such origin, so the forger is a window the app opened, posting to its opener.
   const forgedSrc = src.replace('127.0.0.1', 'localhost');
   expect(forgedSrc).not.toBe(src);
-  await page.evaluate((address) => {
-    const forger = document.createElement('iframe');
-    forger.id = 'forger';
-    forger.src = address;
-    document.body.appendChild(forger);
-  }, forgedSrc);
-  const forger = page.frameLocator('#forger');
-  await forger.locator('#payHideBack').click();
+  const [forger] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((address) => {
+      window.open(address, 'forger');
+    }, forgedSrc),
+  ]);
+  await forger.locator('#payApprove').waitFor({ state: 'visible', timeout: 5000 });
+  await forger.evaluate(() => {
+    window.opener.postMessage('hideBack', '*');
+  });
   await forger.locator('#payApprove').click();
+  await forger.evaluate(() => {
+    window.opener.postMessage('quorpayResult', '*');
+  });
   // A message from the app's own window is not the page's either.
   await page.evaluate(() => window.postMessage('quorpayResult', '*'));
   await page.waitForTimeout(800);
-  await page.evaluate(() => {
-    document.getElementById('forger')?.remove();
-    window.scrollTo(0, 0);
-  });
+  await forger.close();
   expect(await calls(j, RESULT)).toEqual([]);
   await expect(webViewScreen(page).isVisible()).resolves.toBe(true);
   await expect(webViewScreen(page).getByTestId('headerBarBack').isVisible()).resolves.toBe(true);
