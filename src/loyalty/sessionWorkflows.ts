@@ -112,7 +112,8 @@ export function* logoutMember(action: Action): Generator<any, void, any> {
     yield put({ type: T.LY_SET_LOGGED_IN, payload: false });
     yield put({ type: T.LY_SET_LOYALTY_TOKEN, payload: '' });
     yield call(removeSecret, REMEMBERED_MEMBER_KEY);
-    navigation.navigate(HOME_SCREEN);
+    // Back down to the home screen already in the stack, not a second one on top.
+    navigation.navigate(HOME_SCREEN, undefined, { pop: true });
     yield delay(LOGOUT_DRAWER_CLOSE_DELAY_MS);
     navigation.dispatch(DrawerActions.closeDrawer());
   } catch {

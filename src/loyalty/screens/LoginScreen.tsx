@@ -3,7 +3,7 @@ import isEqual from 'react-fast-compare';
 import { Image, ImageBackground, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { connect } from 'react-redux';
 import background from '../../assets/images/orv_background17BB.svg';
-import corvelleLogo from '../../assets/images/orv_ic_logo_corvelle.svg';
+import corvelleLogo from '../../assets/images/orv_header_logo.svg';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
