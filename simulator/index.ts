@@ -1,6 +1,7 @@
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
+import { registerPassengers } from './modules/passengers';
 import { registerPush } from './modules/push';
 import { type SimOptions, Simulator } from './server';
 
@@ -11,6 +12,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerContent(sim);
   registerLoyalty(sim);
   registerPush(sim);
+  registerPassengers(sim);
   return sim;
 }
 

@@ -31,6 +31,13 @@ describe('checkButtonisEnabled', () => {
     },
   );
 
+  it('counts a flag-judged field only when its mark is exactly true', () => {
+    expect(checkButtonisEnabled({ membershipId: field({ value: '', mandatory: '12345' }) })).toBe(true);
+    expect(updateValidationModel({ membershipId: field({ value: '', mandatory: '12345' }) }).membershipId.error).toBe(
+      true,
+    );
+  });
+
   it('runs the rule of every other mandatory field', () => {
     expect(checkButtonisEnabled({ surname: field({ value: 'S' }) })).toBe(false);
     expect(checkButtonisEnabled({ surname: field({ value: 'Smith', error: true }) })).toBe(true);

@@ -9,8 +9,11 @@ export interface ValidationField {
   error: boolean;
   /** Translation key of the message under the input; "" for none. */
   errorMessage: string;
-  /** The form cannot be sent while this field is empty or wrong. */
-  mandatory: boolean;
+  /**
+   * The form cannot be sent while this field is empty or wrong. The passenger's membership number holds the
+   * text of its last finished edit here instead: a non-empty text marks the field without ever blocking a send.
+   */
+  mandatory: boolean | string;
   validation: ValidationRule;
   /** Phone fields: the country's dial code, digits without "+". */
   countryCode?: string;
@@ -50,8 +53,9 @@ function passwordPairAccepted(model: ValidationModel): boolean {
 }
 
 function fieldBlocks(name: string, field: ValidationField, model: ValidationModel): boolean {
+  // Flag-judged fields count only when marked exactly true (see `mandatory`).
+  if (FLAG_JUDGED_FIELDS.has(name)) return field.mandatory === true && (field.error || isEmpty(field.value));
   if (!field.mandatory) return false;
-  if (FLAG_JUDGED_FIELDS.has(name)) return field.error || isEmpty(field.value);
   if (PASSWORD_FIELDS.has(name)) return !passwordPairAccepted(model);
   return !field.validation(field.value);
 }

@@ -118,6 +118,7 @@ export const enTranslations: Readonly<Record<string, string>> = Object.freeze({
   calender_modal_done: 'DONE',
   calender_modal_dont_need_return: "I DON'T NEED A RETURN FLIGHT",
   calender_modal_return_date: 'Return Date',
+  passenger_contact_person: 'Contact person',
   passenger_info_corvelle_club: 'Corvelle Club',
   passenger_info_login: 'Please login',
   passenger_modal_adult: 'Adult',

@@ -1,0 +1,60 @@
+import type { FixtureBooking } from '../../simulator/fixtures/bookings';
+import * as T from '../../src/core/ActionTypes';
+import { clonePlainObject, updateMandatoryStatusOfDocs } from '../../src/passengers/passengerHelpers';
+import type { PassengerState } from '../../src/passengers/passengerReducer';
+
+type Dispatching = { dispatch(action: any): any; getState(): any };
+
+/**
+ * Seeds the store as booking creation leaves it for the passenger step: one form per passenger from its
+ * template, an infant's parent preset with one adult, the contact template, the booking's passengers and
+ * segments and its conversation token.
+ */
+export function seedCreatedBooking(store: Dispatching, fixture: FixtureBooking, token = 'conv-test-1') {
+  const booking = structuredClone(fixture);
+  const adultCount = booking.passengers.filter((p) => p.passengerType === 'ADLT').length;
+  store.dispatch({ type: T.PASS_RESET_PASSENGER_PROPS });
+  const passengerState: PassengerState = store.getState().passenger;
+  const adults: any[] = [];
+  const forms = booking.passengers.map((p: any) => {
+    if (p.passengerType === 'ADLT') {
+      p.hasInfant = false;
+      adults.push(p);
+      return clonePlainObject(passengerState.adultValidation);
+    }
+    if (p.passengerType === 'CHLD') return clonePlainObject(passengerState.childValidation);
+    const form = clonePlainObject(passengerState.infantValidation);
+    if (adultCount === 1) form.parentId.value = 'Passenger 1';
+    delete p.parentId;
+    delete p.id;
+    return form;
+  });
+  const segments = booking.flights.flatMap((f) => f.segments);
+  store.dispatch({
+    type: T.BK_SET_PASSENGER_COUNT,
+    payload: {
+      adultCount,
+      childCount: booking.passengers.filter((p) => p.passengerType === 'CHLD').length,
+      infantCount: booking.passengers.filter((p) => p.passengerType === 'INFT').length,
+    },
+  });
+  store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: token });
+  store.dispatch({ type: T.BK_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
+  store.dispatch({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, false) });
+  store.dispatch({
+    type: T.PASS_SET_CONTACT_VALIDATION_MODEL,
+    payload: clonePlainObject(passengerState.contactPersonValidationForm),
+  });
+  store.dispatch({
+    type: T.PASS_SET_PASSENGER_INIT,
+    payload: { bookingId: booking.bookingId, passengers: booking.passengers, adultArray: adults },
+  });
+  store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList: segments, x_conversation_token: token } });
+  store.dispatch({ type: T.BK_SEGMENT_LIST_TO_PASSENGER, payload: segments });
+  return { token, booking: fixture };
+}
+
+/** A booking of the given passengers on a fixture's flights, for bodies the fixtures do not hold. */
+export function bookingWith(base: FixtureBooking, passengers: FixtureBooking['passengers']): FixtureBooking {
+  return { ...structuredClone(base), passengers: structuredClone(passengers), specialRequests: {} };
+}

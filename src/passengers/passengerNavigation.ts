@@ -1,0 +1,114 @@
+import { delay, put, select } from 'redux-saga/effects';
+import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { translateText } from '../core/i18n/translate';
+import { buildPassengerList } from './passengerRecords';
+import type { PassengerErrorEntry, PassengerForm, PassengerState } from './passengerReducer';
+
+/** Repeated DONE / PROCEED presses within this time after a handled one are ignored. */
+export const NEXT_SCREEN_WAIT_MS = 600;
+
+const selectPassenger = (state: any): PassengerState => state.passenger;
+
+const errorList = (forms: PassengerForm[]): PassengerErrorEntry[] =>
+  forms.map((form, index) => ({ index, error: !checkButtonisEnabled(form) }));
+
+export function* checkPassengersAndNavigate(action: Action): Generator<any, void, any> {
+  try {
+    const navigation = action.payload;
+    const { passengerValidationModel: forms, passengerList }: PassengerState = yield select(selectPassenger);
+    const errors = errorList(forms);
+    if (errors.every((entry) => !entry.error)) {
+      const records = buildPassengerList(forms, passengerList);
+      yield put({ type: T.PASS_SET_PASSENGER_INFO_TO_PROPS, payload: { passengerList: records } });
+      yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: records } });
+      navigation.navigate('ContactInformation', { title: translateText('header_contact_information') });
+      return;
+    }
+    yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms.map(updateValidationModel) });
+    yield put({ type: T.PASS_SET_ERROR_ARRAY, payload: errors });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
+  }
+}
+
+export function* openPassengerForm(action: Action): Generator<any, void, any> {
+  try {
+    const { index, navigation } = action.payload;
+    yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: index });
+    navigation.navigate('PassengerScreen', { title: translateText('header_passengers') });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+// A refused step shows the form's errors but keeps a typed membership number: the flag counts as clear.
+function revalidateKeepingNumber(form: PassengerForm): PassengerForm {
+  if (!form.membershipId?.willchange) return updateValidationModel(form);
+  const checked = updateValidationModel({ ...form, membershipId: { ...form.membershipId, willchange: false } });
+  return { ...checked, membershipId: { ...checked.membershipId, willchange: true } };
+}
+
+export function* nextPassengerScreen(action: Action): Generator<any, void, any> {
+  try {
+    const nav = action.payload?.nav;
+    const {
+      screenIndex: k,
+      passengerList,
+      passengerValidationModel: forms,
+      flowEnd,
+    }: PassengerState = yield select(selectPassenger);
+    const form = forms[k];
+    if (form && checkButtonisEnabled(form)) {
+      if (flowEnd) {
+        yield put({ type: T.PASS_UPDATE_ERROR_LIST, payload: { index: k, nav } });
+      } else if (k >= passengerList.length - 1) {
+        yield put({ type: T.PASS_FLOW_END });
+        yield put({
+          type: T.PASS_SET_ERROR_ARRAY,
+          payload: passengerList.map((_p, index) => ({ index, error: false })),
+        });
+        nav.reset({ index: 0, routes: [{ name: 'PassengerInformationScreen' }] });
+      } else {
+        yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: k + 1 });
+        // Its own key per position, so that each form gets a screen instance of its own.
+        nav.navigate({
+          name: 'PassengerScreen',
+          key: String(k + 1),
+          params: { title: translateText('header_passengers') },
+        });
+      }
+    } else if (form) {
+      const next = [...forms];
+      next[k] = revalidateKeepingNumber(form);
+      yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: next });
+    }
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+  yield delay(NEXT_SCREEN_WAIT_MS);
+}
+
+export function* resetPassIndex(): Generator<any, void, any> {
+  try {
+    const { screenIndex }: PassengerState = yield select(selectPassenger);
+    yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function* updatePassengerErrorList(action: Action): Generator<any, void, any> {
+  try {
+    const { index, nav } = action.payload;
+    const { errorArray, passengerValidationModel: forms }: PassengerState = yield select(selectPassenger);
+    const next = errorArray.map((entry) => ({ ...entry }));
+    next[index] = { index, error: !checkButtonisEnabled(forms[index]) };
+    yield put({ type: T.PASS_SET_ERROR_ARRAY, payload: next });
+    nav.goBack();
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
