@@ -6,7 +6,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
-import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/memberPrefill';
+import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { GatewayServices } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
