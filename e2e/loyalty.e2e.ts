@@ -86,8 +86,23 @@ test('a wrong PIN is told as wrong credentials, and nothing is kept', async () =
   expect(await infoText(j)).toBe('Please check your credentials.');
   await expect(j.page.getByTestId('loginScreen').isVisible()).resolves.toBe(true);
   await expect(j.stored('isLoggedIn')).resolves.toBeNull();
-  expect(unexpectedErrors(j.consoleErrors, [401])).toEqual([]);
   await j.screenshot('loyalty-wrong-pin');
+  await closeInfo(j);
+
+  // The device back key stays on the login screen; the header's arrow leaves it.
+  await j.page.keyboard.press('Escape');
+  await j.page.waitForTimeout(300);
+  await expect(j.page.getByTestId('loginScreen').isVisible()).resolves.toBe(true);
+  await j.page.getByTestId('loginScreen').getByTestId('headerBarBack').click();
+  await j.page.getByTestId('loginScreen').waitFor({ state: 'detached', timeout: 5000 });
+  await expect(j.page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+
+  // Opened again, the form starts empty.
+  await j.page.getByTestId('home-loyalty-login').click();
+  await j.page.getByTestId('loginScreen').waitFor(WAIT);
+  await expect(j.page.getByTestId('loginUsername').inputValue()).resolves.toBe('');
+  await expect(j.page.getByTestId('loginPin').inputValue()).resolves.toBe('');
+  expect(unexpectedErrors(j.consoleErrors, [401])).toEqual([]);
 });
 
 async function simState(j: Journey): Promise<Record<string, any>> {
