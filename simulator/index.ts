@@ -1,3 +1,6 @@
+import { registerAvailability } from './modules/availability';
+import { registerBookingRetrieve } from './modules/bookingRetrieve';
+import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -12,6 +15,10 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerContent(sim);
   registerLoyalty(sim);
   registerPush(sim);
+  // The booking store first: the availability's conversations share its registry.
+  registerBookingStore(sim);
+  registerAvailability(sim);
+  registerBookingRetrieve(sim);
   registerPassengers(sim);
   return sim;
 }

@@ -1,18 +1,17 @@
 import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { bookingOfConversation } from './bookingStore';
 
-// The passenger submission and the special-assistance requests of a booking conversation.
-// `conversations` maps a conversation token to its booking record; booking creation opens them, tests seed them.
-// Assistance codes in `refusedSsrCodes` are refused for every passenger of the flight (the shipped fixture: "BLND").
+// The passenger submission and the special-assistance requests of a booking conversation (the booking store's).
+//
+// Scenario state (replace through /__sim/seed):
+//   refusedSsrCodes  assistance codes the flight refuses for every passenger ("BLND" at start)
 
 const PASSENGER_TYPES = new Set(['ADLT', 'CHLD', 'INFT']);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function conversationOf(req: SimRequest, sim: Simulator) {
-  const token = req.headers['x-conversation-token'] ?? '';
-  const conversations = sim.state.conversations ?? {};
-  return Object.hasOwn(conversations, token) ? conversations[token] : undefined;
-}
+const conversationOf = (req: SimRequest, sim: Simulator) =>
+  bookingOfConversation(sim, req.headers['x-conversation-token']);
 
 /** What is wrong with a submitted passenger, or undefined when it has the shape the gateway takes. */
 function passengerProblem(p: any, booked: any[]): string | undefined {
@@ -44,7 +43,6 @@ function contactProblem(contacts: any): string | undefined {
 
 export function registerPassengers(sim: Simulator) {
   sim.onReset((state) => {
-    state.conversations = state.conversations ?? {};
     state.refusedSsrCodes = ['BLND'];
   });
 

@@ -6,6 +6,9 @@ import { buildSizes } from '../core/normalize/normalizeSize';
 import { type AppRootProps, AppRootView } from './AppRoot';
 
 vi.mock('./navigation/RootStack', () => ({ RootStack: () => <Text testID="root-stack">stack</Text> }));
+vi.mock('../booking/components/priceDetail/PriceDetailModal', () => ({
+  PriceDetailModal: () => <Text testID="price-detail-modal">prices</Text>,
+}));
 
 afterEach(() => {
   cleanup();
@@ -40,10 +43,12 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('loadingModal')).toBeNull();
     expect(screen.queryByTestId('mainInfoModal')).toBeNull();
     expect(screen.queryByTestId('root-stack')).toBeNull();
+    expect(screen.queryByTestId('price-detail-modal')).toBeNull();
 
     rerender(<AppRootView {...p} appCanLaunch />);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('root-stack')).toBeTruthy();
+    expect(screen.getAllByTestId('price-detail-modal')).toHaveLength(1);
     expect(screen.getByTestId('loadingModal')).toBeTruthy();
     // The message waits under the loading modal and shows once loading has ended.
     expect(screen.queryByTestId('mainInfoModal')).toBeNull();

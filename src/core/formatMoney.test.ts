@@ -15,6 +15,10 @@ describe('formatMoney', () => {
     [undefined, 'USD', true, '0.00 $'],
     ['12', 'USD', true, '0.00 $'],
     [100, 'USD', true, '100.00 $'],
+    [2.5, 'EUR', true, '2.50 €'],
+    [-3, 'USD', true, '-3.00 $'],
+    [999.999, 'GBP', true, '1 000.00 GBP'],
+    [1234567.891, 'KZT', true, '1 234 567.89 ₸'],
   ])('%s %s (sign %s) → %j', (value, currency, withSymbol, expected) => {
     expect(formatMoney(value, currency, withSymbol)).toBe(expected);
   });

@@ -43,7 +43,7 @@ function startStore() {
 async function seedConversation(booking: FixtureBooking, token: string) {
   await fetch(`${sim.url}/__sim/seed`, {
     method: 'POST',
-    body: JSON.stringify({ conversations: { [token]: structuredClone(booking) } }),
+    body: JSON.stringify({ bookings: { [booking.bookingId]: booking }, conversations: { [token]: booking.bookingId } }),
   });
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import { PriceDetailModal } from '../../booking/components/priceDetail/PriceDetailModal';
 
-// The price-detail modal drawn over the root stack belongs to the booking feature, which fills
-// it in here; until then nothing is drawn in its place.
+// The app-wide modals of the features, drawn once over the root stack.
 export const appModals: {
   PriceDetailModal?: ComponentType<Record<string, never>>;
-} = {};
+} = { PriceDetailModal };

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { BookingNavigator } from '../../booking/BookingNavigator';
 import {
   BOARDING_PASS_SCREEN,
   BOOKING_SCREEN,
@@ -43,7 +44,7 @@ type Entry = { name: string; component?: ComponentType<any>; options?: StackNavi
 export function homeStackRoutes(): Entry[] {
   const entries: Entry[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
-    { name: BOOKING_SCREEN, component: homeStackFeatures[BOOKING_SCREEN], options: noGesture },
+    { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
     { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
     { name: MANAGE_BOOKING, component: homeStackFeatures[MANAGE_BOOKING], options: noGesture },

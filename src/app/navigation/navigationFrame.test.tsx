@@ -98,6 +98,7 @@ describe('the navigation frame', () => {
     await screen.findByTestId('home-screen');
     expect(frame.homeStack().routeNames).toEqual([
       'HomeScreen',
+      'Book',
       'LoyaltyNavigator',
       'PortPickerScreen',
       'CountryPickerScreen',
@@ -106,10 +107,19 @@ describe('the navigation frame', () => {
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
 
-    fireEvent.click(screen.getByText('BOOK A FLIGHT'));
+    fireEvent.click(screen.getByTestId('home-box-checkin'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(frame.homeStack().routes).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('opens the booking stack on its search form from the book box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByText('BOOK A FLIGHT'));
+    await screen.findByTestId('search-flight-screen');
+    expect(frame.homeTop().name).toBe('Book');
+    await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('SearchFlightScreen'));
   });
 
   it('swaps the loyalty route between the login stack and the member area without a push', async () => {

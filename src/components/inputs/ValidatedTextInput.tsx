@@ -48,7 +48,7 @@ export class ValidatedTextInput extends Component<ValidatedTextInputProps, State
 
   render() {
     const { model, onValueChanged: _report, inputType: _filter, value, countryPicker, textLabel, ...rest } = this.props;
-    const label = textLabel === undefined ? undefined : model?.mandatory === true ? `${textLabel} *` : textLabel;
+    const label = textLabel === undefined ? undefined : model?.mandatory ? `${textLabel} *` : textLabel;
     const shown = value ? value : countryPicker ? countryPicker : (model?.value ?? '');
     return (
       <ConnectedCustomTextInput

@@ -233,6 +233,7 @@ export const enTranslations: Readonly<Record<string, string>> = Object.freeze({
   price_modal_totalServiceFee: 'TOTAL TRANSACTION FEE',
   price_modal_totalTax: 'TOTAL TAX',
   price_modal_totalTicketPrice: 'TOTAL TICKET PRICE',
+  price_modal_totalSurcharge: 'TOTAL SURCHARGE',
   price_modal_totalsurcharge: 'TOTAL SURCHARGE',
   payment_footer_continue: 'CONTINUE',
   payment_footer_total: 'TOTAL',

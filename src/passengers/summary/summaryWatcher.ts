@@ -1,6 +1,72 @@
-import { waitForever } from '../../core/waitForever';
+import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
 
-// The recalculation is bound here when it lands.
+/** A second request within this time replaces the first before anything is sent. */
+export const RECALCULATE_WAIT_MS = 800;
+
+/**
+ * Each passenger with a copy of every summary segment; a copy carries `newSsr`, the passenger's
+ * requests on it, when the booking's map holds the key "<passenger id>_<segment id>".
+ */
+export function buildSummaryPassengers(
+  passengers: Record<string, any>[],
+  segmentList: Record<string, any>[],
+  specialRequests: Record<string, any[]> | undefined,
+) {
+  const requests = specialRequests ?? {};
+  return (passengers ?? []).map((passenger) => ({
+    ...passenger,
+    flights: (segmentList ?? []).map((segment) => {
+      const copy = structuredClone(segment);
+      const key = `${passenger.id}_${segment.id}`;
+      return Object.hasOwn(requests, key) ? { ...copy, newSsr: requests[key] } : copy;
+    }),
+  }));
+}
+
+/** Retrieves the booking with the gateway pricing everything it now holds, and shows the result. */
+export function* recalculateSummary(action: Action): Generator<any, void, any> {
+  yield delay(RECALCULATE_WAIT_MS);
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const state: RootState = yield select();
+    const { segmentList, bookingId } = state.summary;
+    const passengers = state.passenger.passengerList;
+    const bookingToken = state.booking.x_conversation_token;
+    const body = { bookingId, surname: String(passengers[0]?.surname ?? '').toUpperCase(), recalculate: true };
+    const currency = action.payload || state.payment.selectedCurrency;
+    const { data: booking, conversationToken } = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      state.initial.x_key,
+      body,
+      state.loyalty.x_loyalty_token,
+      currency,
+      state.initial.defaultLanguage,
+      bookingToken === 0 ? undefined : bookingToken,
+    );
+    yield put({
+      type: T.PAY_INIT_PAYMENT,
+      payload: { x_conversation_token: conversationToken ?? bookingToken, bookingId },
+    });
+    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+    yield put({
+      type: T.SUM_PASS_INFO,
+      payload: buildSummaryPassengers(passengers, segmentList, booking.specialRequests),
+    });
+    const packages = Array.isArray(booking.packages) && booking.packages.length > 0 ? booking.packages : [];
+    yield put({ type: T.SUM_SET_RECALCULATE_RESPONSE, payload: { flights: booking.flights, packages } });
+    yield put(setMainLoadingVisibility(false));
+  } catch (error) {
+    yield put(setMainLoadingVisibility(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+// The continue worker served a check-in summary that nothing dispatches it for, so it is not bound.
 export function* callSummaryWatcher() {
-  yield* waitForever();
+  yield takeLatest(T.SUM_RE_CALCULATE, recalculateSummary);
 }

@@ -1,0 +1,77 @@
+import { bundleOffers, segmentOffers } from '../fixtures/ssrCatalogue';
+import { gatewayError, type Simulator } from '../server';
+import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
+
+// Booking retrieval (the booking of a conversation, or by reference and surname with an optional
+// recalculation) and the full service catalogue of a conversation's booking.
+
+const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
+
+const currencyOf = (booking: HeldBooking): string => booking.priceOverview?.totalAmount?.[0]?.currency ?? 'KZT';
+
+function segmentsOf(booking: HeldBooking) {
+  return (booking.flights ?? []).flatMap((flight) => flight.segments ?? []);
+}
+
+/**
+ * The booking priced afresh: its fares, every priced request still to pay, and the repriced
+ * surcharge, as one more price item.
+ */
+function recalculated(booking: HeldBooking, fee: number): HeldBooking {
+  const currency = currencyOf(booking);
+  const fares = (booking.priceDetails ?? [])
+    .filter((item) => !item.isSsr)
+    .reduce((sum, item) => sum + (item.totalAmount?.value ?? 0), 0);
+  const services = Object.values(booking.specialRequests ?? {})
+    .flat()
+    .filter((request: any) => request.price && request.needPayment !== false)
+    .reduce((sum, request: any) => sum + (request.price?.value ?? 0), 0);
+  const total = fares + services + fee;
+  return {
+    ...booking,
+    priceDetails: [
+      ...(booking.priceDetails ?? []),
+      { isSsr: false, surchargeTotal: { value: fee, currency }, totalAmount: { value: fee, currency } },
+    ],
+    priceOverview: { totalAmount: [{ value: total, currency }] },
+  };
+}
+
+export function registerBookingRetrieve(sim: Simulator) {
+  sim.gateway('GET', 'booking/retrieve', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    return { body: booking };
+  });
+
+  sim.gateway('POST', 'booking/retrieve', (req, s) => {
+    const { bookingId, surname, recalculate } = req.body ?? {};
+    const token = req.headers['x-conversation-token'];
+    if (token !== undefined && !bookingOfConversation(s, token)) return ended();
+    const booking: HeldBooking | undefined = s.state.bookings?.[String(bookingId ?? '').toUpperCase()];
+    const surnameMatches = (booking?.passengers ?? []).some(
+      (passenger) => String(passenger.surname).toUpperCase() === String(surname ?? '').toUpperCase(),
+    );
+    if (!booking || !surnameMatches) return gatewayError(404, 'ERR013', 'Booking not found.');
+    const conversation = token ?? openConversation(s, booking.bookingId);
+    const body = recalculate === true ? recalculated(booking, Number(s.state.recalculationFee ?? 0)) : booking;
+    return { body, headers: { 'x-conversation-token': conversation } };
+  });
+
+  sim.gateway('GET', 'ssrs', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    const currency = currencyOf(booking);
+    const priced = (offers: typeof segmentOffers) =>
+      offers.map(({ price, ...rest }) => ({ ...rest, price: { value: price, currency } }));
+    const withSeatMaps = req.query.get('seatMap') === 'true';
+    return {
+      body: segmentsOf(booking).map((segment) => ({
+        segmentId: segment.id,
+        availSsrs: priced(segmentOffers),
+        bundleSsrs: priced(bundleOffers),
+        ...(withSeatMaps ? { seatMap: [] } : {}),
+      })),
+    };
+  });
+}

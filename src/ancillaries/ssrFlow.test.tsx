@@ -1,0 +1,425 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { take } from 'redux-saga/effects';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { roundTripConnection } from '../../simulator/fixtures/bookings';
+import { createAppStore } from '../app/store/createAppStore';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { serviceSavers } from './ssrFlow';
+
+const sim = startTestSimulator();
+
+const TOKEN = 'sim-conv-test-1';
+const segments = roundTripConnection.flights.flatMap((f) => f.segments);
+const passengers = [
+  { id: 'P1', passengerType: 'ADLT', givenName: 'DANIYAR', surname: 'ORAZOV' },
+  { id: 'P2', passengerType: 'ADLT', givenName: 'MARIA', surname: 'KLEIN' },
+];
+
+let running: Array<{ cancel(): void }> = [];
+afterEach(() => {
+  cleanup();
+  for (const task of running) task.cancel();
+  running = [];
+  delete serviceSavers.SEAT;
+  delete serviceSavers.SEAT_CHECKIN;
+  delete serviceSavers.VIP;
+});
+
+/** The app's store with a running booking's service data seeded, and every action logged. */
+function seededStore() {
+  const { store, runner, rootTask } = createAppStore();
+  const seen: Action[] = [];
+  running.push(
+    rootTask,
+    runner.run(function* () {
+      while (true) seen.push(yield take('*'));
+    }),
+  );
+  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
+  store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
+  store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList: segments, x_conversation_token: TOKEN } });
+  store.dispatch({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
+  store.dispatch({ type: T.SSR_SET_BOOKING_ID, payload: roundTripConnection.bookingId });
+  return { store, seen };
+}
+
+const Stack = createStackNavigator();
+const captured: Record<string, any> = {};
+
+function Probe({ navigation, route }: { navigation: any; route: any }) {
+  captured[route.name] = navigation;
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+function stack(initial: string, names: string[], inner: Record<string, () => any> = {}) {
+  return function Nav() {
+    return (
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={inner[name] ?? Probe} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/** Draws the navigators around the screen that starts the step; answers the root state. */
+function mountNavigation(store: any, Root: () => any) {
+  const ref = createRef<NavigationContainerRef<any>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Root />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return () => ref.current!.getRootState() as any;
+}
+
+// The booking road as the step meets it: the contact screen inside the contact stack inside the
+// passenger stack inside the booking stack.
+const ContactStack = stack('ContactInformationScreen', ['ContactInformationScreen']);
+const PassengerStack = stack('ContactInformation', ['PassengerInformationScreen', 'ContactInformation'], {
+  ContactInformation: ContactStack,
+});
+const BookingStack = stack(
+  'PassengerInformation',
+  ['SearchFlightScreen', 'PassengerInformation', 'SsrNavigation', 'SeatScreen', 'FlightSummarySSR'],
+  { PassengerInformation: PassengerStack },
+);
+
+const names = (s: any) => s.routes.map((r: any) => r.name);
+const ssrsCalls = () => sim.log.filter((r) => r.path.startsWith('/pax-gateway//ssrs'));
+
+describe('startSsrFlow', () => {
+  it('BOOKING: one catalogue call, the step seeded, and the booking stack reset to the summary alone', async () => {
+    const { store, seen } = seededStore();
+    const root = mountNavigation(store, BookingStack);
+    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
+
+    store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
+    });
+
+    await waitFor(() => expect(names(root())).toEqual(['FlightSummarySSR']));
+    expect(root().routes[0].params).toEqual({ screen: 'FlightSummarySSR', params: { actionType: 'BOOKING' } });
+    expect(ssrsCalls()).toHaveLength(1);
+    expect(ssrsCalls()[0].path).toBe('/pax-gateway//ssrs?seatMap=false');
+    expect(ssrsCalls()[0].headers).toMatchObject({ 'x-conversation-token': TOKEN, 'x-currency': 'EUR' });
+
+    const ssr = store.getState().ssr;
+    expect(ssr.ssrPathList).toEqual([]);
+    expect(ssr.generatedNavigatorRoute).toEqual([]);
+    expect(ssr.generatedRoute.map((r) => r.key)).toEqual(['0', '1', '2', '3']);
+    expect(ssr.passengerBySegment).toHaveLength(4);
+    expect(ssr.passengerBySegment[3]).toEqual(passengers);
+    expect(ssr.passengerBySegment[0]).not.toBe(ssr.passengerBySegment[1]);
+    expect(store.getState().initial.loading).toBe(false);
+    expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toEqual([]);
+  });
+
+  it('BOOKING with a failing catalogue: one error, the passengers kept for the summary, and the summary opened', async () => {
+    await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
+    const { store, seen } = seededStore();
+    const root = mountNavigation(store, BookingStack);
+    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
+
+    store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
+    });
+
+    await waitFor(() => expect(names(root())).toEqual(['PassengerInformation', 'FlightSummarySSR']));
+    expect(root().routes[1].params).toEqual({ actionType: 'BOOKING' });
+    expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
+    expect(seen.some((a) => a.type === T.SSR_INIT)).toBe(false);
+    expect(store.getState().ssr.passengerBySegment).toEqual(segments.map(() => passengers));
+  });
+
+  it('CHECKIN: the seat screen replaces the starting screen; with a failing catalogue the check-in summary does', async () => {
+    const Checkin = stack('CheckinPassengerScreen', ['CheckinPassengerScreen', 'SeatScreen', 'CheckinSummaryScreen']);
+    const first = seededStore();
+    const root = mountNavigation(first.store, Checkin);
+    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
+    first.store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
+    });
+    await waitFor(() => expect(names(root())).toEqual(['SeatScreen']));
+    expect(root().routes[0].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'CHECKIN' } });
+    expect(first.store.getState().ssr.ssrPathList).toEqual(['SEAT']);
+    cleanup();
+
+    await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
+    const second = seededStore();
+    const root2 = mountNavigation(second.store, Checkin);
+    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
+    second.store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
+    });
+    await waitFor(() => expect(names(root2())).toEqual(['CheckinSummaryScreen']));
+    expect(second.seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
+  });
+
+  it('MANAGE: the services stack opens on the navigator, its rows from the catalogue', async () => {
+    const NavigatorStack = stack('SsrNavigation', ['SsrNavigation', 'NavigatorSeatScreen']);
+    const Services = stack('SsrNavigation', ['SsrNavigation', 'SeatScreen'], { SsrNavigation: NavigatorStack });
+    const Manage = stack('ManageBookingScreen', ['ManageBookingScreen', 'ServicesNavigation'], {
+      ServicesNavigation: Services,
+    });
+    const { store } = seededStore();
+    const root = mountNavigation(store, Manage);
+    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
+    store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
+    });
+    await waitFor(() => expect(names(root())).toEqual(['ManageBookingScreen', 'ServicesNavigation']));
+    expect(root().routes[1].params).toEqual({
+      screen: 'SsrNavigation',
+      params: { screen: 'SsrNavigation', params: { actionType: 'MANAGE' } },
+    });
+    await waitFor(() => expect(captured.SsrNavigation).toBeDefined());
+    const ssr = store.getState().ssr;
+    expect(ssr.ssrPathList).toEqual(['NAVIGATOR']);
+    expect(ssr.generatedNavigatorRoute).toEqual(['SEAT', 'BAG', 'CATERING', 'VIP', 'SPEQ']);
+  });
+
+  it('MANAGE with a failing catalogue stays where it is', async () => {
+    await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
+    const Manage = stack('ManageBookingScreen', ['ManageBookingScreen', 'ServicesNavigation']);
+    const { store, seen } = seededStore();
+    const root = mountNavigation(store, Manage);
+    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
+    store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
+    });
+    await waitFor(() => expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(names(root())).toEqual(['ManageBookingScreen']);
+  });
+
+  it('MANAGE_BUNDLE: the seat stack of the bundle flow opens on its seat screen', async () => {
+    const Seats = stack('SeatScreen', ['SeatScreen']);
+    const Bundle = stack(
+      'ManageBundleSegmentSelection',
+      ['ManageBundleSegmentSelection', 'SsrNavigation', 'SeatScreen'],
+      {
+        SeatScreen: Seats,
+      },
+    );
+    const { store } = seededStore();
+    const root = mountNavigation(store, Bundle);
+    await waitFor(() => expect(captured.ManageBundleSegmentSelection).toBeDefined());
+    store.dispatch({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation: captured.ManageBundleSegmentSelection, actionType: 'MANAGE_BUNDLE' },
+    });
+    await waitFor(() => expect(names(root())).toEqual(['ManageBundleSegmentSelection', 'SeatScreen']));
+    expect(root().routes[1].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'MANAGE_BUNDLE' } });
+  });
+});
+
+describe('navigateToSsrType', () => {
+  const route = { name: 'SsrNavigation', params: { actionType: 'MANAGE' } };
+
+  it.each([
+    [
+      'SEAT',
+      0,
+      [T.SEAT_SET_CURRENT_INDEX],
+      'NavigatorSeatScreen',
+      { screen: 'SeatScreen', params: { navPrefix: true, actionType: 'MANAGE' } },
+    ],
+    [
+      'SEAT',
+      1,
+      [T.GET_SEAT_MAP, T.SEAT_SET_CURRENT_INDEX],
+      'NavigatorSeatScreen',
+      { screen: 'SeatScreen', params: { navPrefix: true, actionType: 'MANAGE' } },
+    ],
+    [
+      'PET',
+      2,
+      [T.PET_GET_PET_DATA, T.PET_SET_CURRENT_INDEX],
+      'NavigatorPetScreen',
+      { screen: 'PetScreen', params: { navPrefix: true } },
+    ],
+    ['INSURANCE', 1, [], undefined, undefined],
+  ])('%s on line %i', async (type, index, types, target, params) => {
+    const { store, seen } = seededStore();
+    const navigation = { navigate: vi.fn() };
+    store.dispatch({ type: T.SSR_HANDLE_NAVIGATION, payload: { type, index, navigation, segmentId: 'S12', route } });
+    await new Promise((ok) => setTimeout(ok, 10));
+    const after = seen.slice(seen.findIndex((a) => a.type === T.SSR_HANDLE_NAVIGATION) + 1);
+    expect(after.map((a) => a.type)).toEqual(types);
+    if (index !== 0 && type === 'SEAT')
+      expect(after[0].payload).toEqual({ key: 1, segmentId: 'S12', actionType: 'MANAGE' });
+    if (target) expect(navigation.navigate).toHaveBeenCalledWith(target, params);
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ssrNextScreenFlow', () => {
+  const press = (fields: Record<string, unknown>) => ({
+    type: T.SSR_NEXT_SCREEN_FLOW,
+    payload: {
+      ssrType: 'SEAT',
+      current: 'SEAT',
+      currentIndex: 0,
+      length: 2,
+      shouldGoBack: false,
+      segmentId: 'S12',
+      actionType: 'MANAGE',
+      doesGoBack: false,
+      scrollRef: undefined,
+      checkAllSeatSelected: false,
+      ...fields,
+    },
+  });
+  const nav = () => ({ navigate: vi.fn(), pop: vi.fn() });
+  const settle = () => new Promise((ok) => setTimeout(ok, 20));
+
+  it('before the last tab loads the next segment and scrolls the tab strip, saving nothing', async () => {
+    const saver = vi.fn(function* () {
+      return { error: false };
+    });
+    serviceSavers.SEAT = saver;
+    const { store, seen } = seededStore();
+    const navigation = nav();
+    const strip = { scrollTo: vi.fn() };
+    store.dispatch(press({ navigation, scrollRef: { current: strip } }));
+    await settle();
+    expect(seen.find((a) => a.type === T.GET_SEAT_MAP)?.payload).toEqual({ key: 1, segmentId: 'S12' });
+    expect(seen.find((a) => a.type === T.SEAT_SET_CURRENT_INDEX)?.payload).toBe(1);
+    expect(strip.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, animated: true }));
+    expect(saver).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('on the last tab opened from the navigator saves, recounts and pops', async () => {
+    const saver = vi.fn(function* () {
+      return { error: false };
+    });
+    serviceSavers.SEAT = saver;
+    const { store, seen } = seededStore();
+    store.dispatch({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: { P1_S11: [{ code: 'SEAT', group: 'SEAT' }] } });
+    const navigation = nav();
+    store.dispatch(press({ navigation, currentIndex: 1, shouldGoBack: true }));
+    await settle();
+    expect(saver).toHaveBeenCalledWith({ doesGoBack: false, checkAllSeatSelected: false });
+    expect(store.getState().ssr.quantityList).toEqual({ SEAT: { totalQuantity: 1, S11: { quantity: 1 } } });
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(seen.some((a) => a.type === T.GET_SEAT_MAP)).toBe(false);
+  });
+
+  it('going forward in check-in saves with the all-seated check and opens the check-in summary; a failed save stays', async () => {
+    const results = [{ error: true }, { error: false }];
+    const saver = vi.fn(function* () {
+      return results.shift();
+    });
+    serviceSavers.SEAT_CHECKIN = saver;
+    const { store } = seededStore();
+    const navigation = nav();
+    store.dispatch(
+      press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true }),
+    );
+    await settle();
+    expect(saver).toHaveBeenCalledWith({ doesGoBack: true, checkAllSeatSelected: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    store.dispatch(
+      press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true }),
+    );
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckinSummaryScreen', { actionType: 'CHECKIN' });
+  });
+
+  it("the navigator's continue in a new booking moves on along the path without a save", async () => {
+    const saver = vi.fn(function* () {
+      return { error: false };
+    });
+    serviceSavers.SEAT = saver;
+    const { store } = seededStore();
+    store.dispatch({
+      type: T.SSR_INIT,
+      payload: {
+        path: ['NAVIGATOR', 'SEAT'],
+        passengerBySegment: [],
+        segmentList: segments,
+        generatedRoute: [],
+        generatedNavigatorRoute: [],
+      },
+    });
+    const navigation = nav();
+    store.dispatch(
+      press({
+        ssrType: 'NAVIGATOR',
+        current: 'NAVIGATOR',
+        currentIndex: 1,
+        length: 2,
+        actionType: 'BOOKING',
+        segmentId: undefined,
+        navigation,
+      }),
+    );
+    await settle();
+    expect(saver).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Book', {
+      screen: 'SeatScreen',
+      params: { screen: 'SeatScreen', params: { actionType: 'BOOKING' } },
+    });
+  });
+});
+
+describe('navigator counts and the summary seed', () => {
+  it('recounts only when the requests changed', async () => {
+    const { store, seen } = seededStore();
+    store.dispatch({
+      type: T.SSR_SET_SPECIAL_REQUESTS,
+      payload: {
+        P2_S21: [
+          { code: 'XBAG', group: 'BAG' },
+          { code: 'WCHR', group: 'OTH' },
+        ],
+      },
+    });
+    store.dispatch({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES });
+    await waitFor(() =>
+      expect(store.getState().ssr.quantityList).toEqual({ BAG: { totalQuantity: 1, S21: { quantity: 1 } } }),
+    );
+    store.dispatch({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES });
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(seen.filter((a) => a.type === T.SSR_NAVIGATOR_SET_SSR_QUANTITIES)).toHaveLength(1);
+  });
+
+  it('hands the first segment of the working copy to the summary and asks for the recalculation', async () => {
+    const { store, seen } = seededStore();
+    store.dispatch({
+      type: T.SSR_SET_PASSENGER_BY_SEGMENT,
+      payload: [[{ ...passengers[0], marked: 1 }], [passengers[0]]],
+    });
+    store.dispatch({ type: T.SSR_SHOW_SUMMARY });
+    await waitFor(() => expect(seen.some((a) => a.type === T.SUM_RE_CALCULATE)).toBe(true));
+    const types = seen.map((a) => a.type);
+    expect(types.indexOf(T.SUM_INIT)).toBeLessThan(types.indexOf(T.SUM_SET_SUMMARY_DATA));
+    expect(types.indexOf(T.SUM_SET_SUMMARY_DATA)).toBeLessThan(types.indexOf(T.SUM_RE_CALCULATE));
+    expect(seen.find((a) => a.type === T.SUM_RE_CALCULATE)?.payload).toBeUndefined();
+    const summary = store.getState().summary;
+    expect(summary.bookingId).toBe('RT4H8P');
+    expect(summary.passengerList).toEqual([{ ...passengers[0], marked: 1 }]);
+    expect(summary.segmentList).toEqual(segments);
+  });
+});

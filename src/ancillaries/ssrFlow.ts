@@ -1,0 +1,294 @@
+import isEqual from 'react-fast-compare';
+import { call, put, select } from 'redux-saga/effects';
+import { SCREEN_WIDTH } from '../components/AppCommons';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import * as RouteNames from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  calculateSsrQuantity,
+  checkSsrDrawPath,
+  generatePassengerBySegment,
+  generateRoute,
+  generateSsrNavigatorRoute,
+  generateSsrPath,
+} from './ssrHelpers';
+import type { SegmentSsrAvailability } from './ssrReducer';
+
+const { BOOKING_ACTION, CHECKIN_ACTION, MANAGE_ACTION, MANAGE_BUNDLE_ACTION } = AppConstants;
+
+/** What a service's saver answers; `error` true when the save failed and the step must stay. */
+export type SaveResult = { error?: boolean } | undefined;
+
+export type SaverArguments = { doesGoBack: boolean; checkAllSeatSelected: boolean };
+
+export type ServiceSaver = (args: SaverArguments) => Generator<any, SaveResult, any>;
+
+/**
+ * The savers of the services that have screens, by path entry; check-in seats save with their own
+ * saver. A service puts its saver here when its screens land; a service without one has nothing to
+ * save, since nothing can have been chosen on a screen that does not exist.
+ */
+export const serviceSavers: {
+  SEAT?: ServiceSaver;
+  SEAT_CHECKIN?: ServiceSaver;
+  VIP?: ServiceSaver;
+  SPEQ?: ServiceSaver;
+  CATERING?: ServiceSaver;
+} = {};
+
+function saverFor(current: string, flow: string): ServiceSaver | undefined {
+  if (current === 'SEAT') return flow === CHECKIN_ACTION ? serviceSavers.SEAT_CHECKIN : serviceSavers.SEAT;
+  if (current === 'VIP' || current === 'SPEQ' || current === 'CATERING') return serviceSavers[current];
+  return undefined;
+}
+
+/** Opens `name`, and where `name` is a stack its inner screen of the same name, with these params. */
+const nested = (name: string, params: Record<string, unknown>) => ({ screen: name, params });
+
+const selectSsr = (state: RootState) => state.ssr;
+
+function* callContext() {
+  const state: RootState = yield select();
+  return {
+    xKey: state.initial.x_key,
+    language: state.initial.defaultLanguage,
+    currency: state.payment.selectedCurrency,
+    conversationToken: state.ssr.x_conversation_token,
+  };
+}
+
+/**
+ * Starts the service step of a flow once the flow has seeded the slice: fetches the catalogue,
+ * builds the path, working copy, tabs and navigator rows, and opens the first screen.
+ */
+export function* startSsrFlow(action: Action): Generator<any, void, any> {
+  const { navigation, actionType } = action.payload ?? {};
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const context = yield* callContext();
+    const catalogue: SegmentSsrAvailability[] = yield call(
+      GatewayServices.getSsrs,
+      context.xKey,
+      context.conversationToken,
+      false,
+      context.currency,
+      context.language,
+    );
+    const ssr: RootState['ssr'] = yield select(selectSsr);
+    const hasInsurance = ssr.insuranceList.length > 0;
+    const path = generateSsrPath(catalogue, actionType, hasInsurance);
+    const navigatorRoute = generateSsrNavigatorRoute(catalogue, actionType, hasInsurance);
+    const first = checkSsrDrawPath(path, 'initial', actionType).targetScreenName;
+    yield put({
+      type: T.SSR_INIT,
+      payload: {
+        path,
+        passengerBySegment: generatePassengerBySegment(ssr.passengers, ssr.segmentList),
+        segmentList: ssr.segmentList,
+        generatedRoute: generateRoute(ssr.segmentList),
+        generatedNavigatorRoute: navigatorRoute,
+      },
+    });
+    switch (actionType) {
+      case BOOKING_ACTION: {
+        // Started from the contact screen: contact stack, passenger stack, then the booking stack,
+        // which keeps nothing behind the service step.
+        const bookingStack = navigation.getParent().getParent();
+        bookingStack.reset({ index: 0, routes: [{ name: first, params: nested(first, { actionType }) }] });
+        break;
+      }
+      case CHECKIN_ACTION:
+        navigation.replace(RouteNames.SEAT_SCREEN, nested(RouteNames.SEAT_SCREEN, { actionType }));
+        break;
+      case MANAGE_ACTION:
+        navigation.navigate(
+          RouteNames.MBK_SERVICES_NAVIGATION,
+          nested(RouteNames.NAVIGATOR_SCREEN, nested(first, { actionType })),
+        );
+        break;
+      case MANAGE_BUNDLE_ACTION:
+        navigation.navigate(first, nested(first, { actionType }));
+        break;
+      default:
+        break;
+    }
+    yield put(setMainLoadingVisibility(false));
+  } catch (error) {
+    yield* startFailed(error, navigation, actionType);
+  }
+}
+
+// Without a catalogue a new booking goes on to its summary and a check-in to its own; the summary
+// still needs the working copy for its passengers.
+function* startFailed(error: unknown, navigation: any, actionType: string): Generator<any, void, any> {
+  try {
+    yield put({ type: T.SSR_SHOW_LOADING, payload: false });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    const ssr: RootState['ssr'] = yield select(selectSsr);
+    yield put({
+      type: T.SSR_SET_PASSENGER_BY_SEGMENT,
+      payload: generatePassengerBySegment(ssr.passengers, ssr.segmentList),
+    });
+    if (actionType === BOOKING_ACTION) navigation.navigate(RouteNames.SUMMARY_SCREEN, { actionType });
+    else if (actionType === CHECKIN_ACTION) navigation.replace(RouteNames.CHECKIN_SUMMARY_SCREEN, { actionType });
+  } catch {
+    // The message is up; nothing more can be done from here.
+  }
+}
+
+type TypeRoute = { load: string; current: string; route: string; screen: string; loadPayload: (p: any) => any };
+
+const TYPE_ROUTES: Record<string, TypeRoute> = {
+  SEAT: {
+    load: T.GET_SEAT_MAP,
+    current: T.SEAT_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_SEAT_SCREEN,
+    screen: RouteNames.SEAT_SCREEN,
+    loadPayload: ({ index, segmentId, actionType }) => ({ key: index, segmentId, actionType }),
+  },
+  CATERING: {
+    load: T.CATERING_GET_CATERING_DATA,
+    current: T.CATERING_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_CATERING_SCREEN,
+    screen: RouteNames.CATERING_SCREEN,
+    loadPayload: ({ index, segmentId, actionType }) => ({ key: index, segmentId, actionType }),
+  },
+  BAG: {
+    load: T.GET_BAGGAGE,
+    current: T.BAGGAGE_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_BAG_SCREEN,
+    screen: RouteNames.BAGGAGE_SCREEN,
+    loadPayload: ({ index, segmentId }) => ({ segmentId, key: index }),
+  },
+  PET: {
+    load: T.PET_GET_PET_DATA,
+    current: T.PET_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_PET_SCREEN,
+    screen: RouteNames.PET_SCREEN,
+    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
+  },
+  VIP: {
+    load: T.VIP_GET_VIP_DATA,
+    current: T.VIP_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_VIP_SCREEN,
+    screen: RouteNames.VIP_SCREEN,
+    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
+  },
+  SPEQ: {
+    load: T.SPEQ_GET_SPEQ_DATA,
+    current: T.SPEQ_SET_CURRENT_INDEX,
+    route: RouteNames.NAV_SPEQ_SCREEN,
+    screen: RouteNames.SPEQ_SCREEN,
+    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
+  },
+};
+
+/** A navigator line: loads the segment (the screen loads the first itself), makes it current, opens the screen. */
+export function* navigateToSsrType(action: Action): Generator<any, void, any> {
+  try {
+    const { type, index, navigation, segmentId, route } = action.payload;
+    const entry = Object.hasOwn(TYPE_ROUTES, type) ? TYPE_ROUTES[type] : undefined;
+    if (!entry) return;
+    const actionType = route?.params?.actionType;
+    if (Number.parseInt(String(index), 10) !== 0) {
+      yield put({ type: entry.load, payload: entry.loadPayload({ index, segmentId, actionType }) });
+    }
+    yield put({ type: entry.current, payload: index });
+    const params: Record<string, unknown> = type === 'PET' ? { navPrefix: true } : { navPrefix: true, actionType };
+    navigation.navigate(entry.route, nested(entry.screen, params));
+  } catch {
+    // Nothing to report: the navigator stays as it is.
+  }
+}
+
+const NEXT_SEGMENT_LOADS: Record<string, { load: string; current: string; withSegment: boolean }> = {
+  SPEQ: { load: T.SPEQ_GET_SPEQ_DATA, current: T.SPEQ_SET_CURRENT_INDEX, withSegment: true },
+  VIP: { load: T.VIP_GET_VIP_DATA, current: T.VIP_SET_CURRENT_INDEX, withSegment: true },
+  CATERING: { load: T.CATERING_GET_CATERING_DATA, current: T.CATERING_SET_CURRENT_INDEX, withSegment: true },
+  BAG: { load: T.GET_BAGGAGE, current: T.BAGGAGE_SET_CURRENT_INDEX, withSegment: true },
+  PET: { load: T.PET_GET_PET_DATA, current: T.PET_SET_CURRENT_INDEX, withSegment: false },
+  SEAT: { load: T.GET_SEAT_MAP, current: T.SEAT_SET_CURRENT_INDEX, withSegment: true },
+};
+
+function scrollStrip(scrollRef: any, currentIndex: number) {
+  const strip = scrollRef?.current ?? scrollRef;
+  strip?.scrollTo?.({ x: currentIndex * (SCREEN_WIDTH / 2), y: 0, animated: true });
+}
+
+/** After a service screen: the next segment, or save and go back, or save and go on along the path. */
+export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
+  try {
+    const p = action.payload;
+    const { ssrType, navigation, current, currentIndex, length, shouldGoBack, segmentId, actionType } = p;
+    const doesGoBack = p.doesGoBack === true;
+    const checkAllSeatSelected = p.checkAllSeatSelected === true;
+
+    if (currentIndex !== length - 1 && !doesGoBack) {
+      const next = currentIndex + 1;
+      const load = Object.hasOwn(NEXT_SEGMENT_LOADS, ssrType) ? NEXT_SEGMENT_LOADS[ssrType] : undefined;
+      if (load) {
+        yield put({ type: load.load, payload: load.withSegment ? { segmentId, key: next } : { key: next } });
+        yield put({ type: load.current, payload: next });
+      }
+      if (p.scrollRef) scrollStrip(p.scrollRef, currentIndex);
+      return;
+    }
+
+    if (shouldGoBack === true || doesGoBack) {
+      const saver = saverFor(current, actionType);
+      if (saver) yield call(saver, { doesGoBack, checkAllSeatSelected });
+      yield call(calculateNavigatorQuantities);
+      navigation.pop();
+      return;
+    }
+
+    const { targetScreenName } = checkSsrDrawPath((yield select(selectSsr)).ssrPathList, current, actionType);
+    const saver = saverFor(current, actionType);
+    if (saver) {
+      const result: SaveResult = yield call(saver, { doesGoBack: true, checkAllSeatSelected });
+      if (result?.error === true) return;
+    }
+    if (actionType === BOOKING_ACTION) {
+      navigation.navigate(
+        RouteNames.BOOKING_SCREEN,
+        nested(targetScreenName, nested(targetScreenName, { actionType })),
+      );
+    } else if (actionType === CHECKIN_ACTION) {
+      navigation.navigate(RouteNames.CHECKIN_SUMMARY_SCREEN, { actionType });
+    }
+  } catch {
+    // A failed move leaves the screen where it is; savers report their own failures.
+  }
+}
+
+/** Recounts the navigator's badges; stores them only when they changed. */
+export function* calculateNavigatorQuantities(): Generator<any, void, any> {
+  try {
+    const ssr: RootState['ssr'] = yield select(selectSsr);
+    const counts = calculateSsrQuantity(ssr.segmentList, ssr.specialRequests, ssr.insuranceResponse, ssr.passengers);
+    if (!isEqual(counts, ssr.quantityList)) {
+      yield put({ type: T.SSR_NAVIGATOR_SET_SSR_QUANTITIES, payload: structuredClone(counts) });
+    }
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Hands the working copy's first segment to the summary and asks for its recalculation. */
+export function* seedSummaryFromSsr(): Generator<any, void, any> {
+  try {
+    const ssr: RootState['ssr'] = yield select(selectSsr);
+    yield put({ type: T.SUM_INIT, payload: { bookingId: ssr.bookingId } });
+    yield put({
+      type: T.SUM_SET_SUMMARY_DATA,
+      payload: { passengerList: ssr.passengerBySegment[0] ?? [], segmentList: ssr.segmentList },
+    });
+    yield put({ type: T.SUM_RE_CALCULATE });
+  } catch {
+    // The summary keeps what it had.
+  }
+}

@@ -1,0 +1,71 @@
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import {
+  BUNDLE_SCREEN,
+  NAVIGATOR_SCREEN,
+  PASSENGER_INFORMATIONS_NAV,
+  PAYMENT_RESULT_SCREEN,
+  PAYMENT_WEBVIEW_SCREEN,
+  PRE_INFORMATION_SCREEN,
+  RESERVATION_SCREEN,
+  SEARCH_FLIGHT_SCREEN,
+  SEAT_SCREEN,
+  SELECT_FLIGHT_SCREEN,
+  SUB_FARE_SELECTION_SCREEN,
+  SUMMARY_SCREEN,
+} from '../core/RouteNames';
+import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
+import { SearchFlightScreen } from './screens/SearchFlightScreen';
+
+export type BookingRoute = {
+  name: string;
+  /** Left undefined until the screen is built; such a route is not registered. */
+  component: ComponentType<any> | undefined;
+  options?: StackNavigationOptions;
+};
+
+// The fare-bundle screens come up from the bottom on iOS; elsewhere they use the normal push.
+const modalFromBottom: StackNavigationOptions = Platform.OS === 'ios' ? TransitionPresets.ModalSlideFromBottomIOS : {};
+const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
+
+// The booking road in order, from the search form to the payment result. A screen joins the stack
+// by putting its component on its line.
+export const bookingRoutes: readonly BookingRoute[] = [
+  { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
+  { name: SELECT_FLIGHT_SCREEN, component: undefined },
+  { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
+  { name: PRE_INFORMATION_SCREEN, component: undefined },
+  { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
+  { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
+  { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
+  { name: SEAT_SCREEN, component: undefined },
+  { name: SUMMARY_SCREEN, component: undefined },
+  { name: RESERVATION_SCREEN, component: undefined },
+  { name: PAYMENT_WEBVIEW_SCREEN, component: undefined },
+  { name: PAYMENT_RESULT_SCREEN, component: undefined },
+];
+
+const Stack = createStackNavigator();
+
+// No header (every screen draws its own) and no swipe-back: leaving a step goes through its handler.
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+export function BookingNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SEARCH_FLIGHT_SCREEN} screenOptions={screenOptions}>
+      {bookingRoutes
+        .filter((route) => route.component !== undefined)
+        .map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component!}
+            options={{ ...route.options, gestureEnabled: false }}
+          />
+        ))}
+    </Stack.Navigator>
+  );
+}
+
+export default BookingNavigator;

@@ -1,0 +1,354 @@
+import dayjs from 'dayjs';
+import { call, delay, put, select } from 'redux-saga/effects';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  type AvailabilityResponse,
+  decideReturnDate,
+  generateAvailRequest,
+  generateDateArrayForScrollable,
+  type JourneyListItem,
+  updateJourneyList,
+  updateJourneyListWithResponse,
+} from './bookingHelpers';
+
+const HALF_WINDOW = 6;
+const ONE_WAY = 'ONE_WAY';
+const ROUND_TRIP = 'ROUND_TRIP';
+const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
+
+const selectBooking = (state: RootState) => state.booking;
+const selectPort = (state: RootState) => state.port;
+const selectInitial = (state: RootState) => state.initial;
+const selectLoyaltyToken = (state: RootState) => state.loyalty.x_loyalty_token;
+const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
+const selectPassengerList = (state: RootState) => state.passenger.passengerList;
+
+const hasDate = (list: readonly unknown[], leg: number) =>
+  list[leg] !== undefined && list[leg] !== null && list[leg] !== '';
+const isFilled = (record: unknown) =>
+  record !== null && typeof record === 'object' && Object.keys(record as object).length > 0;
+
+/** A calendar or scroller date as `IsoDateText`. */
+function isoDate(value: unknown): string {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  const day = dayjs(value as any);
+  if (!day.isValid()) throw new Error(`not a calendar date: ${String(value)}`);
+  return day.format('YYYY-MM-DD');
+}
+
+// A leg set beyond the end of a list must not leave holes, which would be skipped or sent as null.
+const withoutHoles = (list: string[]) => Array.from(list, (date) => date ?? '');
+const withoutHolesNumbers = (list: number[]) => Array.from(list, (value) => value ?? -1);
+
+const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+
+export function* validateFlightSearch(): Generator<any, void, any> {
+  try {
+    const { tripType, departureDateList, returnDateList } = yield select(selectBooking);
+    const { depPortList, arrPortList } = yield select(selectPort);
+    let valid = isFilled(depPortList[0]) && isFilled(arrPortList[0]);
+    if (tripType === ONE_WAY) {
+      valid = valid && hasDate(departureDateList, 0);
+    } else if (tripType === MULTI_DIRECTIONAL) {
+      valid =
+        valid &&
+        isFilled(depPortList[1]) &&
+        isFilled(arrPortList[1]) &&
+        hasDate(departureDateList, 0) &&
+        hasDate(departureDateList, 1);
+    } else {
+      valid = valid && hasDate(departureDateList, 0) && hasDate(returnDateList, 0);
+    }
+    yield put({ type: T.BK_SEARCH_VALIDATED, payload: valid });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Closes an open booking conversation at the gateway and puts the booking road back at its start. */
+export function* cancelPendingReservation(): Generator<any, void, any> {
+  const booking = yield select(selectBooking);
+  const token = booking.x_conversation_token;
+  const tripType = booking.tripType;
+  const { x_key, defaultLanguage } = yield select(selectInitial);
+  const loyaltyToken = yield select(selectLoyaltyToken);
+  const currency = yield select(selectCurrency);
+  if (token !== 0) {
+    try {
+      yield call(
+        GatewayServices.cancelBooking,
+        x_key,
+        token,
+        { purpose: 'PERSIST' },
+        loyaltyToken,
+        defaultLanguage,
+        currency,
+      );
+    } catch {
+      // The local reset runs whether or not the gateway took the cancel.
+    }
+  }
+  try {
+    yield put({ type: T.BK_RESET_BOOKING_REDUCER });
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: tripType === MULTI_DIRECTIONAL ? [{}, {}] : [{}] });
+    yield put({ type: T.SET_ARR_PORT_LIST, payload: [] });
+    yield put({ type: T.BK_UPDATE_SCREEN_INDEX, payload: 0 });
+    yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
+    yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: [] });
+    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: [] });
+    yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [] });
+    yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
+    yield put({ type: T.SUM_RESET_SUMMARY_PROPS });
+    yield put({ type: T.PAY_RESET_PAYMENT_PROPS, payload: currency });
+    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
+    yield put({ type: T.BK_SET_TRIPTYPE, payload: tripType });
+  } catch {
+    // Nothing to tell the traveller: the form shows what the store holds.
+  }
+}
+
+/** Forgets the current leg's fare choice (and, on the first leg, the flight choice) before a search. */
+export function* resetAvailabilityProps(): Generator<any, void, any> {
+  try {
+    const { screenIndex, flightSelectionIndexList, fareIndexList } = yield select(selectBooking);
+    const passengerList = yield select(selectPassengerList);
+    const fares = [...fareIndexList];
+    fares[screenIndex] = -1;
+    const changed = fares.length !== fareIndexList.length || fares.some((value, i) => value !== fareIndexList[i]);
+    if (changed) yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: withoutHolesNumbers(fares) });
+    if (screenIndex === 0) {
+      const selection = [...flightSelectionIndexList];
+      selection[0] = -1;
+      yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+      yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
+      if (Array.isArray(passengerList) && passengerList.length > 0) yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
+    }
+  } catch {
+    // A search goes ahead with the choices as they were.
+  }
+}
+
+type SearchPayload = { type: 'create' | 'update'; date?: unknown; index?: number; navigation?: any; currency?: string };
+
+/**
+ * The availability search: a new search from the form ("create"), or a date or currency change on
+ * the selection screen ("update"). Every search opens a new booking conversation.
+ */
+export function* searchFlights(action: Action<SearchPayload>): Generator<any, void, any> {
+  const { type, date, index, navigation, currency } = action.payload ?? ({} as SearchPayload);
+  try {
+    yield call(resetAvailabilityProps);
+    const booking = yield select(selectBooking);
+    const { cabinClass, screenIndex, tripType, selectionType, adultCount, childCount, infantCount } = booking;
+    const { depPortList, arrPortList } = yield select(selectPort);
+    const loyaltyToken = yield select(selectLoyaltyToken);
+    const { x_key, defaultCurrency, defaultLanguage } = yield select(selectInitial);
+    const loading: boolean[] = [...booking.scrollerLoading];
+    const departureDates: string[] = [...booking.departureDateList];
+    const returnDates: string[] = [...booking.returnDateList];
+
+    if (type === 'create') {
+      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    } else {
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      loading[screenIndex] = true;
+      yield put({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
+    }
+
+    let journeyList: JourneyListItem[] = booking.journeyList;
+    const defaultCode: string = defaultCurrency?.code;
+    if (!currency) {
+      // A new search and a date change both search in the default currency and make it the selected one.
+      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCode });
+      if (type === 'update') {
+        if (tripType === ROUND_TRIP && selectionType === 'arr') returnDates[0] = isoDate(date);
+        else departureDates[screenIndex] = isoDate(date);
+      }
+      if (tripType === ROUND_TRIP) {
+        const decided = decideReturnDate(departureDates[0], returnDates[0]);
+        departureDates[0] = decided.decidedDepartureDate;
+        returnDates[0] = decided.decidedReturnDate;
+      }
+      if (type === 'update') {
+        yield delay(1);
+        journeyList = updateJourneyList(
+          departureDates,
+          returnDates,
+          tripType,
+          journeyList,
+          screenIndex,
+          type,
+          index as number,
+          HALF_WINDOW,
+        );
+        // The scroller shows the new focus before the answer arrives.
+        yield put({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(journeyList) });
+        yield delay(1);
+      } else {
+        journeyList = generateDateArrayForScrollable(HALF_WINDOW, 1, departureDates, returnDates, tripType);
+      }
+    } else {
+      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: currency });
+    }
+
+    const searchCurrency = currency || defaultCode;
+    const body = generateAvailRequest(
+      tripType,
+      adultCount,
+      childCount,
+      infantCount,
+      departureDates,
+      returnDates,
+      cabinClass,
+      depPortList,
+      arrPortList,
+      searchCurrency,
+      AppConstants.dataOffSet,
+      false,
+    );
+    const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(
+      GatewayServices.getAvailability,
+      x_key,
+      body,
+      loyaltyToken,
+      searchCurrency,
+      defaultLanguage,
+    );
+    yield put({
+      type: T.BK_SET_DEP_AND_RET_DATE_LIST,
+      payload: { returnDateList: returnDates, departureDateList: departureDates },
+    });
+    // The merge works in place: on a currency change the list is the stored one, so it gets a copy.
+    const merged = updateJourneyListWithResponse(structuredClone(journeyList), answer.data);
+
+    if (type === 'create') {
+      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      yield put({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(merged) });
+      yield put({ type: T.BK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
+      navigation.navigate({
+        name: SELECT_FLIGHT_SCREEN,
+        key: `FlightSelection ${Math.random().toFixed(1)}`,
+        params: { depPort: portLabel(depPortList[screenIndex]), arrPort: portLabel(arrPortList[screenIndex]) },
+      });
+    } else {
+      loading[screenIndex] = false;
+      yield put({
+        type: T.BK_SET_UPDATE_DATA,
+        payload: { scrollerLoading: loading, conversationToken: answer.conversationToken, journeyList: merged },
+      });
+    }
+  } catch (error) {
+    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function* switchTripType(action: Action<string>): Generator<any, void, any> {
+  try {
+    const newType = action.payload;
+    const { depPortList } = yield select(selectPort);
+    const { departureDateList, tripType } = yield select(selectBooking);
+    if (newType === tripType) return;
+    const ports = [...depPortList];
+    const dates = [...departureDateList];
+    if (newType === ONE_WAY || newType === ROUND_TRIP) {
+      if (ports.length > 1) ports.pop();
+      if (dates.length > 1) dates.pop();
+    } else if (newType === MULTI_DIRECTIONAL) {
+      ports.push({});
+    }
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: ports });
+    yield put({ type: T.BK_SET_DEPARTURE_DATE_LIST, payload: dates });
+    yield put({ type: T.BK_SET_TRIPTYPE, payload: newType });
+    yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+type DatePayload = { date: { startDate?: unknown; endDate?: unknown }; index?: number; flightType: string };
+
+/** Turns a calendar report into the date lists of the leg being edited. */
+export function* setSearchDate(action: Action<DatePayload>): Generator<any, void, any> {
+  try {
+    const { date, flightType } = action.payload as DatePayload;
+    if (flightType !== MULTI_DIRECTIONAL) yield put({ type: T.BK_SET_TRIPTYPE, payload: flightType });
+    const { tripType, departureDateList, returnDateList, selectedComponentIndex } = yield select(selectBooking);
+    // The calendar reports for the leg the search form opened it for, not for the payload's index.
+    const leg: number | undefined = selectedComponentIndex;
+    if (leg === undefined || leg === null) throw new Error('no leg is being edited');
+    let departures: string[] = [...departureDateList];
+    let returns: string[] = [...returnDateList];
+    const start = isoDate(date.startDate);
+    const hasEnd = date.endDate !== undefined && date.endDate !== null && date.endDate !== '';
+
+    if (tripType === ONE_WAY) {
+      departures[leg] = start;
+      returns = [];
+    } else if (tripType === ROUND_TRIP) {
+      if (hasDate(departures, leg)) {
+        if (start !== departures[leg]) {
+          departures[leg] = start;
+          returns[leg] = '';
+        } else if (hasEnd) {
+          returns[leg] = isoDate(date.endDate);
+        }
+      } else if (!hasEnd) {
+        departures[leg] = start;
+      }
+    } else if (tripType === MULTI_DIRECTIONAL) {
+      departures[leg] = start;
+    }
+    departures = withoutHoles(departures);
+    returns = withoutHoles(returns);
+    yield put({
+      type: T.BK_SET_DEP_AND_RET_DATE_LIST,
+      payload: { returnDateList: returns, departureDateList: departures },
+    });
+    yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** At least one adult, adults and children together at most 9, infants at most as many as adults. */
+export function* applyPassengerCountChange(
+  action: Action<{ count: number; passengerType: string }>,
+): Generator<any, void, any> {
+  try {
+    const { count, passengerType } = action.payload as { count: number; passengerType: string };
+    const booking = yield select(selectBooking);
+    let adults: number = booking.adultCount;
+    let children: number = booking.childCount;
+    let infants: number = booking.infantCount;
+    let message: string | undefined;
+    if (passengerType === 'adult') {
+      if (adults + children + count < 10 && adults + count > 0) adults += count;
+      if (adults < infants && infants !== 1) {
+        infants -= 1;
+        message = 'search_flights_adult_error';
+      }
+    } else if (passengerType === 'child') {
+      if (children + count > -1 && adults + children + count < 10) children += count;
+    } else if (passengerType === 'infant') {
+      if (infants + count > -1 && infants + count <= adults) infants += count;
+      else if (infants + count >= 1 && infants + count <= 9) message = 'search_flights_infant_error';
+    }
+    if (message) yield put(showHideMainInfoModal(translateText(message), true, 'error'));
+    yield put({
+      type: T.BK_SET_PASSENGER_COUNT,
+      payload: { adultCount: adults, childCount: children, infantCount: infants },
+    });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}

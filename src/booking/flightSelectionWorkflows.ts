@@ -1,0 +1,441 @@
+import { call, delay, put, select, take } from 'redux-saga/effects';
+import { getWchData } from '../ancillaries/ssrHelpers';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import {
+  PASSENGER_INFORMATIONS_NAV,
+  PASSENGER_SCREEN,
+  PAYMENT_RESULT_SCREEN,
+  PRE_INFORMATION_SCREEN,
+  SELECT_FLIGHT_SCREEN,
+} from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
+import type { PassengerForm } from '../passengers/passengerReducer';
+import { phoneFormatter } from '../referenceData/phone/phoneFormatter';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  chosenOption,
+  createFlightsForInfoScreen,
+  decideDomesticOrInternational,
+  decideJourneyApisRequired,
+  generateBookingCreateRequestBody,
+  generateExtraChargesRequest,
+  type JourneyListItem,
+  updateSelectedRow,
+} from './bookingHelpers';
+import { type BookingRecord, bookingCreateDay } from './bookingRecord';
+
+// From a fare press on the selection screen to the created booking: record each leg's choice,
+// open the next leg or price the choice, and create the booking that seeds the passenger step.
+
+const ONE_WAY = 'ONE_WAY';
+const ROUND_TRIP = 'ROUND_TRIP';
+const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
+
+/** The wait between closing the bundle screen and the next step. */
+export const BUNDLE_CLOSE_WAIT_MS = 500;
+
+const selectBooking = (state: RootState) => state.booking;
+const selectPort = (state: RootState) => state.port;
+const selectInitial = (state: RootState) => state.initial;
+const selectLoyalty = (state: RootState) => state.loyalty;
+const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
+const selectPassenger = (state: RootState) => state.passenger;
+
+const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
+const loadingAction = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+const errorAction = (error: unknown): Action => ({ type: T.ERROR_HANDLE, payload: error });
+
+/** A fresh copy of the scroller model, so the stored one is never changed in place. */
+const copyJourneys = (journeyList: JourneyListItem[]): JourneyListItem[] => structuredClone(journeyList);
+
+/** Priced extra charges when the gateway could not price them: the road goes on with 0. */
+export const ZERO_EXTRA_CHARGES = { totalAmount: { currency: '', value: 0, redeemedMiles: 0 } };
+
+export function* fetchExtraCharges(): Generator<any, void, any> {
+  yield put(loadingAction(true));
+  try {
+    const { fareIndexList, journeyList, flightSelectionIndexList, x_conversation_token } = yield select(selectBooking);
+    const { x_key, defaultLanguage } = yield select(selectInitial);
+    const { x_loyalty_token } = yield select(selectLoyalty);
+    const currency: string = yield select(selectCurrency);
+    const body = generateExtraChargesRequest(fareIndexList, journeyList, flightSelectionIndexList);
+    const response = yield call(
+      GatewayServices.getAvailabilityExtraCharges,
+      x_key,
+      x_conversation_token,
+      body,
+      x_loyalty_token,
+      currency,
+      defaultLanguage,
+    );
+    const charges = Array.isArray(response) && response[0] ? response[0] : ZERO_EXTRA_CHARGES;
+    yield put({ type: T.PAY_SET_SELECTED_FLIGHT_PRICES, payload: { extraChargesResponse: charges } });
+  } catch {
+    yield put({ type: T.PAY_SET_SELECTED_FLIGHT_PRICES, payload: { extraChargesResponse: ZERO_EXTRA_CHARGES } });
+  }
+  yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
+  yield put(loadingAction(false));
+}
+
+export function* goToPreInformationScreen(action: Action): Generator<any, void, any> {
+  try {
+    yield put(loadingAction(true));
+    const { journeyList, fareIndexList, bundleIndexList, flightSelectionIndexList } = yield select(selectBooking);
+    const lists = createFlightsForInfoScreen(journeyList, fareIndexList, bundleIndexList, flightSelectionIndexList);
+    yield put({ type: T.BK_SET_PRE_INFO_FLIGHT_LIST, payload: lists });
+    action.payload?.navigation?.navigate(PRE_INFORMATION_SCREEN);
+    yield put(loadingAction(false));
+  } catch (error) {
+    // The spinner shown above must not outlive the failure.
+    yield put(loadingAction(false));
+    yield put(errorAction(error));
+  }
+}
+
+export function* selectFlightFare(action: Action): Generator<any, void, any> {
+  try {
+    const { index, fareTypeIndex, navigation } = action.payload ?? {};
+    const booking = yield select(selectBooking);
+    const leg: number = booking.screenIndex;
+    const { tripType, selectionType } = booking;
+    const journeyList = copyJourneys(booking.journeyList);
+    const selection: number[] = [...booking.flightSelectionIndexList];
+
+    const lastLeg = selectionType === 'arr' || tripType === ONE_WAY || (tripType === MULTI_DIRECTIONAL && leg !== 0);
+    if (lastLeg) {
+      const previous = selection[leg];
+      if (isSet(previous) && previous !== index) {
+        try {
+          updateSelectedRow(journeyList, selection, leg);
+        } catch {
+          // The earlier choice is not on the focused day any more: there is no mark to remove.
+        }
+      }
+      selection[leg] = index;
+      chosenOption(journeyList, selection, leg).selected = true;
+    } else {
+      selection[leg] = index;
+    }
+    yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeyList });
+
+    const bundles: number[] = [...booking.bundleIndexList];
+    bundles[leg] = 0;
+    yield put({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
+
+    const fares: number[] = [...booking.fareIndexList];
+    fares[leg] = fareTypeIndex;
+    yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [...fares] });
+
+    if (tripType === ONE_WAY || leg !== 0) {
+      yield call(fetchExtraCharges);
+      yield call(goToPreInformationScreen, { type: T.BK_GO_TO_PRE_INFO_SCREEN, payload: { navigation } });
+    } else {
+      yield put({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
+    }
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* showNextFlightSelectionScreen(action: Action): Generator<any, void, any> {
+  try {
+    const navigation = action.payload;
+    const { screenIndex: leg, journeyList, tripType, flightSelectionIndexList } = yield select(selectBooking);
+    const { depPortList, arrPortList } = yield select(selectPort);
+    if (leg + 1 >= journeyList.length) {
+      yield call(fetchExtraCharges);
+      return;
+    }
+    const roundTrip = tripType === ROUND_TRIP;
+    // The return leg flies back: its header swaps the outbound ports.
+    const depPort = roundTrip ? portLabel(arrPortList[leg]) : portLabel(depPortList[leg + 1]);
+    const arrPort = roundTrip ? portLabel(depPortList[leg]) : portLabel(arrPortList[leg + 1]);
+
+    if (tripType !== ONE_WAY) {
+      const journeys = copyJourneys(journeyList);
+      try {
+        updateSelectedRow(journeys, flightSelectionIndexList, leg + 1);
+      } catch {
+        // The next leg's days were rebuilt by a date change and hold no options: nothing is marked.
+      }
+      yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
+      const selection = [...flightSelectionIndexList];
+      selection[leg + 1] = -1;
+      yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+    }
+    yield put({
+      type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
+      payload: { selectionType: roundTrip ? 'arr' : 'dep', screenIndex: leg + 1 },
+    });
+    navigation.navigate({
+      name: SELECT_FLIGHT_SCREEN,
+      key: `FlightSelection ${leg}${Math.random().toFixed(1)}`,
+      params: { depPort, arrPort },
+    });
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* handleSelectScreenBackPress(): Generator<any, void, any> {
+  try {
+    const { screenIndex, tripType } = yield select(selectBooking);
+    if (screenIndex !== 0) {
+      yield put({ type: T.BK_UPDATE_SCREEN_INDEX, payload: screenIndex - 1 });
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      if (tripType === ROUND_TRIP) yield put({ type: T.BK_SET_SELECTION_TYPE, payload: 'dep' });
+    }
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* handleSelectScreenContinue(action: Action): Generator<any, void, any> {
+  try {
+    const { screenIndex, journeyList } = yield select(selectBooking);
+    const type =
+      screenIndex + 1 === journeyList.length ? T.BK_RESERVATION_BOOKING_CREATE : T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN;
+    yield put({ type, payload: action.payload });
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+/** Form 0 and the contact form filled from the logged-in member's personal data. */
+function prefillFromMember(forms: PassengerForm[], contact: PassengerForm, member: Record<string, any>) {
+  const memberValue = (name: string) => member?.[name]?.value;
+  const form = forms[0];
+  if (form) {
+    for (const name of ['gender', 'title', 'givenName', 'surname', 'birthDate', 'membershipId']) {
+      if (name === 'title' && !member?.title) continue;
+      if (form[name]) form[name] = { ...form[name], value: memberValue(name) };
+    }
+    if (form.membershipId) form.membershipId = { ...form.membershipId, willchange: false };
+  }
+  for (const name of ['givenName', 'surname', 'email']) {
+    if (contact[name]) contact[name] = { ...contact[name], value: memberValue(name) };
+  }
+  const phone = member?.phoneNumber ?? {};
+  if (contact.phoneNumber) {
+    contact.phoneNumber = {
+      ...contact.phoneNumber,
+      value: phoneFormatter(phone.value, undefined, phone.countryCode),
+      countryCode: phone.countryCode,
+      countryShortcode: phone.countryShortcode,
+    };
+  }
+}
+
+/** Creates the booking of the chosen fares and seeds the passenger step from it. True once created and seeded. */
+export function* createReservationBooking(action: Action): Generator<any, boolean, any> {
+  const navigation = action.payload;
+  try {
+    yield put(loadingAction(true));
+    yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
+
+    const booking = yield select(selectBooking);
+    const { x_conversation_token, fareIndexList, journeyList, flightSelectionIndexList, adultCount, bundleIndexList } =
+      booking;
+    const passenger = yield select(selectPassenger);
+    const { x_loyalty_token, personalInfoValidationModel } = yield select(selectLoyalty);
+    const currency: string = yield select(selectCurrency);
+    const { x_key, defaultLanguage } = yield select(selectInitial);
+
+    const contact: PassengerForm = clonePlainObject(passenger.contactPersonValidationForm);
+    const body = generateBookingCreateRequestBody(
+      fareIndexList,
+      journeyList,
+      flightSelectionIndexList,
+      bundleIndexList,
+    );
+    const record: BookingRecord = yield call(
+      GatewayServices.createBooking,
+      x_key,
+      x_conversation_token,
+      body,
+      x_loyalty_token,
+      currency,
+      defaultLanguage,
+    );
+
+    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: record.pnrReferenceId });
+    yield put({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });
+    yield put({ type: T.BK_SET_PNR_REFERENCE_ID, payload: record.pnrReferenceId });
+    yield put({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, new Date()) });
+
+    if (AppConstants.IS_WCH_REQUIRED) {
+      const catalogue = yield call(
+        GatewayServices.getSsrSeperately,
+        x_key,
+        x_conversation_token,
+        currency,
+        defaultLanguage,
+        'FREE',
+      );
+      const { wheelChairList, wchList } = getWchData(catalogue);
+      yield put({ type: T.SSR_SET_WCH_DATA, payload: { wheelChairList, wchList } });
+    }
+
+    const flights = record.flights ?? [];
+    const apisRequired = AppConstants.IS_APIS_REQUIRED_CHECK_REQUIRED ? decideJourneyApisRequired(flights) : false;
+
+    yield put({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: decideDomesticOrInternational(flights) });
+    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: record });
+    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: record.specialRequests });
+    yield put({ type: T.BK_SET_JOURNEY_APIS_REQUIRED, payload: apisRequired });
+
+    const segmentList = flights.flatMap((flight) => flight.segments ?? []);
+
+    const forms: PassengerForm[] = clonePlainObject(passenger.passengerValidationModel);
+    const adultArray: any[] = [];
+    const passengers = (record.passengers ?? []).map((entry) => {
+      const copy: Record<string, any> = { ...entry };
+      if (copy.passengerType === AppConstants.PASSENGER_TYPES.ADLT) {
+        forms.push(clonePlainObject(passenger.adultValidation));
+        copy.hasInfant = false;
+        adultArray.push(copy);
+      } else if (copy.passengerType === AppConstants.PASSENGER_TYPES.CHLD) {
+        forms.push(clonePlainObject(passenger.childValidation));
+      } else if (copy.passengerType === AppConstants.PASSENGER_TYPES.INFT) {
+        const form: PassengerForm = clonePlainObject(passenger.infantValidation);
+        if (adultCount === 1 && form.parentId) form.parentId = { ...form.parentId, value: 'Passenger 1' };
+        forms.push(form);
+        delete copy.parentId;
+        delete copy.id;
+      }
+      return copy;
+    });
+
+    if (x_loyalty_token) prefillFromMember(forms, contact, personalInfoValidationModel);
+
+    yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, apisRequired) });
+    yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
+    yield put({
+      type: T.PASS_SET_PASSENGER_INIT,
+      payload: { bookingId: record.bookingId, passengers, adultArray },
+    });
+    yield put({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList, x_conversation_token } });
+    yield put({ type: T.BK_SEGMENT_LIST_TO_PASSENGER, payload: segmentList });
+    yield put(loadingAction(false));
+
+    navigation.reset({ index: 0, routes: [{ name: PASSENGER_INFORMATIONS_NAV }] });
+    return true;
+  } catch (error) {
+    yield put(loadingAction(false));
+    yield put(errorAction(error));
+    return false;
+  }
+}
+
+/** What one creation is for: the conversation and the chosen fares and packages. */
+function* selectionKey(): Generator<any, string | undefined, any> {
+  try {
+    const { x_conversation_token, fareIndexList, journeyList, flightSelectionIndexList, bundleIndexList } =
+      yield select(selectBooking);
+    const body = generateBookingCreateRequestBody(
+      fareIndexList,
+      journeyList,
+      flightSelectionIndexList,
+      bundleIndexList,
+    );
+    return `${x_conversation_token} ${JSON.stringify(body)}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One booking per selection: a creation press while one is running is ignored, and so is a press
+ * for a selection whose booking was already created; after a failure a new press tries again.
+ */
+export function* watchBookingCreation(): Generator<any, void, any> {
+  let createdFor: string | undefined;
+  while (true) {
+    const action: Action = yield take(T.BK_RESERVATION_BOOKING_CREATE);
+    const key: string | undefined = yield call(selectionKey);
+    if (key !== undefined && key === createdFor) continue;
+    const created: boolean = yield call(createReservationBooking, action);
+    if (created) createdFor = key;
+  }
+}
+
+export function* confirmReservation(action: Action): Generator<any, void, any> {
+  try {
+    const { isCheckedTermsConditions } = yield select(selectBooking);
+    if (isCheckedTermsConditions === true) {
+      action.payload?.navigation?.navigate(PAYMENT_RESULT_SCREEN);
+    } else {
+      yield put(showHideMainInfoModal(translateText('reservation_terms_conditions_modal'), true, 'error'));
+    }
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* selectBundle(action: Action): Generator<any, void, any> {
+  try {
+    const { index, navigation } = action.payload ?? {};
+    const { screenIndex: leg, tripType, bundleIndexList } = yield select(selectBooking);
+    const bundles = [...bundleIndexList];
+    bundles[leg] = index;
+    yield put({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
+    const preInformation = { type: T.BK_GO_TO_PRE_INFO_SCREEN, payload: { navigation } };
+    if (tripType === ONE_WAY || (tripType === ROUND_TRIP && leg !== 0)) {
+      yield call(fetchExtraCharges);
+      navigation.goBack();
+      yield delay(BUNDLE_CLOSE_WAIT_MS);
+      yield call(goToPreInformationScreen, preInformation);
+    } else if (tripType === ROUND_TRIP) {
+      navigation.goBack();
+      yield delay(BUNDLE_CLOSE_WAIT_MS);
+      yield put({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
+    }
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* closeBundleScreen(action: Action): Generator<any, void, any> {
+  try {
+    const { screenIndex: leg, journeyList, flightSelectionIndexList, fareIndexList } = yield select(selectBooking);
+    const journeys = copyJourneys(journeyList);
+    updateSelectedRow(journeys, flightSelectionIndexList, leg);
+    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
+    const selection = flightSelectionIndexList.filter((_: number, i: number) => i !== leg);
+    const fares = fareIndexList.filter((_: number, i: number) => i !== leg);
+    yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+    yield put({
+      type: T.BK_HANDLE_BUNDLE_SCREEN_CLOSE_UPDATE_LIST,
+      payload: { fareIndexList: fares, flightSelectionIndexList: selection },
+    });
+    action.payload?.navigation?.goBack();
+  } catch {
+    // Closing the bundle screen reports nothing.
+  }
+}
+
+export function* editServicesPressed(action: Action): Generator<any, void, any> {
+  try {
+    const { screenIndex } = yield select(selectPassenger);
+    yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
+    yield put({ type: T.PASS_FLOW_END, payload: false });
+    action.payload?.navigation?.navigate(PASSENGER_INFORMATIONS_NAV, {
+      screen: PASSENGER_SCREEN,
+      params: { title: translateText('header_passengers') },
+    });
+  } catch (error) {
+    yield put(errorAction(error));
+  }
+}
+
+export function* selectSubFare(): Generator<any, void, any> {
+  // Nothing chooses a sub-fare.
+}

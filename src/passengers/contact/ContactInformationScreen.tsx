@@ -1,0 +1,136 @@
+import { Component } from 'react';
+import isEqual from 'react-fast-compare';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ActionCreators } from '../../app/ActionCreators';
+import { ActionFooter } from '../../components/ActionFooter';
+import { customColors, customShadowStyle } from '../../components/AppCommons';
+import { FocusBackHandler } from '../../components/FocusBackHandler';
+import { HeaderBar } from '../../components/HeaderBar';
+import type { ValidationModel } from '../../components/validation/validationModel';
+import { translateText } from '../../core/i18n/translate';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { SpecialAssistanceItem } from '../passengerReducer';
+import { ContactForm } from './ContactForm';
+import { SpecialAssistanceResultModal } from './SpecialAssistanceResultModal';
+
+type StateProps = {
+  passengerList: any[];
+  contactForm: ValidationModel;
+  showDisabledModal: boolean;
+  disabledPassengerList: SpecialAssistanceItem[];
+  adultCount: number;
+  loadingDone: boolean;
+  ports: any;
+  sizes: Sizes;
+};
+
+type DispatchProps = {
+  setContactPersonFromPass: (value?: number) => void;
+  passValueChanged: (text: any, index: number | undefined, type: string, form: string, editType?: any) => void;
+  passPostPassengerInfo: (navigation: any) => void;
+  disabledModalContinuePressed: (navigation: any) => void;
+};
+
+export type ContactInformationScreenProps = StateProps & DispatchProps & { navigation: any };
+
+type State = { backButtonDisabled: boolean };
+
+/** The contact person of the booking, and the special-assistance results once the passengers are sent. */
+export class ContactInformationScreenView extends Component<ContactInformationScreenProps, State> {
+  state: State = { backButtonDisabled: true };
+
+  componentDidMount() {
+    this.props.setContactPersonFromPass();
+    this.setState({ backButtonDisabled: false });
+  }
+
+  shouldComponentUpdate(next: ContactInformationScreenProps, nextState: State): boolean {
+    return !isEqual(next, this.props) || nextState.backButtonDisabled !== this.state.backButtonDisabled;
+  }
+
+  // Back to the overview, once: a second press while the first is carried out does nothing.
+  readonly handleBack = () => {
+    if (this.state.backButtonDisabled) return;
+    this.setState({ backButtonDisabled: true });
+    // The first screen of the contact stack: going back leaves the stack for the overview.
+    this.props.navigation.goBack();
+  };
+
+  private readonly pressedContactPass = (index: number) => this.props.setContactPersonFromPass(index);
+  private readonly continuePressed = () => this.props.passPostPassengerInfo(this.props.navigation);
+  private readonly modalContinue = () => this.props.disabledModalContinuePressed(this.props.navigation);
+
+  render() {
+    const { sizes, contactForm, passengerList, adultCount, navigation, passValueChanged } = this.props;
+    return (
+      <FocusBackHandler onBack={this.handleBack}>
+        <View style={styles.screen} testID="contactInformationScreen">
+          <HeaderBar
+            title={translateText('header_contact_information')}
+            onLeftButtonPressed={this.handleBack}
+            sizes={sizes}
+          />
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: normalizeSize(140) }}
+          >
+            <View
+              style={[
+                customShadowStyle(3, customColors.white),
+                styles.card,
+                { margin: sizes.ns_16, padding: sizes.ns_16, borderRadius: sizes.ns_8 },
+              ]}
+            >
+              <ContactForm
+                validationModel={contactForm}
+                passengerList={passengerList}
+                adultCount={adultCount}
+                sizes={sizes}
+                navigation={navigation}
+                pressedContactPass={this.pressedContactPass}
+                passValueChanged={passValueChanged}
+              />
+            </View>
+          </ScrollView>
+          <ActionFooter visible label={translateText('contact_continue')} onPress={this.continuePressed} />
+          <SpecialAssistanceResultModal
+            visible={this.props.showDisabledModal}
+            loadingDone={this.props.loadingDone}
+            items={this.props.disabledPassengerList}
+            ports={this.props.ports}
+            onContinue={this.modalContinue}
+            sizes={sizes}
+          />
+        </View>
+      </FocusBackHandler>
+    );
+  }
+}
+
+const mapStateToProps = (state: any): StateProps => ({
+  passengerList: state.passenger.passengerList,
+  contactForm: state.passenger.contactPersonValidationForm,
+  showDisabledModal: state.passenger.showDisabledModal,
+  disabledPassengerList: state.passenger.disabledPassengerList,
+  adultCount: state.booking.adultCount,
+  loadingDone: state.initial.loadingDone === true,
+  ports: state.initial.ports,
+  sizes: state.normalize.sizes,
+});
+
+const mapDispatchToProps: DispatchProps = {
+  setContactPersonFromPass: ActionCreators.setContactPersonFromPass,
+  passValueChanged: ActionCreators.passValueChanged,
+  passPostPassengerInfo: ActionCreators.passPostPassengerInfo,
+  disabledModalContinuePressed: ActionCreators.disabledModalContinuePressed,
+};
+
+export const ContactInformationScreen = connect(mapStateToProps, mapDispatchToProps)(ContactInformationScreenView);
+export default ContactInformationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.mainBackground },
+  card: { backgroundColor: customColors.white },
+});
