@@ -152,6 +152,15 @@ test('registration asks for the rules first, then enrols and returns to the logi
   await closeInfo(j);
   expect((await j.requests()).filter(byPath('lms/enrollMember'))).toEqual([]);
 
+  // The rules link opens the membership rules page over the form, which keeps what was typed.
+  await j.page.getByTestId('termsFirstLink').click();
+  const page = j.page.getByTestId('webviewScreen');
+  await page.waitFor(WAIT);
+  expect(await page.innerText()).toContain('CORVELLE CLUB MEMBERSHIP RULES');
+  await page.getByTestId('headerBarBack').click();
+  await page.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(j.page.getByTestId('memberFormGivenName').inputValue()).resolves.toBe('Chioma');
+
   await j.page.getByTestId('termsCheckbox').click();
   await j.page.getByTestId('actionFooterMain').click();
   expect(await infoText(j)).toBe('We sent you an activation link. Please click on the link to activate your account.');

@@ -204,8 +204,12 @@ describe('logout', () => {
     const profile = store.getState().loyalty.memberData;
 
     const steps: string[] = [];
+    let keptAtHome: Promise<string | null> | undefined;
     const navigation = {
-      navigate: vi.fn(() => steps.push('home')),
+      navigate: vi.fn(() => {
+        steps.push('home');
+        keptAtHome = getItem('isLoggedIn');
+      }),
       dispatch: vi.fn((a: { type: string }) => steps.push(a.type)),
     };
     const from = seen.length;
@@ -222,7 +226,8 @@ describe('logout', () => {
     ).toEqual([T.LY_RESET_PERSONAL_VALIDATION_MODEL, T.LY_SET_LOGGED_IN, T.LY_SET_LOYALTY_TOKEN]);
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', undefined, { pop: true });
     expect(steps).toEqual(['home', 'CLOSE_DRAWER']);
-    expect(await getItem('isLoggedIn')).toBeNull();
+    // The kept token was already gone when the home screen came.
+    expect(await keptAtHome).toBeNull();
     const { loyalty } = store.getState();
     expect([loyalty.loggedIn, loyalty.x_loyalty_token]).toEqual([false, '']);
     expect(loyalty.personalInfoValidationModel.givenName.value).toBe('');
