@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { measureBookingRoad } from './bookingRoad.mjs';
 import { printMicroTable, runMicro } from './micro.mjs';
 import { buildAll, bundleSize, measureStartup } from './startup.mjs';
 
@@ -19,7 +20,9 @@ const TARGET = {
   launchToHomeMs: LAUNCH_WAIT_MS + 150,
   bundleGzipKb: 500,
   heapAtHomeMb: 30,
+  heapAfterRoadMb: 40,
 };
+const ROAD_RUNS = Math.max(1, Number(process.env.BENCH_ROAD_RUNS) || 3);
 
 const fmt = (n, digits = 0) =>
   n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
@@ -90,6 +93,18 @@ try {
     failures: startup.failures,
     summary: Object.fromEntries(STARTUP_ROWS.map(([key]) => [key, stats(startup.runs.map((r) => r[key]))])),
   };
+  process.stdout.write(`walking the whole booking road ${ROAD_RUNS} times…\n`);
+  const road = await measureBookingRoad({ appDir, simDir, runs: ROAD_RUNS });
+  const names = road.runs[0]?.steps.map((s) => s.name) ?? [];
+  out.bookingRoad = {
+    runs: road.runs,
+    failures: road.failures,
+    steps: Object.fromEntries(
+      names.map((name) => [name, stats(road.runs.map((r) => r.steps.find((s) => s.name === name)?.ms))]),
+    ),
+    heapAfterRoadMb: stats(road.runs.map((r) => r.heapAfterRoadMb)),
+    heapAfterRoadGcMb: stats(road.runs.map((r) => r.heapAfterRoadGcMb)),
+  };
 } catch (error) {
   out.problems.push(`start-up bench could not run: ${error?.stack ?? error}`);
   exitCode = 1;
@@ -146,6 +161,36 @@ if (lines.length) {
   }
 }
 for (const failure of out.startup?.failures ?? []) console.log(`failed start: ${failure}`);
+
+if (out.bookingRoad) {
+  const road = out.bookingRoad;
+  const cell = (s, unit, digits = 0) => (s ? `${fmt(s, digits)} ${unit}` : '–');
+  const roadLines = Object.entries(road.steps).map(([name, s]) => [
+    `screen change: ${name}`,
+    cell(s?.median, 'ms'),
+    cell(s?.min, 'ms'),
+    cell(s?.max, 'ms'),
+    '',
+    '',
+  ]);
+  for (const [key, label, target] of [
+    ['heapAfterRoadMb', 'JS heap used after the road, home again', TARGET.heapAfterRoadMb],
+    ['heapAfterRoadGcMb', 'JS heap used after the road, after a GC', undefined],
+  ]) {
+    const s = road[key];
+    roadLines.push([
+      label,
+      cell(s?.median, 'MB', 1),
+      cell(s?.min, 'MB', 1),
+      cell(s?.max, 'MB', 1),
+      target === undefined ? '' : `≤ ${target} MB`,
+      s ? verdict(s.median, target) : target === undefined ? '' : 'not measured',
+    ]);
+  }
+  console.log(`\nbooking road (${road.runs.length} of ${ROAD_RUNS} roads; press → next screen in place, drawn)`);
+  printTable(['measure', 'median', 'min', 'max', 'target', 'result'], roadLines);
+  for (const failure of road.failures) console.log(`failed road: ${failure}`);
+}
 
 if (out.micro) {
   console.log('\nmicro-benchmarks (Node, through Vite’s module loader)');

@@ -1,10 +1,12 @@
 import { registerAvailability } from './modules/availability';
+import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
 import { registerPassengers } from './modules/passengers';
+import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
 import { type SimOptions, Simulator } from './server';
 
@@ -18,8 +20,10 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   // The booking store first: the availability's conversations share its registry.
   registerBookingStore(sim);
   registerAvailability(sim);
+  registerBookingCreate(sim);
   registerBookingRetrieve(sim);
   registerPassengers(sim);
+  registerPayment(sim);
   return sim;
 }
 

@@ -19,7 +19,8 @@ export type SimRequest = {
   params: Record<string, string>;
 };
 
-export type SimReply = { status?: number; body?: unknown; headers?: Record<string, string> };
+/** A JSON answer, or with `html` a page (the hosted pages the simulator serves itself). */
+export type SimReply = { status?: number; body?: unknown; headers?: Record<string, string>; html?: string };
 
 export type Handler = (req: SimRequest, sim: Simulator) => SimReply | Promise<SimReply>;
 
@@ -39,6 +40,9 @@ type FailRule = {
   status: number;
   body: unknown;
 };
+
+/** A control of a module under /__sim/: the parsed JSON input in, a JSON answer out. */
+export type ControlHandler = (input: any, sim: Simulator, method: string) => SimReply;
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; checkKey: boolean };
 
@@ -74,6 +78,7 @@ export class Simulator {
   /** Scenario state, reset by /__sim/reset and extended by /__sim/seed. */
   state: Record<string, any> = {};
   private resetters: Array<(state: Record<string, any>) => void> = [];
+  private controls = new Map<string, ControlHandler>();
   server?: Server;
   xKeys: string[];
 
@@ -103,6 +108,15 @@ export class Simulator {
   }
   push(method: string, path: string, handler: Handler) {
     this.add(method, PUSH_PREFIX + path, handler, false);
+  }
+
+  /** A page of its own origin outside the gateway (no key checked), e.g. the hosted payment page. */
+  page(method: string, path: string, handler: Handler) {
+    this.add(method, path, handler, false);
+  }
+  /** A module's own control, answered at /__sim/<name>. */
+  control(name: string, handler: ControlHandler) {
+    this.controls.set(name, handler);
   }
 
   private add(method: string, path: string, handler: Handler, checkKey: boolean) {
@@ -153,7 +167,7 @@ export class Simulator {
     for (const [k, v] of Object.entries(req.headers))
       headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
 
-    if (url.pathname.startsWith('/__sim/')) return this.control(method, url, raw, res);
+    if (url.pathname.startsWith('/__sim/')) return this.answerControl(method, url, raw, res);
 
     const route = this.routes.find((r) => r.method === method && r.pattern.test(url.pathname));
     if (!route) {
@@ -209,7 +223,7 @@ export class Simulator {
     this.log.push({ method, path: url.pathname + url.search, headers, body, at: Date.now() });
   }
 
-  private control(method: string, url: URL, raw: string, res: ServerResponse) {
+  private answerControl(method: string, url: URL, raw: string, res: ServerResponse) {
     const what = url.pathname.slice('/__sim/'.length);
     const input = raw ? JSON.parse(raw) : {};
     if (what === 'reset' && method === 'POST') {
@@ -237,6 +251,8 @@ export class Simulator {
       return send(res, 200, { ok: true });
     }
     if (what === 'state' && method === 'GET') return send(res, 200, this.state);
+    const own = this.controls.get(what);
+    if (own) return sendReply(res, own(input, this, method));
     return send(res, 404, { error: 'unknown control' });
   }
 
@@ -282,5 +298,10 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 }
 
 function sendReply(res: ServerResponse, reply: SimReply) {
+  if (reply.html !== undefined) {
+    res.writeHead(reply.status ?? 200, { 'content-type': 'text/html; charset=utf-8', ...reply.headers });
+    res.end(reply.html);
+    return;
+  }
   send(res, reply.status ?? 200, reply.body, reply.headers);
 }

@@ -16,6 +16,7 @@ import {
   surchargeNgn,
   taxRate,
 } from '../fixtures/availability';
+import { farePackages } from '../fixtures/farePackages';
 import { gatewayError, type SimReply, type SimRequest, type Simulator } from '../server';
 
 // The availability search and the booking conversation it opens, and the cancel that closes it.
@@ -37,6 +38,7 @@ export type OfferedFare = {
   infantCount: number;
   cabinClass: string;
   currency: string;
+  packages?: Array<{ id: string; name: string; value: number; currency: string }>;
 };
 
 export type Conversation = {
@@ -44,6 +46,8 @@ export type Conversation = {
   status: 'open' | 'cancelled';
   request: Record<string, any>;
   fares: Record<string, OfferedFare>;
+  /** The booking created in the conversation, once there is one. */
+  bookingId?: string;
 };
 
 const TRIP_TYPES = ['ONE_WAY', 'ROUND_TRIP', 'MULTI_DIRECTIONAL'];
@@ -64,7 +68,7 @@ const addDays = (d: Date, n: number) => new Date(d.getTime() + n * 86400000);
 const addMinutes = (d: Date, n: number) => new Date(d.getTime() + n * 60000);
 const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 
-function simToday(state: Record<string, any>): Date {
+export function simToday(state: Record<string, any>): Date {
   const seeded = typeof state.today === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(state.today) : null;
   if (seeded) return new Date(Date.UTC(Number(seeded[1]), Number(seeded[2]) - 1, Number(seeded[3])));
   const now = new Date();
@@ -128,7 +132,7 @@ function servicesFor(sim: Simulator, from: string, to: string): ScheduledService
   return routineServices(from, to, domestic ? 75 : 360);
 }
 
-function money(ngn: number, currency: string) {
+export function money(ngn: number, currency: string) {
   const value = ngn / ngnPerUnit[currency];
   return { value: currency === 'NGN' ? Math.round(value) : Math.round(value * 100) / 100, currency };
 }
@@ -189,6 +193,15 @@ type Search = {
   currency: string;
 };
 
+/** The fare bundles of a family, priced in the search's currency; none for a family sold without. */
+function packagesOf(family: FareFamily, currency: string) {
+  const offers = farePackages[family];
+  if (!offers) return {};
+  return {
+    packages: offers.map(({ id, name, valueNgn }) => ({ id, name, value: money(valueNgn, currency).value, currency })),
+  };
+}
+
 function buildFare(search: Search, flight: any, family: FareFamily, seats: number, day: Date, refId: string) {
   const { body, currency } = search;
   const domestic = flight.segments.every((s: any) => s.domestic);
@@ -225,8 +238,10 @@ function buildFare(search: Search, flight: any, family: FareFamily, seats: numbe
     remainingSeats: seats,
     priceDetails,
     priceOverview: { totalAmount: [{ value: round(total), currency }] },
+    ...packagesOf(family, currency),
   };
   search.conversation.fares[refId] = {
+    ...packagesOf(family, currency),
     referenceId: refId,
     displayContainer: family,
     flight,

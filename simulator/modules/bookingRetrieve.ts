@@ -65,11 +65,14 @@ export function registerBookingRetrieve(sim: Simulator) {
     const priced = (offers: typeof segmentOffers) =>
       offers.map(({ price, ...rest }) => ({ ...rest, price: { value: price, currency } }));
     const withSeatMaps = req.query.get('seatMap') === 'true';
+    // The free catalogue holds only what costs nothing.
+    const freeOnly = req.query.get('sellType') === 'FREE';
+    const offered = (offers: typeof segmentOffers) => priced(freeOnly ? offers.filter((o) => o.free) : offers);
     return {
       body: segmentsOf(booking).map((segment) => ({
         segmentId: segment.id,
-        availSsrs: priced(segmentOffers),
-        bundleSsrs: priced(bundleOffers),
+        availSsrs: offered(segmentOffers),
+        bundleSsrs: offered(bundleOffers),
         ...(withSeatMaps ? { seatMap: [] } : {}),
       })),
     };

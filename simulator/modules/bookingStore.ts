@@ -5,7 +5,9 @@ import type { Simulator } from '../server';
 //
 // Scenario state (replace through /__sim/seed):
 //   bookings        booking records by booking reference (the fixtures at start)
-//   conversations   booking reference by conversation token
+//   conversations   the open conversations by token, shared with the availability search: each a
+//                   record { token, status, request, fares, bookingId } (a plain booking reference
+//                   is read as an open conversation on that booking)
 //   recalculationFee  what a recalculating retrieval adds to a booking's total (a repriced surcharge),
 //                   so that a recalculated total never equals the one of creation
 
@@ -24,15 +26,18 @@ export function registerBookingStore(sim: Simulator) {
 
 /** The booking of an open conversation, or undefined for an unknown or ended token. */
 export function bookingOfConversation(sim: Simulator, token: string | undefined): HeldBooking | undefined {
-  if (!token) return undefined;
-  const reference = sim.state.conversations?.[token];
-  return reference === undefined ? undefined : sim.state.bookings?.[reference];
+  if (!token || !Object.hasOwn(sim.state.conversations ?? {}, token)) return undefined;
+  const entry = sim.state.conversations[token];
+  const reference = typeof entry === 'string' ? entry : entry?.status === 'open' ? entry.bookingId : undefined;
+  return typeof reference === 'string' && Object.hasOwn(sim.state.bookings ?? {}, reference)
+    ? sim.state.bookings[reference]
+    : undefined;
 }
 
 /** Opens a new conversation on a booking and answers its token. */
 export function openConversation(sim: Simulator, bookingId: string): string {
   sim.state.conversationCounter = (sim.state.conversationCounter ?? 0) + 1;
   const token = `sim-conv-${bookingId}-${sim.state.conversationCounter}`;
-  sim.state.conversations[token] = bookingId;
+  sim.state.conversations[token] = { token, status: 'open', request: {}, fares: {}, bookingId };
   return token;
 }

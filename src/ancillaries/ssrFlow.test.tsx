@@ -44,7 +44,13 @@ function seededStore() {
       while (true) seen.push(yield take('*'));
     }),
   );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
+  sim.state.conversations[TOKEN] = {
+    token: TOKEN,
+    status: 'open',
+    request: {},
+    fares: {},
+    bookingId: roundTripConnection.bookingId,
+  };
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList: segments, x_conversation_token: TOKEN } });
   store.dispatch({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });

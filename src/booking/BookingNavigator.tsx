@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -16,7 +17,13 @@ import {
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
 import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
+import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
+import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
+import { ReservationScreen } from '../passengers/screens/ReservationScreen';
+import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
+import { PreInformationScreen } from './screens/PreInformationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
+import { SelectFlightScreen } from './screens/SelectFlightScreen';
 
 export type BookingRoute = {
   name: string;
@@ -33,17 +40,17 @@ const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightI
 // by putting its component on its line.
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
-  { name: SELECT_FLIGHT_SCREEN, component: undefined },
+  { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
   { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
-  { name: PRE_INFORMATION_SCREEN, component: undefined },
+  { name: PRE_INFORMATION_SCREEN, component: PreInformationScreen },
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
-  { name: NAVIGATOR_SCREEN, component: undefined, options: slideFromRight },
+  { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
   { name: SEAT_SCREEN, component: undefined },
-  { name: SUMMARY_SCREEN, component: undefined },
-  { name: RESERVATION_SCREEN, component: undefined },
-  { name: PAYMENT_WEBVIEW_SCREEN, component: undefined },
-  { name: PAYMENT_RESULT_SCREEN, component: undefined },
+  { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
+  { name: RESERVATION_SCREEN, component: ReservationScreen },
+  { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },
+  { name: PAYMENT_RESULT_SCREEN, component: PaymentResultScreen },
 ];
 
 const Stack = createStackNavigator();

@@ -665,6 +665,14 @@ export const enTranslations: Readonly<Record<string, string>> = Object.freeze({
   passport_placeholder: 'Enter the document number',
   phone_number_placeholder: 'Enter active number',
   reservation_terms_conditions: 'Orvanta Air General Rules and Conditions',
+  // The pay-later texts below come from the content service's translations; these stand in offline.
+  header_reservation: 'RESERVATION',
+  reservation_screen_text_1: 'Your booking is held for you. Please purchase your tickets by',
+  reservation_screen_text_2: ', otherwise your reservation will be automatically cancelled by the system.',
+  reservation_continue: 'CONTINUE',
+  reservation_result_success_text:
+    'Your reservation was made successfully. Please purchase your tickets before the ticket time limit.',
+  header_payment_result: 'PAYMENT RESULT',
   reservation_terms_conditions_modal: 'Please accept Orvanta Air General Rules and Conditions in order to proceed.',
   scrollable_date_item_from: 'from',
   settings_currencies: 'Currency',

@@ -32,7 +32,13 @@ function summaryStore() {
       while (true) seen.push(yield take('*'));
     }),
   );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
+  sim.state.conversations[TOKEN] = {
+    token: TOKEN,
+    status: 'open',
+    request: {},
+    fares: {},
+    bookingId: roundTripConnection.bookingId,
+  };
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 2000 });
   store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: TOKEN });

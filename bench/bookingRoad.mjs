@@ -1,0 +1,117 @@
+// The booking-road benchmark: the whole road in headless Chromium against the simulator (home →
+// search → fares → passengers → summary → hosted payment → result → home), timing each screen
+// change from the press to the first frame in which the next screen is in place and uncovered, and
+// reading the JS heap once the road is back home.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { payAndFinish, walkToFlightSummary } from '../e2e/bookingRoad.mjs';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
+
+const STEP_TIMEOUT_MS = 20000;
+const SETTLE_MS = 500;
+
+// Runs in the page before its scripts. A screen is in place once it covers the window's left edge
+// and its middle (no card sliding over it, no loading modal on it); the time is that of the first
+// frame drawn after.
+function installScreenWatch() {
+  const covers = (element) => {
+    const y = window.innerHeight / 2;
+    return [8, window.innerWidth / 2].every((x) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
+    });
+  };
+  window.__benchWatch = (testId) => {
+    window.__benchDone = null;
+    window.__benchStart = performance.now();
+    const check = () => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (element && covers(element)) {
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__benchDone = performance.now();
+          }, 0),
+        );
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
+}
+
+function timedStep(times) {
+  return async (page, name, act, screenTestId) => {
+    await page.evaluate((id) => window.__benchWatch(id), screenTestId);
+    await act();
+    await page.waitForFunction(() => window.__benchDone !== null, null, { timeout: STEP_TIMEOUT_MS, polling: 20 });
+    times.push({ name, ms: await page.evaluate(() => window.__benchDone - window.__benchStart) });
+  };
+}
+
+async function oneRoad(browser, sim, url) {
+  sim.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.addInitScript(installScreenWatch);
+    const journey = {
+      page,
+      url,
+      async openHome() {
+        await page.goto(`${url}/`);
+        await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+      },
+    };
+    const steps = [];
+    const step = timedStep(steps);
+    await walkToFlightSummary(journey, { step });
+    await payAndFinish(journey, { step });
+    await page.waitForTimeout(SETTLE_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metric = async (name) =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? null;
+    const heapUsed = await metric('JSHeapUsedSize');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapLive = await metric('JSHeapUsedSize');
+    return {
+      steps,
+      heapAfterRoadMb: heapUsed === null ? null : heapUsed / 2 ** 20,
+      heapAfterRoadGcMb: heapLive === null ? null : heapLive / 2 ** 20,
+      pageErrors: errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Walks the road `runs` times on the built app. Failed runs are reported, not thrown. */
+export async function measureBookingRoad({ appDir, simDir, runs }) {
+  const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--enable-precise-memory-info'],
+  });
+  const sim = createSimulator({ staticDir: appDir });
+  const results = [];
+  const failures = [];
+  try {
+    const url = await sim.listen();
+    for (let i = 0; i < runs; i += 1) {
+      try {
+        results.push(await oneRoad(browser, sim, url));
+      } catch (error) {
+        failures.push(`road ${i + 1}: ${String(error?.message ?? error).split('\n')[0]}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  return { runs: results, failures };
+}

@@ -1,0 +1,176 @@
+import type { Frame, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { walkToFlightSummary } from './bookingRoad.mjs';
+import { type Journey, setUpJourneys } from './harness';
+
+// The end of the booking road, from the home screen: the hosted payment page and its result, a
+// declined payment, a forged end message, and holding the booking to pay later.
+
+const journey = setUpJourneys();
+
+const INITIALIZE = '/pax-gateway//payment/initializePayment';
+const RESULT = '/pax-gateway//payment/retrievePaymentResult';
+const CANCEL = '/pax-gateway//booking/cancel';
+
+const summaryScreen = (page: Page) => page.getByTestId('flight-summary-screen');
+const webViewScreen = (page: Page) => page.getByTestId('paymentWebViewScreen');
+const resultScreen = (page: Page) => page.getByTestId('paymentResultScreen');
+
+async function calls(j: Journey, path: string) {
+  return (await j.requests()).filter((r) => r.path === path);
+}
+
+/** The hosted page's frame once it has loaded, and the payment reference it shows. */
+async function hostedPage(page: Page): Promise<{ frame: Frame; src: string }> {
+  const element = webViewScreen(page).locator('iframe');
+  await element.waitFor({ state: 'attached', timeout: 5000 });
+  const src = (await element.getAttribute('src')) ?? '';
+  const handle = await element.elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.locator('#payApprove').waitFor({ state: 'visible', timeout: 5000 });
+  return { frame: frame!, src };
+}
+
+async function continueToPayment(page: Page) {
+  await summaryScreen(page).getByTestId('actionFooterMain').click();
+  await webViewScreen(page).waitFor({ state: 'visible', timeout: 5000 });
+  return hostedPage(page);
+}
+
+async function closeInfoModal(page: Page) {
+  await page.getByTestId('mainInfoModalClose').click();
+  await page.getByTestId('mainInfoModal').waitFor({ state: 'hidden', timeout: 3000 });
+}
+
+test('an approved payment ends on PAYMENT SUCCESS with the booking reference, which copies; home sends no cancel', async () => {
+  const j = journey();
+  const { page } = j;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.url });
+  const bookingId = await walkToFlightSummary(j);
+
+  const { frame, src } = await continueToPayment(page);
+  expect(src).toMatch(new RegExp(`^${j.url}/hosted-payment/PAY\\d+$`));
+  const [initialize] = await calls(j, INITIALIZE);
+  expect(initialize.body).toMatchObject({ productNo: bookingId, operation: 'SellPnr' });
+  await expect(frame.locator('#payBooking').innerText()).resolves.toBe(bookingId);
+
+  await frame.locator('#payApprove').click();
+  await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
+  await expect(resultScreen(page).getByText('PAYMENT SUCCESS').isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
+  // Paid, so no longer held: the payment text, not the reservation text.
+  await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe(
+    'Your payment was successful, thank you for choosing Orvanta Air.',
+  );
+  expect(await calls(j, RESULT)).toHaveLength(1);
+
+  await page.getByTestId('paymentResultPnrCard').click();
+  await page.getByTestId('mainInfoModal').waitFor({ state: 'visible', timeout: 3000 });
+  await expect(page.getByTestId('mainInfoModalText').innerText()).resolves.toBe(
+    'The PNR has been successfully copied to the clipboard.',
+  );
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(bookingId);
+  await closeInfoModal(page);
+
+  await resultScreen(page).getByTestId('actionFooterMain').click();
+  await j.waitHome();
+  await expect(resultScreen(page).count()).resolves.toBe(0);
+  await expect(summaryScreen(page).count()).resolves.toBe(0);
+  await page.waitForTimeout(300);
+  expect(await calls(j, CANCEL)).toEqual([]);
+  await j.screenshot('payment-approved-home');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('a declined payment goes back to the summary without a word; a new CONTINUE opens a new payment', async () => {
+  const j = journey();
+  const { page } = j;
+  await walkToFlightSummary(j);
+
+  const first = await continueToPayment(page);
+  await first.frame.locator('#payDecline').click();
+  await webViewScreen(page).waitFor({ state: 'detached', timeout: 8000 });
+  await expect(summaryScreen(page).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('mainInfoModal').count()).resolves.toBe(0);
+
+  const second = await continueToPayment(page);
+  expect(second.src).not.toBe(first.src);
+  expect(await calls(j, INITIALIZE)).toHaveLength(2);
+  await second.frame.locator('#payApprove').click();
+  await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
+  await j.screenshot('payment-declined-then-approved');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('an end message forged from another origin changes nothing; the page itself hides and shows the back arrow', async () => {
+  const j = journey();
+  const { page } = j;
+  await walkToFlightSummary(j);
+  const { frame, src } = await continueToPayment(page);
+
+  // The same hosted page under another origin (the loopback name instead of the address): its
+  // approval reaches the gateway, but its end message is not the page the app opened.
+  const forgedSrc = src.replace('127.0.0.1', 'localhost');
+  expect(forgedSrc).not.toBe(src);
+  await page.evaluate((address) => {
+    const forger = document.createElement('iframe');
+    forger.id = 'forger';
+    forger.src = address;
+    document.body.appendChild(forger);
+  }, forgedSrc);
+  const forger = page.frameLocator('#forger');
+  await forger.locator('#payHideBack').click();
+  await forger.locator('#payApprove').click();
+  // A message from the app's own window is not the page's either.
+  await page.evaluate(() => window.postMessage('quorpayResult', '*'));
+  await page.waitForTimeout(800);
+  expect(await calls(j, RESULT)).toEqual([]);
+  await expect(webViewScreen(page).isVisible()).resolves.toBe(true);
+  await expect(webViewScreen(page).getByTestId('headerBarBack').isVisible()).resolves.toBe(true);
+
+  await frame.locator('#payHideBack').click();
+  await webViewScreen(page).getByTestId('paymentBackBlank').waitFor({ state: 'visible', timeout: 3000 });
+  await expect(webViewScreen(page).getByTestId('headerBarBack').count()).resolves.toBe(0);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(webViewScreen(page).isVisible()).resolves.toBe(true);
+  await frame.locator('#payShowBack').click();
+  await webViewScreen(page).getByTestId('headerBarBack').waitFor({ state: 'visible', timeout: 3000 });
+  await j.screenshot('payment-forged-message-ignored');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('pay later: the rules must be accepted, then the result shows the reservation, with no payment call', async () => {
+  const j = journey();
+  const { page } = j;
+  const bookingId = await walkToFlightSummary(j);
+
+  await summaryScreen(page).getByTestId('actionFooterPayLater').click();
+  const reservation = page.getByTestId('reservationScreen');
+  await reservation.waitFor({ state: 'visible', timeout: 5000 });
+  await expect(page.getByTestId('reservationTimeLimit').innerText()).resolves.toMatch(
+    /^\d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/,
+  );
+
+  await reservation.getByTestId('actionFooterMain').click();
+  await page.getByTestId('mainInfoModal').waitFor({ state: 'visible', timeout: 3000 });
+  await expect(page.getByTestId('mainInfoModalText').innerText()).resolves.toBe(
+    'Please accept Orvanta Air General Rules and Conditions in order to proceed.',
+  );
+  await closeInfoModal(page);
+  await expect(reservation.isVisible()).resolves.toBe(true);
+
+  await reservation.getByTestId('termsCheckbox').click();
+  await reservation.getByTestId('actionFooterMain').click();
+  await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
+  await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
+  await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe(
+    'Your reservation was made successfully. Please purchase your tickets before the ticket time limit.',
+  );
+  expect(await calls(j, INITIALIZE)).toEqual([]);
+  await resultScreen(page).getByTestId('actionFooterMain').click();
+  await j.waitHome();
+  expect(await calls(j, CANCEL)).toEqual([]);
+  await j.screenshot('pay-later-result');
+  expect(j.consoleErrors).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { showSummary } from '../../../ancillaries/ssrActions';
+import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingActions';
+import { leaveBookingAfterCancel } from '../../../booking/leaveBooking';
+import { ActionFooter } from '../../../components/ActionFooter';
+import { customColors } from '../../../components/AppCommons';
+import { CustomText } from '../../../components/CustomText';
+import { FocusBackHandler } from '../../../components/FocusBackHandler';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { BookingEndModal } from '../../../components/modals/BookingEndModal';
+import { FlightSummary } from '../../../components/summary/FlightSummary';
+import { PassengerSummary } from '../../../components/summary/PassengerSummary';
+import { AppConstants } from '../../../core/AppConstants';
+import { translateText as text } from '../../../core/i18n/translate';
+import { normalizeSize } from '../../../core/normalize/normalizeSize';
+import { RESERVATION_SCREEN } from '../../../core/RouteNames';
+import type { RootState } from '../../../core/rootState';
+import { payInitializePayment } from '../../payment/paymentActions';
+
+type Props = { navigation: any; route?: any };
+
+const selectScreen = (state: RootState) => ({
+  flightList: state.summary.flightList,
+  packages: state.summary.packages,
+  ports: state.initial.ports,
+  sizes: state.normalize.sizes,
+  bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
+});
+
+function FlightSummaryScreenView({ navigation }: Props) {
+  const { flightList, packages, ports, sizes, bookingEndModalVisibility } = useSelector(selectScreen, shallowEqual);
+  const dispatch = useDispatch();
+  const store = useStore();
+
+  // Each opening seeds the summary and recalculates; coming back from a later screen does not.
+  useEffect(() => {
+    dispatch(showSummary());
+  }, [dispatch]);
+
+  const openLeaveDialog = useCallback(() => {
+    dispatch(bkShowHideBookingEndModal(true));
+  }, [dispatch]);
+  const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
+  const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
+  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
+
+  const _handleFooterPress = useCallback(() => {
+    dispatch(payInitializePayment(navigation, 'booking'));
+  }, [dispatch, navigation]);
+  const _handleReservationButton = useCallback(() => {
+    navigation.navigate(RESERVATION_SCREEN);
+  }, [navigation]);
+
+  const passengerCard = useCallback(
+    () => <PassengerSummary actionType={AppConstants.BOOKING_ACTION} isFromPayment={false} />,
+    [],
+  );
+
+  return (
+    <FocusBackHandler onBack={openLeaveDialog}>
+      <View testID="flight-summary-screen" style={styles.screen}>
+        <HeaderBar title={text('header_flight_summary')} onLeftButtonPressed={openLeaveDialog} sizes={sizes} />
+        {Array.isArray(flightList) && flightList.length > 0 ? (
+          <View style={{ maxHeight: normalizeSize(450) }}>
+            <ScrollView testID="flight-summary-flights" contentContainerStyle={{ paddingBottom: sizes.ns_20 }}>
+              <CustomText
+                label={text('booking_flight_summary_your_flights')}
+                fontSize={12}
+                fontWeight="semi-bold"
+                style={{ margin: sizes.ns_12 }}
+              />
+              <FlightSummary
+                data={flightList}
+                ports={ports}
+                packages={packages}
+                simpleCollapsible
+                extraContent={passengerCard}
+                sizes={sizes}
+              />
+            </ScrollView>
+          </View>
+        ) : null}
+        <ActionFooter
+          visible
+          footerWithPrice
+          label={text('summary_continue')}
+          onPress={_handleFooterPress}
+          hasReservationButton
+          onReservationPressed={_handleReservationButton}
+        />
+        <BookingEndModal
+          isVisible={bookingEndModalVisibility}
+          closeModal={closeModal}
+          callbackAction={cancelBooking}
+          navigation={leaveToSearch}
+          sizes={sizes}
+        />
+      </View>
+    </FocusBackHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.mainBackground },
+});
+
+export const FlightSummaryScreen = memo(FlightSummaryScreenView);
+export default FlightSummaryScreen;
