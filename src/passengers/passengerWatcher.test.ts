@@ -6,6 +6,7 @@ import { type FixtureBooking, oneWayNonStop, roundTripConnection, withInfant } f
 import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
 import {
@@ -268,6 +269,27 @@ describe('the submission answer', () => {
     expect(store.getState().payment.totalAmount).toBe(38500);
     expect(seen.map((a) => a.type)).not.toContain('PET_RESET_PROPS');
   });
+});
+
+test('with the insurance switch on, the insurance step runs between the submission and the service step', async () => {
+  const { store, seen } = startStore();
+  const token = 'conv-insured';
+  seedCreatedBooking(store, oneWayNonStop, token);
+  await seedConversation(oneWayNonStop, token);
+  fill(store, 0, adultValues('Anna', 'Berg'));
+  store.dispatch(passCheckAndNavigate(navigationMock()));
+  fillContact(store, contactValues);
+  const constants = AppConstants as { IS_INSURANCE_REQUIRED: boolean };
+  constants.IS_INSURANCE_REQUIRED = true;
+  try {
+    store.dispatch(passPostPassengerInfo(navigationMock()));
+    await vi.waitFor(() => expect(seen.some((a) => a.type === T.SSR_GET_AVAILABLE_SSR)).toBe(true));
+  } finally {
+    constants.IS_INSURANCE_REQUIRED = false;
+  }
+  const types = seen.map((a) => a.type);
+  expect(types.indexOf(T.SSR_SET_INSURANCE_LIST)).toBeGreaterThan(types.indexOf(T.INITIAL_SEND_FCM_TOKEN));
+  expect(types.indexOf(T.SSR_SET_INSURANCE_LIST)).toBeLessThan(types.indexOf(T.PAY_SET_TOTAL_AMOUNT));
 });
 
 describe('special assistance', () => {
