@@ -468,6 +468,33 @@ describe('form edits', () => {
   });
 });
 
+describe('the membership number without a member', () => {
+  test('a finished edit marks the field; refused checks empty the number, then mark it, never blocking', () => {
+    const { store } = startStore();
+    const booking = bookingWith(oneWayNonStop, [
+      { id: 'P1', passengerType: 'ADLT', givenName: 'A', surname: 'B' },
+      { id: 'P2', passengerType: 'ADLT', givenName: 'C', surname: 'D' },
+    ]);
+    seedCreatedBooking(store, booking);
+    fill(store, 0, { ...adultValues('Anna', 'Berg'), membershipId: '555' });
+    store.dispatch(passValueChanged('555', 0, 'membershipId', 'passenger', 'endEdit'));
+    const membership = () => store.getState().passenger.passengerValidationModel[0].membershipId;
+    expect(membership()).toMatchObject({ value: '555', mandatory: '555', willchange: true });
+
+    // Passenger 2 is left empty, so the overview refuses CONTINUE.
+    const nav = navigationMock();
+    store.dispatch(passCheckAndNavigate(nav));
+    expect(membership()).toMatchObject({ value: '', error: false });
+    store.dispatch(passCheckAndNavigate(nav));
+    expect(membership()).toMatchObject({ value: '', error: true, errorMessage: 'input_passenger_document_type_error' });
+    expect(store.getState().passenger.errorArray).toEqual([
+      { index: 0, error: false },
+      { index: 1, error: true },
+    ]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('the walk through the forms', () => {
   test('PROCEED on a form missing title, gender-less child and birth date marks the fields and stays', () => {
     const { store } = startStore();
