@@ -6,14 +6,17 @@ import {
   PASSENGER_INFORMATIONS_SCREEN,
   PASSENGER_SCREEN,
 } from '../core/RouteNames';
+import { LoyaltyLoginNavigator } from '../loyalty/LoyaltyLoginNavigator';
 import { ContactNavigator } from './contact/ContactNavigator';
 import { PassengerInformationScreen } from './screens/PassengerInformationScreen';
 import { PassengerScreen } from './screens/PassengerScreen';
 
 type Entry = { name: string; component: ComponentType<any> | undefined };
 
-/** The member login stack joins here once it is built; until then the route is left out. */
-export const passengerStackFeatures: { loginNavigator?: ComponentType<any> } = {};
+/** The member login stack, opened from passenger 1's login card. */
+export const passengerStackFeatures: { loginNavigator?: ComponentType<any> } = {
+  loginNavigator: LoyaltyLoginNavigator,
+};
 
 export function passengerStackRoutes(): Entry[] {
   return [

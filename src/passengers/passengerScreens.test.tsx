@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { take } from 'redux-saga/effects';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bookingWith, seedCreatedBooking } from '../../scripts/test/createdBooking';
+import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { withInfant } from '../../simulator/fixtures/bookings';
 import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
@@ -14,6 +15,9 @@ import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
 import { PassengerInformationNavigator } from './PassengerInformationNavigator';
+
+// The cancel of a left booking goes to the gateway.
+startTestSimulator();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
@@ -179,6 +183,18 @@ describe('the passenger form', () => {
     await waitFor(() => expect(second.getByTestId('passengerGenderError').textContent).toBe('Please select a Title'), {
       timeout: 2000,
     });
+  });
+});
+
+describe('leaving the booking', () => {
+  it('back on passenger 1 asks first; Yes cancels the reservation and returns to the flight search', async () => {
+    const { seen, store } = renderStep([adult('P1'), adult('P2')]);
+    const first = await form(0);
+    fireEvent.click(first.getByTestId('headerBarBack'));
+    fireEvent.click(await screen.findByTestId('bookingEndModalYes', {}, { timeout: 3000 }));
+    await screen.findByTestId('searchScreen');
+    expect(seen.some((a) => a.type === T.BK_CANCEL_RESERVATION)).toBe(true);
+    expect(store.getState().booking.bookingEndModalVisibility).toBe(false);
   });
 });
 

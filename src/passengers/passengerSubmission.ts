@@ -1,4 +1,5 @@
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { getInsuranceAndAddLowestPrice } from '../ancillaries/ssrInsurance';
 import { HIDE_WAIT_LIMIT_MS } from '../app/modals/setModalVisibility';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
@@ -76,12 +77,19 @@ export function* postPassengerInfo(action: Action): Generator<any, void, any> {
       currency,
       language,
     );
-    const total = totalOf(record);
+    let updated = record;
+    totalOf(updated);
 
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
+    if (AppConstants.IS_INSURANCE_REQUIRED) {
+      yield put({ type: T.SSR_SET_INSURANCE_LIST, payload: [] });
+      const insured = yield call(getInsuranceAndAddLowestPrice, passengers);
+      if (insured && Object.keys(insured).length > 0) updated = insured;
+    }
+    const total = totalOf(updated);
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
-    yield put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: record });
-    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: record });
+    yield put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: updated });
+    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: updated });
     yield put({ type: T.SSR_SET_BOOKING_ID, payload: passenger.bookingId });
     yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
 

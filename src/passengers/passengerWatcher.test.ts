@@ -6,6 +6,7 @@ import { type FixtureBooking, oneWayNonStop, roundTripConnection, withInfant } f
 import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
 import {
@@ -270,6 +271,27 @@ describe('the submission answer', () => {
   });
 });
 
+test('with the insurance switch on, the insurance step runs between the submission and the service step', async () => {
+  const { store, seen } = startStore();
+  const token = 'conv-insured';
+  seedCreatedBooking(store, oneWayNonStop, token);
+  await seedConversation(oneWayNonStop, token);
+  fill(store, 0, adultValues('Anna', 'Berg'));
+  store.dispatch(passCheckAndNavigate(navigationMock()));
+  fillContact(store, contactValues);
+  const constants = AppConstants as { IS_INSURANCE_REQUIRED: boolean };
+  constants.IS_INSURANCE_REQUIRED = true;
+  try {
+    store.dispatch(passPostPassengerInfo(navigationMock()));
+    await vi.waitFor(() => expect(seen.some((a) => a.type === T.SSR_GET_AVAILABLE_SSR)).toBe(true));
+  } finally {
+    constants.IS_INSURANCE_REQUIRED = false;
+  }
+  const types = seen.map((a) => a.type);
+  expect(types.indexOf(T.SSR_SET_INSURANCE_LIST)).toBeGreaterThan(types.indexOf(T.INITIAL_SEND_FCM_TOKEN));
+  expect(types.indexOf(T.SSR_SET_INSURANCE_LIST)).toBeLessThan(types.indexOf(T.PAY_SET_TOTAL_AMOUNT));
+});
+
 describe('special assistance', () => {
   test('one request per segment, non-infant passenger and need, without member token; refused ones listed first', async () => {
     const { store, seen } = startStore();
@@ -443,6 +465,33 @@ describe('form edits', () => {
       'x@y.com',
     ]);
     expect(store.getState().passenger.isPassengerContact).toBe(-1);
+  });
+});
+
+describe('the membership number without a member', () => {
+  test('a finished edit marks the field; refused checks empty the number, then mark it, never blocking', () => {
+    const { store } = startStore();
+    const booking = bookingWith(oneWayNonStop, [
+      { id: 'P1', passengerType: 'ADLT', givenName: 'A', surname: 'B' },
+      { id: 'P2', passengerType: 'ADLT', givenName: 'C', surname: 'D' },
+    ]);
+    seedCreatedBooking(store, booking);
+    fill(store, 0, { ...adultValues('Anna', 'Berg'), membershipId: '555' });
+    store.dispatch(passValueChanged('555', 0, 'membershipId', 'passenger', 'endEdit'));
+    const membership = () => store.getState().passenger.passengerValidationModel[0].membershipId;
+    expect(membership()).toMatchObject({ value: '555', mandatory: '555', willchange: true });
+
+    // Passenger 2 is left empty, so the overview refuses CONTINUE.
+    const nav = navigationMock();
+    store.dispatch(passCheckAndNavigate(nav));
+    expect(membership()).toMatchObject({ value: '', error: false });
+    store.dispatch(passCheckAndNavigate(nav));
+    expect(membership()).toMatchObject({ value: '', error: true, errorMessage: 'input_passenger_document_type_error' });
+    expect(store.getState().passenger.errorArray).toEqual([
+      { index: 0, error: false },
+      { index: 1, error: true },
+    ]);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });
 

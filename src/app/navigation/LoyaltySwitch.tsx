@@ -2,14 +2,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../../core/RouteNames';
+import { LoyaltyLoginNavigator } from '../../loyalty/LoyaltyLoginNavigator';
+import { LoyaltyMemberNavigator } from '../../loyalty/LoyaltyMemberNavigator';
 import type { RootState } from '../store/rootReducer';
 
 /** The home stack's route of the frequent-flyer area; it has no constant of its own. */
 export const LOYALTY_NAVIGATOR = 'LoyaltyNavigator';
 
-// The member area and the login stack belong to the frequent-flyer feature, which fills these in.
-// The home stack offers its loyalty route only once both are there.
-export const loyaltyStacks: { member?: ComponentType<any>; login?: ComponentType<any> } = {};
+// The member area and the login stack of the frequent-flyer feature.
+// The home stack offers its loyalty route only while both are there.
+export const loyaltyStacks: { member?: ComponentType<any>; login?: ComponentType<any> } = {
+  member: LoyaltyMemberNavigator,
+  login: LoyaltyLoginNavigator,
+};
 
 export function loyaltyStacksReady(): boolean {
   return Boolean(loyaltyStacks.member && loyaltyStacks.login);
