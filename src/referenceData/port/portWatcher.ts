@@ -12,6 +12,8 @@ import {
   deepCopy,
   FAVOURITE,
   FAVOURITE_TITLE_KEY,
+  fillDepartureLegs,
+  filterPorts,
   findLastByCode,
   generatePortPickerShowArray,
   generateStarredArray,
@@ -20,6 +22,8 @@ import {
   newDepartureLeg,
   RECENT,
   RECENT_TITLE_KEY,
+  shallowLists,
+  storedForm,
   title,
   undoSearch,
 } from './portListHelpers';
@@ -62,7 +66,16 @@ function legsOf(lists: ShowPortList, type: PortSelectType, searchComponentCount:
 }
 
 function* storeLists(lists: ShowPortList): Generator<any, void, any> {
-  yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(lists));
+  yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(storedForm(lists)));
+}
+
+/** Stores the lists when the store takes them; the picker gets its lists either way. */
+function* storeListsIfPossible(lists: ShowPortList): Generator<any, void, any> {
+  try {
+    yield* storeLists(lists);
+  } catch {
+    // A full or failing store costs the recent and favourite ports of the next start, not the picker.
+  }
 }
 
 /** The arrivals with leg k's arrival taken away, the other legs kept in their places. */
@@ -121,7 +134,7 @@ export function* selectPort(action: Action): Generator<any, void, any> {
 export function* updateRecentPorts(action: Action): Generator<any, void, any> {
   try {
     const { type, port, showPortList } = action.payload;
-    const lists: ShowPortList = deepCopy(showPortList);
+    const lists: ShowPortList = shallowLists(showPortList);
     const count: number = yield select(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
@@ -150,7 +163,7 @@ export function* toggleFavouritePort(action: Action): Generator<any, void, any> 
   try {
     const { type, port } = action.payload;
     const state: PortState = yield select(selectPortState);
-    const lists = deepCopy(state.showPortList) as ShowPortList;
+    const lists = shallowLists(state.showPortList as ShowPortList);
     const count: number = yield select(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
@@ -201,14 +214,16 @@ export function* preparePortPickerLists(action: Action): Generator<any, void, an
       let lists = stored;
       if (needUpdate === true) {
         lists = checkShowPortList(stored, matrix);
-        yield* storeLists(lists);
+        yield* storeListsIfPossible(lists);
+      } else {
+        lists = fillDepartureLegs(stored, matrix);
       }
       yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
       return;
     }
 
     const lists: ShowPortList = { departure: Array.from({ length: count }, () => newDepartureLeg(matrix)) };
-    yield* storeLists(lists);
+    yield* storeListsIfPossible(lists);
     yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch {
     // The lists stay unbuilt until a later preparation succeeds.
@@ -227,7 +242,7 @@ export function* switchLegPorts(action: Action): Generator<any, void, any> {
     // An arrival that is no departure airport cannot take the departure's place.
     if (!found || !lists?.return) return;
 
-    const copy = deepCopy(lists);
+    const copy = shallowLists(lists);
     const { leg, arrivals } = buildArrivalLeg(copy.departure[k], found, ports);
     copy.return![k] = leg;
     const arrPortsByDepartureSelection = [...port.arrPortsByDepartureSelection];
@@ -253,30 +268,30 @@ export function* openPortPicker(action: Action): Generator<any, void, any> {
   }
 }
 
-function matches(row: PortMatrixRecord, text: string): boolean {
-  const needle = text.toLowerCase();
-  return [row.port, row.portName, row.cityName].some(
-    (field) => typeof field === 'string' && field.toLowerCase().includes(needle),
-  );
-}
-
 export function* filterPortPickerList(action: Action): Generator<any, void, any> {
   try {
     const { text, type } = action.payload as { text: string; type: PortSelectType };
     const leg: number = yield select(selectLeg);
     const port: PortState = yield select(selectPortState);
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
-    const lists = deepCopy(port.showPortList);
+    const lists = port.showPortList;
     if (!lists) return;
-    const source = deepCopy(type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg]);
-    const sections = (type === 'departure' ? lists.departure : lists.return)?.[leg];
-    if (!sections || !source) return;
+    const source = type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg];
+    const legs = type === 'departure' ? lists.departure : lists.return;
+    const sections = legs?.[leg];
+    if (!legs || !sections || !source) return;
 
+    // One pass over the source; only the open leg is replaced, everything else is shared.
     const searching = Boolean(text);
-    sections[RECENT].isDisplay = !searching;
-    sections[FAVOURITE].isDisplay = !searching;
-    sections[ALL_AIRPORTS].data = searching ? source.filter((row) => matches(row, text)) : source;
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    const nextLegs = [...legs];
+    nextLegs[leg] = [
+      { ...sections[RECENT], isDisplay: !searching },
+      { ...sections[FAVOURITE], isDisplay: !searching },
+      { ...sections[ALL_AIRPORTS], data: searching ? filterPorts(source, text) : source },
+    ];
+    const next: ShowPortList =
+      type === 'departure' ? { ...lists, departure: nextLegs } : { ...lists, return: nextLegs };
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: next });
   } catch {
     // The lists stay as they were.
   }
