@@ -290,7 +290,7 @@ export function* filterPortPickerList(action: Action): Generator<any, void, any>
       { ...sections[ALL_AIRPORTS], data: searching ? filterPorts(source, text) : source },
     ];
     const next: ShowPortList =
-      type === 'departure' ? { ...lists, departure: nextLegs } : { ...lists, return: nextLegs };
+      type === 'departure' ? { ...lists, departure: nextLegs as PortPickerLeg[] } : { ...lists, return: nextLegs };
     yield put({ type: T.SET_SHOW_PORT_LIST, payload: next });
   } catch {
     // The lists stay as they were.
