@@ -15,3 +15,4 @@ export function createSimulator(options: SimOptions = {}): Simulator {
 }
 
 export { Simulator } from './server';
+export { generateNetwork } from './fixtures/network';

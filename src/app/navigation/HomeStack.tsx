@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import {
@@ -18,6 +18,7 @@ import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { SettingScreen } from '../settings/SettingScreen';
 import { WebviewScreen } from '../webview/WebviewScreen';
+import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 
 export type HomeFeatureRoute =
@@ -31,7 +32,7 @@ export type HomeFeatureRoute =
 // screen is not filled in is left out, so the home screen's box for it does nothing.
 export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {};
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 const noGesture: StackNavigationOptions = { gestureEnabled: false };
 // The pickers come up from the bottom like a modal on iOS; elsewhere they use the normal push.

@@ -1,8 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../store/rootReducer';
+import { createAppStack } from './appStack';
 
 /** The home stack's route of the frequent-flyer area; it has no constant of its own. */
 export const LOYALTY_NAVIGATOR = 'LoyaltyNavigator';
@@ -15,7 +15,7 @@ export function loyaltyStacksReady(): boolean {
   return Boolean(loyaltyStacks.member && loyaltyStacks.login);
 }
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 type LoyaltySwitchProps = { loggedIn: boolean };
 
