@@ -27,7 +27,12 @@ export default defineConfig(({ isSsrBuild }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    // Flags are files fetched when a row shows them, never text inside the code.
+    assetsInlineLimit: (file: string) => (/[\\/]resources[\\/]flags[\\/]/.test(file) ? false : undefined),
+  },
   server: process.env.SIM_PROXY
     ? {
         proxy: Object.fromEntries(

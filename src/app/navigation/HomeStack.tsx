@@ -13,13 +13,10 @@ import {
   TIMETABLE_SEARCH_SCREEN,
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
-import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
-import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { SettingScreen } from '../settings/SettingScreen';
-import { WebviewScreen } from '../webview/WebviewScreen';
 import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
+import { CountryPickerScreen, PortPickerScreen, SettingScreen, WebviewScreen } from './lazyScreens';
 
 export type HomeFeatureRoute =
   | typeof BOOKING_SCREEN

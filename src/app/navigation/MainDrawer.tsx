@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
 import { DrawerContent } from '../drawer/DrawerContent';
-import { SettingScreen } from '../settings/SettingScreen';
 import { HomeStack } from './HomeStack';
+import { SettingScreen } from './lazyScreens';
 
 // The saved boarding passes belong to the check-in feature, which fills this in; until then the
 // drawer has no such route.
