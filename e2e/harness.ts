@@ -51,7 +51,9 @@ export type JourneyBuild = 'dist' | 'dist-harness';
 export async function startJourney(build: JourneyBuild = 'dist'): Promise<Journey> {
   const distDir = resolve(build);
   if (!existsSync(resolve(distDir, 'index.html'))) {
-    throw new Error(build === 'dist' ? 'Build the app first (npm run build)' : 'Build the test app first (npm run build:harness)');
+    throw new Error(
+      build === 'dist' ? 'Build the app first (npm run build)' : 'Build the test app first (npm run build:harness)',
+    );
   }
   const sim = createSimulator({ staticDir: distDir });
   const url = await sim.listen();

@@ -14,5 +14,5 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   return sim;
 }
 
-export { Simulator } from './server';
 export { generateNetwork } from './fixtures/network';
+export { Simulator } from './server';

@@ -81,7 +81,7 @@ export function fillDepartureLegs(lists: ShowPortList, matrix: PortMatrixRecord[
   return {
     ...lists,
     departure: lists.departure.map((leg) => {
-      if (!leg || !leg[ALL_AIRPORTS] || leg[ALL_AIRPORTS].data?.length > 0) return leg;
+      if (!leg?.[ALL_AIRPORTS] || leg[ALL_AIRPORTS].data?.length > 0) return leg;
       const favourites = leg[FAVOURITE]?.data ?? [];
       return [leg[RECENT], leg[FAVOURITE], { ...leg[ALL_AIRPORTS], data: putStarToArrivalPorts(favourites, matrix) }];
     }),
