@@ -1,5 +1,5 @@
 import { countryPickerOrder, countryRows } from './countryData';
-import type { CountryRow } from './countryTypes';
+import type { CountryLanguage, CountryRow } from './countryTypes';
 
 export type { CountryLabel, CountryLanguage, CountryRow, FlagImage } from './countryTypes';
 
@@ -96,4 +96,17 @@ export function getCountryByDialCode(dialCode: Code): CountryRow | undefined {
 export function getDoubleCodeByTrioCode(code: Code): string | undefined {
   if (!code) return undefined;
   return lookup(countriesByIso3, code.toUpperCase())?.value.toUpperCase();
+}
+
+/**
+ * The rows, in their order, whose name in the language holds the text in any case or whose calling
+ * code holds it; one pass, the rows themselves (nothing copied).
+ */
+export function filterCountries(rows: readonly CountryRow[], text: string, language: CountryLanguage): CountryRow[] {
+  const needle = text.toLowerCase();
+  const found: CountryRow[] = [];
+  for (const row of rows) {
+    if (row.label[language]?.toLowerCase().includes(needle) || row.dialCode.includes(text)) found.push(row);
+  }
+  return found;
 }

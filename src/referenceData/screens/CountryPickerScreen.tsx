@@ -9,7 +9,7 @@ import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { CountryPickerRow } from '../components/CountryPickerRow';
 import { SearchInput } from '../components/SearchInput';
-import { type CountryLanguage, type CountryRow, countryPickerList } from '../countries/countries';
+import { type CountryLanguage, type CountryRow, countryPickerList, filterCountries } from '../countries/countries';
 
 export type CountryPickerParams = {
   onPressItem: (row: CountryRow) => void;
@@ -78,12 +78,8 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
       this.setState({ shownList: countryPickerList });
       return;
     }
-    const language = this.props.defaultLanguage as CountryLanguage;
-    const needle = text.toLowerCase();
     this.setState({
-      shownList: countryPickerList.filter(
-        (row) => Boolean(row.label[language]?.toLowerCase().includes(needle)) || row.dialCode.includes(text),
-      ),
+      shownList: filterCountries(countryPickerList, text, this.props.defaultLanguage as CountryLanguage),
     });
   };
 
