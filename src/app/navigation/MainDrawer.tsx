@@ -1,5 +1,6 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { type ComponentType, useState } from 'react';
+import { View } from 'react-native';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
 import { DrawerContent } from '../drawer/DrawerContent';
@@ -12,7 +13,16 @@ export const drawerFeatures: { boardingPass?: ComponentType<any> } = {};
 
 const Drawer = createDrawerNavigator();
 
-const renderPanel = (props: DrawerContentComponentProps) => <DrawerContent navigation={props.navigation} />;
+// The panel is drawn off-screen while closed; its content and pictures are built the first time it
+// opens rather than on the way to the home screen.
+function DrawerPanel({ navigation }: { navigation: DrawerContentComponentProps['navigation'] }) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <DrawerContent navigation={navigation} /> : <View testID="drawer-content" />;
+}
+
+const renderPanel = (props: DrawerContentComponentProps) => <DrawerPanel navigation={props.navigation} />;
 
 export function MainDrawer() {
   const boardingPass = drawerFeatures.boardingPass;

@@ -31,8 +31,13 @@ export function modifyPortMatrix(portMatrix: any[], ports: any[] | string | null
     const city = byCode.get(record?.port)?.cityName;
     return (typeof city === 'string' ? city : '').toLowerCase();
   };
-  const copy = structuredClone(portMatrix)
-    .map((record: any) => ({ record, key: cityKey(record) }))
+  // Each record is copied; the arrival lists inside are shared, since nothing changes them in place
+  // (a deep copy of a large matrix cost a noticeable pause at every start).
+  const copy = portMatrix
+    .map((record: any) => ({
+      record: record && typeof record === 'object' ? { ...record } : record,
+      key: cityKey(record),
+    }))
     .sort((a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
     .map((entry: { record: any }) => entry.record);
   if (!Array.isArray(ports) || ports.length === 0) return copy;
