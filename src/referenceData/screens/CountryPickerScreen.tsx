@@ -110,6 +110,9 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
           renderItem={this._rowRenderer}
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
+          // Like a recycled list: about one screen of rows on each side of the visible one.
+          initialNumToRender={15}
+          windowSize={3}
           showsVerticalScrollIndicator={false}
           style={{ width: this.rowWidth }}
           contentContainerStyle={{ paddingHorizontal: normalizeSize(12), paddingTop: normalizeSize(12) }}

@@ -155,6 +155,8 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
               keyExtractor={this.keyExtractor}
               getItemLayout={this.getItemLayout as any}
               initialNumToRender={3}
+              // Two screens of rows on each side of the visible one: a search redraws few rows.
+              windowSize={5}
               showsVerticalScrollIndicator={false}
               stickySectionHeadersEnabled={false}
               testID="portPickerList"
