@@ -22,22 +22,36 @@ function preloadFonts(): Plugin {
   };
 }
 
-// Each navigator's frame-size listener reads its box synchronously when it mounts, which forces the
-// browser to lay out the whole page on the way to the home screen. Its resize observer reports the
-// same box once layout has run anyway, and until then the frame is the window's, so the read goes.
-const FRAME_SIZE_MODULE = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
-const FRAME_SIZE_READ =
-  /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+// Two reads of the page's layout that the navigation library makes while its screens mount, each
+// forcing the browser to lay out the whole page on the way to the home screen:
+// - each navigator's frame-size listener reads its box; its resize observer reports the same box
+//   once layout has run anyway, and until then the frame is the window's;
+// - each stack card compares the page body with its own size to let a full-page card grow with its
+//   content (so that the page scrolls). The app's cards are held to the window instead (see
+//   src/app/navigation/appStack.tsx), so the card keeps the library's own bounded style.
+const FORCED_LAYOUT_READS: Array<{ module: RegExp; read: RegExp; replacement: string }> = [
+  {
+    module: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/,
+    read: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
+    replacement: '',
+  },
+  {
+    module: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/,
+    read: /if \(typeof document === 'undefined' \|\| !document\.body\) \{/,
+    replacement: 'if (true) {',
+  },
+];
 
-function noForcedFrameLayout(): Plugin {
+function noForcedLayoutReads(): Plugin {
   return {
-    name: 'orv-no-forced-frame-layout',
+    name: 'orv-no-forced-layout-reads',
     transform(code, id) {
-      if (!FRAME_SIZE_MODULE.test(id)) return null;
-      if (!FRAME_SIZE_READ.test(code)) {
-        throw new Error(`${id}: the frame-size read to drop was not found; check it after a navigation upgrade`);
+      const patch = FORCED_LAYOUT_READS.find((p) => p.module.test(id));
+      if (!patch) return null;
+      if (!patch.read.test(code)) {
+        throw new Error(`${id}: the layout read to drop was not found; check it after a navigation upgrade`);
       }
-      return { code: code.replace(FRAME_SIZE_READ, ''), map: null };
+      return { code: code.replace(patch.read, patch.replacement), map: null };
     },
   };
 }
@@ -56,7 +70,7 @@ export const webExtensions = [
 ];
 
 export default defineConfig(({ isSsrBuild }) => ({
-  plugins: isSsrBuild ? [] : [react(), preloadFonts(), noForcedFrameLayout()],
+  plugins: isSsrBuild ? [] : [react(), preloadFonts(), noForcedLayoutReads()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,
