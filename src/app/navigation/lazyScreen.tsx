@@ -40,6 +40,7 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
     return loading;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, never per render
   function LazyLoadedScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
