@@ -2,6 +2,61 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './src/core/pagePolicy';
 
+// The faces the home screen draws with are fetched alongside the code, not once the text needs them.
+function preloadFonts(): Plugin {
+  return {
+    name: 'orv-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((name) =>
+          /montserrat-latin-(400|500|600)-normal[^/]*\.woff2$/.test(name),
+        );
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+// Two reads of the page's layout that the navigation library makes while its screens mount, each
+// forcing the browser to lay out the whole page on the way to the home screen:
+// - each navigator's frame-size listener reads its box; its resize observer reports the same box
+//   once layout has run anyway, and until then the frame is the window's;
+// - each stack card compares the page body with its own size to let a full-page card grow with its
+//   content (so that the page scrolls). The app's cards are held to the window instead (see
+//   src/app/navigation/appStack.tsx), so the card keeps the library's own bounded style.
+const FORCED_LAYOUT_READS: Array<{ module: RegExp; read: RegExp; replacement: string }> = [
+  {
+    module: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/,
+    read: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
+    replacement: '',
+  },
+  {
+    module: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/,
+    read: /if \(typeof document === 'undefined' \|\| !document\.body\) \{/,
+    replacement: 'if (true) {',
+  },
+];
+
+function noForcedLayoutReads(): Plugin {
+  return {
+    name: 'orv-no-forced-layout-reads',
+    transform(code, id) {
+      const patch = FORCED_LAYOUT_READS.find((p) => p.module.test(id));
+      if (!patch) return null;
+      if (!patch.read.test(code)) {
+        throw new Error(`${id}: the layout read to drop was not found; check it after a navigation upgrade`);
+      }
+      return { code: code.replace(patch.read, patch.replacement), map: null };
+    },
+  };
+}
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -33,7 +88,7 @@ function pagePolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ isSsrBuild, mode }) => ({
-  plugins: isSsrBuild ? [] : [react(), pagePolicy(mode)],
+  plugins: isSsrBuild ? [] : [react(), pagePolicy(mode), preloadFonts(), noForcedLayoutReads()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,
@@ -45,7 +100,12 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    // Flags are files fetched when a row shows them, never text inside the code.
+    assetsInlineLimit: (file: string) => (/[\\/]resources[\\/]flags[\\/]/.test(file) ? false : undefined),
+  },
   server: process.env.SIM_PROXY
     ? {
         proxy: Object.fromEntries(

@@ -10,18 +10,24 @@ import { fileURLToPath } from 'node:url';
 import { measureBookingRoad } from './bookingRoad.mjs';
 import { measureFlightSearch } from './flightSearch.mjs';
 import { printMicroTable, runMicro } from './micro.mjs';
-import { buildAll, bundleSize, measureStartup } from './startup.mjs';
+import { measurePickers } from './pickers.mjs';
+import { buildAll, buildHarness, bundleSize, filesSize, LAUNCH_WAIT_MS, measureStartup } from './startup.mjs';
 
 process.env.TZ = 'UTC';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
-const LAUNCH_WAIT_MS = 1500;
+const PICKER_RUNS = Math.max(1, Number(process.env.BENCH_PICKER_RUNS) || 3);
+const PICKER_SIZES = [1000, 5000];
 const TARGET = {
   launchToHomeMs: LAUNCH_WAIT_MS + 150,
-  bundleGzipKb: 500,
-  heapAtHomeMb: 30,
   heapAfterRoadMb: 40,
+  homeOverFloor: 1.2,
+  lastAnswerToHomeMs: 60,
+  beforeLandingGzipKb: 200,
+  heapAtHomeMb: 15,
+  keystrokeMs: 16,
+  pickerOpenMs: 100,
 };
 const ROAD_RUNS = Math.max(1, Number(process.env.BENCH_ROAD_RUNS) || 3);
 
@@ -59,6 +65,9 @@ const STARTUP_ROWS = [
   ['waitStartToHomeMs', 'launch: wait start → home mounted', 'ms', TARGET.launchToHomeMs],
   ['homeMountToPaintMs', 'home mounted → home first frame', 'ms'],
   ['navigationToHomeMs', 'nav start → home first frame', 'ms'],
+  ['floorMs', 'floor: fixed wait + service calls in flight', 'ms'],
+  ['homeOverFloor', 'nav start → home first frame ÷ floor', '×', TARGET.homeOverFloor],
+  ['lastAnswerToHomeMs', 'last start-up answer → home first frame', 'ms', TARGET.lastAnswerToHomeMs],
   ['heapAtHomeMb', 'JS heap used at home', 'MB', TARGET.heapAtHomeMb],
   ['heapAfterGcMb', 'JS heap used at home after a GC', 'MB'],
 ];
@@ -89,20 +98,28 @@ try {
   process.stdout.write('building the production bundle and the simulator…\n');
   await buildAll(root, appDir, simDir);
   out.bundle = bundleSize(appDir);
-  process.stdout.write(`measuring ${RUNS} cold starts in headless Chromium…\n`);
-  const startup = await measureStartup({
-    appDir,
-    simDir,
-    runs: RUNS,
-    keepPrompt: process.env.BENCH_NOTIFICATIONS === 'prompt',
-  });
-  out.chromium = startup.browserVersion;
-  out.startup = {
-    notificationPermission: startup.notificationPermission,
-    runs: startup.runs,
-    failures: startup.failures,
-    summary: Object.fromEntries(STARTUP_ROWS.map(([key]) => [key, stats(startup.runs.map((r) => r[key]))])),
-  };
+  out.startup = {};
+  for (const permission of ['granted', 'prompt']) {
+    const what = permission === 'granted' ? 'notifications granted beforehand' : 'a first visit, prompt unanswered';
+    process.stdout.write(`measuring ${RUNS} cold starts in headless Chromium (${what})…\n`);
+    const startup = await measureStartup({ appDir, simDir, runs: RUNS, keepPrompt: permission === 'prompt' });
+    out.chromium = startup.browserVersion;
+    const before = startup.runs.map((r) => filesSize(appDir, r.codeBeforeLanding).gzipKb);
+    out.startup[permission] = {
+      runs: startup.runs,
+      failures: startup.failures,
+      beforeLanding: startup.runs[0] ? filesSize(appDir, startup.runs[0].codeBeforeLanding) : null,
+      beforeLandingFiles: startup.runs[0]?.codeBeforeLanding ?? [],
+      summary: {
+        ...Object.fromEntries(STARTUP_ROWS.map(([key]) => [key, stats(startup.runs.map((r) => r[key]))])),
+        beforeLandingGzipKb: stats(before),
+      },
+    };
+  }
+  const harnessDir = join(work, 'harness');
+  process.stdout.write('building the test page and measuring the pickers…\n');
+  await buildHarness(root, harnessDir);
+  out.pickers = await measurePickers({ harnessDir, simDir, sizes: PICKER_SIZES, runs: PICKER_RUNS });
   process.stdout.write(`walking the whole booking road ${ROAD_RUNS} times…\n`);
   const road = await measureBookingRoad({ appDir, simDir, runs: ROAD_RUNS });
   const names = road.runs[0]?.steps.map((s) => s.name) ?? [];
@@ -146,49 +163,81 @@ try {
 rmSync(work, { recursive: true, force: true });
 
 const verdict = (value, target) => (target === undefined || value === null ? '' : value <= target ? 'met' : 'missed');
-const lines = [];
+const cellOf = (n, unit) => {
+  if (n === null || n === undefined) return '–';
+  const digits = unit === 'MB' || unit === '×' ? (unit === '×' ? 2 : 1) : unit === 'KB' ? 1 : 0;
+  return unit === '×' ? `${fmt(n, digits)} ×` : `${fmt(n, digits)} ${unit}`;
+};
+const targetOf = (target, unit) => (target === undefined ? '' : `≤ ${cellOf(target, unit)}`);
+
+console.log('');
 if (out.bundle) {
   const b = out.bundle;
-  lines.push([`bundle raw (${b.codeFiles} js/css/html files)`, `${fmt(b.rawKb, 1)} KB`, '', '', '', '']);
-  lines.push([
-    'bundle gzip',
-    `${fmt(b.gzipKb, 1)} KB`,
-    '',
-    '',
-    `≤ ${TARGET.bundleGzipKb} KB`,
-    verdict(b.gzipKb, TARGET.bundleGzipKb),
-  ]);
+  console.log(
+    `whole build: ${b.codeFiles} js/css/html files, ${fmt(b.rawKb, 1)} KB raw, ${fmt(b.gzipKb, 1)} KB gzip; ` +
+      `images and fonts besides: ${b.otherAssetFiles} files, ${fmt(b.otherAssetsRawKb, 1)} KB`,
+  );
 }
-if (out.startup) {
+for (const [permission, result] of Object.entries(out.startup ?? {})) {
+  const title =
+    permission === 'granted' ? 'notifications granted beforehand' : 'first visit, notification prompt unanswered';
+  console.log(
+    `\nstart-up, ${title} (${result.runs.length} of ${RUNS} cold starts, Chromium ${out.chromium ?? '?'}; verdicts on the median)`,
+  );
+  const lines = [];
+  const bl = result.summary.beforeLandingGzipKb;
+  lines.push([
+    `code loaded before the landing screen, gzip (${result.beforeLanding?.files ?? 0} files)`,
+    cellOf(bl?.median, 'KB'),
+    cellOf(bl?.min, 'KB'),
+    cellOf(bl?.max, 'KB'),
+    targetOf(TARGET.beforeLandingGzipKb, 'KB'),
+    bl ? verdict(bl.median, TARGET.beforeLandingGzipKb) : 'not measured',
+  ]);
   for (const [key, label, unit, target] of STARTUP_ROWS) {
-    const s = out.startup.summary[key];
-    const digits = unit === 'MB' ? 1 : 0;
-    const cell = (n) => (s ? `${fmt(n, digits)} ${unit}` : '–');
+    const s = result.summary[key];
     lines.push([
       label,
-      cell(s?.median),
-      cell(s?.min),
-      cell(s?.max),
-      target === undefined ? '' : `≤ ${fmt(target)} ${unit}`,
+      cellOf(s?.median, unit),
+      cellOf(s?.min, unit),
+      cellOf(s?.max, unit),
+      targetOf(target, unit),
       s ? verdict(s.median, target) : target === undefined ? '' : 'not measured',
     ]);
   }
-}
-console.log('');
-if (lines.length) {
-  const n = out.startup ? `${out.startup.runs.length} of ${RUNS}` : '0';
-  const permission = out.startup?.notificationPermission === 'prompt' ? 'prompted' : 'granted beforehand';
-  console.log(
-    `start-up (${n} cold starts, Chromium ${out.chromium ?? '?'}, notifications ${permission}; verdicts on the median)`,
-  );
   printTable(['measure', 'median', 'min', 'max', 'target', 'result'], lines);
-  if (out.bundle) {
-    console.log(
-      `images and fonts besides the bundle: ${out.bundle.otherAssetFiles} files, ${fmt(out.bundle.otherAssetsRawKb, 1)} KB`,
-    );
-  }
+  for (const failure of result.failures) console.log(`failed start: ${failure}`);
 }
-for (const failure of out.startup?.failures ?? []) console.log(`failed start: ${failure}`);
+if (out.pickers) {
+  console.log(
+    `\npickers in the browser (median of ${PICKER_RUNS} runs; a keystroke from its key event to the next frame)`,
+  );
+  const lines = [];
+  for (const r of out.pickers.results) {
+    lines.push([
+      r.label,
+      `${cellOf(r.openMs, 'ms')} ${verdict(r.openMs, TARGET.pickerOpenMs)}`,
+      fmt(r.rowsMounted),
+      `${cellOf(r.firstKeyMs, 'ms')} ${verdict(r.firstKeyMs, TARGET.keystrokeMs)}`,
+      `${cellOf(r.medianKeyMs, 'ms')} ${verdict(r.medianKeyMs, TARGET.keystrokeMs)}`,
+      cellOf(r.maxKeyMs, 'ms'),
+      fmt(r.rowsFound),
+    ]);
+  }
+  printTable(
+    [
+      `case (targets: open ≤ ${TARGET.pickerOpenMs} ms, keystroke ≤ ${TARGET.keystrokeMs} ms)`,
+      'open',
+      'rows mounted',
+      'first key',
+      'median key',
+      'max key',
+      'rows found',
+    ],
+    lines,
+  );
+  for (const failure of out.pickers.failures) console.log(`failed: ${failure}`);
+}
 
 if (out.flightSearch) {
   const f = out.flightSearch;

@@ -175,11 +175,40 @@ export async function runMicro(root) {
           }
           return iso2.length * 3;
         }),
-        measure('country search "an" over the picker list', () => {
-          sink = c.countryPickerList.filter((row) => row.label.en.toLowerCase().includes('an')).length;
-          return 1;
-        }),
+        ...['n', 'nig', 'nigeria'].map((text) =>
+          measure(`filterCountries "${text}" over the ${c.countryPickerList.length}-row picker list`, () => {
+            sink = c.filterCountries(c.countryPickerList, text, 'en').length;
+            return 1;
+          }),
+        ),
       ];
+    });
+
+    await attempt('airport search', async () => {
+      const { generateNetwork } = await load('/simulator/fixtures/network.ts');
+      const { modifyPortMatrix, modifyPorts } = await load('/src/referenceData/port/portRecords.ts');
+      const { filterPorts } = await load('/src/referenceData/port/portListHelpers.ts');
+      const rows = [];
+      for (const size of [1000, 5000]) {
+        const network = generateNetwork(size);
+        const ports = modifyPorts(network.ports, network.portNames);
+        const matrix = modifyPortMatrix(network.portMatrix, ports);
+        rows.push(
+          measure(`modifyPortMatrix, ${size} ports (start-up naming and sorting)`, () => {
+            sink = modifyPortMatrix(network.portMatrix, ports).length;
+            return 1;
+          }),
+        );
+        for (const text of ['l', 'la', 'lagos']) {
+          rows.push(
+            measure(`filterPorts "${text}" over ${size} ports`, () => {
+              sink = filterPorts(matrix, text).length;
+              return 1;
+            }),
+          );
+        }
+      }
+      return rows;
     });
   } finally {
     await server.close();

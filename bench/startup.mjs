@@ -19,6 +19,8 @@ const MARK = {
 const PAINTED = { landing: 'bench:landing-painted', home: 'bench:home-painted' };
 
 const HOME_TIMEOUT_MS = 20000;
+/** The landing screen's fixed wait before the launch goes on. */
+export const LAUNCH_WAIT_MS = 1500;
 // Time given after the home screen's first frame for its mount-time work to settle before the heap is read.
 const SETTLE_MS = 500;
 
@@ -88,7 +90,64 @@ function readTimeline(marks) {
   const paint = (name) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? null;
   const out = { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint') };
   for (const [key, name] of Object.entries(marks)) out[key] = first(name);
+  out.resources = performance.getEntriesByType('resource').map((e) => ({
+    path: new URL(e.name).pathname,
+    type: e.initiatorType,
+    start: e.startTime,
+    end: e.responseEnd,
+  }));
   return out;
+}
+
+// The calls of the gateway and the content service (the simulator's paths for them).
+const SERVICE_PATH = /^\/(pax-gateway|web\/api|vz)\//;
+
+/** Total time in which at least one of the intervals is open. */
+function unionLength(intervals) {
+  const sorted = intervals.filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let [from, to] = [null, null];
+  for (const [a, b] of sorted) {
+    if (to === null || a > to) {
+      if (to !== null) total += to - from;
+      [from, to] = [a, b];
+    } else if (b > to) to = b;
+  }
+  if (to !== null) total += to - from;
+  return total;
+}
+
+/**
+ * The start's floor: the landing's fixed wait plus the time the start-up's service calls are in
+ * flight outside that wait, up to the home screen (calls running side by side count once). What is
+ * left above it is the app's own work: loading and running code, drawing, storing.
+ */
+function floorOf(t) {
+  const calls = t.resources.filter((r) => SERVICE_PATH.test(r.path) && t.homeShown !== null && r.start < t.homeShown);
+  const outsideWait = [];
+  for (const r of calls) {
+    const end = Math.min(r.end, t.homeShown);
+    if (t.launchWaitStart === null || t.launchDispatch === null) outsideWait.push([r.start, end]);
+    else {
+      if (r.start < t.launchWaitStart) outsideWait.push([r.start, Math.min(end, t.launchWaitStart)]);
+      if (end > t.launchDispatch) outsideWait.push([Math.max(r.start, t.launchDispatch), end]);
+    }
+  }
+  const lastAnswer = calls.reduce((latest, r) => Math.max(latest, r.end), 0);
+  return {
+    floorMs: LAUNCH_WAIT_MS + unionLength(outsideWait),
+    lastAnswerMs: calls.length ? lastAnswer : null,
+    serviceCalls: calls.length,
+  };
+}
+
+/** The app's code that the page fetched before the landing screen was mounted, by file. */
+function codeBeforeLanding(t) {
+  if (t.landingMounted === null) return [];
+  return t.resources
+    .filter((r) => /\.(js|mjs|css)$/.test(r.path) && r.end <= t.landingMounted)
+    .map((r) => r.path)
+    .concat(['/index.html']);
 }
 
 async function oneRun(browser, sim, url, keepPrompt) {
@@ -132,7 +191,12 @@ async function oneRun(browser, sim, url, keepPrompt) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heapLive = await metric('JSHeapUsedSize');
     const span = (from, to) => (from === null || to === null ? null : to - from);
+    const floor = floorOf(t);
     return {
+      floorMs: floor.floorMs,
+      homeOverFloor: t.homePainted === null ? null : t.homePainted / floor.floorMs,
+      lastAnswerToHomeMs: span(floor.lastAnswerMs, t.homePainted),
+      codeBeforeLanding: codeBeforeLanding(t),
       firstContentfulPaintMs: t.firstContentfulPaint,
       landingMountedMs: t.landingMounted,
       landingPaintedMs: t.landingPainted,
@@ -177,4 +241,26 @@ export async function measureStartup({ appDir, simDir, runs, keepPrompt = false 
     await sim.close();
   }
   return { runs: results, failures, browserVersion, notificationPermission: keepPrompt ? 'prompt' : 'granted' };
+}
+
+/** Raw and gzip size in KB of the files of `appDir` at the given page paths. */
+export function filesSize(appDir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const bytes = readFileSync(join(appDir, path));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: new Set(paths).size, rawKb: raw / 1024, gzipKb: gzip / 1024 };
+}
+
+/** The test build: the app plus the journeys' page (e2e/app), which the picker bench drives. */
+export async function buildHarness(root, outDir) {
+  await build({
+    root,
+    configFile: join(root, 'vite.harness.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  });
 }

@@ -48,9 +48,16 @@ export const START_WAIT = 8000;
 
 let browser: Browser | undefined;
 
-export async function startJourney(): Promise<Journey> {
-  const distDir = resolve('dist');
-  if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build the app first (npm run build)');
+/** Where a journey's app comes from: the production build, or the test build with the journeys' own page. */
+export type JourneyBuild = 'dist' | 'dist-harness';
+
+export async function startJourney(build: JourneyBuild = 'dist'): Promise<Journey> {
+  const distDir = resolve(build);
+  if (!existsSync(resolve(distDir, 'index.html'))) {
+    throw new Error(
+      build === 'dist' ? 'Build the app first (npm run build)' : 'Build the test app first (npm run build:harness)',
+    );
+  }
   const sim = createSimulator({ staticDir: distDir });
   const url = await sim.listen();
   browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -134,10 +141,10 @@ function fileName(text: string): string {
  * One simulator and page per test; a failing test leaves a screenshot and its console errors
  * in test-results/. Returns a getter for the current journey.
  */
-export function setUpJourneys(): () => Journey {
+export function setUpJourneys(build: JourneyBuild = 'dist'): () => Journey {
   let current: Journey | undefined;
   beforeEach(async () => {
-    current = await startJourney();
+    current = await startJourney(build);
   });
   afterEach(async (ctx) => {
     const j = current;

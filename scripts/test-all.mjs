@@ -30,7 +30,8 @@ run('type-check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['biome', 'check', 'src', 'simulator', 'e2e', 'scripts', 'bench']);
 run('unit and component tests', 'npx', ['vitest', 'run'], join(dir, 'unit.json'));
 run('production build', 'npm', ['run', '--silent', 'build']);
-if (!broken.includes('production build')) {
+run('test build', 'npm', ['run', '--silent', 'build:harness']);
+if (!broken.includes('production build') && !broken.includes('test build')) {
   run('browser journeys', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], join(dir, 'e2e.json'));
 } else {
   broken.push('browser journeys (not run: no build)');

@@ -27,4 +27,5 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   return sim;
 }
 
+export { generateNetwork } from './fixtures/network';
 export { Simulator } from './server';

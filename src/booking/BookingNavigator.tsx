@@ -1,7 +1,8 @@
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
+import { createAppStack } from '../app/navigation/appStack';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -53,7 +54,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: PAYMENT_RESULT_SCREEN, component: PaymentResultScreen },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 // No header (every screen draws its own) and no swipe-back: leaving a step goes through its handler.
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };

@@ -1,10 +1,11 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createAppStack } from '../app/navigation/appStack';
 import { FORGOT_PASSWORD_SCREEN, LOGIN_SCREEN, REGISTER_SCREEN } from '../core/RouteNames';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { RegisterScreen } from './screens/RegisterScreen';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
 

@@ -1,8 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStack } from '../app/navigation/appStack';
 import { MEMBER_SCREEN } from '../core/RouteNames';
 import { MemberScreen } from './screens/MemberScreen';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 /** The member area's stack; its first screen is the member screen. */
 export function LoyaltyMemberNavigator() {

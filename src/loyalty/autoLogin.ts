@@ -6,7 +6,7 @@ import * as ActionTypes from '../core/ActionTypes';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
-import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
+import { getShortCode, loadPhoneLibrary, phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
 
@@ -99,6 +99,9 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
     const { selectedCurrency } = state.payment;
     const token: string | null = yield call(getSecret, REMEMBERED_MEMBER_KEY);
     if (token) {
+      // The profile's phone is formatted with the phone library, fetched alongside the profile; without
+      // it the number is kept as the gateway sent it.
+      const phoneReady = loadPhoneLibrary().catch(() => undefined);
       const profile: MemberProfile = yield call(
         GatewayServices.getMemberInformations,
         x_key,
@@ -108,6 +111,7 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
       );
       // Anything else (a proxy page, an error record) is a failed login, not a nameless member.
       if (!isMemberProfile(profile)) throw new NotAProfile('The profile answer is no profile record');
+      yield call(() => phoneReady);
       const filled = updatePersonalInfoValidationModal(personalModel, profile);
       yield put({
         type: ActionTypes.LY_SET_AUTH_DATA,

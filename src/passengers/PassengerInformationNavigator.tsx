@@ -1,5 +1,6 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { createAppStack } from '../app/navigation/appStack';
 import {
   CONTACT_INFORMATION_SCREEN,
   LOGIN_SCREEN,
@@ -27,7 +28,7 @@ export function passengerStackRoutes(): Entry[] {
   ].filter((entry) => entry.component !== undefined);
 }
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 

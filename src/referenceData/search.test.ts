@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { countryPickerList } from './countries/countries';
+import { countryPickerList, filterCountries } from './countries/countries';
+import type { CountryLanguage, CountryRow } from './countries/countryTypes';
+import { filterPorts } from './port/portListHelpers';
 import type { PortMatrixRecord } from './port/portTypes';
-import { countryMatchesSearch, normalizeSearchText, portMatchesSearch } from './search';
+import { normalizeSearchText } from './search';
+
+const portMatchesSearch = (row: PortMatrixRecord, text: string) => filterPorts([row], text).length === 1;
+const countryMatchesSearch = (row: CountryRow, language: CountryLanguage, text: string) =>
+  filterCountries([row], text, language).length === 1;
 
 const lagos = {
   port: 'LOS',

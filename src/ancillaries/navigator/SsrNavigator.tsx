@@ -1,5 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { createAppStack } from '../../app/navigation/appStack';
 import { NAV_SEAT_SCREEN, NAVIGATOR_SCREEN } from '../../core/RouteNames';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
@@ -11,7 +11,7 @@ export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
   { name: NAV_SEAT_SCREEN, component: undefined },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 /** The service navigator's stack: no headers and no swipe-back. */
 export function SsrNavigator() {

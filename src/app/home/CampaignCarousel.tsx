@@ -5,15 +5,22 @@ import { type Campaign, LOOP_COPIES, openingPage, recenteredPage } from './campa
 export type CampaignCarouselProps = {
   campaigns: Campaign[];
   pageWidth: number;
-  renderItem: (info: { item: Campaign; index: number }) => ReactElement | null;
+  /** `shown` is false for a page that has not been on the screen yet: its picture need not be built. */
+  renderItem: (info: { item: Campaign; index: number; shown: boolean }) => ReactElement | null;
 };
+
+type State = { seen: readonly number[] };
 
 type Page = { campaign: Campaign; key: string };
 
 // Scroll events stop coming once a swipe has settled; this long a pause counts as settled.
 const SETTLE_MS = 120;
 
-export class CampaignCarousel extends PureComponent<CampaignCarouselProps> {
+export class CampaignCarousel extends PureComponent<CampaignCarouselProps, State> {
+  // Pages that have been on the screen, at least in part; the others are drawn without their
+  // pictures, which start-up would otherwise build for pages nobody looks at.
+  state: State = { seen: [openingPage(this.props.campaigns.length)] };
+
   private list: FlatList<Page> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -47,8 +54,23 @@ export class CampaignCarousel extends PureComponent<CampaignCarouselProps> {
     if (target !== page) this.list?.scrollToOffset({ offset: target * pageWidth, animated: false });
   }
 
+  componentDidUpdate(previous: CampaignCarouselProps) {
+    if (previous.campaigns !== this.props.campaigns) {
+      this.setState({ seen: [openingPage(this.props.campaigns.length)] });
+    }
+  }
+
+  private see(offsetX: number) {
+    const { pageWidth } = this.props;
+    if (pageWidth <= 0) return;
+    const pages = [Math.floor(offsetX / pageWidth), Math.ceil(offsetX / pageWidth)];
+    const fresh = pages.filter((page) => !this.state.seen.includes(page));
+    if (fresh.length > 0) this.setState(({ seen }) => ({ seen: [...seen, ...fresh.filter((p) => !seen.includes(p))] }));
+  }
+
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    this.see(x);
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.recenter(x), SETTLE_MS);
   };
@@ -60,7 +82,11 @@ export class CampaignCarousel extends PureComponent<CampaignCarouselProps> {
 
   private readonly renderPage = ({ item, index }: { item: Page; index: number }) => (
     <View style={{ width: this.props.pageWidth }} testID="campaign-page">
-      {this.props.renderItem({ item: item.campaign, index: index % Math.max(1, this.props.campaigns.length) })}
+      {this.props.renderItem({
+        item: item.campaign,
+        index: index % Math.max(1, this.props.campaigns.length),
+        shown: this.props.campaigns.length <= 1 || this.state.seen.includes(index),
+      })}
     </View>
   );
 
@@ -81,6 +107,7 @@ export class CampaignCarousel extends PureComponent<CampaignCarouselProps> {
           data={pages}
           keyExtractor={(page) => page.key}
           renderItem={this.renderPage}
+          extraData={this.state.seen}
           horizontal
           pagingEnabled
           scrollEnabled={campaigns.length > 1}

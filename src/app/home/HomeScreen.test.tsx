@@ -123,6 +123,15 @@ describe('campaign carousel', () => {
     expect(screen.queryByText('No picture')).toBeNull();
   });
 
+  it('builds the picture of the opening page only; the pages beside it come without theirs', () => {
+    const record = { campaign: ['A', 'B', 'C'].map((t) => campaign(t, { medium_image: `/${t.toLowerCase()}.jpg` })) };
+    mount([{ type: T.SET_CMS_CAMPAIGN, payload: record }]);
+    const pages = screen.getAllByTestId('campaign-page');
+    expect(pages.length).toBeGreaterThan(1);
+    const pictures = pages.flatMap((page) => [...page.querySelectorAll('img')].map((img) => img.getAttribute('src')));
+    expect(pictures).toEqual(['/b.jpg']);
+  });
+
   it('opens on the second campaign and keeps the view in the middle copy of the loop', () => {
     expect(campaignsOf({ campaign: [campaign('A', { medium_image: 'a' }), { image: { medium_image: 'b' } }] })).toEqual(
       [

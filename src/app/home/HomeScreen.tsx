@@ -55,11 +55,11 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
     this.props.initialSetAnnouncementVisibility({ status: false });
   };
 
-  readonly renderItem = ({ item }: { item: Campaign }) => {
+  readonly renderItem = ({ item, shown }: { item: Campaign; shown: boolean }) => {
     const { sizes } = this.props;
     return (
       <View style={styles.page}>
-        <Image source={{ uri: item.imageUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {shown ? <Image source={{ uri: item.imageUri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View
           style={[
             styles.titleBand,

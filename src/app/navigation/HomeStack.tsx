@@ -1,7 +1,6 @@
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { BookingNavigator } from '../../booking/BookingNavigator';
 import {
   BOARDING_PASS_SCREEN,
   BOOKING_SCREEN,
@@ -14,12 +13,10 @@ import {
   TIMETABLE_SEARCH_SCREEN,
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
-import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
-import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { SettingScreen } from '../settings/SettingScreen';
-import { WebviewScreen } from '../webview/WebviewScreen';
+import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
+import { BookingNavigator, CountryPickerScreen, PortPickerScreen, SettingScreen, WebviewScreen } from './lazyScreens';
 
 export type HomeFeatureRoute =
   | typeof BOOKING_SCREEN
@@ -32,7 +29,7 @@ export type HomeFeatureRoute =
 // screen is not filled in is left out, so the home screen's box for it does nothing.
 export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {};
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 const noGesture: StackNavigationOptions = { gestureEnabled: false };
 // The pickers come up from the bottom like a modal on iOS; elsewhere they use the normal push.

@@ -1,10 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../../core/RouteNames';
-import { LoyaltyLoginNavigator } from '../../loyalty/LoyaltyLoginNavigator';
-import { LoyaltyMemberNavigator } from '../../loyalty/LoyaltyMemberNavigator';
 import type { RootState } from '../store/rootReducer';
+import { createAppStack } from './appStack';
+import { LoyaltyLoginNavigator, LoyaltyMemberNavigator } from './lazyScreens';
 
 /** The home stack's route of the frequent-flyer area; it has no constant of its own. */
 export const LOYALTY_NAVIGATOR = 'LoyaltyNavigator';
@@ -20,7 +19,7 @@ export function loyaltyStacksReady(): boolean {
   return Boolean(loyaltyStacks.member && loyaltyStacks.login);
 }
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 type LoyaltySwitchProps = { loggedIn: boolean };
 

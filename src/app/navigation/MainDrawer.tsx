@@ -3,14 +3,14 @@ import {
   type DrawerContentComponentProps,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
 import { InertView } from '../../platform/InertView';
 import { DrawerContent } from '../drawer/DrawerContent';
-import { SettingScreen } from '../settings/SettingScreen';
 import { HomeStack } from './HomeStack';
+import { SettingScreen } from './lazyScreens';
 
 // The saved boarding passes belong to the check-in feature, which fills this in; until then the
 // drawer has no such route.
@@ -19,14 +19,20 @@ export const drawerFeatures: { boardingPass?: ComponentType<any> } = {};
 const Drawer = createDrawerNavigator();
 
 // The closed panel stays drawn off screen: out of the focus order and the accessibility tree then.
-const renderPanel = (props: DrawerContentComponentProps) => {
-  const open = getDrawerStatusFromState(props.state) === 'open';
+// Its content and pictures are built the first time it opens rather than on the way to the home screen.
+function DrawerPanel({ navigation, open }: { navigation: DrawerContentComponentProps['navigation']; open: boolean }) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <InertView inert={!open} style={styles.panel}>
-      <DrawerContent navigation={props.navigation} isPanelOpen={open} />
+      {opened ? <DrawerContent navigation={navigation} isPanelOpen={open} /> : <View testID="drawer-content" />}
     </InertView>
   );
-};
+}
+
+const renderPanel = (props: DrawerContentComponentProps) => (
+  <DrawerPanel navigation={props.navigation} open={getDrawerStatusFromState(props.state) === 'open'} />
+);
 
 const styles = StyleSheet.create({ panel: { flex: 1 } });
 

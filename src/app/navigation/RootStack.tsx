@@ -1,9 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { LANDING_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
 import { LandingScreen } from '../landing/LandingScreen';
+import { createAppStack } from './appStack';
 import { MainDrawer } from './MainDrawer';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 export function RootStack() {
   return (

@@ -71,8 +71,11 @@ describe('the navigation frame', () => {
     await screen.findByTestId('home-screen');
     expect(frame.homeTop().name).toBe('HomeScreen');
     expect(frame.panelOpen()).toBe(false);
+    // The closed panel's content is built the first time it opens.
+    expect(screen.queryByTestId('drawer-settings')).toBeNull();
 
     await frame.openPanel();
+    await screen.findByTestId('drawer-settings');
 
     fireEvent.click(screen.getAllByTestId('headerBarBack')[0]);
     await waitFor(() => expect(frame.panelOpen()).toBe(false), { timeout: 2000 });

@@ -1,5 +1,6 @@
-import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/mobile';
 import { getCountryByDialCode } from '../../referenceData/countries/countries';
+import { phoneLibrary } from '../../referenceData/phone/phoneLibrary';
 
 // Every rule here runs at each end of an edit on the UI thread, so each one is a single pass over its text
 // (or an anchored pattern without nested repetition): time grows with the length, whatever the text.
@@ -146,8 +147,12 @@ export function phoneNumberValidation(number?: string | null, dialCode?: string 
   if (!isFilled(number) || !isFilled(dialCode)) return false;
   const row = getCountryByDialCode(dialCode as string);
   if (!row?.value) return false;
+  // The phone fields fetch the library when they are drawn, long before an edit ends; without it no
+  // number can be judged valid.
+  const library = phoneLibrary();
+  if (!library) return false;
   try {
-    const parsed = parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);
+    const parsed = library.parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);
     return parsed?.isValid() === true;
   } catch {
     // A region the library has no data for.

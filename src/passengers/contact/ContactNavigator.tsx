@@ -1,9 +1,10 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createAppStack } from '../../app/navigation/appStack';
 import { ContactInformationScreen } from './ContactInformationScreen';
 
 export const CONTACT_INFORMATION_SCREEN_ROUTE = 'ContactInformationScreen';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 

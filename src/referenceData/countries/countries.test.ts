@@ -24,8 +24,8 @@ describe('country tables', () => {
       expect(row.iso3).toMatch(/^[A-Z]{3}$/);
       expect(row.dialCode).toMatch(/^[1-9]\d{0,3}$/);
       expect(countriesByIso3[row.iso3]).toBe(row);
-      // small flags are inlined as data addresses, larger ones are files
-      expect(row.image.uri).toMatch(new RegExp(`(/${code}\\.svg$)|(id='flag-icons-${code}')`));
+      // Each flag is its own picture file, named by the code.
+      expect(row.image.uri).toMatch(new RegExp(`/${code}\\.png$`));
       const languages = Object.keys(row.label).sort();
       expect(languages).toEqual(englishOnly.includes(code) ? ['en'] : ['en', 'kk', 'ru']);
     }

@@ -1,5 +1,6 @@
+import { normalizeSearchText } from '../search';
 import { countryPickerOrder, countryRows } from './countryData';
-import type { CountryRow } from './countryTypes';
+import type { CountryLanguage, CountryRow } from './countryTypes';
 
 export type { CountryLabel, CountryLanguage, CountryRow, FlagImage } from './countryTypes';
 
@@ -96,4 +97,22 @@ export function getCountryByDialCode(dialCode: Code): CountryRow | undefined {
 export function getDoubleCodeByTrioCode(code: Code): string | undefined {
   if (!code) return undefined;
   return lookup(countriesByIso3, code.toUpperCase())?.value.toUpperCase();
+}
+
+/**
+ * The rows, in their order, whose name in the language holds the text in any case or whose calling
+ * code holds it; one pass, the rows themselves (nothing copied).
+ */
+export function filterCountries(rows: readonly CountryRow[], text: string, language: CountryLanguage): CountryRow[] {
+  const needle = normalizeSearchText(text);
+  const found: CountryRow[] = [];
+  for (const row of rows) {
+    if (
+      normalizeSearchText(row.label[language]).includes(needle) ||
+      normalizeSearchText(row.dialCode).includes(needle)
+    ) {
+      found.push(row);
+    }
+  }
+  return found;
 }

@@ -9,7 +9,7 @@ import type { editType, ValidationField } from '../../components/validation/vali
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { COUNTRY_PICKER_SCREEN } from '../../core/RouteNames';
 import { type CountryRow, countriesByIso2, getCountryByShortCode } from '../countries/countries';
-import { phoneFormatter } from './phoneFormatter';
+import { loadPhoneLibrary, phoneFormatter } from './phoneFormatter';
 
 export const PHONE_NUMBER_MAX_LENGTH = 16;
 
@@ -37,6 +37,11 @@ function dialCodeText(countryCode: string | undefined): string {
 }
 
 export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
+  componentDidMount() {
+    // The number is formatted and judged with the phone library: fetched now, before anything is typed.
+    loadPhoneLibrary().catch(() => {});
+  }
+
   shouldComponentUpdate(next: PhoneNumberInput2Props): boolean {
     return !isEqual(next, this.props);
   }

@@ -1,5 +1,11 @@
-import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/mobile';
 import { getCountryByDialCode } from '../countries/countries';
+import { loadPhoneLibrary, phoneLibrary } from './phoneLibrary';
+
+// These work on the fetched phone library (see phoneLibrary.ts); callers that may run before any
+// phone field was drawn wait for `loadPhoneLibrary` first. Without it a number is given back as it
+// came and no country is told.
+export { loadPhoneLibrary };
 
 /** The upper-case region of the row kept under a calling code, if any. */
 function regionOfDialCode(dialCode: string | null | undefined): CountryCode | undefined {
@@ -13,7 +19,7 @@ function regionOfDialCode(dialCode: string | null | undefined): CountryCode | un
  */
 export function phoneFormatter(number: string, _fullNumber?: string, dialCode?: string | null): string {
   if (typeof number !== 'string') return number;
-  const parsed = parsePhoneNumberFromString(number, regionOfDialCode(dialCode));
+  const parsed = phoneLibrary()?.parsePhoneNumberFromString(number, regionOfDialCode(dialCode));
   if (!parsed) return number;
   const international = parsed.formatInternational();
   return international.replace(`+${parsed.countryCallingCode}`, '').slice(1);
@@ -26,7 +32,9 @@ export function phoneFormatter(number: string, _fullNumber?: string, dialCode?: 
  */
 export function getShortCode(fullNumber: string, defaultRegion: string): string | undefined {
   try {
-    const formatter = new AsYouType(defaultRegion ? (defaultRegion.toUpperCase() as CountryCode) : undefined);
+    const library = phoneLibrary();
+    if (!library) return undefined;
+    const formatter = new library.AsYouType(defaultRegion ? (defaultRegion.toUpperCase() as CountryCode) : undefined);
     formatter.input(fullNumber);
     const country = formatter.getCountry();
     // Only a number written with its own calling code names its country; the
@@ -44,7 +52,7 @@ export type AreaCodeSplit = { areaCode: string | 0; fixedPhoneNumber: string | u
 /** Splits a whole "+..." number into its area code and the rest of the number. */
 export function fixPhoneNumberAndGetAreaCode(fullNumber: string, flag: boolean): AreaCodeSplit {
   if (!flag) return { areaCode: 0, fixedPhoneNumber: undefined };
-  const parsed = typeof fullNumber === 'string' ? parsePhoneNumberFromString(fullNumber) : undefined;
+  const parsed = typeof fullNumber === 'string' ? phoneLibrary()?.parsePhoneNumberFromString(fullNumber) : undefined;
   if (!parsed) return { areaCode: 0, fixedPhoneNumber: undefined };
   const groups = parsed.formatInternational().split(' ');
   return { areaCode: groups[1] ?? '', fixedPhoneNumber: groups.slice(2).join(' ') };

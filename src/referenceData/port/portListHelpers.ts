@@ -1,4 +1,5 @@
 import { translateText } from '../../core/i18n/translate';
+import { normalizeSearchText } from '../search';
 import { modifyPortMatrix } from './portRecords';
 import type { PortMatrixRecord, PortPickerLeg, PortPickerSection, PortRecord, ShowPortList } from './portTypes';
 
@@ -17,6 +18,75 @@ export const title = translateText;
 
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : structuredClone(value);
+}
+
+// The lists are treated as immutable: a change replaces the sections, legs and lists it touches and
+// shares every other part, rows included. Copying the whole lists (each row holds its arrival ports)
+// on every change made a large network slow to search and to pick from.
+
+/** The lists with new leg arrays, so that a workflow may replace sections; sections and rows are shared. */
+export function shallowLists(lists: ShowPortList): ShowPortList {
+  const copy: ShowPortList = { ...lists, departure: lists.departure.map((leg) => (leg ? [...leg] : leg)) };
+  if (lists.return) copy.return = lists.return.map((leg) => (leg ? [...leg] : leg));
+  return copy;
+}
+
+// Code and names of a row as searches compare them, built once per row object.
+const haystacks = new WeakMap<object, string[]>();
+
+function haystackOf(row: PortMatrixRecord): string[] {
+  let fields = haystacks.get(row);
+  if (!fields) {
+    fields = [];
+    for (const field of [row.port, row.portName, row.cityName]) {
+      if (typeof field === 'string') fields.push(normalizeSearchText(field));
+    }
+    haystacks.set(row, fields);
+  }
+  return fields;
+}
+
+/** The rows, in their order, whose code, airport name or city name holds the text in any case. */
+export function filterPorts(rows: readonly PortMatrixRecord[], text: string): PortMatrixRecord[] {
+  const needle = normalizeSearchText(text);
+  const found: PortMatrixRecord[] = [];
+  for (const row of rows) {
+    if (!row) continue;
+    const fields = haystackOf(row);
+    for (let i = 0; i < fields.length; i++) {
+      if (fields[i].includes(needle)) {
+        found.push(row);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * The lists as they are written to the device: each departure leg's all-airports rows are the port
+ * matrix that the reference-data cache already holds, so they are stored empty and filled in again
+ * from the matrix when read (`fillDepartureLegs`).
+ */
+export function storedForm(lists: ShowPortList): ShowPortList {
+  return {
+    ...lists,
+    departure: lists.departure.map((leg) =>
+      leg ? [leg[RECENT], leg[FAVOURITE], { ...leg[ALL_AIRPORTS], data: [] }] : leg,
+    ),
+  };
+}
+
+/** Stored lists with every departure leg's empty all-airports rows taken from the matrix again. */
+export function fillDepartureLegs(lists: ShowPortList, matrix: PortMatrixRecord[]): ShowPortList {
+  return {
+    ...lists,
+    departure: lists.departure.map((leg) => {
+      if (!leg?.[ALL_AIRPORTS] || leg[ALL_AIRPORTS].data?.length > 0) return leg;
+      const favourites = leg[FAVOURITE]?.data ?? [];
+      return [leg[RECENT], leg[FAVOURITE], { ...leg[ALL_AIRPORTS], data: putStarToArrivalPorts(favourites, matrix) }];
+    }),
+  };
 }
 
 /** Whether a row of the list has the same code as the row. */
@@ -76,7 +146,7 @@ export function newDepartureLeg(portMatrix: PortMatrixRecord[]): PortPickerLeg {
   return [
     generatePortPickerShowArray(title(RECENT_TITLE_KEY), [], true, false),
     generatePortPickerShowArray(title(FAVOURITE_TITLE_KEY), [], true, true),
-    generatePortPickerShowArray(title(ALL_AIRPORTS_TITLE_KEY), deepCopy(portMatrix), true, true),
+    generatePortPickerShowArray(title(ALL_AIRPORTS_TITLE_KEY), portMatrix, true, true),
   ];
 }
 
@@ -99,14 +169,14 @@ export function buildArrivalLeg(
     leg: [
       generatePortPickerShowArray(title(RECENT_TITLE_KEY), recent, true, false),
       generatePortPickerShowArray(title(FAVOURITE_TITLE_KEY), favourites, true, true),
-      generatePortPickerShowArray(title(ALL_AIRPORTS_TITLE_KEY), deepCopy(arrivals), true, true),
+      generatePortPickerShowArray(title(ALL_AIRPORTS_TITLE_KEY), arrivals, true, true),
     ],
   };
 }
 
 /**
- * A copy of the lists with any search undone: every section shown, the departure
- * legs holding the whole matrix and each built arrival leg its departure's arrivals.
+ * The lists with any search undone: every section shown, the departure legs holding the whole
+ * matrix and each built arrival leg its departure's arrivals. Untouched parts are shared.
  */
 export function undoSearch(
   lists: ShowPortList | null | undefined,
@@ -114,21 +184,20 @@ export function undoSearch(
   arrPortsByDepartureSelection: (PortMatrixRecord[] | null | undefined)[],
 ): ShowPortList | undefined {
   if (!lists) return undefined;
-  const copy = deepCopy(lists);
-  for (const leg of copy.departure ?? []) {
-    if (!leg) continue;
-    leg[RECENT].isDisplay = true;
-    leg[FAVOURITE].isDisplay = true;
-    leg[ALL_AIRPORTS].data = deepCopy(portMatrix);
+  const shown = (section: PortPickerSection) => (section.isDisplay ? section : { ...section, isDisplay: true });
+  const undone = (leg: PortPickerLeg, rows: PortMatrixRecord[] | null | undefined): PortPickerLeg => [
+    shown(leg[RECENT]),
+    shown(leg[FAVOURITE]),
+    rows ? { ...leg[ALL_AIRPORTS], data: rows } : leg[ALL_AIRPORTS],
+  ];
+  const copy: ShowPortList = {
+    ...lists,
+    departure: (lists.departure ?? []).map((leg) => (leg ? undone(leg, portMatrix) : leg)),
+  };
+  // After a restart the stored arrival legs have no arrival source yet; they keep their rows.
+  if (lists.return) {
+    copy.return = lists.return.map((leg, index) => (leg ? undone(leg, arrPortsByDepartureSelection[index]) : leg));
   }
-  copy.return?.forEach((leg, index) => {
-    if (!leg) return;
-    leg[RECENT].isDisplay = true;
-    leg[FAVOURITE].isDisplay = true;
-    // After a restart the stored arrival legs have no arrival source yet; keep their rows.
-    const arrivals = arrPortsByDepartureSelection[index];
-    if (arrivals) leg[ALL_AIRPORTS].data = deepCopy(arrivals);
-  });
   return copy;
 }
 
@@ -137,7 +206,7 @@ export function undoSearch(
  * ports that are no longer served drop out, and the titles are translated again.
  */
 export function checkShowPortList(lists: ShowPortList, matrix: PortMatrixRecord[]): ShowPortList {
-  const copy = deepCopy(lists);
+  const copy = shallowLists(lists);
   copy.departure = copy.departure.map((leg) => {
     const next = [...leg];
     if (leg[RECENT].data.length > 0) {
@@ -159,7 +228,7 @@ export function checkShowPortList(lists: ShowPortList, matrix: PortMatrixRecord[
       key: title(ALL_AIRPORTS_TITLE_KEY),
       data: putStarToArrivalPorts(next[FAVOURITE].data, matrix),
     };
-    return deepCopy(next);
+    return next;
   });
   return copy;
 }

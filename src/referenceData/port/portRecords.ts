@@ -1,5 +1,3 @@
-import { getCityNameByCode, getPortObjectByCode } from './portNames';
-
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A copy of the gateway's ports with the content service's names laid over them. */
@@ -24,14 +22,27 @@ export function modifyPorts(ports: any[], portNames: any[] | null | undefined): 
 
 /** A copy of the matrix sorted by city name, its departure records named after their ports. */
 export function modifyPortMatrix(portMatrix: any[], ports: any[] | string | null | undefined): any[] {
-  const cityKey = (record: any) => getCityNameByCode(ports as any, record?.port).toLowerCase();
-  const copy = structuredClone(portMatrix)
-    .map((record: any) => ({ record, key: cityKey(record) }))
+  // One look-up table instead of a scan of the ports per record: a large network has thousands.
+  const byCode = new Map<unknown, any>();
+  if (Array.isArray(ports)) {
+    for (const port of ports) if (!byCode.has(port?.code)) byCode.set(port?.code, port);
+  }
+  const cityKey = (record: any) => {
+    const city = byCode.get(record?.port)?.cityName;
+    return (typeof city === 'string' ? city : '').toLowerCase();
+  };
+  // Each record is copied; the arrival lists inside are shared, since nothing changes them in place
+  // (a deep copy of a large matrix cost a noticeable pause at every start).
+  const copy = portMatrix
+    .map((record: any) => ({
+      record: record && typeof record === 'object' ? { ...record } : record,
+      key: cityKey(record),
+    }))
     .sort((a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
     .map((entry: { record: any }) => entry.record);
   if (!Array.isArray(ports) || ports.length === 0) return copy;
   for (const record of copy) {
-    const port: any = getPortObjectByCode(ports, record?.port);
+    const port: any = byCode.get(record?.port);
     if (!port) continue;
     for (const field of ['portName', 'cityName', 'countryName', 'country']) {
       if (filled(port[field])) record[field] = port[field];

@@ -57,6 +57,15 @@ const titles = {
   header_port_select_return: 'SELECT RETURN AIRPORT',
 };
 
+// What the store should hold: the lists without the departure legs' all-airports rows, which are
+// the port matrix that the reference-data cache holds already.
+function lean(lists: ShowPortList) {
+  const copy = JSON.parse(JSON.stringify(lists));
+  for (const leg of copy.departure) leg[2].data = [];
+  return copy;
+}
+const storedLists = async () => JSON.parse((await storedText())!);
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const codes = (rows: PortMatrixRecord[] | undefined) => rows?.map((r) => r.port);
 
@@ -104,7 +113,35 @@ describe('picker lists at start-up', () => {
         { key: 'All Cities', data: portMatrix, isDisplay: true, showStar: true },
       ]);
     }
-    expect(JSON.parse((await storedText())!)).toEqual(lists);
+    expect(await storedLists()).toEqual(lean(lists));
+  });
+
+  it('shows every port again from lean stored lists, with or without a rebuild', async () => {
+    app = await startApp();
+    app.store.dispatch(favPortOperations('departure', row('IST')));
+    await settle();
+    const before = app.lists();
+    app.task.cancel();
+    for (const needUpdate of [true, false]) {
+      const { store, runner } = createLoggingStore();
+      const task = runner.run(portWatcher);
+      store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports, portMatrix } });
+      store.dispatch({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate } });
+      await settle();
+      const lists = store.getState().port.showPortList as ShowPortList;
+      lists.departure.forEach((leg, v) => {
+        expect(leg[2].data).toEqual(before.departure[v][2].data);
+        expect(codes(leg[1].data)).toEqual(['IST']);
+      });
+      task.cancel();
+    }
+  });
+
+  it('builds and shows the lists when the store refuses to keep them', async () => {
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    app = await startApp();
+    for (const leg of app.lists().departure) expect(codes(leg[2].data)).toEqual(codes(portMatrix));
+    expect(app.seen.some((a) => a.type === T.ERROR_HANDLE)).toBe(false);
   });
 
   it.each([
@@ -126,7 +163,7 @@ describe('recent ports', () => {
     for (const leg of app.lists().departure) expect(codes(leg[0].data)).toEqual(['LOS', 'IST', 'NQZ']);
     await app.pick('departure', row('IST'));
     for (const leg of app.lists().departure) expect(codes(leg[0].data)).toEqual(['LOS', 'IST', 'NQZ']);
-    expect(JSON.parse((await storedText())!)).toEqual(JSON.parse(JSON.stringify(app.lists())));
+    expect(await storedLists()).toEqual(lean(app.lists()));
   });
 
   it('takes a chosen arrival only when it is also a departure airport', async () => {
@@ -163,7 +200,7 @@ describe('recent ports', () => {
       expect(leg.map((s) => s.key)).toEqual(['RECENT', 'OLD', 'All Cities']);
       expect(codes(leg[2].data)).toEqual(codes(renamed));
     }
-    expect(JSON.parse((await storedText())!)).toEqual(app.lists());
+    expect(await storedLists()).toEqual(lean(app.lists()));
   });
 
   it('reports a failed write and keeps the lists as they were', async () => {
@@ -320,8 +357,9 @@ describe('searching the picker', () => {
     const stored: ShowPortList = JSON.parse((await storedText())!);
     for (const leg of stored.departure) {
       expect(leg.every((s) => s.isDisplay)).toBe(true);
-      expect(codes(leg[2].data)).toEqual(codes(portMatrix));
+      expect(leg[2].data).toEqual([]);
     }
+    expect(codes(app.lists().departure[1][2].data)).toEqual(codes(portMatrix));
     expect(codes(stored.departure[0][0].data)).toEqual(['IST']);
 
     app.store.dispatch(searchPorts('aba', 'return'));

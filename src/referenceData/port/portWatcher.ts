@@ -4,7 +4,7 @@ import * as T from '../../core/ActionTypes';
 import { translate } from '../../core/i18n/translate';
 import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
 import { getItem, setItem } from '../../platform/keyValueStore';
-import { normalizeSearchText, portMatchesSearch } from '../search';
+import { normalizeSearchText } from '../search';
 import {
   ALL_AIRPORTS,
   buildArrivalLeg,
@@ -13,6 +13,8 @@ import {
   deepCopy,
   FAVOURITE,
   FAVOURITE_TITLE_KEY,
+  fillDepartureLegs,
+  filterPorts,
   findLastByCode,
   generatePortPickerShowArray,
   generateStarredArray,
@@ -21,6 +23,8 @@ import {
   newDepartureLeg,
   RECENT,
   RECENT_TITLE_KEY,
+  shallowLists,
+  storedForm,
   title,
   undoSearch,
 } from './portListHelpers';
@@ -63,7 +67,16 @@ function legsOf(lists: ShowPortList, type: PortSelectType, searchComponentCount:
 }
 
 function* storeLists(lists: ShowPortList): Generator<any, void, any> {
-  yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(lists));
+  yield call(setItem, SHOW_PORT_LIST_KEY, JSON.stringify(storedForm(lists)));
+}
+
+/** Stores the lists when the store takes them; the picker gets its lists either way. */
+function* storeListsIfPossible(lists: ShowPortList): Generator<any, void, any> {
+  try {
+    yield* storeLists(lists);
+  } catch {
+    // A full or failing store costs the recent and favourite ports of the next start, not the picker.
+  }
 }
 
 /** The arrivals with leg k's arrival taken away, the other legs kept in their places. */
@@ -122,7 +135,7 @@ export function* selectPort(action: Action): Generator<any, void, any> {
 export function* updateRecentPorts(action: Action): Generator<any, void, any> {
   try {
     const { type, port, showPortList } = action.payload;
-    const lists: ShowPortList = deepCopy(showPortList);
+    const lists: ShowPortList = shallowLists(showPortList);
     const count: number = yield select(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
@@ -151,7 +164,7 @@ export function* toggleFavouritePort(action: Action): Generator<any, void, any> 
   try {
     const { type, port } = action.payload;
     const state: PortState = yield select(selectPortState);
-    const lists = deepCopy(state.showPortList) as ShowPortList;
+    const lists = shallowLists(state.showPortList as ShowPortList);
     const count: number = yield select(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
@@ -202,14 +215,16 @@ export function* preparePortPickerLists(action: Action): Generator<any, void, an
       let lists = stored;
       if (needUpdate === true) {
         lists = checkShowPortList(stored, matrix);
-        yield* storeLists(lists);
+        yield* storeListsIfPossible(lists);
+      } else {
+        lists = fillDepartureLegs(stored, matrix);
       }
       yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
       return;
     }
 
     const lists: ShowPortList = { departure: Array.from({ length: count }, () => newDepartureLeg(matrix)) };
-    yield* storeLists(lists);
+    yield* storeListsIfPossible(lists);
     yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch {
     // The lists stay unbuilt until a later preparation succeeds.
@@ -228,7 +243,7 @@ export function* switchLegPorts(action: Action): Generator<any, void, any> {
     // An arrival that is no departure airport cannot take the departure's place.
     if (!found || !lists?.return) return;
 
-    const copy = deepCopy(lists);
+    const copy = shallowLists(lists);
     const { leg, arrivals } = buildArrivalLeg(copy.departure[k], found, ports);
     copy.return![k] = leg;
     const arrPortsByDepartureSelection = [...port.arrPortsByDepartureSelection];
@@ -260,18 +275,25 @@ export function* filterPortPickerList(action: Action): Generator<any, void, any>
     const leg: number = yield select(selectLeg);
     const port: PortState = yield select(selectPortState);
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
-    const lists = deepCopy(port.showPortList);
+    const lists = port.showPortList;
     if (!lists) return;
-    const source = deepCopy(type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg]);
-    const sections = (type === 'departure' ? lists.departure : lists.return)?.[leg];
-    if (!sections || !source) return;
+    const source = type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg];
+    const legs = type === 'departure' ? lists.departure : lists.return;
+    const sections = legs?.[leg];
+    if (!legs || !sections || !source) return;
 
+    // One pass over the source; only the open leg is replaced, everything else is shared.
     // Text of spaces and invisible marks alone is no search.
     const searching = normalizeSearchText(text) !== '';
-    sections[RECENT].isDisplay = !searching;
-    sections[FAVOURITE].isDisplay = !searching;
-    sections[ALL_AIRPORTS].data = searching ? source.filter((row) => portMatchesSearch(row, text)) : source;
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    const nextLegs = [...legs];
+    nextLegs[leg] = [
+      { ...sections[RECENT], isDisplay: !searching },
+      { ...sections[FAVOURITE], isDisplay: !searching },
+      { ...sections[ALL_AIRPORTS], data: searching ? filterPorts(source, text) : source },
+    ];
+    const next: ShowPortList =
+      type === 'departure' ? { ...lists, departure: nextLegs as PortPickerLeg[] } : { ...lists, return: nextLegs };
+    yield put({ type: T.SET_SHOW_PORT_LIST, payload: next });
   } catch {
     // The lists stay as they were.
   }

@@ -139,7 +139,8 @@ describe('country picker from a phone field', () => {
     await search('7');
     const withSeven = countryPickerList.filter((row) => row.dialCode.includes('7')).map((row) => row.value);
     expect(withSeven).toEqual(expect.arrayContaining(['kz', 'ru', 'aw']));
-    await waitFor(() => expect(shownCodes()).toEqual(withSeven));
+    // The list draws the rows past the first screen in later batches.
+    await waitFor(() => expect(shownCodes()).toEqual(withSeven), { timeout: 5000 });
 
     await search('+7');
     expect(shownCodes()).toEqual([]);

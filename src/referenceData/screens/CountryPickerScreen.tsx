@@ -9,8 +9,8 @@ import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { CountryPickerRow } from '../components/CountryPickerRow';
 import { SearchInput } from '../components/SearchInput';
-import { type CountryLanguage, type CountryRow, countryPickerList } from '../countries/countries';
-import { countryMatchesSearch, normalizeSearchText } from '../search';
+import { type CountryLanguage, type CountryRow, countryPickerList, filterCountries } from '../countries/countries';
+import { normalizeSearchText } from '../search';
 
 export type CountryPickerParams = {
   onPressItem: (row: CountryRow) => void;
@@ -80,8 +80,9 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
       this.setState({ shownList: countryPickerList });
       return;
     }
-    const language = this.props.defaultLanguage as CountryLanguage;
-    this.setState({ shownList: countryPickerList.filter((row) => countryMatchesSearch(row, language, text)) });
+    this.setState({
+      shownList: filterCountries(countryPickerList, text, this.props.defaultLanguage as CountryLanguage),
+    });
   };
 
   private readonly goBack = () => this.props.navigation.goBack();
@@ -111,6 +112,9 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
           renderItem={this._rowRenderer}
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
+          // Like a recycled list: about one screen of rows on each side of the visible one.
+          initialNumToRender={15}
+          windowSize={3}
           showsVerticalScrollIndicator={false}
           style={{ width: this.rowWidth }}
           contentContainerStyle={{ paddingHorizontal: normalizeSize(12), paddingTop: normalizeSize(12) }}

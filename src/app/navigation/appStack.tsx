@@ -1,0 +1,30 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+
+// On the web the stack lets the focused card grow with its content so that the page scrolls; a
+// screen then is as tall as everything in it and its lists mount every row. Held to the window,
+// the card scrolls inside and lists virtualise. Every stack of the app is made here for that.
+const boundedCard: StackNavigationOptions['cardStyle'] =
+  Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' } : undefined;
+
+type ScreenOptions = ComponentProps<ReturnType<typeof createStackNavigator>['Navigator']>['screenOptions'];
+
+function bounded(options: StackNavigationOptions | undefined): StackNavigationOptions {
+  if (!boundedCard) return options ?? {};
+  return { ...options, cardStyle: options?.cardStyle ? [boundedCard, options.cardStyle] : boundedCard };
+}
+
+/** A stack navigator whose screens are held to the window; use it instead of `createStackNavigator`. */
+export function createAppStack() {
+  const Stack = createStackNavigator();
+  // Called once per stack at module level, like createStackNavigator itself.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per stack, never per render
+  function Navigator(props: ComponentProps<typeof Stack.Navigator>) {
+    const given: ScreenOptions = props.screenOptions;
+    const screenOptions: ScreenOptions =
+      typeof given === 'function' ? (args: any) => bounded(given(args)) : bounded(given);
+    return <Stack.Navigator {...props} screenOptions={screenOptions} />;
+  }
+  return { ...Stack, Navigator } as typeof Stack;
+}
