@@ -16,7 +16,7 @@ import {
 import type { RootState } from '../core/rootState';
 import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
 import type { PassengerForm } from '../passengers/passengerReducer';
-import { phoneFormatter } from '../referenceData/phone/phoneFormatter';
+import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   chosenOption,
@@ -312,7 +312,10 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
       return copy;
     });
 
-    if (x_loyalty_token) prefillFromMember(forms, contact, personalInfoValidationModel);
+    if (x_loyalty_token) {
+      yield call(phoneLibraryReady);
+      prefillFromMember(forms, contact, personalInfoValidationModel);
+    }
 
     yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, apisRequired) });
     yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });

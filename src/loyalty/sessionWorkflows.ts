@@ -8,6 +8,7 @@ import { AppConstants } from '../core/AppConstants';
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
 import { removeSecret, setSecret } from '../platform/secureStore';
+import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import { applyFieldEdit, emptiedModel, generateLoginBody, hasAnyValue } from './loyaltyHelpers';
@@ -60,6 +61,7 @@ export function* toggleRememberMe(): Generator<any, void, any> {
 function* prefillBooking(state: SessionReadState, profile: MemberProfile): Generator<any, void, any> {
   const forms = [...(state.passenger.passengerValidationModel ?? [])];
   if (forms.length > 0) forms[0] = updatePassengerValidationModel(forms[0], profile);
+  yield call(phoneLibraryReady);
   const contact = updateContactPersonValidationModel(state.passenger.contactPersonValidationForm, profile);
   yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
   yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });

@@ -1,11 +1,11 @@
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { getCountryByDialCode } from '../countries/countries';
-import { loadPhoneLibrary, phoneLibrary } from './phoneLibrary';
+import { loadPhoneLibrary, phoneLibrary, phoneLibraryReady } from './phoneLibrary';
 
 // These work on the fetched phone library (see phoneLibrary.ts); callers that may run before any
 // phone field was drawn wait for `loadPhoneLibrary` first. Without it a number is given back as it
 // came and no country is told.
-export { loadPhoneLibrary };
+export { loadPhoneLibrary, phoneLibraryReady };
 
 /** The upper-case region of the row kept under a calling code, if any. */
 function regionOfDialCode(dialCode: string | null | undefined): CountryCode | undefined {

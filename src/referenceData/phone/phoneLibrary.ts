@@ -27,3 +27,8 @@ export function phoneLibrary(): PhoneLibrary | undefined {
   if (!library) loadPhoneLibrary().catch(() => {});
   return library;
 }
+
+/** Waits for the library; a failed fetch leaves numbers as they are instead of failing the caller. */
+export function phoneLibraryReady(): Promise<unknown> {
+  return loadPhoneLibrary().catch(() => undefined);
+}
