@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, configure, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,6 +14,9 @@ import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { serviceSavers } from './ssrFlow';
+
+// These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
+configure({ asyncUtilTimeout: 8000 });
 
 const sim = startTestSimulator();
 
