@@ -58,13 +58,13 @@ test('CONTINUE on the contact leads through the catalogue to the summary with th
   await summary(page).getByTestId('passengerSummaryHeader').click();
   const list = summary(page).getByTestId('passengerSummaryList');
   await list.waitFor({ state: 'visible', timeout: 3000 });
-  await expect(list.getByText('Aigerim Sultan').isVisible()).resolves.toBe(true);
+  await expect(list.getByText('Amina Bello').isVisible()).resolves.toBe(true);
   await expect(list.getByTestId('ssrSummaryLine').innerText()).resolves.toBe('DEAF SUPPORT');
 
   expect(await calls(j, CATALOGUE)).toHaveLength(1);
   const retrievals = await calls(j, RETRIEVE);
   expect(retrievals).toHaveLength(1);
-  expect(retrievals[0].body).toEqual({ bookingId, surname: 'SULTAN', recalculate: true });
+  expect(retrievals[0].body).toEqual({ bookingId, surname: 'BELLO', recalculate: true });
   expect(j.consoleErrors).toEqual([]);
   await j.screenshot('service-step-summary');
 });
@@ -89,7 +89,7 @@ test('a failing catalogue shows one message and the road still reaches the summa
 
   await expect(summary(page).getByText('Your Flights').isVisible()).resolves.toBe(true);
   await summary(page).getByTestId('passengerSummaryHeader').click();
-  await expect(summary(page).getByText('Aigerim Sultan').isVisible()).resolves.toBe(true);
+  await expect(summary(page).getByText('Amina Bello').isVisible()).resolves.toBe(true);
   expect(await calls(j, CATALOGUE)).toHaveLength(1);
   expect(await calls(j, RETRIEVE)).toHaveLength(1);
   expect(unexpectedErrors(j.consoleErrors, [500])).toEqual([]);
@@ -119,8 +119,8 @@ test('back on the summary asks first: No stays, Yes cancels once and opens an em
   await page.waitForTimeout(800);
   expect(await calls(j, CANCEL)).toHaveLength(1);
   const form = await search.innerText();
-  expect(form).not.toContain('Almaty');
-  expect(form).not.toContain('Astana');
+  expect(form).not.toContain('Lagos');
+  expect(form).not.toContain('Abuja');
   // The trip type survives: the road's one-way trip has no return date field.
   await expect(search.getByTestId('retDate-0').count()).resolves.toBe(0);
   expect(j.consoleErrors).toEqual([]);
