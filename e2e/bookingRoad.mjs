@@ -37,7 +37,10 @@ async function pickPort(page, field, code) {
 
 /**
  * From the home screen to "FLIGHTS SUMMARY" with one adult on a one-way trip; answers the booking
- * reference the gateway created. `options.step(page, name, act, screenTestId)` runs each screen change.
+ * reference the gateway created. `options.step(page, name, act, screenTestId)` runs each screen change;
+ * `options.assistance` lists special-assistance codes to tick on the form ("DEAF"), whose results sheet
+ * is then continued; `options.beforeSubmit()` runs just before the contact's CONTINUE sends the
+ * passengers.
  */
 export async function walkToFlightSummary(journey, options = {}) {
   const { page } = journey;
@@ -82,6 +85,7 @@ export async function walkToFlightSummary(journey, options = {}) {
   await visible(page.getByTestId('passengerBirthDateSheet'));
   await page.getByTestId('passengerBirthDateConfirm').click();
   await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'hidden', timeout: SCREEN_WAIT_MS });
+  for (const code of options.assistance ?? []) await form.getByTestId(`medicalAssistance-${code}`).click();
   await step(
     page,
     'passenger form → overview',
@@ -104,7 +108,20 @@ export async function walkToFlightSummary(journey, options = {}) {
   await page.waitForTimeout(1100);
   await phone.fill('8031234567');
   await contact.getByTestId('contactEmail').fill('amina.bello@example.com');
-  await step(page, 'contact → summary', () => contact.getByTestId('actionFooterMain').click(), 'flight-summary-screen');
+  await options.beforeSubmit?.();
+  const submit = () => contact.getByTestId('actionFooterMain').click();
+  if ((options.assistance ?? []).length > 0) {
+    await step(page, 'contact → assistance results', submit, 'specialAssistanceResultModal');
+    const results = page.getByTestId('specialAssistanceResultModal');
+    await step(
+      page,
+      'assistance results → summary',
+      () => results.getByTestId('actionFooterMain').click(),
+      'flight-summary-screen',
+    );
+  } else {
+    await step(page, 'contact → summary', submit, 'flight-summary-screen');
+  }
 
   const summary = page.getByTestId('flight-summary-screen');
   await visible(summary.getByTestId('flight-summary-flights'));
