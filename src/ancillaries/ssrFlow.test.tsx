@@ -67,6 +67,7 @@ function Probe({ navigation, route }: { navigation: any; route: any }) {
 }
 
 function stack(initial: string, names: string[], inner: Record<string, () => any> = {}) {
+  // biome-ignore lint/correctness/noComponentHookFactories: each test builds its own stack once
   return function Nav() {
     return (
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -299,6 +300,7 @@ describe('ssrNextScreenFlow', () => {
   const settle = () => new Promise((ok) => setTimeout(ok, 20));
 
   it('before the last tab loads the next segment and scrolls the tab strip, saving nothing', async () => {
+    // biome-ignore lint/correctness/useYield: a saver that finishes at once
     const saver = vi.fn(function* () {
       return { error: false };
     });
@@ -316,6 +318,7 @@ describe('ssrNextScreenFlow', () => {
   });
 
   it('on the last tab opened from the navigator saves, recounts and pops', async () => {
+    // biome-ignore lint/correctness/useYield: a saver that finishes at once
     const saver = vi.fn(function* () {
       return { error: false };
     });
@@ -333,6 +336,7 @@ describe('ssrNextScreenFlow', () => {
 
   it('going forward in check-in saves with the all-seated check and opens the check-in summary; a failed save stays', async () => {
     const results = [{ error: true }, { error: false }];
+    // biome-ignore lint/correctness/useYield: a saver that finishes at once
     const saver = vi.fn(function* () {
       return results.shift();
     });
@@ -354,6 +358,7 @@ describe('ssrNextScreenFlow', () => {
   });
 
   it("the navigator's continue in a new booking moves on along the path without a save", async () => {
+    // biome-ignore lint/correctness/useYield: a saver that finishes at once
     const saver = vi.fn(function* () {
       return { error: false };
     });

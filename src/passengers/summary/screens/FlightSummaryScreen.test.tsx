@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -111,6 +111,10 @@ describe('the flight summary screen', () => {
     const start = seen.find((a) => a.type === T.PAY_INITIALIZE_PAYMENT)!;
     expect(start.payload.flow).toBe('booking');
     expect(typeof start.payload.nav.navigate).toBe('function');
+    // The payment opens its hosted page above the summary; its back arrow returns.
+    await waitFor(() => expect(routeNames()).toEqual(['FlightSummarySSR', 'PaymentWebView']), { timeout: 3000 });
+    fireEvent.click(within(screen.getByTestId('paymentWebViewScreen')).getByTestId('headerBarBack'));
+    await waitFor(() => expect(routeNames()).toEqual(['FlightSummarySSR']), { timeout: 3000 });
 
     fireEvent.click(screen.getByTestId('actionFooterPayLater'));
     await waitFor(() => expect(routeNames()).toEqual(['FlightSummarySSR', 'ReservationScreen']));
