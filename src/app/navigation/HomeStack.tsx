@@ -14,6 +14,7 @@ import {
   TIMETABLE_SEARCH_SCREEN,
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
+import { ManageBookingNavigator } from '../../manageBooking/ManageBookingNavigator';
 import { CountryPickerScreen } from '../../referenceData/screens/CountryPickerScreen';
 import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -47,7 +48,7 @@ export function homeStackRoutes(): Entry[] {
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
     { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
-    { name: MANAGE_BOOKING, component: homeStackFeatures[MANAGE_BOOKING], options: noGesture },
+    { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
     { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
