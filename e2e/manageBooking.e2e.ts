@@ -42,6 +42,18 @@ async function openOverview(j: Journey, bookingId: string, surname: string) {
 
 const disabled = (page: Page, box: string) => page.getByTestId(`mbkBox_${box}`).getAttribute('aria-disabled');
 
+async function openHostedPage(page: Page) {
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.getByTestId('mbkBox_purchase').click();
+  const webView = page.getByTestId('paymentWebViewScreen');
+  await webView.waitFor({ state: 'visible', timeout: WAIT });
+  const element = webView.locator('iframe');
+  await element.waitFor({ state: 'attached', timeout: WAIT });
+  const frame = (await (await element.elementHandle())?.contentFrame())!;
+  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
+  return frame;
+}
+
 async function infoMessage(page: Page) {
   await page.getByTestId('mainInfoModal').waitFor({ state: 'visible', timeout: WAIT });
   return page.getByTestId('mainInfoModalText').innerText();
@@ -109,16 +121,18 @@ test('a held booking shows its deadline and is paid in the hosted page; the refe
       'Otherwise, your reservation will be automatically cancelled by the system.',
   );
   expect(await disabled(page, 'cancel')).toBe('true');
+  await j.screenshot('manage-booking-held-overview');
 
-  await page.getByTestId('mbkBox_purchase').click();
-  const webView = page.getByTestId('paymentWebViewScreen');
-  await webView.waitFor({ state: 'visible', timeout: WAIT });
-  const element = webView.locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = await (await element.elementHandle())!.contentFrame();
-  await frame!.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
-  await expect(frame!.locator('#payBooking').innerText()).resolves.toBe('MBHELD');
-  await frame!.locator('#payApprove').click();
+  // Declined: straight back to the overview, without a word; the purchase can start again.
+  let frame = await openHostedPage(page);
+  await frame.locator('#payDecline').click();
+  await page.getByTestId('paymentWebViewScreen').waitFor({ state: 'detached', timeout: WAIT });
+  await expect(overview(page).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('mainInfoModal').count()).resolves.toBe(0);
+
+  frame = await openHostedPage(page);
+  await expect(frame.locator('#payBooking').innerText()).resolves.toBe('MBHELD');
+  await frame.locator('#payApprove').click();
 
   const result = page.getByTestId('purchaseReservationResultScreen');
   await result.waitFor({ state: 'visible', timeout: WAIT });

@@ -104,6 +104,22 @@ describe('retrieval', () => {
     expect(nav.navigate).toHaveBeenCalledWith('ManageBookingScreen', undefined, { pop: true });
   });
 
+  it('a logged-in member token goes on the retrieval and on the cancellation', async () => {
+    const ctx = appStore();
+    ctx.store.dispatch({
+      type: T.LY_SET_AUTH_DATA,
+      payload: { personalInfoValidationModel: {}, memberData: {}, loyaltyToken: 'member-token', loggedIn: true },
+    });
+    typeSearch(ctx.store, paidBooking.bookingId, 'ORAZOV');
+    const nav = fakeNav();
+    ctx.store.dispatch(mbkRetrieveBooking(nav));
+    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 4000 });
+    ctx.store.dispatch(mbkCancelReservation('calculate', nav));
+    await vi.waitFor(() => expect(calls(CANCEL_PATH)).toHaveLength(1));
+    expect(calls(MANAGE_PATH)[0].headers['x-loyalty-token']).toBe('member-token');
+    expect(calls(CANCEL_PATH)[0].headers['x-loyalty-token']).toBe('member-token');
+  });
+
   it('a paid booking leaves the payment target alone but switches the currency', async () => {
     const ctx = appStore();
     ctx.store.dispatch({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: 'old', bookingId: 'OLD123' } });
