@@ -11,11 +11,13 @@ const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 const dateText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
-/** A day at least `ahead` days from today on which the simulated gateway sells seats. */
-function saleDay(ahead: number): Date {
+const onSale = (d: Date) => !noFlightDays.includes(d.getDate()) && !soldOutDays.includes(d.getDate());
+
+/** A day at least `ahead` days from today on which the simulated gateway sells seats, as on the days `also` after it. */
+function saleDay(ahead: number, ...also: number[]): Date {
   const now = new Date();
   let day = addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), ahead);
-  while (noFlightDays.includes(day.getDate()) || soldOutDays.includes(day.getDate())) day = addDays(day, 1);
+  while (![0, ...also].every((n) => onSale(addDays(day, n)))) day = addDays(day, 1);
   return day;
 }
 
@@ -55,11 +57,12 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** How the scroller names a day: "Mar 05, 2030". */
 const scrollerText = (d: Date) => `${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
 
-/** The scroller positions drawn as focused. */
-async function selectedDays(j: Journey): Promise<number[]> {
+/** The positions drawn as focused on a leg's scroller. */
+async function selectedDays(j: Journey, leg = 0): Promise<number[]> {
+  const scroller = j.page.getByTestId(`selectFlightLeg-${leg}`);
   const days: number[] = [];
   for (let i = 0; i < 13; i += 1) {
-    if ((await j.page.getByTestId(`dateScrollerItem-${i}`).getAttribute('aria-selected')) === 'true') days.push(i);
+    if ((await scroller.getByTestId(`dateScrollerItem-${i}`).getAttribute('aria-selected')) === 'true') days.push(i);
   }
   return days;
 }
@@ -85,10 +88,7 @@ test('a one-way search opens the flight selection with thirteen days, the search
   expect(j.consoleErrors).toEqual([]);
 });
 
-test('a round trip asks for the return on its own day; an outbound moved past the return takes the return along', async () => {
-  const j = journey();
-  const out = saleDay(20);
-  const back = addDays(out, 3);
+async function searchRoundTrip(j: Journey, out: Date, back: Date) {
   await openSearchForm(j);
   await j.page.getByTestId('tripType-option-1').click();
   await pickPort(j, 'portFrom-0', 'LOS');
@@ -96,26 +96,61 @@ test('a round trip asks for the return on its own day; an outbound moved past th
   await pickDates(j, [out, back], 'flight-search-calendar');
   await expect.poll(() => j.page.getByTestId('retDate-0').innerText()).toContain(dateText(back));
   await j.page.getByTestId('actionFooterMain').click();
+  await j.page.getByTestId('selectFlightLeg-0').waitFor({ state: 'visible', timeout: 8000 });
+  await expect.poll(() => selectedDays(j, 0)).toEqual([6]);
+}
 
-  await j.page.getByTestId('dateScrollerItem-6').waitFor({ state: 'attached', timeout: 8000 });
-  await expect(selectedDays(j)).resolves.toEqual([6]);
-  const [first] = await availabilityCalls(j);
-  expect((first.body as any).flightRequestList).toEqual([
+/** Chooses the first fare of the focused day's first flight on the outbound leg; the return leg's screen follows. */
+async function chooseOutboundFare(j: Journey) {
+  await j.page.getByTestId('selectFlightLeg-0').waitFor({ state: 'visible' });
+  await j.page.getByTestId('fareButton-0-0').first().click();
+  await j.page.getByTestId('selectFlightLeg-1').waitFor({ state: 'visible', timeout: 8000 });
+}
+
+/** The return leg's scroller: its first day's name and the focused positions. */
+async function returnLeg(j: Journey) {
+  const leg = j.page.getByTestId('selectFlightLeg-1');
+  await leg.getByTestId('dateScrollerItem-12').waitFor({ state: 'attached', timeout: 5000 });
+  return {
+    first: await leg.getByTestId('dateScrollerItem-0').getAttribute('aria-label'),
+    focused: await selectedDays(j, 1),
+  };
+}
+
+test('a round trip asks for the return on its own day, and the return leg starts on the outbound day', async () => {
+  const j = journey();
+  const out = saleDay(20);
+  const back = addDays(out, 3);
+  await searchRoundTrip(j, out, back);
+  const [call] = await availabilityCalls(j);
+  expect((call.body as any).flightRequestList).toEqual([
     { depPort: 'LOS', arrPort: 'ABV', date: dateText(out) },
     { depPort: 'ABV', arrPort: 'LOS', date: dateText(back) },
   ]);
 
-  // Four days on: after the return, so the return leg is searched from the new outbound day.
+  await chooseOutboundFare(j);
+  await expect(returnLeg(j)).resolves.toEqual({ first: scrollerText(out), focused: [3] });
+  await j.screenshot('flight-search-round-trip');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('an outbound day moved past the return takes the return along, and the return leg is rebuilt from it', async () => {
+  const j = journey();
+  const out = saleDay(20, 4);
   const later = addDays(out, 4);
-  await j.page.getByTestId('dateScrollerItem-10').click();
+  await searchRoundTrip(j, out, addDays(out, 3));
+
+  await j.page.getByTestId('selectFlightLeg-0').getByTestId('dateScrollerItem-10').click();
   await expect.poll(async () => (await availabilityCalls(j)).length, { timeout: 5000 }).toBe(2);
-  await expect.poll(() => selectedDays(j)).toEqual([10]);
+  await expect.poll(() => selectedDays(j, 0)).toEqual([10]);
   const second = (await availabilityCalls(j))[1];
   expect((second.body as any).flightRequestList).toEqual([
     { depPort: 'LOS', arrPort: 'ABV', date: dateText(later) },
     { depPort: 'ABV', arrPort: 'LOS', date: dateText(later) },
   ]);
-  await j.screenshot('flight-search-round-trip');
+
+  await chooseOutboundFare(j);
+  await expect(returnLeg(j)).resolves.toEqual({ first: scrollerText(later), focused: [0] });
   expect(j.consoleErrors).toEqual([]);
 });
 
