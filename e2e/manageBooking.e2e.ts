@@ -161,11 +161,28 @@ test('cancelling shows the refund, asks once more and ends on CANCEL SUCCESS, th
   // Half of 2000 EUR, shown without the sign the gateway gives it.
   await expect(page.getByTestId('cancelRefundAmount').innerText()).resolves.toMatch(/^1[ ,.]?000[.,]00 €$/);
 
+  // No and the back key close the popup and send nothing.
+  const popup = page.getByTestId('cancelFlightModal');
+  await info.getByTestId('actionFooterMain').click();
+  await popup.waitFor({ state: 'visible', timeout: WAIT });
+  await page.getByTestId('cancelFlightModalNo').click();
+  await popup.waitFor({ state: 'detached', timeout: WAIT });
+  await info.getByTestId('actionFooterMain').click();
+  await popup.waitFor({ state: 'visible', timeout: WAIT });
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached', timeout: WAIT });
+  await expect(info.isVisible()).resolves.toBe(true);
+  expect(await calls(j, CANCEL)).toHaveLength(1);
+
   await info.getByTestId('actionFooterMain').click();
   await page.getByTestId('cancelFlightModalYes').click();
   const result = page.getByTestId('cancelReservationResultScreen');
   await result.waitFor({ state: 'visible', timeout: WAIT });
   await expect(result.getByText('CANCEL SUCCESS').isVisible()).resolves.toBe(true);
+  // The back key changes nothing on the result.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(result.isVisible()).resolves.toBe(true);
   const bodies = (await calls(j, CANCEL)).map((r) => r.body);
   expect(bodies).toEqual([
     { purpose: 'CALCULATE', segments: ['S11', 'S12', 'S21', 'S22'] },

@@ -74,6 +74,21 @@ describe('retrieval', () => {
     expect(ofType(T.INITIAL_SHOW_HIDE_LOADING)).toHaveLength(0);
   });
 
+  it('manage booking switched off by the content service answers with its message and sends nothing', async () => {
+    const { store, ofType } = appStore();
+    store.dispatch({
+      type: T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY,
+      payload: { checkinAvailable: true, manageAvailable: false },
+    });
+    typeSearch(store, 'MBPAID', 'ORAZOV');
+    store.dispatch(mbkRetrieveBooking(fakeNav()));
+    await vi.waitFor(() =>
+      expect(store.getState().initial.mainInfoModalText).toBe('Your request cannot be processed now.'),
+    );
+    expect(calls(MANAGE_PATH)).toHaveLength(0);
+    expect(ofType(T.INITIAL_SHOW_HIDE_LOADING)).toHaveLength(0);
+  });
+
   it('a booking that needs payment is read twice and aims the payment at the second conversation', async () => {
     const { store, nav, ofType } = await retrieved(heldBooking.bookingId, 'sultan');
     const requests = calls(MANAGE_PATH);
