@@ -5,6 +5,7 @@ import { registerBookingStore } from './modules/bookingStore';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
+import { registerManageBooking } from './modules/manageBooking';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
@@ -24,6 +25,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerBookingRetrieve(sim);
   registerPassengers(sim);
   registerPayment(sim);
+  registerManageBooking(sim);
   return sim;
 }
 

@@ -16,7 +16,14 @@ import {
 import { HomeScreen } from '../home/HomeScreen';
 import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
-import { BookingNavigator, CountryPickerScreen, PortPickerScreen, SettingScreen, WebviewScreen } from './lazyScreens';
+import {
+  BookingNavigator,
+  CountryPickerScreen,
+  ManageBookingNavigator,
+  PortPickerScreen,
+  SettingScreen,
+  WebviewScreen,
+} from './lazyScreens';
 
 export type HomeFeatureRoute =
   | typeof BOOKING_SCREEN
@@ -44,7 +51,7 @@ export function homeStackRoutes(): Entry[] {
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
     { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
-    { name: MANAGE_BOOKING, component: homeStackFeatures[MANAGE_BOOKING], options: noGesture },
+    { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
     { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },

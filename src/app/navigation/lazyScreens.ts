@@ -22,3 +22,7 @@ export const LoyaltyMemberNavigator = lazyScreen(
   () => import('../../loyalty/LoyaltyMemberNavigator'),
   'LoyaltyMemberNavigator',
 );
+export const ManageBookingNavigator = lazyScreen(
+  () => import('../../manageBooking/ManageBookingNavigator'),
+  'ManageBookingNavigator',
+);

@@ -103,6 +103,7 @@ describe('the navigation frame', () => {
       'HomeScreen',
       'Book',
       'LoyaltyNavigator',
+      'ManageBooking',
       'PortPickerScreen',
       'CountryPickerScreen',
       'SettingScreen',
@@ -123,6 +124,14 @@ describe('the navigation frame', () => {
     await screen.findByTestId('search-flight-screen');
     expect(frame.homeTop().name).toBe('Book');
     await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('SearchFlightScreen'));
+  });
+
+  it('opens the manage-booking stack on its search form from the manage box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-manage-booking'));
+    await screen.findByTestId('manageBookingSearchScreen');
+    expect(frame.homeTop().name).toBe('ManageBooking');
   });
 
   it('swaps the loyalty route between the login stack and the member area without a push', async () => {

@@ -1,0 +1,186 @@
+import { call, put, select } from 'redux-saga/effects';
+import { setModalVisibility } from '../app/modals/setModalVisibility';
+import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  copyDeep,
+  createNewSSRInfo,
+  decideFlightChangeSelectionList,
+  decidePassengerTypeCounts,
+  generateManageBookingController,
+  generateRetrieveBody,
+  getSegmentList,
+  setContactPerson,
+  updateContactPersonValidationForm,
+} from './manageBookingHelpers';
+
+type Navigation = { navigate: (...args: any[]) => void };
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
+
+/** Finds the booking of the search form, readies a held one for payment and opens the overview. */
+export function* retrieveManageBooking(action: Action<Navigation>): Generator<any, void, any> {
+  const navigation = action.payload as Navigation;
+  const state: RootState = yield select();
+  const form = state.manageBooking.mbkValidationModel;
+  const { x_key, defaultLanguage, manageAvailable } = state.initial as any;
+  const currency = state.payment.selectedCurrency;
+  const loyaltyToken = state.loyalty.x_loyalty_token;
+
+  if (!checkButtonisEnabled(form)) {
+    yield put({ type: T.MBK_SET_VALIDATION, payload: updateValidationModel(form) });
+    return;
+  }
+  if (manageAvailable === false) {
+    yield put(errorModal('check_in_manage_booking_not_available_text'));
+    return;
+  }
+  try {
+    yield put(showLoading(true));
+    yield put({
+      type: T.MBK_SET_SEARCH_VALUES,
+      payload: { bookingId: form.bookingId.value, surname: form.surname.value },
+    });
+    const first = yield call(
+      GatewayServices.getManageBooking,
+      x_key,
+      generateRetrieveBody(form, false),
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+    );
+    let booking = first.data;
+    let token: string = first.conversationToken;
+    const segments = getSegmentList(booking.flights);
+    booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
+
+    if (booking.needPayment === true) {
+      const second = yield call(
+        GatewayServices.getManageBooking,
+        x_key,
+        generateRetrieveBody(form, true),
+        loyaltyToken,
+        currency,
+        defaultLanguage,
+      );
+      booking = second.data;
+      token = second.conversationToken;
+      // The segment copies come from the first answer.
+      booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
+      yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: token, bookingId: booking.bookingId } });
+      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+    }
+
+    const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
+
+    if (Array.isArray(booking.flights) && booking.flights.length > 0) {
+      const latest: RootState = yield select();
+      const contactForm = updateContactPersonValidationForm(
+        latest.manageBooking.contactPersonValidationForm,
+        booking.contacts,
+      );
+      const contactPerson = setContactPerson(Array.isArray(booking.contacts) ? booking.contacts[0] : undefined);
+      const passengerTypeCounts = decidePassengerTypeCounts(booking.passengers);
+      const controller = generateManageBookingController(booking);
+      const flightChangeSelectionList = controller.changeFlight.active
+        ? decideFlightChangeSelectionList(booking, controller.changeFlight)
+        : undefined;
+      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: booking.priceOverview.totalAmount[0].currency });
+      yield put({
+        type: T.MBK_SET_RETRIEVE_DATA,
+        payload: {
+          retrieveData: booking,
+          contactPersonValidationForm: contactForm,
+          contactPerson,
+          passengerTypeCounts,
+          conversationToken: token,
+          manageBookingController: controller,
+          flightChangeSelectionList,
+        },
+      });
+      // A route of that name already in the stack is gone back to rather than opened twice.
+      navigation.navigate(MANAGE_BOOKING_SCREEN, undefined, { pop: true });
+    } else if (!hidden?.error) {
+      yield put(errorModal('mbk_pnr_not_found'));
+    }
+  } catch (error) {
+    yield put(showLoading(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+type SearchEdit = { value: string; type: string; editType: string };
+
+/** One edit of the search form. */
+export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any, void, any> {
+  try {
+    const { value, type, editType } = action.payload as SearchEdit;
+    const stored = (yield select(
+      (s: RootState) => s.manageBooking.mbkValidationModel,
+    )) as RootState['manageBooking']['mbkValidationModel'];
+    const storedField = stored[type];
+    if (!storedField) return;
+    const copy = copyDeep(stored);
+    const field = copy[type];
+    let changed = false;
+    if (storedField.value !== value) {
+      field.value = value;
+      field.error = false;
+      changed = true;
+    } else if (editType === 'endEdit') {
+      field.error = !field.validation(field.value);
+      changed = field.error !== storedField.error;
+    } else if (editType === 'onFocus') {
+      field.error = false;
+      changed = storedField.error !== false;
+    }
+    if (changed) yield put({ type: T.MBK_SET_VALIDATION, payload: copy });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Empties the search form, unless both texts are empty already (errors shown then stay). */
+export function* resetMbkSearchValues(): Generator<any, void, any> {
+  try {
+    const stored = (yield select(
+      (s: RootState) => s.manageBooking.mbkValidationModel,
+    )) as RootState['manageBooking']['mbkValidationModel'];
+    if (stored.bookingId.value === '' && stored.surname.value === '') return;
+    const copy = copyDeep(stored);
+    for (const name of ['bookingId', 'surname']) {
+      copy[name].value = '';
+      copy[name].error = false;
+    }
+    yield put({ type: T.MBK_SET_VALIDATION, payload: copy });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Hands the booking to check-in with its reference and surname. */
+export function* handOverToCheckin(action: Action<{ navigation: unknown }>): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const copy = copyDeep(state.checkin.validationModel);
+    const search = state.manageBooking.mbkValidationModel;
+    copy.bookingId.value = search.bookingId.value;
+    copy.surname.value = search.surname.value;
+    yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
+    yield put({
+      type: T.CI_CALL_CHECKIN,
+      payload: { navigation: action.payload?.navigation, actionType: AppConstants.MANAGE_ACTION },
+    });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
