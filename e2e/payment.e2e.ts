@@ -149,7 +149,7 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   const reservation = page.getByTestId('reservationScreen');
   await reservation.waitFor({ state: 'visible', timeout: 5000 });
   await expect(page.getByTestId('reservationTimeLimit').innerText()).resolves.toMatch(
-    /^\d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/,
+    /^ \d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/,
   );
 
   await reservation.getByTestId('actionFooterMain').click();
@@ -164,9 +164,8 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   await reservation.getByTestId('actionFooterMain').click();
   await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
   await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
-  await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe(
-    'Your reservation was made successfully. Please purchase your tickets before the ticket time limit.',
-  );
+  // The content service's wording, which the app installs over its built-in English.
+  await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe('Your reservation has been made.');
   expect(await calls(j, INITIALIZE)).toEqual([]);
   await resultScreen(page).getByTestId('actionFooterMain').click();
   await j.waitHome();
