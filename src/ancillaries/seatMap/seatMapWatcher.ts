@@ -81,7 +81,7 @@ export function* loadSeatMap(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* openSeatMapPassengerScreen(action: Action): Generator<any, void, any> {
+export function openSeatMapPassengerScreen(action: Action): void {
   try {
     const { item, navigation, segmentIndex, cellIndex, index, section, actionType } = action.payload;
     navigation.navigate(RouteNames.SEAT_PASSENGER_SCREEN, {
