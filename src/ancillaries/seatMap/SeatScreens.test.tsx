@@ -232,3 +232,51 @@ describe('the seat map for information in check-in', () => {
     expect(screen.getByTestId('seatInfoRow_PR').textContent).toMatch(/^PR30/);
   }, 20000);
 });
+
+describe('the seat screen per flow', () => {
+  async function openSeats(flow: string, path: string[]) {
+    const { store } = storeOn(oneWayNonStop.bookingId);
+    const segmentList = oneWayNonStop.flights.flatMap((f) => f.segments);
+    const people = [{ ...oneWayNonStop.passengers[0] }];
+    store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList, x_conversation_token: TOKEN } });
+    store.dispatch({
+      type: T.SSR_INIT,
+      payload: {
+        path,
+        passengerBySegment: generatePassengerBySegment(people, segmentList),
+        segmentList,
+        generatedRoute: generateRoute(segmentList),
+        generatedNavigatorRoute: [],
+      },
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <CheckinStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(captured.opener).toBeDefined());
+    captured.opener.navigate('SeatScreen', { screen: 'SeatScreen', params: { actionType: flow } });
+    await screen.findByTestId('seat_5B', {}, { timeout: 8000 });
+    return store;
+  }
+
+  it('in a new booking whose first service screen is the seat map, back asks whether to leave the booking', async () => {
+    const store = await openSeats('BOOKING', ['SEAT']);
+    sim.log = [];
+    fireEvent.click(screen.getByTestId('headerBarBack'));
+    await waitFor(() => expect(store.getState().booking.bookingEndModalVisibility).toBe(true), { timeout: 3000 });
+    expect(batches()).toEqual([]);
+    expect(screen.getByText('CONTINUE')).toBeTruthy();
+  }, 20000);
+
+  it('in the bundle flow the footer reads APPLY and every priced seat is drawn blocked', async () => {
+    (AppConstants as any).disableCheckinSeatSelection = false;
+    await openSeats('MANAGE_BUNDLE', ['SEAT']);
+    expect(screen.getByText('APPLY')).toBeTruthy();
+    expect(screen.getByTestId('seatBlocked_1A')).toBeTruthy();
+    // A seat without a price stays available.
+    expect(screen.getByTestId('seat_5B').getAttribute('aria-disabled')).not.toBe('true');
+  }, 20000);
+});
