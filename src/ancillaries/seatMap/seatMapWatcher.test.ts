@@ -332,4 +332,30 @@ describe('the check-in save', () => {
     expect(t.state().checkin.passengers.map((p: any) => p.selectedSeat?.seatNumber)).toEqual(['5C', undefined]);
     expect(t.state().initial.loading).toBe(false);
   });
+
+  it('after a refused batch a passenger falls back to the expected seat, or to none', async () => {
+    const t = seatStore({}, { checkin: true });
+    await t.load(0, 'CHECKIN');
+    const lists = structuredClone(t.state().ssr.passengerBySegment);
+    const expected = { seatNumber: '5C', sectionIndex: 1, rowIndex: 1, cellIndex: 2, expectedSeat: true, free: true };
+    lists[0][0] = {
+      ...lists[0][0],
+      hasExpectedSeat: true,
+      expectedSeatNumber: '5C',
+      expectedSeat: expected,
+      selectedSeat: { seatNumber: '1A', needPayment: true },
+    };
+    lists[0][1].selectedSeat = { seatNumber: '2A', needPayment: true };
+    t.store.dispatch({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: lists });
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: '/pax-gateway//ssrs/batch', status: 400 }),
+    });
+
+    expect(await t.runner.run(seatMapCallAddBatchForCheckin, false, false).toPromise()).toEqual({ error: true });
+    expect(t.held(0, 0)).toMatchObject({ seatNumber: '5C', expectedSeat: true });
+    expect(t.held(0, 1)).toBeUndefined();
+    expect(t.errors()).toHaveLength(1);
+    expect(t.state().initial.loading).toBe(false);
+  });
 });
