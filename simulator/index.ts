@@ -9,6 +9,7 @@ import { registerManageBooking } from './modules/manageBooking';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
+import { registerSeatMap } from './modules/seatMap';
 import { type SimOptions, Simulator } from './server';
 
 /** A simulator with every operation registered. */
@@ -26,6 +27,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPassengers(sim);
   registerPayment(sim);
   registerManageBooking(sim);
+  registerSeatMap(sim);
   return sim;
 }
 
