@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions, TransitionPresets } 
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { BookingNavigator } from '../../booking/BookingNavigator';
+import { TimetableNavigator } from '../../booking/timetable/TimetableNavigator';
 import {
   BOARDING_PASS_SCREEN,
   BOOKING_SCREEN,
@@ -52,7 +53,7 @@ export function homeStackRoutes(): Entry[] {
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
     { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
     { name: SETTINGS_SCREEN, component: SettingScreen },
-    { name: TIMETABLE_SEARCH_SCREEN, component: homeStackFeatures[TIMETABLE_SEARCH_SCREEN] },
+    { name: TIMETABLE_SEARCH_SCREEN, component: TimetableNavigator, options: noGesture },
     { name: WEBVIEW_SCREEN, component: WebviewScreen, options: noGesture },
   ];
   return entries.filter((entry) => entry.component !== undefined);

@@ -103,6 +103,7 @@ describe('the navigation frame', () => {
       'PortPickerScreen',
       'CountryPickerScreen',
       'SettingScreen',
+      'TimetableSearchScreen',
       'WebviewScreen',
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
@@ -120,6 +121,21 @@ describe('the navigation frame', () => {
     await screen.findByTestId('search-flight-screen');
     expect(frame.homeTop().name).toBe('Book');
     await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('SearchFlightScreen'));
+  });
+
+  it('opens the timetable stack on its search screen from the timetable box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-timetable'));
+    await screen.findByTestId('timetable-search-screen');
+    expect(frame.homeTop().name).toBe('TimetableSearchScreen');
+    await waitFor(() =>
+      expect(frame.homeTop().state?.routeNames).toEqual([
+        'TimetableSearchScreen',
+        'PortPickerScreen',
+        'TimetableResultScreen',
+      ]),
+    );
   });
 
   it('swaps the loyalty route between the login stack and the member area without a push', async () => {
