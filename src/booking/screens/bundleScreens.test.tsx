@@ -22,7 +22,10 @@ vi.mock('../../platform/scheduling', async (original) => ({
     return () => undefined;
   },
 }));
-const interactionsOver = () => act(() => waiting.splice(0).forEach((task) => task()));
+const interactionsOver = () =>
+  act(() => {
+    for (const task of waiting.splice(0)) task();
+  });
 
 const Stack = createStackNavigator();
 const nav = createNavigationContainerRef<any>();
