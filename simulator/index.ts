@@ -9,6 +9,7 @@ import { registerManageBooking } from './modules/manageBooking';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
+import { registerSchedule } from './modules/schedule';
 import { registerSeatMap } from './modules/seatMap';
 import { type SimOptions, Simulator } from './server';
 
@@ -28,6 +29,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPayment(sim);
   registerManageBooking(sim);
   registerSeatMap(sim);
+  registerSchedule(sim);
   return sim;
 }
 

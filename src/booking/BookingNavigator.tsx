@@ -23,9 +23,11 @@ import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResult
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
 import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
+import { BundleScreen } from './screens/BundleScreen';
 import { PreInformationScreen } from './screens/PreInformationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 import { SelectFlightScreen } from './screens/SelectFlightScreen';
+import { SubFareSelectionScreen } from './screens/SubFareSelectionScreen';
 
 export type BookingRoute = {
   name: string;
@@ -43,9 +45,9 @@ const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightI
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
   { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
-  { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
+  { name: SUB_FARE_SELECTION_SCREEN, component: SubFareSelectionScreen, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: PreInformationScreen },
-  { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
+  { name: BUNDLE_SCREEN, component: BundleScreen, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
   { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
   { name: SEAT_SCREEN, component: SeatNavigator },

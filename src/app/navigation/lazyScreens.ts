@@ -26,3 +26,7 @@ export const ManageBookingNavigator = lazyScreen(
   () => import('../../manageBooking/ManageBookingNavigator'),
   'ManageBookingNavigator',
 );
+export const TimetableNavigator = lazyScreen(
+  () => import('../../booking/timetable/TimetableNavigator'),
+  'TimetableNavigator',
+);
