@@ -8,6 +8,7 @@ import { registerLoyalty } from './modules/loyalty';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
+import { registerServiceRequests } from './modules/serviceRequests';
 import { type SimOptions, Simulator } from './server';
 
 /** A simulator with every operation registered. */
@@ -24,6 +25,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerBookingRetrieve(sim);
   registerPassengers(sim);
   registerPayment(sim);
+  registerServiceRequests(sim);
   return sim;
 }
 

@@ -67,7 +67,10 @@ export function registerBookingRetrieve(sim: Simulator) {
     const withSeatMaps = req.query.get('seatMap') === 'true';
     // The free catalogue holds only what costs nothing.
     const freeOnly = req.query.get('sellType') === 'FREE';
-    const offered = (offers: typeof segmentOffers) => priced(freeOnly ? offers.filter((o) => o.free) : offers);
+    // A group's catalogue ("CATERING", "VIP", "OBAG"...) holds only that group's offers.
+    const group = req.query.get('group');
+    const offered = (offers: typeof segmentOffers) =>
+      priced(offers.filter((o) => (!freeOnly || o.free) && (!group || o.group === group)));
     return {
       body: segmentsOf(booking).map((segment) => ({
         segmentId: segment.id,
