@@ -31,7 +31,7 @@ export default defineConfig(({ isSsrBuild }) => ({
   server: process.env.SIM_PROXY
     ? {
         proxy: Object.fromEntries(
-          ['/pax-gateway', '/web/api', '/vz', '/__sim', '/store', '/pages'].map((p) => [
+          ['/pax-gateway', '/web/api', '/vz', '/__sim', '/store', '/pages', '/hosted-payment'].map((p) => [
             p,
             process.env.SIM_PROXY as string,
           ]),

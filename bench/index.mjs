@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { measureBookingRoad } from './bookingRoad.mjs';
+import { measureFlightSearch } from './flightSearch.mjs';
 import { printMicroTable, runMicro } from './micro.mjs';
 import { buildAll, bundleSize, measureStartup } from './startup.mjs';
 
@@ -62,6 +63,15 @@ const STARTUP_ROWS = [
   ['heapAfterGcMb', 'JS heap used at home after a GC', 'MB'],
 ];
 
+// The flight search: from the search button's press (its 300 ms debounce included) to the flight list drawn.
+const SEARCH_ROWS = [
+  ['pressToDrawnMs', 'search pressed → flight list drawn'],
+  ['pressToRequestMs', '  of which: press → availability request (footer debounce)'],
+  ['gatewayMs', '  of which: simulated gateway answer'],
+  ['answerToDrawnMs', '  of which: answer → flight list drawn'],
+  ['tapToFocusDrawnMs', 'scroller: day tapped → new focus drawn'],
+];
+
 const started = performance.now();
 const out = {
   date: new Date().toISOString(),
@@ -73,9 +83,9 @@ const out = {
 const work = mkdtempSync(join(tmpdir(), 'orv-bench-'));
 let exitCode = 0;
 
+const appDir = join(work, 'app');
+const simDir = join(work, 'sim');
 try {
-  const appDir = join(work, 'app');
-  const simDir = join(work, 'sim');
   process.stdout.write('building the production bundle and the simulator…\n');
   await buildAll(root, appDir, simDir);
   out.bundle = bundleSize(appDir);
@@ -108,6 +118,24 @@ try {
 } catch (error) {
   out.problems.push(`start-up bench could not run: ${error?.stack ?? error}`);
   exitCode = 1;
+}
+
+if (out.bundle) {
+  try {
+    process.stdout.write(`measuring ${RUNS} flight searches in headless Chromium…\n`);
+    const search = await measureFlightSearch({ appDir, simDir, runs: RUNS });
+    out.flightSearch = {
+      runs: search.searches,
+      taps: search.taps,
+      failures: search.failures,
+      summary: {
+        ...Object.fromEntries(SEARCH_ROWS.map(([key]) => [key, stats(search.searches.map((r) => r[key]))])),
+        tapToFocusDrawnMs: stats(search.taps.map((r) => r.tapToFocusDrawnMs)),
+      },
+    };
+  } catch (error) {
+    out.problems.push(`flight-search bench could not run: ${error?.stack ?? error}`);
+  }
 }
 
 try {
@@ -161,6 +189,20 @@ if (lines.length) {
   }
 }
 for (const failure of out.startup?.failures ?? []) console.log(`failed start: ${failure}`);
+
+if (out.flightSearch) {
+  const f = out.flightSearch;
+  console.log(`\nflight search (${f.runs.length} of ${RUNS} searches LOS → ABV, one way, one adult; median)`);
+  const cell = (s, n) => (s ? `${fmt(n)} ms` : '–');
+  printTable(
+    ['measure', 'median', 'min', 'max'],
+    SEARCH_ROWS.map(([key, label]) => {
+      const s = f.summary[key];
+      return [label, cell(s, s?.median), cell(s, s?.min), cell(s, s?.max)];
+    }),
+  );
+  for (const failure of f.failures) console.log(`failed search: ${failure}`);
+}
 
 if (out.bookingRoad) {
   const road = out.bookingRoad;

@@ -4,7 +4,14 @@ export type RoadStep = (page: Page, name: string, act: () => Promise<unknown>, s
 
 type RoadJourney = { page: Page; url: string; openHome(): Promise<void> };
 
-export type RoadOptions = { step?: RoadStep; alreadyHome?: boolean };
+export type RoadOptions = {
+  step?: RoadStep;
+  alreadyHome?: boolean;
+  /** Special-assistance codes ticked on the passenger form. */
+  assistance?: string[];
+  /** Runs just before the contact's CONTINUE sends the passengers. */
+  beforeSubmit?: () => Promise<unknown> | unknown;
+};
 
 export function walkToFlightSummary(journey: RoadJourney, options?: RoadOptions): Promise<string>;
 export function payAndFinish(journey: RoadJourney, options?: RoadOptions): Promise<void>;

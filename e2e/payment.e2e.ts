@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
 import { type Journey, setUpJourneys } from './harness';
 
@@ -124,6 +125,10 @@ test('an end message forged from another origin changes nothing; the page itself
   // A message from the app's own window is not the page's either.
   await page.evaluate(() => window.postMessage('quorpayResult', '*'));
   await page.waitForTimeout(800);
+  await page.evaluate(() => {
+    document.getElementById('forger')?.remove();
+    window.scrollTo(0, 0);
+  });
   expect(await calls(j, RESULT)).toEqual([]);
   await expect(webViewScreen(page).isVisible()).resolves.toBe(true);
   await expect(webViewScreen(page).getByTestId('headerBarBack').isVisible()).resolves.toBe(true);
@@ -148,8 +153,10 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   await summaryScreen(page).getByTestId('actionFooterPayLater').click();
   const reservation = page.getByTestId('reservationScreen');
   await reservation.waitFor({ state: 'visible', timeout: 5000 });
-  await expect(page.getByTestId('reservationTimeLimit').innerText()).resolves.toMatch(
-    /^\d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/,
+  const limit = await page.getByTestId('reservationTimeLimit').innerText();
+  expect(limit).toMatch(/^ \d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/);
+  await expect(page.getByTestId('reservationText').innerText()).resolves.toBe(
+    `${contentTexts.reservation_screen_text_1}${limit}${contentTexts.reservation_screen_text_2}`,
   );
 
   await reservation.getByTestId('actionFooterMain').click();
@@ -165,7 +172,7 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
   await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
   await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe(
-    'Your reservation was made successfully. Please purchase your tickets before the ticket time limit.',
+    contentTexts.reservation_result_success_text,
   );
   expect(await calls(j, INITIALIZE)).toEqual([]);
   await resultScreen(page).getByTestId('actionFooterMain').click();

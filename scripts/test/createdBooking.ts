@@ -1,5 +1,6 @@
-import type { FixtureBooking } from '../../simulator/fixtures/bookings';
+import { type FixtureBooking, fixturePorts } from '../../simulator/fixtures/bookings';
 import * as T from '../../src/core/ActionTypes';
+import { defaultAgeLimits } from '../../src/core/initial/initialReducer';
 import { clonePlainObject, updateMandatoryStatusOfDocs } from '../../src/passengers/passengerHelpers';
 import type { PassengerState } from '../../src/passengers/passengerReducer';
 
@@ -10,7 +11,12 @@ type Dispatching = { dispatch(action: any): any; getState(): any };
  * template, an infant's parent preset with one adult, the contact template, the booking's passengers and
  * segments and its conversation token.
  */
-export function seedCreatedBooking(store: Dispatching, fixture: FixtureBooking, token = 'conv-test-1') {
+export function seedCreatedBooking(
+  store: Dispatching,
+  fixture: FixtureBooking,
+  token = 'conv-test-1',
+  journeyKind: 'DOMESTIC' | 'INTERNATIONAL' = 'DOMESTIC',
+) {
   const booking = structuredClone(fixture);
   const adultCount = booking.passengers.filter((p) => p.passengerType === 'ADLT').length;
   store.dispatch({ type: T.PASS_RESET_PASSENGER_PROPS });
@@ -38,7 +44,17 @@ export function seedCreatedBooking(store: Dispatching, fixture: FixtureBooking, 
       infantCount: booking.passengers.filter((p) => p.passengerType === 'INFT').length,
     },
   });
+  // The reference data the start-up loads: ports, titles and age limits.
+  store.dispatch({
+    type: T.INITIAL_SET_INITIAL_DATA,
+    payload: { ports: fixturePorts, nameTitleList: ['MR', 'MRS', 'MS'], ageLimits: defaultAgeLimits },
+  });
   store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: token });
+  // The search's dates and the journey kind creation works out, for the birth-date windows.
+  const isoDay = (dateTime: string) => `${dateTime.slice(6, 10)}-${dateTime.slice(3, 5)}-${dateTime.slice(0, 2)}`;
+  store.dispatch({ type: T.BK_SET_DEPARTURE_DATE_LIST, payload: [isoDay(booking.flights[0].depDateTime)] });
+  store.dispatch({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: journeyKind });
+  store.dispatch({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: booking.bookingCreateDate.split(' ')[0] });
   store.dispatch({ type: T.BK_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
   store.dispatch({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, false) });
   store.dispatch({

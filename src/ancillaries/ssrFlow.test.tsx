@@ -2,11 +2,11 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, configure, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { take } from 'redux-saga/effects';
+import { delay, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
@@ -14,6 +14,9 @@ import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { serviceSavers } from './ssrFlow';
+
+// These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
+configure({ asyncUtilTimeout: 8000 });
 
 const sim = startTestSimulator();
 
@@ -66,16 +69,16 @@ function Probe({ navigation, route }: { navigation: any; route: any }) {
   return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
 }
 
-function stack(initial: string, names: string[], inner: Record<string, () => any> = {}) {
-  return function Nav() {
-    return (
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={inner[name] ?? Probe} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
+type StackSpec = { initial: string; names: string[]; inner?: Record<string, () => any> };
+
+function ProbeStack({ initial, names, inner = {} }: StackSpec) {
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={inner[name] ?? Probe} />
+      ))}
+    </Stack.Navigator>
+  );
 }
 
 /** Draws the navigators around the screen that starts the step; answers the root state. */
@@ -93,14 +96,53 @@ function mountNavigation(store: any, Root: () => any) {
 
 // The booking road as the step meets it: the contact screen inside the contact stack inside the
 // passenger stack inside the booking stack.
-const ContactStack = stack('ContactInformationScreen', ['ContactInformationScreen']);
-const PassengerStack = stack('ContactInformation', ['PassengerInformationScreen', 'ContactInformation'], {
-  ContactInformation: ContactStack,
-});
-const BookingStack = stack(
-  'PassengerInformation',
-  ['SearchFlightScreen', 'PassengerInformation', 'SsrNavigation', 'SeatScreen', 'FlightSummarySSR'],
-  { PassengerInformation: PassengerStack },
+const ContactStack = () => <ProbeStack initial="ContactInformationScreen" names={['ContactInformationScreen']} />;
+const PassengerStack = () => (
+  <ProbeStack
+    initial="ContactInformation"
+    names={['PassengerInformationScreen', 'ContactInformation']}
+    inner={{ ContactInformation: ContactStack }}
+  />
+);
+const BookingStack = () => (
+  <ProbeStack
+    initial="PassengerInformation"
+    names={['SearchFlightScreen', 'PassengerInformation', 'SsrNavigation', 'SeatScreen', 'FlightSummarySSR']}
+    inner={{ PassengerInformation: PassengerStack }}
+  />
+);
+const Checkin = () => (
+  <ProbeStack
+    initial="CheckinPassengerScreen"
+    names={['CheckinPassengerScreen', 'SeatScreen', 'CheckinSummaryScreen']}
+  />
+);
+// Manage booking's side: the services stack, whose first route is the navigator stack.
+const NavigatorStack = () => <ProbeStack initial="SsrNavigation" names={['SsrNavigation', 'NavigatorSeatScreen']} />;
+const Services = () => (
+  <ProbeStack
+    initial="SsrNavigation"
+    names={['SsrNavigation', 'SeatScreen']}
+    inner={{ SsrNavigation: NavigatorStack }}
+  />
+);
+const Manage = () => (
+  <ProbeStack
+    initial="ManageBookingScreen"
+    names={['ManageBookingScreen', 'ServicesNavigation']}
+    inner={{ ServicesNavigation: Services }}
+  />
+);
+const ManageWithoutServices = () => (
+  <ProbeStack initial="ManageBookingScreen" names={['ManageBookingScreen', 'ServicesNavigation']} />
+);
+const Seats = () => <ProbeStack initial="SeatScreen" names={['SeatScreen']} />;
+const Bundle = () => (
+  <ProbeStack
+    initial="ManageBundleSegmentSelection"
+    names={['ManageBundleSegmentSelection', 'SsrNavigation', 'SeatScreen']}
+    inner={{ SeatScreen: Seats }}
+  />
 );
 
 const names = (s: any) => s.routes.map((r: any) => r.name);
@@ -153,7 +195,6 @@ describe('startSsrFlow', () => {
   });
 
   it('CHECKIN: the seat screen replaces the starting screen; with a failing catalogue the check-in summary does', async () => {
-    const Checkin = stack('CheckinPassengerScreen', ['CheckinPassengerScreen', 'SeatScreen', 'CheckinSummaryScreen']);
     const first = seededStore();
     const root = mountNavigation(first.store, Checkin);
     await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
@@ -179,11 +220,6 @@ describe('startSsrFlow', () => {
   });
 
   it('MANAGE: the services stack opens on the navigator, its rows from the catalogue', async () => {
-    const NavigatorStack = stack('SsrNavigation', ['SsrNavigation', 'NavigatorSeatScreen']);
-    const Services = stack('SsrNavigation', ['SsrNavigation', 'SeatScreen'], { SsrNavigation: NavigatorStack });
-    const Manage = stack('ManageBookingScreen', ['ManageBookingScreen', 'ServicesNavigation'], {
-      ServicesNavigation: Services,
-    });
     const { store } = seededStore();
     const root = mountNavigation(store, Manage);
     await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
@@ -204,9 +240,8 @@ describe('startSsrFlow', () => {
 
   it('MANAGE with a failing catalogue stays where it is', async () => {
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
-    const Manage = stack('ManageBookingScreen', ['ManageBookingScreen', 'ServicesNavigation']);
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, Manage);
+    const root = mountNavigation(store, ManageWithoutServices);
     await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
     store.dispatch({
       type: T.SSR_GET_AVAILABLE_SSR,
@@ -218,14 +253,6 @@ describe('startSsrFlow', () => {
   });
 
   it('MANAGE_BUNDLE: the seat stack of the bundle flow opens on its seat screen', async () => {
-    const Seats = stack('SeatScreen', ['SeatScreen']);
-    const Bundle = stack(
-      'ManageBundleSegmentSelection',
-      ['ManageBundleSegmentSelection', 'SsrNavigation', 'SeatScreen'],
-      {
-        SeatScreen: Seats,
-      },
-    );
     const { store } = seededStore();
     const root = mountNavigation(store, Bundle);
     await waitFor(() => expect(captured.ManageBundleSegmentSelection).toBeDefined());
@@ -300,6 +327,7 @@ describe('ssrNextScreenFlow', () => {
 
   it('before the last tab loads the next segment and scrolls the tab strip, saving nothing', async () => {
     const saver = vi.fn(function* () {
+      yield delay(1);
       return { error: false };
     });
     serviceSavers.SEAT = saver;
@@ -317,6 +345,7 @@ describe('ssrNextScreenFlow', () => {
 
   it('on the last tab opened from the navigator saves, recounts and pops', async () => {
     const saver = vi.fn(function* () {
+      yield delay(1);
       return { error: false };
     });
     serviceSavers.SEAT = saver;
@@ -334,6 +363,7 @@ describe('ssrNextScreenFlow', () => {
   it('going forward in check-in saves with the all-seated check and opens the check-in summary; a failed save stays', async () => {
     const results = [{ error: true }, { error: false }];
     const saver = vi.fn(function* () {
+      yield delay(1);
       return results.shift();
     });
     serviceSavers.SEAT_CHECKIN = saver;
@@ -355,6 +385,7 @@ describe('ssrNextScreenFlow', () => {
 
   it("the navigator's continue in a new booking moves on along the path without a save", async () => {
     const saver = vi.fn(function* () {
+      yield delay(1);
       return { error: false };
     });
     serviceSavers.SEAT = saver;

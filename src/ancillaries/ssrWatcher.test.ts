@@ -6,12 +6,10 @@ import { callCateringWatcher } from './catering/cateringWatcher';
 import { callPetServiceWatcher } from './pet/petWatcher';
 import { seatMapWatcher } from './seatMap/seatMapWatcher';
 import { callSpeqServiceWatcher } from './speq/speqWatcher';
-import { callSsrWatcher } from './ssrWatcher';
 import { callVipServiceWatcher } from './vip/vipWatcher';
 
 describe('service watchers with nothing bound yet', () => {
   it.each([
-    ['callSsrWatcher', callSsrWatcher],
     ['seatMapWatcher', seatMapWatcher],
     ['callCateringWatcher', callCateringWatcher],
     ['callVipServiceWatcher', callVipServiceWatcher],

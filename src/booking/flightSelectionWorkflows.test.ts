@@ -29,7 +29,7 @@ afterEach(() => {
   running = [];
 });
 
-const navigation = () => ({ navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn() });
+const navigation = () => ({ navigate: vi.fn(), push: vi.fn(), reset: vi.fn(), goBack: vi.fn() });
 type Nav = ReturnType<typeof navigation>;
 
 /** A store of the app's own factory that has searched LOS–ABV; the search's navigation is dropped. */
@@ -115,10 +115,9 @@ describe('a fare press', () => {
     const app = await searched('ROUND_TRIP');
     const nav0 = navigation();
     app.store.dispatch(bkFlightSelected(1, 1, nav0));
-    await vi.waitFor(() => expect(nav0.navigate).toHaveBeenCalled());
-    const [[route]] = nav0.navigate.mock.calls;
-    expect(route).toMatchObject({ name: 'SelectFlightScreen', params: { depPort: 'Abuja', arrPort: 'Lagos' } });
-    expect(route.key).toMatch(/^FlightSelection 0(0|1)\.\d$/);
+    await vi.waitFor(() => expect(nav0.push).toHaveBeenCalled());
+    expect(nav0.push.mock.calls).toEqual([['SelectFlightScreen', { depPort: 'Abuja', arrPort: 'Lagos' }]]);
+    expect(nav0.navigate).not.toHaveBeenCalled();
     let { booking } = app.store.getState();
     expect(booking).toMatchObject({ screenIndex: 1, selectionType: 'arr', fareIndexList: [1] });
     expect(calls('extraCharges')).toHaveLength(0);
@@ -139,7 +138,7 @@ describe('a fare press', () => {
     expect(app.store.getState().booking).toMatchObject({ screenIndex: 0, selectionType: 'dep' });
     const nav2 = navigation();
     app.store.dispatch(bkFlightSelected(0, 2, nav2));
-    await vi.waitFor(() => expect(nav2.navigate).toHaveBeenCalled());
+    await vi.waitFor(() => expect(nav2.push).toHaveBeenCalled());
     booking = app.store.getState().booking;
     expect(booking.flightSelectionIndexList).toEqual([0, -1]);
     expect(focusedOptions(app, 1)[0].selected).toBeUndefined();

@@ -175,11 +175,8 @@ export function* showNextFlightSelectionScreen(action: Action): Generator<any, v
       type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
       payload: { selectionType: roundTrip ? 'arr' : 'dep', screenIndex: leg + 1 },
     });
-    navigation.navigate({
-      name: SELECT_FLIGHT_SCREEN,
-      key: `FlightSelection ${leg}${Math.random().toFixed(1)}`,
-      params: { depPort, arrPort },
-    });
+    // A new screen above the previous leg's, never a return to it.
+    navigation.push(SELECT_FLIGHT_SCREEN, { depPort, arrPort });
   } catch (error) {
     yield put(errorAction(error));
   }

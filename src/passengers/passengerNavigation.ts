@@ -73,12 +73,8 @@ export function* nextPassengerScreen(action: Action): Generator<any, void, any> 
         nav.reset({ index: 0, routes: [{ name: 'PassengerInformationScreen' }] });
       } else {
         yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: k + 1 });
-        // Its own key per position, so that each form gets a screen instance of its own.
-        nav.navigate({
-          name: 'PassengerScreen',
-          key: String(k + 1),
-          params: { title: translateText('header_passengers') },
-        });
+        // A screen instance of its own per position: the stack's navigate would reuse the current form.
+        nav.push('PassengerScreen', { title: translateText('header_passengers') });
       }
     } else if (form) {
       const next = [...forms];

@@ -68,7 +68,7 @@ const adultValues = (given: string, surname: string) => ({
   birthDate: '01.02.1985',
 });
 
-const navigationMock = () => ({ navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn() });
+const navigationMock = () => ({ navigate: vi.fn(), push: vi.fn(), reset: vi.fn(), goBack: vi.fn() });
 
 const submittedBodies = () =>
   sim.log.filter((r) => r.method === 'POST' && r.path.endsWith('/booking/passengers')).map((r) => r.body);
@@ -460,7 +460,8 @@ describe('the walk through the forms', () => {
       false,
       false,
     ]);
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
   });
 
   test('five quick presses of PROCEED are handled once; a press after the 600 ms wait is handled again', async () => {
@@ -473,13 +474,13 @@ describe('the walk through the forms', () => {
       store.dispatch(passengerNextScreen(nav));
       await vi.advanceTimersByTimeAsync(100);
     }
-    expect(nav.navigate).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith({ name: 'PassengerScreen', key: '1', params: { title: 'PASSENGERS' } });
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith('PassengerScreen', { title: 'PASSENGERS' });
     expect(store.getState().passenger.screenIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(200);
     fill(store, 1, adultValues('Carl', 'Dahl'));
     store.dispatch(passengerNextScreen(nav));
-    expect(nav.navigate).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
   test('DONE on the last form ends the walk: every marker clear and the stack reset to the overview', () => {

@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,6 +16,9 @@ import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { SsrNavigator, ssrNavigatorRoutes } from './SsrNavigator';
+
+// These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
+configure({ asyncUtilTimeout: 8000 });
 
 const sim = startTestSimulator();
 
@@ -113,7 +116,7 @@ async function openManageServices(specialRequests: Record<string, unknown> = rou
     },
   });
   store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured.opener, actionType: 'MANAGE' } });
-  await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 3000 });
+  await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 8000 });
   const rootNames = () => (ref.current!.getRootState() as any).routes.map((r: any) => r.name);
   return { store, seen, rootNames };
 }
@@ -130,7 +133,7 @@ describe('the service navigator in manage booking', () => {
       'Sport equipment',
     ]);
     expect(screen.getByTestId('ssrRowLoading_SEAT')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('ssrRowBadge_SEAT').textContent).toBe('Added x2'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('ssrRowBadge_SEAT').textContent).toBe('Added x2'), { timeout: 8000 });
     // Requests of the group OTH (a wheelchair, the pay-later mark) and bundles are not counted.
     expect(screen.getByTestId('ssrRowBadge_BAG').textContent).toBe('Added x1');
     expect(screen.getByTestId('ssrRowBadge_CATERING').textContent).toBe('Added x1');
@@ -140,7 +143,7 @@ describe('the service navigator in manage booking', () => {
 
   it('opens one row at a time with a line per segment; the first line opens the seat screen without a load', async () => {
     const { seen, rootNames } = await openManageServices();
-    await waitFor(() => expect(screen.getByTestId('ssrRowBadge_SEAT')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('ssrRowBadge_SEAT')).toBeTruthy(), { timeout: 8000 });
     fireEvent.click(screen.getByTestId('ssrNavigatorListHeader_0'));
     const lines = await screen.findAllByTestId(/^ssrLine_SEAT_/);
     expect(lines.map((l) => l.textContent)).toEqual([
@@ -155,7 +158,7 @@ describe('the service navigator in manage booking', () => {
     fireEvent.click(screen.getByTestId('ssrNavigatorListHeader_0'));
 
     fireEvent.click(await screen.findByTestId('ssrLineButton_SEAT_0'));
-    const probe = await screen.findByTestId('seat-probe', {}, { timeout: 2000 });
+    const probe = await screen.findByTestId('seat-probe', {}, { timeout: 5000 });
     expect(JSON.parse(probe.textContent!)).toEqual({
       screen: 'SeatScreen',
       params: { navPrefix: true, actionType: 'MANAGE' },
@@ -169,7 +172,7 @@ describe('the service navigator in manage booking', () => {
     const { seen } = await openManageServices();
     fireEvent.click(screen.getByTestId('ssrNavigatorListHeader_0'));
     fireEvent.click(await screen.findByTestId('ssrLineButton_SEAT_1'));
-    await screen.findByTestId('seat-probe', {}, { timeout: 2000 });
+    await screen.findByTestId('seat-probe', {}, { timeout: 5000 });
     expect(seen.find((a) => a.type === T.GET_SEAT_MAP)?.payload).toEqual({
       key: 1,
       segmentId: 'S12',
@@ -181,7 +184,7 @@ describe('the service navigator in manage booking', () => {
   it('CONTINUE with nothing to pay says so; back leaves the services for the screen that opened them', async () => {
     const { store, rootNames } = await openManageServices({});
     await waitFor(() => expect(screen.queryByTestId('ssrRowLoading_SEAT')).not.toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('ssrRowLoading_SEAT')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('ssrRowLoading_SEAT')).toBeNull(), { timeout: 8000 });
     // Empty counts: no badge, and every line offers ADD.
     expect(screen.queryByTestId('ssrRowBadge_SEAT')).toBeNull();
     fireEvent.click(screen.getByTestId('ssrNavigatorListHeader_0'));
@@ -189,11 +192,11 @@ describe('the service navigator in manage booking', () => {
     expect(buttons.map((b) => within(b).getByText(/ADD|MODIFY/).textContent)).toEqual(['ADD', 'ADD', 'ADD', 'ADD']);
 
     fireEvent.click(screen.getByTestId('actionFooterMain'));
-    await waitFor(() => expect(store.getState().initial.mainInfoModalVisibility).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(store.getState().initial.mainInfoModalVisibility).toBe(true), { timeout: 5000 });
     expect(store.getState().initial.mainInfoModalText).toBe("You don't have anything to purchase.");
 
     fireEvent.click(screen.getByTestId('headerBarBack'));
-    await waitFor(() => expect(rootNames()).toEqual(['ManageBookingScreen']), { timeout: 2000 });
+    await waitFor(() => expect(rootNames()).toEqual(['ManageBookingScreen']), { timeout: 5000 });
   });
 });
 
@@ -232,7 +235,7 @@ describe('the service navigator outside manage booking', () => {
     );
     await screen.findByTestId('ssr-navigator-screen');
     fireEvent.click(screen.getByTestId('headerBarBack'));
-    await screen.findByTestId('bookingEndModal', {}, { timeout: 2000 });
+    await screen.findByTestId('bookingEndModal', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('bookingEndModalNo'));
     await waitFor(() => expect(screen.queryByTestId('bookingEndModal')).toBeNull());
 

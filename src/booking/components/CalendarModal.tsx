@@ -146,7 +146,12 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
   private renderColumn(titleKey: string, value: unknown, line: Animated.Value, testID: string) {
     return (
       <View style={styles.column}>
-        <CustomText label={text(titleKey)} fontSize={11} fontWeight="bold" style={flexHelper.greyText} />
+        <CustomText
+          label={text(titleKey)}
+          fontSize={11}
+          fontWeight="bold"
+          style={[flexHelper.greyText, styles.stripLabel]}
+        />
         <CustomText label={shown(value)} fontSize={12} style={styles.stripDate} testID={testID} />
         <Animated.View style={[styles.underline, { width: line }]} />
       </View>
@@ -235,6 +240,7 @@ const styles = StyleSheet.create({
   spacer: { width: 48 },
   strip: { flexDirection: 'row', marginBottom: 15 },
   column: { flex: 1, paddingTop: 12, alignItems: 'flex-start' },
+  stripLabel: { paddingHorizontal: 16 },
   stripDate: { paddingVertical: 6, paddingHorizontal: 16 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: customColors.greyBottom },
   underline: { height: 2, backgroundColor: customColors.purpleFirstGradient },

@@ -134,15 +134,17 @@ export class SelectFlightScreenView extends Component<Props, State> {
           closeModal={this._handleCloseCurrencyModal}
           flightSearch={this._handleSearchFromCurrency}
         />
-        <DateScroller
-          journey={journey}
-          scrollerLoading={p.scrollerLoading[leg]}
-          screenIndex={leg}
-          tripType={p.tripType}
-          defaultLanguage={p.defaultLanguage}
-          sizes={p.sizes}
-          flightSearch={this._handleSearchFromScrollable}
-        />
+        <View testID={`selectFlightLeg-${leg}`}>
+          <DateScroller
+            journey={journey}
+            scrollerLoading={p.scrollerLoading[leg]}
+            screenIndex={leg}
+            tripType={p.tripType}
+            defaultLanguage={p.defaultLanguage}
+            sizes={p.sizes}
+            flightSearch={this._handleSearchFromScrollable}
+          />
+        </View>
         <ScrollView style={styles.fill}>
           <View style={[styles.listHeader, { padding: p.sizes.ns_10 }]}>
             <View style={styles.row}>
@@ -179,7 +181,7 @@ export class SelectFlightScreenView extends Component<Props, State> {
     const { route, sizes } = this.props;
     return (
       <FocusBackHandler onBack={this._handleBackPress}>
-        <View style={styles.screen} testID="selectFlightScreen">
+        <View style={styles.screen} testID="select-flight-screen">
           <HeaderBar
             headerWithPort={{ depPort: route.params?.depPort, arrPort: route.params?.arrPort }}
             onLeftButtonPressed={this._handleBackPress}

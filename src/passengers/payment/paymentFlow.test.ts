@@ -233,6 +233,24 @@ describe('the outcome of a payment', () => {
     expect(done.navigate).toHaveBeenCalledWith('PaymentResultScreen', { title: 'PAYMENT RESULT', flow: 'booking' });
   });
 
+  test('an end message during a running check replaces it: only the latest check acts', async () => {
+    const ctx = await startedPayment('booking');
+    await setOutcome('APPROVED');
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'payment/retrievePaymentResult', mode: 'hang', times: 1 }),
+    });
+    const first = fakeNav();
+    const second = fakeNav();
+    ctx.store.dispatch(payRetrievePaymentResult(first, 'booking'));
+    await vi.waitFor(() => expect(calls(RESULT_PATH)).toHaveLength(1));
+    ctx.store.dispatch(payRetrievePaymentResult(second, 'booking'));
+    await vi.waitFor(() => expect(second.navigate).toHaveBeenCalledTimes(1));
+    expect(first.navigate).not.toHaveBeenCalled();
+    expect(first.pop).not.toHaveBeenCalled();
+    expect(ctx.store.getState().initial.loading).toBe(false);
+  });
+
   test('a failed result call keeps the web view open and reports once', async () => {
     const ctx = await startedPayment('booking');
     await fetch(`${sim.url}/__sim/fail`, {

@@ -157,7 +157,7 @@ export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any,
       } else if (step) {
         yield put({ type: step.dispatch, payload: nav });
       }
-    } else if (routes) {
+    } else {
       // Not paid: back to the screen that started it, without a word; a new payment can start there.
       leaveWebView(nav);
     }

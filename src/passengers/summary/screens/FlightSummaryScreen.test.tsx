@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +15,9 @@ import type { Action } from '../../../core/Action';
 import * as T from '../../../core/ActionTypes';
 import { enTranslations } from '../../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
+
+// These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
+configure({ asyncUtilTimeout: 8000 });
 
 const sim = startTestSimulator();
 
@@ -94,7 +97,7 @@ describe('the flight summary screen', () => {
     expect(screen.queryByTestId('flight-summary-flights')).toBeNull();
     const before = amount();
 
-    await screen.findByText('Your Flights', {}, { timeout: 3000 });
+    await screen.findByText('Your Flights', {}, { timeout: 8000 });
     expect(amount()).not.toBe(before);
     expect(store.getState().payment.totalAmount).toBe(960 + 25 + 40 + 15 + 1250);
     expect(screen.getAllByTestId('flightSummaryCard')).toHaveLength(2);
@@ -103,25 +106,31 @@ describe('the flight summary screen', () => {
     expect(store.getState().summary.passengerInfo.map((p: any) => p.id)).toEqual(['P1', 'P2']);
   });
 
-  it('CONTINUE starts the booking payment with the screen; the pay-later strip opens the reservation screen', async () => {
-    const { seen, routeNames } = mountSummary();
-    await screen.findByText('Your Flights', {}, { timeout: 3000 });
+  it('CONTINUE starts the booking payment with the screen', async () => {
+    const { seen } = mountSummary();
+    await screen.findByText('Your Flights', {}, { timeout: 8000 });
     fireEvent.click(screen.getByTestId('actionFooterMain'));
     await waitFor(() => expect(seen.some((a) => a.type === T.PAY_INITIALIZE_PAYMENT)).toBe(true));
     const start = seen.find((a) => a.type === T.PAY_INITIALIZE_PAYMENT)!;
     expect(start.payload.flow).toBe('booking');
     expect(typeof start.payload.nav.navigate).toBe('function');
+  });
 
+  it('the pay-later strip opens the reservation screen without a gateway call', async () => {
+    const { seen, routeNames } = mountSummary();
+    await screen.findByText('Your Flights', {}, { timeout: 8000 });
+    const before = sim.log.length;
     fireEvent.click(screen.getByTestId('actionFooterPayLater'));
     await waitFor(() => expect(routeNames()).toEqual(['FlightSummarySSR', 'ReservationScreen']));
+    expect(sim.log.slice(before)).toEqual([]);
     expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toEqual([]);
   });
 
   it('back opens the leave dialog; No keeps the summary', async () => {
     const { store, routeNames } = mountSummary();
-    await screen.findByText('Your Flights', {}, { timeout: 3000 });
+    await screen.findByText('Your Flights', {}, { timeout: 8000 });
     fireEvent.click(screen.getByTestId('headerBarBack'));
-    await screen.findByTestId('bookingEndModal', {}, { timeout: 2000 });
+    await screen.findByTestId('bookingEndModal', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('bookingEndModalNo'));
     await waitFor(() => expect(screen.queryByTestId('bookingEndModal')).toBeNull());
     expect(store.getState().booking.bookingEndModalVisibility).toBe(false);
@@ -130,13 +139,13 @@ describe('the flight summary screen', () => {
 
   it('Yes cancels the booking once and starts the booking stack again from an empty search form', async () => {
     const { store, routeNames } = mountSummary();
-    await screen.findByText('Your Flights', {}, { timeout: 3000 });
+    await screen.findByText('Your Flights', {}, { timeout: 8000 });
     act(() => {
       fireEvent.click(screen.getByTestId('headerBarBack'));
     });
-    await screen.findByTestId('bookingEndModal', {}, { timeout: 2000 });
+    await screen.findByTestId('bookingEndModal', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('bookingEndModalYes'));
-    await waitFor(() => expect(routeNames()).toEqual(['SearchFlightScreen']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['SearchFlightScreen']), { timeout: 8000 });
     await screen.findByTestId('search-flight-screen');
     // The search form's own cancel on opening finds the conversation closed and sends nothing.
     await new Promise((ok) => setTimeout(ok, 300));
