@@ -1,4 +1,4 @@
-import { bundleOffers, segmentOffers } from '../fixtures/ssrCatalogue';
+import { bundleOffers, freeMealOffers, segmentOffers } from '../fixtures/ssrCatalogue';
 import { gatewayError, type Simulator } from '../server';
 import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
 
@@ -74,7 +74,8 @@ export function registerBookingRetrieve(sim: Simulator) {
     return {
       body: segmentsOf(booking).map((segment) => ({
         segmentId: segment.id,
-        availSsrs: offered(segmentOffers),
+        // A bundle's free meals stand in a catalogue of their own.
+        availSsrs: offered(freeOnly && group === 'CATERING' ? freeMealOffers : segmentOffers),
         bundleSsrs: offered(bundleOffers),
         ...(withSeatMaps ? { seatMap: [] } : {}),
       })),

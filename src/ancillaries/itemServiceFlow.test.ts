@@ -100,7 +100,6 @@ describe('item service catalogue', () => {
     expect(entry.availSsrList!.map((i: any) => [i.code, i.count])).toEqual([
       ['VGML', 1],
       ['CHML', undefined],
-      ['SNCK', undefined],
     ]);
     const [p1, p2] = state.ssr.passengerBySegment[1];
     expect(p1.VGML).toEqual([expect.objectContaining({ specialRequests: true, ssrCode: 'VGML', segmentId: 'S12' })]);
