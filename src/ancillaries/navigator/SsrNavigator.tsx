@@ -1,6 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { NAV_SEAT_SCREEN, NAVIGATOR_SCREEN } from '../../core/RouteNames';
+import {
+  NAV_CATERING_SCREEN,
+  NAV_SEAT_SCREEN,
+  NAV_SPEQ_SCREEN,
+  NAV_VIP_SCREEN,
+  NAVIGATOR_SCREEN,
+} from '../../core/RouteNames';
+import { CateringStack, SpeqStack, VipStack } from '../screens/ItemServiceStacks';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
 export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | undefined };
@@ -9,6 +16,9 @@ export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | 
 export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigatorScreen },
   { name: NAV_SEAT_SCREEN, component: undefined },
+  { name: NAV_CATERING_SCREEN, component: CateringStack },
+  { name: NAV_VIP_SCREEN, component: VipStack },
+  { name: NAV_SPEQ_SCREEN, component: SpeqStack },
 ];
 
 const Stack = createStackNavigator();
