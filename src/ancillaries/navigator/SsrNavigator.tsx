@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import {
+  NAV_BAG_SCREEN,
   NAV_CATERING_SCREEN,
   NAV_SEAT_SCREEN,
   NAV_SPEQ_SCREEN,
   NAV_VIP_SCREEN,
   NAVIGATOR_SCREEN,
 } from '../../core/RouteNames';
+import { BaggageStack } from '../screens/BaggageScreen';
 import { CateringStack, SpeqStack, VipStack } from '../screens/ItemServiceStacks';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
@@ -16,6 +18,7 @@ export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | 
 export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigatorScreen },
   { name: NAV_SEAT_SCREEN, component: undefined },
+  { name: NAV_BAG_SCREEN, component: BaggageStack },
   { name: NAV_CATERING_SCREEN, component: CateringStack },
   { name: NAV_VIP_SCREEN, component: VipStack },
   { name: NAV_SPEQ_SCREEN, component: SpeqStack },

@@ -148,3 +148,33 @@ describe('item service screens in the MANAGE flow', () => {
     expect(posted.body).toEqual([expect.objectContaining({ passengerId: 'P2', segmentId: 'S11', ssrCode: code })]);
   });
 });
+
+describe('the baggage screen in the MANAGE flow', () => {
+  it('sends a checked bag by weight and a cabin bag at once, and shows what the booking holds', async () => {
+    const { store } = await openManageServices();
+    fireEvent.click(screen.getByTestId('ssrNavigatorListHeader_1'));
+    fireEvent.click(await screen.findByTestId('ssrLineButton_BAG_0'));
+    await screen.findByTestId('baggage-screen', {}, { timeout: 5000 });
+    // P1 already holds a checked bag on this segment.
+    expect((await screen.findByTestId('heldBag_P1_0', {}, { timeout: 5000 })).textContent).toBe('23KG');
+    fireEvent.click(await screen.findByTestId('addBag_P2_20', {}, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByTestId('heldBag_P2_0').textContent).toBe('20KG'));
+    const posted = sim.log.filter((r) => r.method === 'POST' && r.path.endsWith('//ssrs')).map((r) => r.body);
+    expect(posted).toEqual([
+      { segmentId: 'S11', passengerId: 'P2', ssrCode: 'XBAG', quantity: 20, explanation: 'XBAG' },
+    ]);
+    const total = sim.state.bookings.RT4H8P.priceOverview.totalAmount[0].value;
+    await waitFor(() => expect(store.getState().payment.totalAmount).toBe(total));
+
+    fireEvent.click(screen.getByTestId('cabinBag_P2'));
+    await waitFor(() =>
+      expect(sim.state.bookings.RT4H8P.specialRequests.P2_S11.map((r: any) => r.code)).toEqual([
+        'WCHR',
+        'SEAT',
+        'XBAG',
+        'CBAG',
+      ]),
+    );
+    await waitFor(() => expect(screen.getByTestId('cabinBag_P2').textContent).toContain('✓'));
+  });
+});
