@@ -1,9 +1,12 @@
-import { all } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import * as RouteNames from '../../core/RouteNames';
 import { bindItemService, createItemServiceFlow } from '../itemServiceFlow';
 import { serviceSavers } from '../ssrFlow';
 import { deleteVipFromVipList } from './VipListHelpers';
+import { clearAllVipSsrs, modifyVipSsr } from './vipServiceMapFlows';
+
+export { clearAllVipSsrs, modifyVipSsr } from './vipServiceMapFlows';
 
 const flow = createItemServiceFlow({
   slice: 'vip',
@@ -32,13 +35,15 @@ export const {
 serviceSavers.VIP = vipCallAddBatch;
 
 export function* callVipServiceWatcher() {
-  yield all(
-    bindItemService(flow, {
+  yield all([
+    ...bindItemService(flow, {
       selection: T.VIP_HANDLE_SELECTION,
       add: T.VIP_ADD_BASKET,
       remove: T.VIP_DELETE_ITEM,
       save: T.VIP_ADD_BASKET_TO_SERVER,
       load: T.VIP_GET_VIP_DATA,
     }),
-  );
+    takeLatest(T.VIP_MODIFY_SSR, modifyVipSsr),
+    takeLatest(T.VIP_CLEAR_ALL, clearAllVipSsrs),
+  ]);
 }
