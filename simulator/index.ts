@@ -11,6 +11,7 @@ import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
 import { registerSchedule } from './modules/schedule';
 import { registerSeatMap } from './modules/seatMap';
+import { registerServiceRequests } from './modules/serviceRequests';
 import { type SimOptions, Simulator } from './server';
 
 /** A simulator with every operation registered. */
@@ -30,6 +31,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerManageBooking(sim);
   registerSeatMap(sim);
   registerSchedule(sim);
+  registerServiceRequests(sim);
   return sim;
 }
 

@@ -1,8 +1,9 @@
 import { seatMapFailingSegments, seatMapOf, seatOf } from '../fixtures/seatMaps';
-import { gatewayError, type SimRequest, type Simulator } from '../server';
-import { bookingOfConversation, type HeldBooking } from './bookingStore';
+import { gatewayError, type Simulator } from '../server';
+import type { HeldBooking } from './bookingStore';
+import { conversationBooking, reprice } from './serviceRequests';
 
-// Seat maps of a booking's segments and the batch changes of its service requests.
+// Seat maps of a booking's segments and the seat items of its batch changes.
 //
 // Scenario state (replace through /__sim/seed):
 //   seatMapFailingSegments  segment ids whose seat map request is refused
@@ -41,23 +42,6 @@ function checkItems(booking: HeldBooking, body: unknown): string | undefined {
   return undefined;
 }
 
-/** Recomputes the booking's total from its fares and every request still to be paid. */
-function reprice(booking: HeldBooking) {
-  const currency = currencyOf(booking);
-  const fares = (booking.priceDetails ?? [])
-    .filter((item: any) => !item.isSsr)
-    .reduce((sum: number, item: any) => sum + (item.totalAmount?.value ?? 0), 0);
-  const services = Object.values(booking.specialRequests ?? {})
-    .flat()
-    .filter((request: any) => request?.price && request.needPayment === true)
-    .reduce((sum: number, request: any) => sum + (request.price?.value ?? 0), 0);
-  booking.priceOverview = { totalAmount: [{ value: fares + services, currency }] };
-}
-
-function conversationBooking(req: SimRequest, s: Simulator) {
-  return bookingOfConversation(s, req.headers['x-conversation-token']);
-}
-
 export function registerSeatMap(sim: Simulator) {
   sim.onReset((state) => {
     state.seatMapFailingSegments = [...seatMapFailingSegments];
@@ -74,70 +58,63 @@ export function registerSeatMap(sim: Simulator) {
     }
     return { body: seatMapOf(currencyOf(booking)) };
   });
+}
 
-  sim.gateway('POST', 'ssrs/batch', (req, s) => {
-    const booking = conversationBooking(req, s);
-    if (!booking) return ended();
-    const problem = checkItems(booking, req.body);
-    if (problem) return invalid(problem);
-    const currency = currencyOf(booking);
-    const map = seatMapOf(currency);
-    const items = req.body as BatchItem[];
-    for (const item of items.filter((i) => i.ssrCode === 'SEAT')) {
-      const cell = seatOf(map, item.seatNumber!);
-      if (!cell || ['BL', 'C0', 'C'].includes(cell.status)) {
-        return gatewayError(400, 'SEAT002', 'Seat {0} is not available.', [item.seatNumber]);
-      }
+/** A batch of seat items added to the booking: each takes the place of the seat held. */
+export function addSeats(booking: HeldBooking, body: unknown) {
+  const problem = checkItems(booking, body);
+  if (problem) return invalid(problem);
+  const currency = currencyOf(booking);
+  const map = seatMapOf(currency);
+  const items = body as BatchItem[];
+  for (const item of items) {
+    const cell = seatOf(map, item.seatNumber!);
+    if (!cell || ['BL', 'C0', 'C'].includes(cell.status)) {
+      return gatewayError(400, 'SEAT002', 'Seat {0} is not available.', [item.seatNumber]);
     }
-    booking.specialRequests = booking.specialRequests ?? {};
-    for (const item of items) {
-      const key = `${item.passengerId}_${item.segmentId}`;
-      const requests = booking.specialRequests[key] ?? [];
-      const base = { passengerId: item.passengerId, segmentId: item.segmentId };
-      if (item.ssrCode === 'SEAT') {
-        const price = seatOf(map, item.seatNumber!)?.price;
-        const value = price?.value ?? 0;
-        // One seat per passenger and segment: a new seat takes the place of the one held.
-        const seatRequest: Record<string, unknown> = {
-          code: 'SEAT',
-          group: 'SEAT',
-          explanation: item.seatNumber,
-          selectedValue: item.seatNumber,
-          needPayment: value > 0,
-          free: value <= 0,
-          isBundle: false,
-          ...(price ? { price } : {}),
-          ...base,
-        };
-        booking.specialRequests[key] = [...requests.filter((r: any) => r.code !== 'SEAT'), seatRequest as any];
-      } else {
-        booking.specialRequests[key] = [
-          ...requests,
-          { code: item.ssrCode, group: 'OTH', explanation: item.explanation ?? item.ssrCode, ...base },
-        ];
-      }
+  }
+  booking.specialRequests = booking.specialRequests ?? {};
+  for (const item of items) {
+    const key = `${item.passengerId}_${item.segmentId}`;
+    const requests = booking.specialRequests[key] ?? [];
+    const base = { passengerId: item.passengerId, segmentId: item.segmentId };
+    if (item.ssrCode === 'SEAT') {
+      const price = seatOf(map, item.seatNumber!)?.price;
+      const value = price?.value ?? 0;
+      // One seat per passenger and segment: a new seat takes the place of the one held.
+      const seatRequest: Record<string, unknown> = {
+        code: 'SEAT',
+        group: 'SEAT',
+        explanation: item.seatNumber,
+        selectedValue: item.seatNumber,
+        needPayment: value > 0,
+        free: value <= 0,
+        isBundle: false,
+        ...(price ? { price } : {}),
+        ...base,
+      };
+      booking.specialRequests[key] = [...requests.filter((r: any) => r.code !== 'SEAT'), seatRequest as any];
     }
-    reprice(booking);
-    return { body: booking };
-  });
+  }
+  reprice(booking);
+  return { body: booking };
+}
 
-  sim.gateway('DELETE', 'ssrs/batch', (req, s) => {
-    const booking = conversationBooking(req, s);
-    if (!booking) return ended();
-    const problem = checkItems(booking, req.body);
-    if (problem) return invalid(problem);
-    for (const item of req.body as BatchItem[]) {
-      const key = `${item.passengerId}_${item.segmentId}`;
-      const requests: any[] = booking.specialRequests?.[key] ?? [];
-      const at = requests.findIndex(
-        (r) =>
-          r.code === item.ssrCode &&
-          (item.ssrCode === 'SEAT' || item.explanation === undefined || r.explanation === item.explanation),
-      );
-      if (at < 0) return gatewayError(400, 'SSR_CANNOT_BE_FOUND', 'Service {0} cannot be found.', [item.ssrCode]);
-      booking.specialRequests[key] = requests.filter((_, i) => i !== at);
-    }
-    reprice(booking);
-    return { body: booking };
-  });
+/** A batch of seat items removed from the booking. */
+export function removeSeats(booking: HeldBooking, body: unknown) {
+  const problem = checkItems(booking, body);
+  if (problem) return invalid(problem);
+  for (const item of body as BatchItem[]) {
+    const key = `${item.passengerId}_${item.segmentId}`;
+    const requests: any[] = booking.specialRequests?.[key] ?? [];
+    const at = requests.findIndex(
+      (r) =>
+        r.code === item.ssrCode &&
+        (item.ssrCode === 'SEAT' || item.explanation === undefined || r.explanation === item.explanation),
+    );
+    if (at < 0) return gatewayError(400, 'SSR_CANNOT_BE_FOUND', 'Service {0} cannot be found.', [item.ssrCode]);
+    booking.specialRequests[key] = requests.filter((_, i) => i !== at);
+  }
+  reprice(booking);
+  return { body: booking };
 }

@@ -700,6 +700,7 @@ export const enTranslations: Readonly<Record<string, string>> = Object.freeze({
   'PNR has C-status coupon, offload or board it first': 'You are checked-in, offload first.',
   ' PNR has C-status coupon, offload or board it first': 'You are checked-in, offload first.',
   'It is too late to add ssr': 'It is too late to add ssr',
+  'SSR LARI TEKRAR SECINIZ': 'Please choose your services again',
   'Surname does not match the booking': 'The surname does not match the booking. Please check and try again.',
   'Flight {0} is closed for check-in': 'Check-in for flight {0} is closed.',
   'Seat {0} is not available': 'Seat {0} is no longer available. Please choose another seat.',
