@@ -9,6 +9,7 @@ import {
 import {
   applyMemberInfoEdit,
   applyStoringEdit,
+  cardDateText,
   generateMissingPointsBody,
   generateReservationListWithResponse,
   generateUpdateMemberBody,
@@ -330,4 +331,12 @@ test.each([
   [undefined, ''],
 ])('miles to expire %j are shown as %j', (miles, shown) => {
   expect(milesText(miles)).toBe(shown);
+});
+
+test.each([
+  ['14.03.2026', 'Mar 14, 2026'],
+  ['', ''],
+  ['31.02.2026', '31.02.2026'],
+])('a card dated %j shows %j', (date, shown) => {
+  expect(cardDateText(date)).toBe(shown);
 });

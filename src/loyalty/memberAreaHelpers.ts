@@ -1,8 +1,12 @@
-import { isDateBetweenTwoDatesV2 } from '../components/dates/dateHelpers';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DATE_TEXT_FORMAT, isDateBetweenTwoDatesV2 } from '../components/dates/dateHelpers';
 import { passwordValidation } from '../components/validation/rules';
 import type { ValidationModel } from '../components/validation/validationModel';
 import { copyModel, splitPhoneGroups } from './loyaltyHelpers';
 import type { MemberProfile } from './loyaltyReducer';
+
+dayjs.extend(customParseFormat);
 
 // Request bodies and form steps of the member area: personal information, ticket history, claims.
 
@@ -191,4 +195,10 @@ export function generateMissingPointsBody(
 export function milesText(miles: unknown): string {
   const n = typeof miles === 'number' ? miles : Number(miles);
   return Number.isFinite(n) ? n.toFixed(2) : '';
+}
+
+/** A ticket-history card's date, "Mar 14, 2026"; a date that cannot be read is shown as it came. */
+export function cardDateText(flightDate: string): string {
+  const day = dayjs(flightDate, DATE_TEXT_FORMAT, true);
+  return day.isValid() ? day.locale('en').format('MMM DD, YYYY') : flightDate;
 }

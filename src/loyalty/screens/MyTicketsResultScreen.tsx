@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import { customColors, firstLetterUppercase, LayoutAnimationConfig } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { displayDateForSummary } from '../../components/dates/dateHelpers';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ArrowImage } from '../../components/summary/ArrowImage';
@@ -13,7 +12,7 @@ import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
-import type { ReservationHistoryEntry } from '../memberAreaHelpers';
+import { cardDateText, type ReservationHistoryEntry } from '../memberAreaHelpers';
 
 type OwnProps = { navigation: any };
 type StateProps = { reservationListResponse: ReservationHistoryEntry[]; ports: any; sizes: Sizes };
@@ -22,17 +21,6 @@ type State = { selectedIndex: number };
 
 const FIRST_DRAWN = 9;
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-// The card shows the departure day and time of its segment.
-function flightDateText(entry: ReservationHistoryEntry): string {
-  const dateTime = text(entry.segments?.depDateTime);
-  if (!dateTime) return entry.flightDate;
-  try {
-    return displayDateForSummary(dateTime);
-  } catch {
-    return entry.flightDate;
-  }
-}
 
 /** The ticket history: one expandable card per flight segment; at most one card is open. */
 export class MyTicketsResultScreenView extends Component<MyTicketsResultScreenProps, State> {
@@ -89,7 +77,7 @@ export class MyTicketsResultScreenView extends Component<MyTicketsResultScreenPr
                 fontSize={11}
                 fontWeight="bold"
               />
-              <CustomText label={flightDateText(item)} fontSize={11} style={styles.grey} />
+              <CustomText label={cardDateText(item.flightDate)} fontSize={11} style={styles.grey} />
             </View>
           </View>
           <ArrowImage isActive={open} source={downArrowIcon} width={normalizeSize(12)} height={normalizeSize(12)} />
