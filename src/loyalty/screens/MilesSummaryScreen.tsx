@@ -28,13 +28,13 @@ export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {
 
   private readonly back = () => this.props.navigation.goBack();
 
-  private heading(key: string) {
+  private heading(key: string, first = false) {
     return (
       <CustomText
         label={translateText(key)}
         fontSize={11}
         fontWeight="bold"
-        style={{ marginTop: this.props.sizes.ns_16, color: customColors.mainBlue }}
+        style={{ marginTop: first ? 0 : this.props.sizes.ns_16, color: customColors.mainBlue }}
       />
     );
   }
@@ -61,7 +61,7 @@ export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {
           <HeaderBar title={translateText('header_miles_summary')} onLeftButtonPressed={this.back} sizes={sizes} />
           <ScrollView contentContainerStyle={{ padding: sizes.ns_16 }}>
             <View style={[styles.card, customShadowStyle(2, customColors.white), { padding: sizes.ns_16 }]}>
-              {this.heading('loyalty_miles_summary_general_information')}
+              {this.heading('loyalty_miles_summary_general_information', true)}
               {this.row(
                 translateText('loyalty_miles_summary_membership_start_date'),
                 text(profile.signupDate),
