@@ -17,6 +17,12 @@ beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 const sizes = buildSizes();
 const Stack = createStackNavigator();
 
+// What the next mount shows; the screen under test reads it.
+let shown: Record<string, any> = {};
+function Member() {
+  return <MemberScreenView sizes={sizes} {...(shown as any)} />;
+}
+
 function mount(memberData: Record<string, any>, isLogoutModalOpen = false) {
   const props = {
     navigation: { navigate: vi.fn(), pop: vi.fn() },
@@ -24,9 +30,7 @@ function mount(memberData: Record<string, any>, isLogoutModalOpen = false) {
     lyShowHideLogoutModal: vi.fn(),
     lyMemberCardData: vi.fn(),
   };
-  const Member = () => (
-    <MemberScreenView memberData={memberData} isLogoutModalOpen={isLogoutModalOpen} sizes={sizes} {...(props as any)} />
-  );
+  shown = { ...props, memberData, isLogoutModalOpen };
   render(
     <Provider store={createStore(rootReducer)}>
       <NavigationContainer>
