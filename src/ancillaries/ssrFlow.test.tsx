@@ -6,12 +6,11 @@ import { cleanup, configure, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { delay, take } from 'redux-saga/effects';
+import { delay } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { openConversation, startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { serviceSavers } from './ssrFlow';
 
@@ -27,33 +26,18 @@ const passengers = [
   { id: 'P2', passengerType: 'ADLT', givenName: 'MARIA', surname: 'KLEIN' },
 ];
 
-let running: Array<{ cancel(): void }> = [];
 afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
   delete serviceSavers.SEAT;
   delete serviceSavers.SEAT_CHECKIN;
   delete serviceSavers.VIP;
 });
+const stores = watchedStores();
+afterEach(cleanup);
 
 /** The app's store with a running booking's service data seeded, and every action logged. */
 function seededStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = {
-    token: TOKEN,
-    status: 'open',
-    request: {},
-    fares: {},
-    bookingId: roundTripConnection.bookingId,
-  };
+  const { store, seen } = stores.start();
+  openConversation(sim, TOKEN, roundTripConnection.bookingId);
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList: segments, x_conversation_token: TOKEN } });
   store.dispatch({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
