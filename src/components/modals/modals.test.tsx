@@ -5,6 +5,7 @@ import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { buildSizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
 import { BookingEndModal } from './BookingEndModal';
+import { ConfirmDialog } from './ConfirmDialog';
 import { ModalFooter } from './ModalFooter';
 import { ModalHeader } from './ModalHeader';
 import { SheetModal } from './SheetModal';
@@ -73,11 +74,37 @@ describe('BookingEndModal', () => {
   });
 });
 
+describe('ConfirmDialog', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a tappable backdrop %s, a tap beside the card answers No %i time(s)', (backdropAnswersNo, noes) => {
+    const yes = vi.fn();
+    const no = vi.fn();
+    render(
+      <ConfirmDialog
+        visible
+        testID="ask"
+        icon=""
+        messageKey="ask_text"
+        yes={{ key: 'ask_yes', onPress: yes }}
+        no={{ key: 'ask_no', onPress: no }}
+        pillWidth={70}
+        backdropAnswersNo={backdropAnswersNo}
+        sizes={sizes}
+      />,
+    );
+    const backdrop = screen.queryByTestId('askBackdrop');
+    if (backdrop) fireEvent.click(backdrop);
+    expect(backdrop !== null).toBe(backdropAnswersNo);
+    expect(no).toHaveBeenCalledTimes(noes);
+    expect(yes).not.toHaveBeenCalled();
+  });
+});
+
 describe('SheetModal', () => {
   const sheet = (visible: boolean, onClose: () => void) => (
-    <SheetModal visible={visible} onClose={onClose} headerText="Head" footerText="Foot" sizes={sizes} testID="sheet">
-      <></>
-    </SheetModal>
+    <SheetModal visible={visible} onClose={onClose} headerText="Head" footerText="Foot" sizes={sizes} testID="sheet" />
   );
   const pressBack = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
 
