@@ -130,18 +130,20 @@ const Bundle = () => (
 );
 
 const names = (s: any) => s.routes.map((r: any) => r.name);
+
+/** Draws the navigators, then starts the service step from screen `from`; answers the root state. */
+async function startStep(store: any, Root: () => any, from: string, actionType: string) {
+  const root = mountNavigation(store, Root);
+  await waitFor(() => expect(captured[from]).toBeDefined());
+  store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured[from], actionType } });
+  return root;
+}
 const ssrsCalls = () => sim.log.filter((r) => r.path.startsWith('/pax-gateway//ssrs'));
 
 describe('startSsrFlow', () => {
   it('BOOKING: one catalogue call, the step seeded, and the booking stack reset to the summary alone', async () => {
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, BookingStack);
-    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
-
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
-    });
+    const root = await startStep(store, BookingStack, 'ContactInformationScreen', 'BOOKING');
 
     await waitFor(() => expect(names(root())).toEqual(['FlightSummarySSR']));
     expect(root().routes[0].params).toEqual({ screen: 'FlightSummarySSR', params: { actionType: 'BOOKING' } });
@@ -163,13 +165,7 @@ describe('startSsrFlow', () => {
   it('BOOKING with a failing catalogue: one error, the passengers kept for the summary, and the summary opened', async () => {
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, BookingStack);
-    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
-
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
-    });
+    const root = await startStep(store, BookingStack, 'ContactInformationScreen', 'BOOKING');
 
     await waitFor(() => expect(names(root())).toEqual(['PassengerInformation', 'FlightSummarySSR']));
     expect(root().routes[1].params).toEqual({ actionType: 'BOOKING' });
@@ -180,12 +176,7 @@ describe('startSsrFlow', () => {
 
   it('CHECKIN: the seat screen replaces the starting screen; with a failing catalogue the check-in summary does', async () => {
     const first = seededStore();
-    const root = mountNavigation(first.store, Checkin);
-    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
-    first.store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
-    });
+    const root = await startStep(first.store, Checkin, 'CheckinPassengerScreen', 'CHECKIN');
     await waitFor(() => expect(names(root())).toEqual(['SeatScreen']));
     expect(root().routes[0].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'CHECKIN' } });
     expect(first.store.getState().ssr.ssrPathList).toEqual(['SEAT']);
@@ -193,24 +184,14 @@ describe('startSsrFlow', () => {
 
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const second = seededStore();
-    const root2 = mountNavigation(second.store, Checkin);
-    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
-    second.store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
-    });
+    const root2 = await startStep(second.store, Checkin, 'CheckinPassengerScreen', 'CHECKIN');
     await waitFor(() => expect(names(root2())).toEqual(['CheckinSummaryScreen']));
     expect(second.seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
   });
 
   it('MANAGE: the services stack opens on the navigator, its rows from the catalogue', async () => {
     const { store } = seededStore();
-    const root = mountNavigation(store, Manage);
-    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
-    });
+    const root = await startStep(store, Manage, 'ManageBookingScreen', 'MANAGE');
     await waitFor(() => expect(names(root())).toEqual(['ManageBookingScreen', 'ServicesNavigation']));
     expect(root().routes[1].params).toEqual({
       screen: 'SsrNavigation',
@@ -225,12 +206,7 @@ describe('startSsrFlow', () => {
   it('MANAGE with a failing catalogue stays where it is', async () => {
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, ManageWithoutServices);
-    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
-    });
+    const root = await startStep(store, ManageWithoutServices, 'ManageBookingScreen', 'MANAGE');
     await waitFor(() => expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1));
     await new Promise((ok) => setTimeout(ok, 50));
     expect(names(root())).toEqual(['ManageBookingScreen']);
@@ -238,12 +214,7 @@ describe('startSsrFlow', () => {
 
   it('MANAGE_BUNDLE: the seat stack of the bundle flow opens on its seat screen', async () => {
     const { store } = seededStore();
-    const root = mountNavigation(store, Bundle);
-    await waitFor(() => expect(captured.ManageBundleSegmentSelection).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBundleSegmentSelection, actionType: 'MANAGE_BUNDLE' },
-    });
+    const root = await startStep(store, Bundle, 'ManageBundleSegmentSelection', 'MANAGE_BUNDLE');
     await waitFor(() => expect(names(root())).toEqual(['ManageBundleSegmentSelection', 'SeatScreen']));
     expect(root().routes[1].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'MANAGE_BUNDLE' } });
   });
