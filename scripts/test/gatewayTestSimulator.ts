@@ -2,9 +2,6 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSimulator } from '../../simulator/index';
 import type { Simulator } from '../../simulator/server';
 
-/** The headers every app call to the gateway carries. */
-export const gatewayHeaders = { 'X-Key': 'SIMANDROID', 'Content-Type': 'application/json' };
-
 /**
  * One simulator for a file of gateway tests, spoken to over HTTP only: before each test it is reset
  * and seeded with `today`, so the fixtures' flights fall on fixed days.

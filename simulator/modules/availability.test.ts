@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { gatewayHeaders as headers, seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
+import { seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
 
 const gateway = seededGatewaySimulator('2030-03-17');
+const headers = { 'X-Key': 'SIMANDROID', 'Content-Type': 'application/json' };
 
 const request = (entries: object[], extra: object = {}) => ({
   tripType: entries.length === 2 ? 'ROUND_TRIP' : 'ONE_WAY',

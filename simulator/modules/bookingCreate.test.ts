@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { gatewayHeaders as headers, seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
+import { seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
 
 const gateway = seededGatewaySimulator('2030-03-17');
+const headers = { 'X-Key': 'SIMANDROID', 'Content-Type': 'application/json' };
 
 async function call(path: string, body: unknown, token?: string, method = 'POST') {
   const res = await fetch(`${gateway.url}/pax-gateway//${path}`, {
