@@ -26,3 +26,4 @@ export const ManageBookingNavigator = lazyScreen(
   () => import('../../manageBooking/ManageBookingNavigator'),
   'ManageBookingNavigator',
 );
+export const CheckinNavigator = lazyScreen(() => import('../../checkin/CheckinNavigator'), 'CheckinNavigator');

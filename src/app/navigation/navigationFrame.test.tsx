@@ -102,6 +102,7 @@ describe('the navigation frame', () => {
     expect(frame.homeStack().routeNames).toEqual([
       'HomeScreen',
       'Book',
+      'Checkin',
       'LoyaltyNavigator',
       'ManageBooking',
       'PortPickerScreen',
@@ -111,10 +112,19 @@ describe('the navigation frame', () => {
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
 
-    fireEvent.click(screen.getByTestId('home-box-checkin'));
+    fireEvent.click(screen.getByTestId('home-box-timetable'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(frame.homeStack().routes).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('opens the check-in stack on its search form from the check-in box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-checkin'));
+    await screen.findByTestId('checkinSearchScreen');
+    expect(frame.homeTop().name).toBe('Checkin');
+    await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('CheckinSearch'));
   });
 
   it('opens the booking stack on its search form from the book box', async () => {
