@@ -69,6 +69,8 @@ test('home box to the dangerous-goods step through a flight that needs travel do
   await form.getByTestId('apisNationalIdSection').waitFor({ state: 'visible', timeout: WAIT });
   const passport = form.getByTestId('apisPassportDocId');
   await expect(passport.inputValue()).resolves.toBe('N1234567');
+  // The slide-in has ended before the form is typed in.
+  await page.waitForTimeout(300);
   await passport.fill('');
   await passport.pressSequentially('A'.repeat(23));
   await expect(passport.inputValue()).resolves.toBe('A'.repeat(22));
