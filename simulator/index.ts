@@ -2,6 +2,7 @@ import { registerAvailability } from './modules/availability';
 import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
+import { registerCheckin } from './modules/checkin';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -32,6 +33,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerSeatMap(sim);
   registerSchedule(sim);
   registerServiceRequests(sim);
+  registerCheckin(sim);
   return sim;
 }
 

@@ -18,6 +18,7 @@ import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 import {
   BookingNavigator,
+  CheckinNavigator,
   CountryPickerScreen,
   ManageBookingNavigator,
   PortPickerScreen,
@@ -50,7 +51,7 @@ export function homeStackRoutes(): Entry[] {
   const entries: Entry[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
-    { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
+    { name: CHECKIN_SCREEN, component: CheckinNavigator, options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
     { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },

@@ -30,3 +30,4 @@ export const TimetableNavigator = lazyScreen(
   () => import('../../booking/timetable/TimetableNavigator'),
   'TimetableNavigator',
 );
+export const CheckinNavigator = lazyScreen(() => import('../../checkin/CheckinNavigator'), 'CheckinNavigator');

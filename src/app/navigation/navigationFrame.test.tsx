@@ -10,7 +10,7 @@ import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { rootReducer } from '../store/rootReducer';
 import { loyaltyStacks } from './LoyaltySwitch';
-import { BookingNavigator, ManageBookingNavigator, TimetableNavigator } from './lazyScreens';
+import { BookingNavigator, CheckinNavigator, ManageBookingNavigator, TimetableNavigator } from './lazyScreens';
 import { MainDrawer } from './MainDrawer';
 
 const texts = {
@@ -30,7 +30,9 @@ function MemberStack() {
 beforeAll(async () => {
   // The feature stacks' code is fetched on first open; fetched here, the tests time the navigation,
   // not the first transform of a whole feature on a loaded machine.
-  await Promise.all([BookingNavigator, ManageBookingNavigator, TimetableNavigator].map((stack) => stack.preload()));
+  await Promise.all(
+    [BookingNavigator, CheckinNavigator, ManageBookingNavigator, TimetableNavigator].map((stack) => stack.preload()),
+  );
   setI18nConfig('en', JSON.stringify(texts));
   loyaltyStacks.login = LoginStack;
   loyaltyStacks.member = MemberStack;
@@ -99,13 +101,14 @@ describe('the navigation frame', () => {
     expect(frame.drawerState().index).toBe(0);
   });
 
-  it('registers the home stack routes that exist, and a box for a feature not built yet does nothing', async () => {
+  it('registers the home stack routes of every built feature', async () => {
     const errors = vi.spyOn(console, 'error');
     const frame = mount();
     await screen.findByTestId('home-screen');
     expect(frame.homeStack().routeNames).toEqual([
       'HomeScreen',
       'Book',
+      'Checkin',
       'LoyaltyNavigator',
       'ManageBooking',
       'PortPickerScreen',
@@ -115,18 +118,23 @@ describe('the navigation frame', () => {
       'WebviewScreen',
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
-
-    fireEvent.click(screen.getByTestId('home-box-checkin'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(frame.homeStack().routes).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('opens the check-in stack on its search form from the check-in box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-checkin'));
+    await screen.findByTestId('checkinSearchScreen', {}, { timeout: 5000 });
+    expect(frame.homeTop().name).toBe('Checkin');
+    await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('CheckinSearch'));
   });
 
   it('opens the booking stack on its search form from the book box', async () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
     fireEvent.click(screen.getByText('BOOK A FLIGHT'));
-    await screen.findByTestId('search-flight-screen');
+    await screen.findByTestId('search-flight-screen', {}, { timeout: 5000 });
     expect(frame.homeTop().name).toBe('Book');
     await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('SearchFlightScreen'));
   });

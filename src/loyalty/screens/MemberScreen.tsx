@@ -23,7 +23,7 @@ import { LogoutModal } from '../components/LogoutModal';
 import { LoyaltyMenuCard } from '../components/LoyaltyMenuCard';
 import { lyLogoutOperations, lyMemberCardData, lyShowHideLogoutModal } from '../loyaltyActions';
 import type { MemberProfile } from '../loyaltyReducer';
-import { MISSING_POINTS_SCREEN, MY_TICKETS_SCREEN, memberStackFeatures } from '../memberRoutes';
+import { MISSING_POINTS_SCREEN, MY_TICKETS_SCREEN } from '../memberRoutes';
 
 type OwnProps = { navigation: any };
 type StateProps = { memberData: MemberProfile | []; isLogoutModalOpen: boolean; sizes: Sizes };
@@ -52,7 +52,7 @@ export class MemberScreenView extends Component<MemberScreenProps> {
 
   // Check-in joins the member stack with its own feature; until then its card leads nowhere.
   private readonly openCheckin = () => {
-    if (memberStackFeatures.checkin) this.props.navigation.navigate(CHECKIN_SCREEN);
+    this.props.navigation.navigate(CHECKIN_SCREEN);
   };
   private readonly openTickets = () => this.props.navigation.navigate(MY_TICKETS_SCREEN);
   private readonly openInformation = () => this.props.navigation.navigate(MY_INFORMATION_SCREEN);
