@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../../src/app/entry';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
+import './manageServicesRoute';
 
 const { Root, store } = startApp();
 (window as unknown as { orvHarness: unknown }).orvHarness = { store, navigationRef };
