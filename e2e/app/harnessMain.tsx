@@ -13,6 +13,8 @@ homeStackFeatures[CHECKIN_SCREEN] ??= lazyScreen(() => import('./journeyStacks')
 // Called by a journey before it opens manage booking; loaded only then, so other pages stay as built.
 const joinManageServices = () => import('./journeyStacks').then((stacks) => stacks.joinManageServices());
 
+import './manageServicesRoute';
+
 const { Root, store } = startApp();
 (window as unknown as { orvHarness: unknown }).orvHarness = { store, navigationRef, AppConstants, joinManageServices };
 createRoot(document.getElementById('root') as HTMLElement).render(<Root />);
