@@ -11,6 +11,7 @@ import { measureBookingRoad } from './bookingRoad.mjs';
 import { measureFlightSearch } from './flightSearch.mjs';
 import { printMicroTable, runMicro } from './micro.mjs';
 import { measurePickers } from './pickers.mjs';
+import { measureSeatMap } from './seatMap.mjs';
 import { buildAll, buildHarness, bundleSize, filesSize, LAUNCH_WAIT_MS, measureStartup } from './startup.mjs';
 
 process.env.TZ = 'UTC';
@@ -28,8 +29,28 @@ const TARGET = {
   heapAtHomeMb: 15,
   keystrokeMs: 16,
   pickerOpenMs: 100,
+  frameBudgetMs: 16.7,
 };
 const ROAD_RUNS = Math.max(1, Number(process.env.BENCH_ROAD_RUNS) || 3);
+const SEAT_RUNS = Math.max(1, Number(process.env.BENCH_SEAT_RUNS) || 5);
+
+// The seat map of a 40-row cabin in manage booking; a frame-budget target where one frame should do.
+const SEAT_ROWS_TABLE = [
+  ['openToDrawnMs', 'seat line pressed → cabin first drawn with seats', 'ms'],
+  ['gatewayMs', '  of which: simulated gateway answer', 'ms'],
+  ['answerToDrawnMs', '  of which: map answer → cabin first drawn', 'ms', TARGET.frameBudgetMs],
+  ['longestTaskWhileDrawingMs', 'longest main-thread task, answer → drawn', 'ms', TARGET.frameBudgetMs],
+  ['rowsAtFirstFrame', 'rows with seats in that first frame', 'rows'],
+  ['rowsSettled', 'rows with seats once settled (virtualised list)', 'rows'],
+  ['pressToNextFrameMs', 'seat pressed → next frame', 'ms', TARGET.frameBudgetMs],
+  ['pressToChoiceDrawnMs', 'seat pressed → passenger choice drawn', 'ms'],
+  ['cellsRedrawnOnPress', 'seat cells drawn again on that press', 'cells'],
+  ['changeToNextFrameMs', 'change seat pressed → next frame', 'ms', TARGET.frameBudgetMs],
+  ['changeToStoreMs', 'change seat pressed → map changed in the store (button debounce in)', 'ms'],
+  ['storeToSeatDrawnMs', 'map changed in the store → moved seat drawn', 'ms', TARGET.frameBudgetMs],
+  ['cellsRedrawnOnChange', 'seat cells drawn again on the change', 'cells'],
+  ['cellsMountedOnChange', 'seat cells mounted on the change', 'cells'],
+];
 
 const fmt = (n, digits = 0) =>
   n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
@@ -120,6 +141,12 @@ try {
   process.stdout.write('building the test page and measuring the pickers…\n');
   await buildHarness(root, harnessDir);
   out.pickers = await measurePickers({ harnessDir, simDir, sizes: PICKER_SIZES, runs: PICKER_RUNS });
+  process.stdout.write(`opening a 40-row seat map and changing a seat ${SEAT_RUNS} times…\n`);
+  try {
+    out.seatMap = await measureSeatMap({ harnessDir, simDir, runs: SEAT_RUNS });
+  } catch (error) {
+    out.problems.push(`seat-map bench could not run: ${error?.stack ?? error}`);
+  }
   process.stdout.write(`walking the whole booking road ${ROAD_RUNS} times…\n`);
   const road = await measureBookingRoad({ appDir, simDir, runs: ROAD_RUNS });
   const names = road.runs[0]?.steps.map((s) => s.name) ?? [];
@@ -237,6 +264,41 @@ if (out.pickers) {
     lines,
   );
   for (const failure of out.pickers.failures) console.log(`failed: ${failure}`);
+}
+
+if (out.seatMap) {
+  const m = out.seatMap;
+  console.log(
+    `\nseat map, ${m.rows} rows × ${m.seatsPerRow} seats, manage booking with seat selection on ` +
+      `(median of ${m.runs.length} of ${SEAT_RUNS} runs; frame budget ${TARGET.frameBudgetMs} ms)`,
+  );
+  const cell = (n, unit) => {
+    if (n === null || n === undefined) return '–';
+    return unit === 'ms' ? `${fmt(n, 1)} ms` : `${fmt(n)} ${unit}`;
+  };
+  const spread = (key, pick) => {
+    const v = m.runs.map((r) => r[key]).filter((x) => typeof x === 'number');
+    return v.length ? pick(...v) : null;
+  };
+  printTable(
+    ['measure', 'median', 'min', 'max', 'target', 'result'],
+    SEAT_ROWS_TABLE.map(([key, label, unit, target]) => [
+      label,
+      cell(m.summary[key], unit),
+      cell(spread(key, Math.min), unit),
+      cell(spread(key, Math.max), unit),
+      target === undefined ? '' : `≤ ${target} ms`,
+      target === undefined
+        ? ''
+        : m.summary[key] === null || m.summary[key] === undefined
+          ? 'not measured'
+          : verdict(m.summary[key], target),
+    ]),
+  );
+  const seats = m.runs[0]?.seatsRedrawnOnChange;
+  if (seats)
+    console.log(`seats drawn again on the change: ${seats.join(', ') || 'none'} (of ${m.runs[0].cellsBefore} cells)`);
+  for (const failure of m.failures) console.log(`failed: ${failure}`);
 }
 
 if (out.flightSearch) {

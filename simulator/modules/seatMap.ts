@@ -1,4 +1,4 @@
-import { seatMapFailingSegments, seatMapOf, seatOf } from '../fixtures/seatMaps';
+import { LAST_ROW, MAX_LAST_ROW, MIN_LAST_ROW, seatMapFailingSegments, seatMapOf, seatOf } from '../fixtures/seatMaps';
 import { gatewayError, type Simulator } from '../server';
 import type { HeldBooking } from './bookingStore';
 import { conversationBooking, reprice } from './serviceRequests';
@@ -7,9 +7,16 @@ import { conversationBooking, reprice } from './serviceRequests';
 //
 // Scenario state (replace through /__sim/seed):
 //   seatMapFailingSegments  segment ids whose seat map request is refused
+//   seatMapLastRow          the last row of every cabin (a longer aircraft for the benchmarks)
 
 const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const invalid = (what: string) => gatewayError(400, 'ERR001', 'Invalid request: {0}', [what]);
+
+/** The cabin's last row as seeded: a whole number from the first priced rows' end up, else the fixture's. */
+export function lastRowOf(sim: Simulator): number {
+  const seeded = sim.state.seatMapLastRow;
+  return Number.isInteger(seeded) && seeded >= MIN_LAST_ROW && seeded <= MAX_LAST_ROW ? seeded : LAST_ROW;
+}
 
 const currencyOf = (booking: HeldBooking): string => booking.priceOverview?.totalAmount?.[0]?.currency ?? 'KZT';
 
@@ -45,6 +52,7 @@ function checkItems(booking: HeldBooking, body: unknown): string | undefined {
 export function registerSeatMap(sim: Simulator) {
   sim.onReset((state) => {
     state.seatMapFailingSegments = [...seatMapFailingSegments];
+    state.seatMapLastRow = LAST_ROW;
   });
 
   sim.gateway('GET', 'ssrs/seatMap/:segmentId', (req, s) => {
@@ -56,16 +64,16 @@ export function registerSeatMap(sim: Simulator) {
     if ((s.state.seatMapFailingSegments ?? []).includes(segmentId)) {
       return gatewayError(500, 'SEAT001', 'Seat map is not available for this flight.');
     }
-    return { body: seatMapOf(currencyOf(booking)) };
+    return { body: seatMapOf(currencyOf(booking), lastRowOf(s)) };
   });
 }
 
 /** A batch of seat items added to the booking: each takes the place of the seat held. */
-export function addSeats(booking: HeldBooking, body: unknown) {
+export function addSeats(booking: HeldBooking, body: unknown, lastRow = LAST_ROW) {
   const problem = checkItems(booking, body);
   if (problem) return invalid(problem);
   const currency = currencyOf(booking);
-  const map = seatMapOf(currency);
+  const map = seatMapOf(currency, lastRow);
   const items = body as BatchItem[];
   for (const item of items) {
     const cell = seatOf(map, item.seatNumber!);

@@ -1,7 +1,7 @@
 import { segmentOffers } from '../fixtures/ssrCatalogue';
 import { gatewayError, type SimRequest, type Simulator } from '../server';
 import { bookingOfConversation, type HeldBooking } from './bookingStore';
-import { addSeats, removeSeats } from './seatMap';
+import { addSeats, lastRowOf, removeSeats } from './seatMap';
 
 // Service requests of a booking conversation: single and batch additions and removals, and the
 // checked-baggage offers per passenger of a segment.
@@ -213,7 +213,7 @@ export function registerServiceRequests(sim: Simulator) {
       if (!Array.isArray(req.body) || req.body.length === 0) return invalid('a non-empty list of items');
       // Seats have rules of their own (one per passenger and segment, the map's availability).
       if (req.body.every((item: any) => item?.ssrCode === 'SEAT')) {
-        return method === 'POST' ? addSeats(booking, req.body) : removeSeats(booking, req.body);
+        return method === 'POST' ? addSeats(booking, req.body, lastRowOf(s)) : removeSeats(booking, req.body);
       }
       return change(booking, s, req.body as Item[], method === 'POST');
     });

@@ -1,0 +1,289 @@
+// The seat map in headless Chromium: the test build's page walks manage booking's service step to a
+// cabin of 40 rows × 6 seats served by the simulator, with seat selection switched on. Times run from
+// the press's event to the first frame drawn after what it brought (a task queued from the next
+// animation frame runs once that frame is drawn). Seat cells that drew again are counted from React's
+// own commits through the developer-tools hook the page is given before its scripts, so the app
+// ships nothing for it.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
+
+export const SEAT_ROWS = 40;
+const WAIT = 10000;
+const FIRST_SEAT = '[data-testid="seatMapScene_0"] [data-testid^="seat_"]';
+
+// Runs in the page before its scripts.
+function instrument() {
+  // Presses: each click's event time and the next frame drawn after it.
+  window.benchPresses = [];
+  document.addEventListener(
+    'click',
+    (event) => {
+      const press = { at: event.timeStamp, nextFrame: null };
+      window.benchPresses.push(press);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          press.nextFrame = performance.now();
+        }, 0),
+      );
+    },
+    true,
+  );
+  window.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the column stays empty.
+  }
+
+  // Resolves with the time of the first frame drawn after `selector` matches.
+  window.benchUntil = (selector) =>
+    new Promise((resolve) => {
+      const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      if (document.querySelector(selector)) return finish();
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        finish();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+
+  // React calls this hook on each commit when it is there; only the latest committed tree is kept.
+  const roots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => roots.add(root),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  // Each seat cell's component: the parent of the element carrying the seat's test id. A cell that drew
+  // again holds new props (or hook state) objects; one that did not keeps the very same ones.
+  const cells = () => {
+    const found = new Map();
+    for (const root of roots) {
+      const stack = root.current ? [root.current] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const id = fiber.memoizedProps?.testID;
+        if (typeof id === 'string' && /^seat(Blocked)?_/.test(id) && fiber.return?.memoizedProps?.testID !== id) {
+          let key = id;
+          for (let n = 2; found.has(key); n += 1) key = `${id}#${n}`;
+          found.set(key, { props: fiber.return?.memoizedProps, state: fiber.return?.memoizedState });
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    }
+    return found;
+  };
+  window.benchSnapshot = () => {
+    window.benchCellsBefore = cells();
+    return window.benchCellsBefore.size;
+  };
+  window.benchRedrawn = () => {
+    const before = window.benchCellsBefore ?? new Map();
+    const now = cells();
+    const redrawn = [];
+    let mounted = 0;
+    for (const [key, cell] of now) {
+      const old = before.get(key);
+      if (!old) mounted += 1;
+      else if (old.props !== cell.props || old.state !== cell.state) redrawn.push(key.replace(/^seat(Blocked)?_/, ''));
+    }
+    return { cells: now.size, redrawn, mounted };
+  };
+}
+
+const median = (values) => {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  return v.length ? (v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2) : null;
+};
+
+const lastPress = (page) => page.evaluate(() => window.benchPresses.at(-1));
+const SCENE_SEATS =
+  '[data-testid="seatMapScene_0"] [data-testid^="seat_"], [data-testid="seatMapScene_0"] [data-testid^="seatBlocked_"]';
+
+/** The rows that have seats drawn in the first tab. */
+const rowsDrawn = (page) =>
+  page.evaluate((selector) => {
+    const rows = new Set();
+    for (const seat of document.querySelectorAll(selector)) rows.add(/_(\d+)/.exec(seat.dataset.testid)?.[1]);
+    return rows.size;
+  }, SCENE_SEATS);
+
+async function openManageServices(page) {
+  await page.getByTestId('home-box-manage-booking').click();
+  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
+  await page.waitForTimeout(200);
+  await page.getByTestId('pnrSearchBookingId').fill('MBPAID');
+  await page.getByTestId('pnrSearchSurname').fill('Orazov');
+  await page.getByTestId('pnrSearchButton').click();
+  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.evaluate(() => {
+    const h = window.orvHarness;
+    const { retrieveData: booking, conversationToken } = h.store.getState().manageBooking;
+    h.store.dispatch({ type: 'RESET_SSR_PROPS' });
+    h.store.dispatch({ type: 'SEAT_RESET_SEAT_MAP' });
+    h.store.dispatch({
+      type: 'SSR_INIT_FOR_MANAGE_BOOKING',
+      payload: {
+        x_conversation_token: conversationToken,
+        passengers: booking.passengers,
+        segmentList: booking.flights.flatMap((f) => f.segments),
+        specialRequests: booking.specialRequests ?? {},
+        bookingId: booking.bookingId,
+        pnrReferenceId: booking.pnrReferenceId,
+      },
+    });
+    h.store.dispatch({ type: 'SSR_GET_AVAILABLE_SSR', payload: { navigation: h.navigationRef, actionType: 'MANAGE' } });
+  });
+  await page.getByTestId('ssr-navigator-screen').waitFor({ state: 'visible', timeout: WAIT });
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.getByTestId('ssrRow_SEAT').click();
+}
+
+async function oneRun(browser, sim, url) {
+  sim.reset();
+  sim.state.seatMapLastRow = SEAT_ROWS;
+  // The first passenger holds a priced seat on the first flight, so the change below moves them.
+  sim.state.bookings.MBPAID.specialRequests = {
+    P1_S11: [
+      {
+        code: 'SEAT',
+        group: 'SEAT',
+        explanation: '2A',
+        selectedValue: '2A',
+        needPayment: true,
+        free: false,
+        isBundle: false,
+        price: { value: 30, currency: 'KZT' },
+        passengerId: 'P1',
+        segmentId: 'S11',
+      },
+    ],
+  };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.addInitScript(instrument);
+    await page.goto(`${url}/e2e/app/index.html`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await page.evaluate(async () => {
+      await window.orvHarness.joinManageServices();
+      window.orvHarness.AppConstants.disableCheckinSeatSelection = false;
+    });
+    await openManageServices(page);
+
+    // (a) The seat map opened from its line → the first frame with seats.
+    const drawnPromise = page.evaluate((selector) => window.benchUntil(selector), FIRST_SEAT);
+    await page.getByTestId('ssrLineButton_SEAT_0').click();
+    const opened = await drawnPromise;
+    const openPress = await lastPress(page);
+    const timing = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/ssrs/seatMap/'))
+        .at(-1);
+      return { answerEnd: answer?.responseEnd ?? null, requestStart: answer?.startTime ?? null };
+    });
+    const rowsAtFirstFrame = await rowsDrawn(page);
+    const longestWhileDrawing = await page.evaluate(
+      ({ from, to }) =>
+        Math.max(0, ...window.benchLongTasks.filter((t) => t.start + t.ms >= from && t.start <= to).map((t) => t.ms)),
+      { from: timing.answerEnd ?? openPress.at, to: opened },
+    );
+    await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+    await page.waitForTimeout(800);
+    const rowsSettled = await rowsDrawn(page);
+
+    // (b) A seat pressed → the next frame, and the passenger choice drawn over the map.
+    const cellsBefore = await page.evaluate(() => window.benchSnapshot());
+    const choicePromise = page.evaluate(() => window.benchUntil('[data-testid="seat-passenger-screen"]'));
+    await page.getByTestId('seat_4C').click();
+    const choice = await choicePromise;
+    const seatPress = await lastPress(page);
+    await page.waitForTimeout(700);
+    const onPress = await page.evaluate(() => window.benchRedrawn());
+
+    // (c) The passenger moved from 2A to the pressed seat → the first frame with them on it.
+    await page.evaluate(() => {
+      window.benchSnapshot();
+      // When the store's seat map of the first tab changes: the move's work before any drawing.
+      const { store } = window.orvHarness;
+      const first = store.getState().seatmap.seatMapList[0];
+      window.benchMapChangedAt = null;
+      const stop = store.subscribe(() => {
+        if (store.getState().seatmap.seatMapList[0] === first) return;
+        window.benchMapChangedAt = performance.now();
+        stop();
+      });
+    });
+    const movedPromise = page.evaluate(() => window.benchUntil('[data-testid="seatInitials_4C"]'));
+    await page.getByTestId('seat-passenger-screen').getByTestId('seatPassengerButton_0').click();
+    const moved = await movedPromise;
+    const movePress = await lastPress(page);
+    await page.waitForTimeout(500);
+    const onMove = await page.evaluate(() => window.benchRedrawn());
+    const mapChangedAt = await page.evaluate(() => window.benchMapChangedAt);
+    const initialsLeft = await page.getByTestId('seatInitials_2A').count();
+    if (initialsLeft !== 0) throw new Error('the passenger was not moved off 2A');
+    if (errors.length) throw new Error(errors[0]);
+    return {
+      openToDrawnMs: opened - openPress.at,
+      answerToDrawnMs: timing.answerEnd === null ? null : opened - timing.answerEnd,
+      gatewayMs: timing.answerEnd === null ? null : timing.answerEnd - timing.requestStart,
+      longestTaskWhileDrawingMs: longestWhileDrawing,
+      rowsAtFirstFrame,
+      rowsSettled,
+      cellsBefore,
+      pressToNextFrameMs: seatPress.nextFrame - seatPress.at,
+      pressToChoiceDrawnMs: choice - seatPress.at,
+      cellsRedrawnOnPress: onPress.redrawn.length,
+      changeToNextFrameMs: movePress.nextFrame - movePress.at,
+      changeToSeatDrawnMs: moved - movePress.at,
+      changeToStoreMs: mapChangedAt === null ? null : mapChangedAt - movePress.at,
+      storeToSeatDrawnMs: mapChangedAt === null ? null : moved - mapChangedAt,
+      cellsRedrawnOnChange: onMove.redrawn.length,
+      seatsRedrawnOnChange: onMove.redrawn,
+      cellsMountedOnChange: onMove.mounted,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the 40-row cabin and changes a seat `runs` times; a failed run is reported, never thrown. */
+export async function measureSeatMap({ harnessDir, simDir, runs = 5 }) {
+  const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const sim = createSimulator({ staticDir: harnessDir });
+  const measured = [];
+  const failures = [];
+  try {
+    const url = await sim.listen();
+    for (let i = 0; i < runs; i += 1) {
+      try {
+        measured.push(await oneRun(browser, sim, url));
+      } catch (error) {
+        failures.push(`run ${i + 1}: ${error?.message ?? error}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  const keys = measured.length ? Object.keys(measured[0]).filter((k) => typeof measured[0][k] === 'number') : [];
+  const summary = Object.fromEntries(keys.map((k) => [k, median(measured.map((m) => m[k]))]));
+  return { rows: SEAT_ROWS, seatsPerRow: 6, runs: measured, failures, summary };
+}
