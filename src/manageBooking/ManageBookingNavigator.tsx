@@ -21,6 +21,7 @@ import {
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { CancelReservationInfoScreen } from './screens/CancelReservationInfoScreen';
 import { CancelReservationResultScreen } from './screens/CancelReservationResultScreen';
+import { ChangeContactScreen } from './screens/ChangeContactScreen';
 import { ManageBookingScreen } from './screens/ManageBookingScreen';
 import { ManageBookingSearchScreen } from './screens/ManageBookingSearchScreen';
 import { PurchaseReservationResultScreen } from './screens/PurchaseReservationResultScreen';
@@ -64,7 +65,7 @@ export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
   { name: CHECKIN_SCREEN, component: undefined },
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
-  { name: CHANGE_CONTACT_SCREEN, component: undefined },
+  { name: CHANGE_CONTACT_SCREEN, component: ChangeContactScreen },
   { name: MBK_SERVICES_NAVIGATION, component: undefined },
   { name: MANAGE_BUNDLE_NAVIGATION, component: undefined },
   { name: RESERVATION_DETAILS_SCREEN, component: ReservationDetailsScreen },

@@ -6,6 +6,7 @@ import {
   resetMbkSearchValues,
   retrieveManageBooking,
 } from './bookingRetrievalWorkflows';
+import { applyContactFormEdit, modifyBookingContact } from './contactChangeWorkflows';
 import {
   cancelManagedReservation,
   purchaseHeldReservation,
@@ -23,5 +24,7 @@ export function* manageBookingWatcher() {
     takeLatest(T.MBK_TO_CHECKIN, handOverToCheckin),
     takeLatest(T.MBK_PURCHASE_RESERVATION, purchaseHeldReservation),
     takeLatest(T.MBK_PURCHASE_RESERVATION_RETRIEVE, retrievePurchasedReservation),
+    takeLatest(T.MBK_CONTACT_VALUE_CHANGED, applyContactFormEdit),
+    takeLatest(T.MBK_MODIFY_CONTACT, modifyBookingContact),
   ]);
 }
