@@ -89,7 +89,9 @@ export function registerBookingChanges(sim: Simulator) {
       s.state.bookings[booking.bookingId] = { ...changed, priceOverview: booking.priceOverview };
       s.state.reissues[booking.bookingId] = { difference, ticketed: false };
     }
-    return { body: { ...changed, ...amount } };
+    // The answer prices the change alone, not the booking.
+    const { priceOverview: _booked, ...record } = changed;
+    return { body: { ...record, ...amount } };
   });
 
   sim.gateway('POST', 'ticket/ticketWithoutPayment', (req, s) => {

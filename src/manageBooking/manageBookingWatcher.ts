@@ -8,13 +8,22 @@ import {
 } from './bookingRetrievalWorkflows';
 import { applyContactFormEdit, modifyBookingContact } from './contactChangeWorkflows';
 import {
+  abandonFlightChange,
+  openFlightChange,
+  openFlightChangeSearch,
+  retrieveChangedBooking,
+  runFlightChangeOperation,
+  searchChangeFlights,
+  selectChangeFlightFare,
+  setChangeFlightDate,
+} from './flightChangeWorkflows';
+import {
   cancelManagedReservation,
   purchaseHeldReservation,
   retrievePurchasedReservation,
 } from './reservationWorkflows';
 
 // Each binding takes the latest action of its type: a new one cancels the run still waiting.
-// The contact change, flight change, services and bundle-seat workflows join here when built.
 export function* manageBookingWatcher() {
   yield all([
     takeLatest(T.MBK_RETRIEVE_BOOKING, retrieveManageBooking),
@@ -26,5 +35,13 @@ export function* manageBookingWatcher() {
     takeLatest(T.MBK_PURCHASE_RESERVATION_RETRIEVE, retrievePurchasedReservation),
     takeLatest(T.MBK_CONTACT_VALUE_CHANGED, applyContactFormEdit),
     takeLatest(T.MBK_MODIFY_CONTACT, modifyBookingContact),
+    takeLatest(T.MBK_NAVIGATE_CHANGE_ROUTE, openFlightChange),
+    takeLatest(T.MBK_ADJUST_FROM_TO_PORTS, openFlightChangeSearch),
+    takeLatest(T.MBK_SET_DATE, setChangeFlightDate),
+    takeLatest(T.MBK_SEARCH_FLIGHT, searchChangeFlights),
+    takeLatest(T.MBK_FLIGHT_SELECTED, selectChangeFlightFare),
+    takeLatest(T.MBK_FLIGHT_CHANGE_OPERATIONS, runFlightChangeOperation),
+    takeLatest(T.MBK_FLIGHT_CHANGE_END_OPERATIONS, abandonFlightChange),
+    takeLatest(T.MBK_FLIGHT_CHANGE_RETRIEVE, retrieveChangedBooking),
   ]);
 }
