@@ -7,9 +7,16 @@ import {
   CANCEL_RESERVATION_RESULT_SCREEN,
   CHANGE_CONTACT_SCREEN,
   CHECKIN_SCREEN,
+  FLIGHT_CHANGE_INFO_SCREEN,
+  FLIGHT_CHANGE_NAVIGATION,
+  FLIGHT_CHANGE_RESULT_SCREEN,
+  FLIGHT_CHANGE_SEARCH_SCREEN,
+  FLIGHT_CHANGE_SELECT_SCREEN,
+  FLIGHT_CHANGE_SELECTION_SCREEN,
   MANAGE_BOOKING_SCREEN,
   MANAGE_BOOKING_SEARCH_SCREEN,
   MANAGE_BUNDLE_NAVIGATION,
+  MBK_PAYMENT_WEBVIEW,
   MBK_SERVICES_NAVIGATION,
   PURCHASE_RESERVATION_NAVIGATION,
   RESERVATION_DETAILS_SCREEN,
@@ -22,6 +29,11 @@ import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebVi
 import { CancelReservationInfoScreen } from './screens/CancelReservationInfoScreen';
 import { CancelReservationResultScreen } from './screens/CancelReservationResultScreen';
 import { ChangeContactScreen } from './screens/ChangeContactScreen';
+import { FlightChangeInfoScreen } from './screens/flightChange/FlightChangeInfoScreen';
+import { FlightChangeResultScreen } from './screens/flightChange/FlightChangeResultScreen';
+import { FlightChangeSearchScreen } from './screens/flightChange/FlightChangeSearchScreen';
+import { FlightChangeSelectionScreen } from './screens/flightChange/FlightChangeSelectionScreen';
+import { FlightChangeSelectScreen } from './screens/flightChange/FlightChangeSelectScreen';
 import { ManageBookingScreen } from './screens/ManageBookingScreen';
 import { ManageBookingSearchScreen } from './screens/ManageBookingSearchScreen';
 import { PurchaseReservationResultScreen } from './screens/PurchaseReservationResultScreen';
@@ -59,6 +71,22 @@ export function PurchaseReservationNavigator() {
   );
 }
 
+const FlightChangeStack = createAppStack();
+
+/** The flight change: which flight, its new date, the option and fare, the price, payment and result. */
+export function FlightChangeNavigator() {
+  return (
+    <FlightChangeStack.Navigator initialRouteName={FLIGHT_CHANGE_SELECTION_SCREEN} screenOptions={noHeaderNoGesture}>
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECTION_SCREEN} component={FlightChangeSelectionScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SEARCH_SCREEN} component={FlightChangeSearchScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECT_SCREEN} component={FlightChangeSelectScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_INFO_SCREEN} component={FlightChangeInfoScreen} />
+      <FlightChangeStack.Screen name={MBK_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_RESULT_SCREEN} component={FlightChangeResultScreen} />
+    </FlightChangeStack.Navigator>
+  );
+}
+
 // In registration order; a route whose feature is not built yet stays out of the stack.
 export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
@@ -70,6 +98,8 @@ export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BUNDLE_NAVIGATION, component: undefined },
   { name: RESERVATION_DETAILS_SCREEN, component: ReservationDetailsScreen },
   { name: PURCHASE_RESERVATION_NAVIGATION, component: PurchaseReservationNavigator },
+  // Reached only by starting the flight change's action; no shipped control does.
+  { name: FLIGHT_CHANGE_NAVIGATION, component: FlightChangeNavigator },
 ];
 
 const Stack = createAppStack();

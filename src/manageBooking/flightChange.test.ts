@@ -71,11 +71,14 @@ async function chosen() {
   store.dispatch(mbkNavigateToFlightSearchScreen(nav));
   await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('FlightChangeSearchScreen'));
   store.dispatch(mbkSetDate({ startDate: '2030-03-20' }, 0, 'ONE_WAY'));
+  // Left on by an earlier booking flow.
+  store.dispatch({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
   store.dispatch(mbkSearchFlight('create', null, null as any, nav));
   await vi.waitFor(
     () => expect(nav.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'FlightChangeSelectScreen' })),
     { timeout: 4000 },
   );
+  expect(store.getState().payment.paymentFooterVisible).toBe(false);
   const day = store.getState().manageBooking.journeyList[0];
   const options: any[] = day.journeys[day.currentIndex].data ?? [];
   const optionIndex = options.findIndex((o) => o.fareTypes.some((s: any) => s.referenceId));

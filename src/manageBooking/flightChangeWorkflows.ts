@@ -174,6 +174,8 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
     if (type === 'create') {
       yield put(showLoading(false));
       yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
+      // The booking flow may have left the shared footer flag on; no fare is chosen yet.
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
       navigation?.navigate({
         name: FLIGHT_CHANGE_SELECT_SCREEN,
         key: FLIGHT_CHANGE_SELECT_SCREEN,
