@@ -10,6 +10,7 @@ import { registerManageBooking } from './modules/manageBooking';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
+import { registerSeatMap } from './modules/seatMap';
 import { type SimOptions, Simulator } from './server';
 
 /** A simulator with every operation registered. */
@@ -28,6 +29,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPayment(sim);
   registerManageBooking(sim);
   registerBookingChanges(sim);
+  registerSeatMap(sim);
   return sim;
 }
 

@@ -2,6 +2,7 @@ import { type StackNavigationOptions, TransitionPresets } from '@react-navigatio
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
+import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../app/navigation/appStack';
 import {
   BUNDLE_SCREEN,
@@ -47,7 +48,7 @@ export const bookingRoutes: readonly BookingRoute[] = [
   { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
   { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
-  { name: SEAT_SCREEN, component: undefined },
+  { name: SEAT_SCREEN, component: SeatNavigator },
   { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
   { name: RESERVATION_SCREEN, component: ReservationScreen },
   { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },

@@ -1,7 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
+import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../app/navigation/appStack';
 import {
+  ADDITIONAL_SERVICES_RESULT_SCREEN,
+  ADDITIONAL_SERVICES_SUMMARY_SCREEN,
   CANCEL_RESERVATION_INFO_SCREEN,
   CANCEL_RESERVATION_NAVIGATION,
   CANCEL_RESERVATION_RESULT_SCREEN,
@@ -18,8 +22,11 @@ import {
   MANAGE_BUNDLE_NAVIGATION,
   MBK_PAYMENT_WEBVIEW,
   MBK_SERVICES_NAVIGATION,
+  MBK_SERVICES_PAYMENT_WEBVIEW,
+  NAVIGATOR_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
   RESERVATION_DETAILS_SCREEN,
+  SEAT_SCREEN,
 } from '../core/RouteNames';
 import {
   PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
@@ -38,6 +45,8 @@ import { ManageBookingScreen } from './screens/ManageBookingScreen';
 import { ManageBookingSearchScreen } from './screens/ManageBookingSearchScreen';
 import { PurchaseReservationResultScreen } from './screens/PurchaseReservationResultScreen';
 import { ReservationDetailsScreen } from './screens/ReservationDetailsScreen';
+import { AdditionalServicesResultScreen } from './screens/services/AdditionalServicesResultScreen';
+import { AdditionalServicesSummaryScreen } from './screens/services/AdditionalServicesSummaryScreen';
 
 type Entry = { name: string; component: ComponentType<any> | undefined };
 
@@ -87,6 +96,21 @@ export function FlightChangeNavigator() {
   );
 }
 
+const ServicesStack = createAppStack();
+
+/** Services added to a booking: the service step, the recalculated summary, payment and result. */
+export function MbkServicesNavigator() {
+  return (
+    <ServicesStack.Navigator initialRouteName={NAVIGATOR_SCREEN} screenOptions={noHeaderNoGesture}>
+      <ServicesStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} />
+      <ServicesStack.Screen name={SEAT_SCREEN} component={SeatNavigator} />
+      <ServicesStack.Screen name={ADDITIONAL_SERVICES_SUMMARY_SCREEN} component={AdditionalServicesSummaryScreen} />
+      <ServicesStack.Screen name={MBK_SERVICES_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
+      <ServicesStack.Screen name={ADDITIONAL_SERVICES_RESULT_SCREEN} component={AdditionalServicesResultScreen} />
+    </ServicesStack.Navigator>
+  );
+}
+
 // In registration order; a route whose feature is not built yet stays out of the stack.
 export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
@@ -94,7 +118,7 @@ export const manageBookingRoutes: readonly Entry[] = [
   { name: CHECKIN_SCREEN, component: undefined },
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
   { name: CHANGE_CONTACT_SCREEN, component: ChangeContactScreen },
-  { name: MBK_SERVICES_NAVIGATION, component: undefined },
+  { name: MBK_SERVICES_NAVIGATION, component: MbkServicesNavigator },
   { name: MANAGE_BUNDLE_NAVIGATION, component: undefined },
   { name: RESERVATION_DETAILS_SCREEN, component: ReservationDetailsScreen },
   { name: PURCHASE_RESERVATION_NAVIGATION, component: PurchaseReservationNavigator },

@@ -64,6 +64,8 @@ export type ManageBookingState = {
   mbkServicesPassengers: GatewayRecord[];
   mbkServicesSummaryFlights: GatewayRecord[];
   mbkServicesSummaryPassengers: GatewayRecord[];
+  /** The summary's recalculation succeeded, so the payment is aimed at its booking and total. */
+  mbkServicesPayable: boolean;
   changeFlightIsRefund: boolean;
   purchaseReservationFlight: GatewayRecord[];
   purchaseReservationPassengers: GatewayRecord[];
@@ -124,6 +126,7 @@ export const manageBookingInitialState: ManageBookingState = {
   mbkServicesPassengers: [],
   mbkServicesSummaryFlights: [],
   mbkServicesSummaryPassengers: [],
+  mbkServicesPayable: false,
   changeFlightIsRefund: false,
   purchaseReservationFlight: [],
   purchaseReservationPassengers: [],
@@ -176,6 +179,8 @@ export function manageBookingReducer(
         mbkServicesSummaryFlights: payload.flights,
         mbkServicesSummaryPassengers: payload.passengers,
       };
+    case ActionTypes.MBK_SET_SERVICES_PAYABLE:
+      return { ...state, mbkServicesPayable: payload === true };
     case ActionTypes.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST:
       return { ...state, manageBundleSegmentList: payload.segmentList };
     case ActionTypes.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX:

@@ -17,6 +17,7 @@ import {
   selectChangeFlightFare,
   setChangeFlightDate,
 } from './flightChangeWorkflows';
+import { addServicesToBooking, recalculateAddedServices, retrieveAddedServices } from './mbkServicesWorkflows';
 import {
   cancelManagedReservation,
   purchaseHeldReservation,
@@ -43,5 +44,8 @@ export function* manageBookingWatcher() {
     takeLatest(T.MBK_FLIGHT_CHANGE_OPERATIONS, runFlightChangeOperation),
     takeLatest(T.MBK_FLIGHT_CHANGE_END_OPERATIONS, abandonFlightChange),
     takeLatest(T.MBK_FLIGHT_CHANGE_RETRIEVE, retrieveChangedBooking),
+    takeLatest(T.MBK_ADD_SERVICES, addServicesToBooking),
+    takeLatest(T.MBK_SERVICES_RE_CALCULATE, recalculateAddedServices),
+    takeLatest(T.MBK_SERVICES_RETRIEVE, retrieveAddedServices),
   ]);
 }

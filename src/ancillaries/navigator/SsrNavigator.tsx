@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { createAppStack } from '../../app/navigation/appStack';
 import { NAV_SEAT_SCREEN, NAVIGATOR_SCREEN } from '../../core/RouteNames';
+import { SeatNavigator } from '../seatMap/SeatNavigator';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
 export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | undefined };
@@ -8,7 +9,7 @@ export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | 
 // The navigator and the seat stack it opens. The seat stack joins by putting its component here.
 export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigatorScreen },
-  { name: NAV_SEAT_SCREEN, component: undefined },
+  { name: NAV_SEAT_SCREEN, component: SeatNavigator },
 ];
 
 const Stack = createAppStack();
