@@ -20,6 +20,7 @@ import {
   MANAGE_BOOKING_SCREEN,
   MANAGE_BOOKING_SEARCH_SCREEN,
   MANAGE_BUNDLE_NAVIGATION,
+  MANAGE_BUNDLE_SEGMENT_SELECTION,
   MBK_PAYMENT_WEBVIEW,
   MBK_SERVICES_NAVIGATION,
   MBK_SERVICES_PAYMENT_WEBVIEW,
@@ -43,6 +44,7 @@ import { FlightChangeSelectionScreen } from './screens/flightChange/FlightChange
 import { FlightChangeSelectScreen } from './screens/flightChange/FlightChangeSelectScreen';
 import { ManageBookingScreen } from './screens/ManageBookingScreen';
 import { ManageBookingSearchScreen } from './screens/ManageBookingSearchScreen';
+import { ManageBundleSegmentSelectionScreen } from './screens/ManageBundleSegmentSelectionScreen';
 import { PurchaseReservationResultScreen } from './screens/PurchaseReservationResultScreen';
 import { ReservationDetailsScreen } from './screens/ReservationDetailsScreen';
 import { AdditionalServicesResultScreen } from './screens/services/AdditionalServicesResultScreen';
@@ -111,6 +113,19 @@ export function MbkServicesNavigator() {
   );
 }
 
+const BundleStack = createAppStack();
+
+/** Free bundle seats: the segment choice, then the seat step of the chosen segment. */
+export function ManageBundleNavigator() {
+  return (
+    <BundleStack.Navigator initialRouteName={MANAGE_BUNDLE_SEGMENT_SELECTION} screenOptions={{ headerShown: false }}>
+      <BundleStack.Screen name={MANAGE_BUNDLE_SEGMENT_SELECTION} component={ManageBundleSegmentSelectionScreen} />
+      <BundleStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} options={{ gestureEnabled: false }} />
+      <BundleStack.Screen name={SEAT_SCREEN} component={SeatNavigator} options={{ gestureEnabled: false }} />
+    </BundleStack.Navigator>
+  );
+}
+
 // In registration order; a route whose feature is not built yet stays out of the stack.
 export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
@@ -119,7 +134,7 @@ export const manageBookingRoutes: readonly Entry[] = [
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
   { name: CHANGE_CONTACT_SCREEN, component: ChangeContactScreen },
   { name: MBK_SERVICES_NAVIGATION, component: MbkServicesNavigator },
-  { name: MANAGE_BUNDLE_NAVIGATION, component: undefined },
+  { name: MANAGE_BUNDLE_NAVIGATION, component: ManageBundleNavigator },
   { name: RESERVATION_DETAILS_SCREEN, component: ReservationDetailsScreen },
   { name: PURCHASE_RESERVATION_NAVIGATION, component: PurchaseReservationNavigator },
   // Reached only by starting the flight change's action; no shipped control does.

@@ -17,6 +17,7 @@ import {
   selectChangeFlightFare,
   setChangeFlightDate,
 } from './flightChangeWorkflows';
+import { loadBundleSegments, openManageBundle, startBundleSeatSelection } from './manageBundleWorkflows';
 import { addServicesToBooking, recalculateAddedServices, retrieveAddedServices } from './mbkServicesWorkflows';
 import {
   cancelManagedReservation,
@@ -47,5 +48,8 @@ export function* manageBookingWatcher() {
     takeLatest(T.MBK_ADD_SERVICES, addServicesToBooking),
     takeLatest(T.MBK_SERVICES_RE_CALCULATE, recalculateAddedServices),
     takeLatest(T.MBK_SERVICES_RETRIEVE, retrieveAddedServices),
+    takeLatest(T.MBK_NAVIGATE_MANAGE_BUNDLE, openManageBundle),
+    takeLatest(T.MBK_MANAGE_BUNDLE, loadBundleSegments),
+    takeLatest(T.MBK_MANAGE_BUNDLE_FLIGHT_SELECTION, startBundleSeatSelection),
   ]);
 }
