@@ -178,9 +178,8 @@ export function manageBookingReducer(
         ...state,
         mbkServicesSummaryFlights: payload.flights,
         mbkServicesSummaryPassengers: payload.passengers,
+        mbkServicesPayable: payload.payable === true,
       };
-    case ActionTypes.MBK_SET_SERVICES_PAYABLE:
-      return { ...state, mbkServicesPayable: payload === true };
     case ActionTypes.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST:
       return { ...state, manageBundleSegmentList: payload.segmentList };
     case ActionTypes.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX:

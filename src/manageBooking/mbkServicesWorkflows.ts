@@ -88,9 +88,17 @@ export function* addServicesToBooking(action: Action): Generator<any, void, any>
  */
 export function* recalculateAddedServices(): Generator<any, void, any> {
   try {
-    yield put({ type: T.MBK_SET_SERVICES_PAYABLE, payload: false });
-    yield put(showLoading(true));
     const state: RootState = yield select();
+    // The lists stay as they are; only the payment is held until the new total is known.
+    yield put({
+      type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
+      payload: {
+        flights: state.manageBooking.mbkServicesSummaryFlights,
+        passengers: state.manageBooking.mbkServicesSummaryPassengers,
+        payable: false,
+      },
+    });
+    yield put(showLoading(true));
     const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
     const { bookingId, surname } = state.manageBooking;
     const answer = yield call(
@@ -103,16 +111,16 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
       conversationToken,
     );
     const booking = answer.data;
-    yield put({
-      type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
-      payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])] },
-    });
+    const total = booking.priceOverview.totalAmount[0].value;
     yield put({
       type: T.PAY_INIT_PAYMENT,
       payload: { x_conversation_token: conversationToken, bookingId: booking.bookingId },
     });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
-    yield put({ type: T.MBK_SET_SERVICES_PAYABLE, payload: true });
+    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+    yield put({
+      type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
+      payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])], payable: true },
+    });
     yield put(showLoading(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
