@@ -12,14 +12,10 @@ const WAIT = 8000;
 const calls = async (j: Journey, path: string) =>
   (await j.requests()).filter((r) => r.path === `/pax-gateway//${path}`);
 
-async function openOverview(j: Journey, bookingId: string, surname: string, contactSwitch = false) {
+async function openOverview(j: Journey, bookingId: string, surname: string, switches: Record<string, boolean> = {}) {
   await j.open('/e2e/app/index.html');
   await j.waitHome();
-  if (contactSwitch) {
-    await j.page.evaluate(() => {
-      (window as any).orvHarness.AppConstants.IS_MBK_UPDATE_CONTACT_INFO_ENABLED = true;
-    });
-  }
+  await j.page.evaluate((on) => Object.assign((window as any).orvHarness.AppConstants, on), switches);
   await j.page.getByTestId('home-box-manage-booking').click();
   await j.page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
   await j.page.waitForTimeout(200);
@@ -48,7 +44,7 @@ const footer = (page: Page, screen: string) => page.getByTestId(screen).getByTes
 
 test('the contact person changes from the overview and the overview shows the new e-mail', async () => {
   const j = journey();
-  await openOverview(j, 'MBPAID', 'ORAZOV', true);
+  await openOverview(j, 'MBPAID', 'ORAZOV', { IS_MBK_UPDATE_CONTACT_INFO_ENABLED: true });
   await j.page.getByTestId('mbkBox_contact').click();
   const screen = j.page.getByTestId('changeContactScreen');
   await screen.waitFor({ state: 'visible', timeout: WAIT });
@@ -130,5 +126,40 @@ test('a flight date change with a refund is ticketed and shows the result', asyn
   await j.screenshot('flight-change-result');
   await footer(j.page, 'flightChangeResultScreen').click();
   await j.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: WAIT });
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('a free bundle seat is chosen for one segment and the counts reload', async () => {
+  const j = journey();
+  // The shipped seat map is for information only.
+  await openOverview(j, 'MBPAID', 'ORAZOV', { disableCheckinSeatSelection: false });
+  await start(j.page, 'MBK_NAVIGATE_MANAGE_BUNDLE', true);
+  const segments = j.page.getByTestId('manageBundleSegmentSelection');
+  await segments.waitFor({ state: 'visible', timeout: WAIT });
+  await segments.getByTestId('bundleStatus_1').waitFor({ state: 'visible', timeout: WAIT });
+  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  expect(await segments.getByTestId('bundleStatus_1').innerText()).toBe('Not all seats were chosen for this flight.');
+  await segments.getByTestId('segmentRow_1').click();
+  await footer(j.page, 'manageBundleSegmentSelection').click();
+  const seatScreen = j.page.getByTestId('seat-screen');
+  await seatScreen.waitFor({ state: 'visible', timeout: WAIT });
+  // The seat step has the chosen segment alone.
+  expect(await seatScreen.locator('[data-testid^="seatTab_"]').count()).toBe(1);
+  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await j.screenshot('bundle-seat-map');
+  const seat = j.page.locator('[data-testid^="seat_"]:not([aria-disabled="true"])').first();
+  await seat.waitFor({ state: 'visible', timeout: WAIT });
+  await seat.click();
+  const passengers = j.page.getByTestId('seat-passenger-screen');
+  await passengers.waitFor({ state: 'visible', timeout: WAIT });
+  await passengers.getByTestId('seatPassengerButton_0').click();
+  await passengers.getByTestId('actionFooterMain').click();
+  await passengers.waitFor({ state: 'detached', timeout: WAIT });
+  await seatScreen.getByTestId('actionFooterMain').click();
+  await segments.waitFor({ state: 'visible', timeout: WAIT });
+  await expect
+    .poll(async () => (await calls(j, 'booking/retrieve')).filter((r) => r.method === 'POST').length, { timeout: WAIT })
+    .toBeGreaterThan(1);
+  await j.screenshot('bundle-seat');
   expect(j.consoleErrors).toEqual([]);
 });
