@@ -1,4 +1,5 @@
 import { registerAvailability } from './modules/availability';
+import { registerBookingChanges } from './modules/bookingChanges';
 import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
@@ -30,6 +31,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPassengers(sim);
   registerPayment(sim);
   registerManageBooking(sim);
+  registerBookingChanges(sim);
   registerSeatMap(sim);
   registerSchedule(sim);
   registerServiceRequests(sim);

@@ -112,6 +112,22 @@ export function openConversation(req: SimRequest, sim: Simulator): Conversation 
   return conversation;
 }
 
+/** The open conversation on a booking that a reissue search names. */
+function reissueConversation(req: SimRequest, sim: Simulator): Conversation | SimReply {
+  const conversation = openConversation(req, sim);
+  if (!isConversation(conversation)) return conversation;
+  if (typeof conversation.bookingId !== 'string' || !sim.state.bookings?.[conversation.bookingId])
+    return gatewayError(400, 'ERR005', 'Session is not valid.');
+  conversation.fares ??= {};
+  return conversation;
+}
+
+function countsOf(sim: Simulator, conversation: Conversation) {
+  const passengers: any[] = sim.state.bookings[conversation.bookingId as string].passengers ?? [];
+  const count = (type: string) => passengers.filter((p) => p.passengerType === type).length;
+  return { adultCount: count('ADLT'), childCount: count('CHLD'), infantCount: count('INFT') };
+}
+
 export const isConversation = (value: Conversation | SimReply): value is Conversation =>
   (value as Conversation).token !== undefined;
 
@@ -287,15 +303,23 @@ export function registerAvailability(sim: Simulator) {
   sim.gateway('POST', 'availability', (req, s) => {
     const memberProblem = memberTokenProblem(req, s);
     if (memberProblem) return memberProblem;
-    const problem = requestProblem(req.body);
+    // A reissue search runs inside the booking's conversation and prices its passengers.
+    const reissue = req.body?.isReissue === true ? reissueConversation(req, s) : undefined;
+    if (reissue && !isConversation(reissue)) return reissue;
+    const body = reissue ? { ...req.body, ...countsOf(s, reissue) } : req.body;
+    const problem = requestProblem(body);
     if (problem) return gatewayError(400, 'ERR400', 'Malformed request body', [problem]);
 
-    s.state.conversationCount += 1;
-    const token = `conv-${s.state.conversationCount}-${randomBytes(6).toString('hex')}`;
-    const conversation: Conversation = { token, status: 'open', request: req.body, fares: {} };
-    s.state.conversations[token] = conversation;
+    let conversation: Conversation;
+    if (reissue) {
+      conversation = reissue;
+    } else {
+      s.state.conversationCount += 1;
+      const token = `conv-${s.state.conversationCount}-${randomBytes(6).toString('hex')}`;
+      conversation = { token, status: 'open', request: body, fares: {} };
+      s.state.conversations[token] = conversation;
+    }
 
-    const body = req.body;
     const search: Search = { sim: s, conversation, body, currency: body.currency.toUpperCase() };
     const today = simToday(s.state);
     const answer = body.flightRequestList.map((entry: any, entryIndex: number) => {
@@ -307,7 +331,7 @@ export function registerAvailability(sim: Simulator) {
       }
       return { dates };
     });
-    return { body: answer, headers: { 'x-conversation-token': token } };
+    return reissue ? { body: answer } : { body: answer, headers: { 'x-conversation-token': conversation.token } };
   });
 
   sim.gateway('POST', 'booking/cancel', (req, s) => {

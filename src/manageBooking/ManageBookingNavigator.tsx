@@ -1,19 +1,34 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
+import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../app/navigation/appStack';
 import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import {
+  ADDITIONAL_SERVICES_RESULT_SCREEN,
+  ADDITIONAL_SERVICES_SUMMARY_SCREEN,
   CANCEL_RESERVATION_INFO_SCREEN,
   CANCEL_RESERVATION_NAVIGATION,
   CANCEL_RESERVATION_RESULT_SCREEN,
   CHANGE_CONTACT_SCREEN,
   CHECKIN_SCREEN,
+  FLIGHT_CHANGE_INFO_SCREEN,
+  FLIGHT_CHANGE_NAVIGATION,
+  FLIGHT_CHANGE_RESULT_SCREEN,
+  FLIGHT_CHANGE_SEARCH_SCREEN,
+  FLIGHT_CHANGE_SELECT_SCREEN,
+  FLIGHT_CHANGE_SELECTION_SCREEN,
   MANAGE_BOOKING_SCREEN,
   MANAGE_BOOKING_SEARCH_SCREEN,
   MANAGE_BUNDLE_NAVIGATION,
+  MANAGE_BUNDLE_SEGMENT_SELECTION,
+  MBK_PAYMENT_WEBVIEW,
   MBK_SERVICES_NAVIGATION,
+  MBK_SERVICES_PAYMENT_WEBVIEW,
+  NAVIGATOR_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
   RESERVATION_DETAILS_SCREEN,
+  SEAT_SCREEN,
 } from '../core/RouteNames';
 import {
   PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
@@ -22,10 +37,19 @@ import {
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { CancelReservationInfoScreen } from './screens/CancelReservationInfoScreen';
 import { CancelReservationResultScreen } from './screens/CancelReservationResultScreen';
+import { ChangeContactScreen } from './screens/ChangeContactScreen';
+import { FlightChangeInfoScreen } from './screens/flightChange/FlightChangeInfoScreen';
+import { FlightChangeResultScreen } from './screens/flightChange/FlightChangeResultScreen';
+import { FlightChangeSearchScreen } from './screens/flightChange/FlightChangeSearchScreen';
+import { FlightChangeSelectionScreen } from './screens/flightChange/FlightChangeSelectionScreen';
+import { FlightChangeSelectScreen } from './screens/flightChange/FlightChangeSelectScreen';
 import { ManageBookingScreen } from './screens/ManageBookingScreen';
 import { ManageBookingSearchScreen } from './screens/ManageBookingSearchScreen';
+import { ManageBundleSegmentSelectionScreen } from './screens/ManageBundleSegmentSelectionScreen';
 import { PurchaseReservationResultScreen } from './screens/PurchaseReservationResultScreen';
 import { ReservationDetailsScreen } from './screens/ReservationDetailsScreen';
+import { AdditionalServicesResultScreen } from './screens/services/AdditionalServicesResultScreen';
+import { AdditionalServicesSummaryScreen } from './screens/services/AdditionalServicesSummaryScreen';
 
 type Entry = { name: string; component: ComponentType<any> | undefined };
 
@@ -59,17 +83,63 @@ export function PurchaseReservationNavigator() {
   );
 }
 
+const FlightChangeStack = createAppStack();
+
+/** The flight change: which flight, its new date, the option and fare, the price, payment and result. */
+export function FlightChangeNavigator() {
+  return (
+    <FlightChangeStack.Navigator initialRouteName={FLIGHT_CHANGE_SELECTION_SCREEN} screenOptions={noHeaderNoGesture}>
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECTION_SCREEN} component={FlightChangeSelectionScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SEARCH_SCREEN} component={FlightChangeSearchScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECT_SCREEN} component={FlightChangeSelectScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_INFO_SCREEN} component={FlightChangeInfoScreen} />
+      <FlightChangeStack.Screen name={MBK_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
+      <FlightChangeStack.Screen name={FLIGHT_CHANGE_RESULT_SCREEN} component={FlightChangeResultScreen} />
+    </FlightChangeStack.Navigator>
+  );
+}
+
+const ServicesStack = createAppStack();
+
+/** Services added to a booking: the service step, the recalculated summary, payment and result. */
+export function MbkServicesNavigator() {
+  return (
+    <ServicesStack.Navigator initialRouteName={NAVIGATOR_SCREEN} screenOptions={noHeaderNoGesture}>
+      <ServicesStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} />
+      <ServicesStack.Screen name={SEAT_SCREEN} component={SeatNavigator} />
+      <ServicesStack.Screen name={ADDITIONAL_SERVICES_SUMMARY_SCREEN} component={AdditionalServicesSummaryScreen} />
+      <ServicesStack.Screen name={MBK_SERVICES_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
+      <ServicesStack.Screen name={ADDITIONAL_SERVICES_RESULT_SCREEN} component={AdditionalServicesResultScreen} />
+    </ServicesStack.Navigator>
+  );
+}
+
+const BundleStack = createAppStack();
+
+/** Free bundle seats: the segment choice, then the seat step of the chosen segment. */
+export function ManageBundleNavigator() {
+  return (
+    <BundleStack.Navigator initialRouteName={MANAGE_BUNDLE_SEGMENT_SELECTION} screenOptions={{ headerShown: false }}>
+      <BundleStack.Screen name={MANAGE_BUNDLE_SEGMENT_SELECTION} component={ManageBundleSegmentSelectionScreen} />
+      <BundleStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} options={{ gestureEnabled: false }} />
+      <BundleStack.Screen name={SEAT_SCREEN} component={SeatNavigator} options={{ gestureEnabled: false }} />
+    </BundleStack.Navigator>
+  );
+}
+
 // In registration order; a route whose feature is not built yet stays out of the stack.
 export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
   { name: CHECKIN_SCREEN, component: CheckinNavigator },
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
-  { name: CHANGE_CONTACT_SCREEN, component: undefined },
-  { name: MBK_SERVICES_NAVIGATION, component: undefined },
-  { name: MANAGE_BUNDLE_NAVIGATION, component: undefined },
+  { name: CHANGE_CONTACT_SCREEN, component: ChangeContactScreen },
+  { name: MBK_SERVICES_NAVIGATION, component: MbkServicesNavigator },
+  { name: MANAGE_BUNDLE_NAVIGATION, component: ManageBundleNavigator },
   { name: RESERVATION_DETAILS_SCREEN, component: ReservationDetailsScreen },
   { name: PURCHASE_RESERVATION_NAVIGATION, component: PurchaseReservationNavigator },
+  // Reached only by starting the flight change's action; no shipped control does.
+  { name: FLIGHT_CHANGE_NAVIGATION, component: FlightChangeNavigator },
 ];
 
 const Stack = createAppStack();

@@ -222,3 +222,75 @@ export function refundAmountOf(
   const first = list[0] ?? {};
   return format(Math.abs(Number(first.value ?? 0)), first.currency ?? '');
 }
+
+type PortEntry = { port?: string } | undefined;
+
+/** "YYYY-MM-DD" as the gateway's "DD.MM.YYYY"; any other text unchanged. */
+function gatewayDate(date: string): string {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  return iso ? `${iso[3]}.${iso[2]}.${iso[1]}` : date;
+}
+
+/** The flight change's search: one leg per departure date, no passenger counts. */
+export function generateManageBookingAvailRequest(
+  tripType: string,
+  departureDateList: string[],
+  _returnDateList: string[],
+  cabinClass: string,
+  depPortList: PortEntry[],
+  arrPortList: PortEntry[],
+  currency: string,
+  dateOffset: number,
+  isReissue: boolean,
+) {
+  return {
+    tripType,
+    currency,
+    isReissue,
+    dateOffset,
+    cabinClass: String(cabinClass).toUpperCase(),
+    flightRequestList: departureDateList.map((date, leg) => ({
+      depPort: depPortList[leg]?.port,
+      arrPort: arrPortList[leg]?.port,
+      date: gatewayDate(date),
+    })),
+  };
+}
+
+const hasReference = (slot: GatewayRecord | undefined) => Boolean(slot?.referenceId);
+
+/**
+ * Fills the chosen option's fares so that each open slot's position holds a fare. The outer list is
+ * copied; the option is changed in place.
+ */
+export function checkForFareExistance(journeyList: GatewayRecord[], flightSelectionIndexList: number[]) {
+  const copy = [...journeyList];
+  const item = copy[0];
+  const option = item?.journeys?.[item.currentIndex]?.data?.[flightSelectionIndexList[0]];
+  if (!option) return copy;
+  const slots: GatewayRecord[] = option.fareTypes ?? [];
+  const fares: GatewayRecord[] = option.fares ?? [];
+  for (let c = 0; c < slots.length; c += 1) {
+    if (hasReference(slots[c])) continue;
+    if (fares[c + 1] && hasReference(slots[c + 1])) fares[c] = fares[c + 1];
+    else if (fares[c - 1] && hasReference(slots[c - 1])) fares[c] = fares[c - 1];
+    else fares[c + 1] = fares[c];
+  }
+  option.fares = fares;
+  return copy;
+}
+
+/** The reissue body, or nothing when the flight or the fare is missing. */
+export function generateChangeFlightBody(
+  flight: GatewayRecord | undefined,
+  fare: GatewayRecord | undefined,
+  purpose: string,
+  controller: Partial<ManageBookingController> | undefined,
+) {
+  if (!flight || !fare?.referenceId) return undefined;
+  const removedSegments =
+    controller?.changeFlight?.segmentBased === true
+      ? [flight.id]
+      : (Array.isArray(flight.segments) ? flight.segments : []).map((segment: GatewayRecord) => segment.id);
+  return { removedSegments, newSegments: [{ fareReferenceId: fare.referenceId, packageId: '' }], purpose };
+}

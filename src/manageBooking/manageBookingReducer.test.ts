@@ -42,12 +42,13 @@ describe('manageBookingReducer', () => {
       tripType: 'ONE_WAY',
       selectionType: 'dep',
       allowSearchable: true,
+      mbkServicesPayable: false,
       scrollerLoading: [false, false],
       flightSelectionIndexList: [-1, -1],
       contactPerson: {},
       retrieveData: {},
     });
-    expect(Object.keys(s)).toHaveLength(45);
+    expect(Object.keys(s)).toHaveLength(46);
   });
 
   it.each([

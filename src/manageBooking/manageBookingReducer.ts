@@ -64,6 +64,8 @@ export type ManageBookingState = {
   mbkServicesPassengers: GatewayRecord[];
   mbkServicesSummaryFlights: GatewayRecord[];
   mbkServicesSummaryPassengers: GatewayRecord[];
+  /** The summary's recalculation succeeded, so the payment is aimed at its booking and total. */
+  mbkServicesPayable: boolean;
   changeFlightIsRefund: boolean;
   purchaseReservationFlight: GatewayRecord[];
   purchaseReservationPassengers: GatewayRecord[];
@@ -124,6 +126,7 @@ export const manageBookingInitialState: ManageBookingState = {
   mbkServicesPassengers: [],
   mbkServicesSummaryFlights: [],
   mbkServicesSummaryPassengers: [],
+  mbkServicesPayable: false,
   changeFlightIsRefund: false,
   purchaseReservationFlight: [],
   purchaseReservationPassengers: [],
@@ -175,6 +178,7 @@ export function manageBookingReducer(
         ...state,
         mbkServicesSummaryFlights: payload.flights,
         mbkServicesSummaryPassengers: payload.passengers,
+        mbkServicesPayable: payload.payable === true,
       };
     case ActionTypes.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST:
       return { ...state, manageBundleSegmentList: payload.segmentList };

@@ -1,7 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { createAppStack } from '../../app/navigation/appStack';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
 
 export const BaggageScreen = memo(BaggageScreenView);
 
-const BaggageNav = createStackNavigator();
+const BaggageNav = createAppStack();
 
 /** The navigator wrapper of the baggage screen. */
 export function BaggageStack() {

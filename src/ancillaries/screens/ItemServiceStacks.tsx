@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStack } from '../../app/navigation/appStack';
 import { ItemPassengerScreen } from './ItemPassengerScreen';
 import { ItemServiceScreen } from './ItemServiceScreen';
 import { itemServiceKinds } from './itemServiceKinds';
@@ -8,7 +8,7 @@ import { itemServiceKinds } from './itemServiceKinds';
 const { VIP, SPEQ, CATERING } = itemServiceKinds;
 const options = { headerShown: false, gestureEnabled: false };
 
-const VipNav = createStackNavigator();
+const VipNav = createAppStack();
 const VipService = (props: any) => <ItemServiceScreen kind={VIP} {...props} />;
 const VipPassengers = (props: any) => <ItemPassengerScreen kind={VIP} {...props} />;
 
@@ -21,7 +21,7 @@ export function VipStack() {
   );
 }
 
-const SpeqNav = createStackNavigator();
+const SpeqNav = createAppStack();
 const SpeqService = (props: any) => <ItemServiceScreen kind={SPEQ} {...props} />;
 const SpeqPassengers = (props: any) => <ItemPassengerScreen kind={SPEQ} {...props} />;
 
@@ -34,7 +34,7 @@ export function SpeqStack() {
   );
 }
 
-const CateringNav = createStackNavigator();
+const CateringNav = createAppStack();
 const CateringService = (props: any) => <ItemServiceScreen kind={CATERING} {...props} />;
 const CateringPassengers = (props: any) => <ItemPassengerScreen kind={CATERING} {...props} />;
 

@@ -1,0 +1,371 @@
+import dayjs from 'dayjs';
+import { call, put, select } from 'redux-saga/effects';
+import { setModalVisibility } from '../app/modals/setModalVisibility';
+import {
+  generateDateArrayForScrollable,
+  updateJourneyList,
+  updateJourneyListWithResponse,
+} from '../booking/bookingHelpers';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import {
+  FLIGHT_CHANGE_INFO_SCREEN,
+  FLIGHT_CHANGE_NAVIGATION,
+  FLIGHT_CHANGE_RESULT_SCREEN,
+  FLIGHT_CHANGE_SEARCH_SCREEN,
+  FLIGHT_CHANGE_SELECT_SCREEN,
+} from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { payInitializePayment } from '../passengers/payment/paymentActions';
+import { getPortObjectByCode } from '../referenceData/port/portNames';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  checkForFareExistance,
+  copyDeep,
+  generateChangeFlightBody,
+  generateManageBookingAvailRequest,
+} from './manageBookingHelpers';
+
+type Navigation = {
+  navigate: (...args: any[]) => void;
+  popToTop?: () => void;
+};
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+const { MODAL_TYPES } = AppConstants;
+const HALF_WINDOW = 6;
+const LEG = 0;
+
+/** Starts the flight change with nothing chosen. */
+export function* openFlightChange(action: Action<Navigation>): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
+    action.payload?.navigate(FLIGHT_CHANGE_NAVIGATION);
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+/** Fixes the search's ports to those of the flight to change and asks for the new date. */
+export function* openFlightChangeSearch(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const { flightChangeSelectionList, changeFlightSelectedIndex } = state.manageBooking;
+    const ports = (state.initial as any).ports;
+    const item = flightChangeSelectionList?.[changeFlightSelectedIndex];
+    const portOf = (code: string) => {
+      const record = getPortObjectByCode(ports, code);
+      if (!record) throw new Error(`port ${code} is not known`);
+      return { ...record, port: code };
+    };
+    const dep = portOf(item?.depPort);
+    const arr = portOf(item?.arrPort);
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: [dep] });
+    yield put({ type: T.SET_ARR_PORT_LIST, payload: [arr] });
+    action.payload?.navigation.navigate(FLIGHT_CHANGE_SEARCH_SCREEN);
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+/** The calendar's choice becomes the leg's new date; there is no return. */
+export function* setChangeFlightDate(action: Action<{ date: { startDate: any } }>): Generator<any, void, any> {
+  try {
+    const { departureDateList, selectedComponentIndex } = (yield select()).manageBooking as RootState['manageBooking'];
+    const departures = [...departureDateList];
+    departures[selectedComponentIndex] = dayjs(action.payload?.date?.startDate).format('YYYY-MM-DD');
+    yield put({
+      type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
+      payload: { departureDateList: departures, returnDateList: [] },
+    });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+type SearchPayload = { type: 'create' | 'update'; date: string; index: number; navigation?: Navigation };
+
+const portLabel = (record: Record<string, any> | undefined) =>
+  record?.cityName || record?.portName || record?.port || '';
+
+/** Searches the new date ("create") or another day of the scroller ("update"). */
+export function* searchChangeFlights(action: Action<SearchPayload>): Generator<any, void, any> {
+  try {
+    const { type, date, index, navigation } = action.payload as SearchPayload;
+    const state: RootState = yield select();
+    const { depPortList, arrPortList } = state.port as any;
+    const mbk = state.manageBooking;
+    const { x_key, defaultLanguage } = state.initial as any;
+    const currency = state.payment.selectedCurrency;
+    const departures = [...mbk.departureDateList];
+    const returns = [...mbk.returnDateList];
+    const loading = [...mbk.scrollerLoading];
+    let journeyList = mbk.journeyList as any[];
+
+    if (type === 'create') {
+      yield put(showLoading(true));
+      journeyList = generateDateArrayForScrollable(
+        HALF_WINDOW,
+        1,
+        departures,
+        returns,
+        mbk.tripType,
+        journeyList,
+        LEG,
+        'create',
+        index,
+      );
+    } else {
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      loading[LEG] = true;
+      yield put({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
+      departures[LEG] = date;
+      journeyList = updateJourneyList(
+        departures,
+        returns,
+        mbk.tripType,
+        journeyList,
+        LEG,
+        'update',
+        index,
+        HALF_WINDOW,
+      );
+      yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
+      yield put({ type: T.MBK_ALLOW_SEARCHABLE, payload: false });
+    }
+
+    const body = generateManageBookingAvailRequest(
+      mbk.tripType,
+      departures,
+      returns,
+      mbk.cabinClass,
+      depPortList,
+      arrPortList,
+      currency,
+      AppConstants.dataOffSet,
+      true,
+    );
+    const answer = yield call(
+      GatewayServices.getManageBookingAvailability,
+      x_key,
+      body,
+      mbk.conversationToken,
+      state.loyalty.x_loyalty_token,
+      currency,
+      defaultLanguage,
+    );
+    yield put({
+      type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
+      payload: { departureDateList: departures, returnDateList: returns },
+    });
+    const merged = updateJourneyListWithResponse(
+      copyDeep(journeyList),
+      answer.data,
+      AppConstants.dataOffSet,
+      mbk.tripType,
+      LEG,
+    );
+
+    if (type === 'create') {
+      yield put(showLoading(false));
+      yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
+      // The booking flow may have left the shared footer flag on; no fare is chosen yet.
+      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      navigation?.navigate({
+        name: FLIGHT_CHANGE_SELECT_SCREEN,
+        key: FLIGHT_CHANGE_SELECT_SCREEN,
+        params: { depPort: portLabel(depPortList?.[LEG]), arrPort: portLabel(arrPortList?.[LEG]) },
+      });
+    } else {
+      loading[LEG] = false;
+      yield put({
+        type: T.MBK_SET_UPDATE_DATA,
+        payload: { scrollerLoading: loading, conversationToken: mbk.conversationToken, journeyList: merged },
+      });
+    }
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+    yield put({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+  }
+}
+
+/** Marks the pressed option and keeps the pressed fare slot; the continue footer shows. */
+export function* selectChangeFlightFare(
+  action: Action<{ index: number; fareTypeIndex: number }>,
+): Generator<any, void, any> {
+  try {
+    const { index, fareTypeIndex } = action.payload as { index: number; fareTypeIndex: number };
+    const mbk: RootState['manageBooking'] = (yield select()).manageBooking;
+    const leg = mbk.screenIndex;
+    const indexList = [...mbk.flightSelectionIndexList];
+    const fareList = [...mbk.fareIndexList];
+    const journeyList = copyDeep(mbk.journeyList);
+    const item = journeyList[leg];
+    const options: any[] = item.journeys[item.currentIndex].data ?? [];
+    options[index].selected = true;
+    const previous = indexList[leg];
+    if (previous > -1 && previous !== index && options[previous]?.selected) options[previous].selected = false;
+    indexList[leg] = index;
+    fareList[leg] = fareTypeIndex;
+    yield put({ type: T.MBK_SET_FLIGHT_SELECTION_INDEX, payload: indexList });
+    yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
+    yield put({ type: T.MBK_UPDATE_FARE_INDEX_LIST, payload: fareList });
+    yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/**
+ * The fare of the pressed slot. A slot that carries a fare is that fare whatever the layout; a
+ * closed slot falls back to the filling by position.
+ */
+export function chosenChangeFare(journeyList: any[], flightSelectionIndexList: number[], fareIndexList: number[]) {
+  const item = journeyList[LEG];
+  const option = item?.journeys?.[item.currentIndex]?.data?.[flightSelectionIndexList[LEG]];
+  const slot = option?.fareTypes?.[fareIndexList[LEG]];
+  if (slot?.referenceId) return slot;
+  const filled = checkForFareExistance(copyDeep(journeyList), flightSelectionIndexList);
+  const fare =
+    filled[LEG]?.journeys?.[item?.currentIndex]?.data?.[flightSelectionIndexList[LEG]]?.fares?.[fareIndexList[LEG]];
+  return fare?.referenceId ? fare : undefined;
+}
+
+type OperationPayload = { type: 'CALCULATE' | 'PERSIST'; navigation: Navigation };
+
+/** Prices the change ("CALCULATE") or carries it out ("PERSIST"): paid, or ticketed when nothing is due. */
+export function* runFlightChangeOperation(action: Action<OperationPayload>): Generator<any, void, any> {
+  try {
+    const { type, navigation } = action.payload as OperationPayload;
+    if (type === 'PERSIST') {
+      const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_POPUP);
+      if (!hidden?.error) yield put(showLoading(true));
+    } else {
+      yield put(showLoading(true));
+    }
+    const state: RootState = yield select();
+    const mbk = state.manageBooking;
+    const { x_key, defaultLanguage } = state.initial as any;
+    const loyaltyToken = state.loyalty.x_loyalty_token;
+    const currency = state.payment.selectedCurrency;
+    const flight = mbk.flightChangeSelectionList?.[mbk.changeFlightSelectedIndex];
+    const fare = chosenChangeFare(mbk.journeyList, mbk.flightSelectionIndexList, mbk.fareIndexList);
+    const body = generateChangeFlightBody(flight, fare, type, mbk.manageBookingController);
+    // Without a flight and a fare the gateway would only refuse the request.
+    if (!body || !flight) throw new Error('The chosen flight or fare is not available.');
+
+    const answer = yield call(
+      GatewayServices.reissuePnr,
+      x_key,
+      mbk.conversationToken,
+      body,
+      loyaltyToken,
+      defaultLanguage,
+    );
+    const matching = (answer?.flights ?? []).filter(
+      (candidate: any) => candidate?.depPort === flight.depPort && candidate?.arrPort === flight.arrPort,
+    );
+    const newFlight = matching.length > 0 ? matching[matching.length - 1] : {};
+    const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MAIN_LOADING);
+
+    if (type === 'CALCULATE') {
+      yield put({
+        type: T.MBK_FLIGHT_CHANGE_SET_CALCULATE_RESPONSE,
+        payload: {
+          changeFlightPrevFlight: flight,
+          changeFlightNewFlight: newFlight,
+          changeFlightAmount: answer.priceOverview
+            ? answer.priceOverview.totalAmount[0]
+            : answer.refundPriceOverview?.refundableAmount?.[0],
+          changeFlightIsRefund: Boolean(answer.refundPriceOverview),
+        },
+      });
+      navigation.navigate(FLIGHT_CHANGE_INFO_SCREEN);
+      return;
+    }
+    const due = answer.priceOverview?.totalAmount?.[0];
+    if (due && Number(due.value) > 0) {
+      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: due.value });
+      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: due.currency });
+      yield put({
+        type: T.PAY_INIT_PAYMENT,
+        payload: { x_conversation_token: mbk.conversationToken, bookingId: answer.bookingId },
+      });
+      yield put(payInitializePayment(navigation, 'manageBooking'));
+      return;
+    }
+    if (!hidden?.error) yield put(showLoading(true));
+    yield call(
+      GatewayServices.ticketWithoutPayment,
+      x_key,
+      mbk.conversationToken,
+      { productNo: answer.bookingId },
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+    );
+    yield put(showLoading(false));
+    navigation.navigate(FLIGHT_CHANGE_RESULT_SCREEN);
+  } catch (error) {
+    yield put(showLoading(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Gives up the priced change: a fresh conversation, and the choice starts again. */
+export function* abandonFlightChange(action: Action<Navigation>): Generator<any, void, any> {
+  try {
+    const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_END_MODAL);
+    if (!hidden?.error) yield put(showLoading(true));
+    const state: RootState = yield select();
+    const booking = state.manageBooking.retrieveData;
+    const { x_key, defaultLanguage } = state.initial as any;
+    const answer = yield call(
+      GatewayServices.getManageBooking,
+      x_key,
+      { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
+      state.loyalty.x_loyalty_token,
+      state.payment.selectedCurrency,
+      defaultLanguage,
+    );
+    yield put({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
+    yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
+    action.payload?.popToTop?.();
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+/** Reads the changed booking for the result screen. */
+export function* retrieveChangedBooking(): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    const state: RootState = yield select();
+    const { x_key, defaultLanguage } = state.initial as any;
+    const answer = yield call(
+      GatewayServices.getBooking,
+      x_key,
+      state.manageBooking.conversationToken,
+      state.loyalty.x_loyalty_token,
+      state.payment.selectedCurrency,
+      defaultLanguage,
+    );
+    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
+    yield put({
+      type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
+      payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },
+    });
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}

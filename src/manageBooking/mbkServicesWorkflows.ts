@@ -1,0 +1,154 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { generateSegmentList } from '../ancillaries/ssrHelpers';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+export const SERVICE_SLICE_RESETS = [
+  T.RESET_SSR_PROPS,
+  T.SEAT_RESET_SEAT_MAP,
+  T.BAGGAGE_RESET_PROPS,
+  T.VIP_RESET_PROPS,
+  T.SPEQ_RESET_PROPS,
+  T.CATERING_RESET_PROPS,
+];
+
+function callSettings(state: RootState) {
+  const { x_key, defaultLanguage } = state.initial as any;
+  return {
+    x_key,
+    defaultLanguage,
+    loyaltyToken: state.loyalty.x_loyalty_token,
+    currency: state.payment.selectedCurrency,
+    conversationToken: state.manageBooking.conversationToken,
+  };
+}
+
+/** Re-reads the booking, prices its open services and starts the service step on it. */
+export function* prepareManageServices(navigation: unknown): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
+    const { bookingId, surname } = state.manageBooking;
+    const answer = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      x_key,
+      { bookingId, surname, recalculate: true },
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+      conversationToken,
+    );
+    const booking = answer.data;
+    const priced = generatePriceDetailDataWithSpecialRequest(
+      state.payment.priceDetailModalDataForSimpleDisplay as any,
+      booking.specialRequests,
+    );
+    yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: priced.newPriceBody });
+    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: priced.totalAmount });
+    const segmentList = generateSegmentList(booking.flights ?? []);
+    yield all(SERVICE_SLICE_RESETS.map((type) => put({ type })));
+    yield put({
+      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
+      payload: {
+        x_conversation_token: conversationToken,
+        passengers: booking.passengers,
+        segmentList,
+        specialRequests: booking.specialRequests,
+        bookingId: booking.bookingId,
+        pnrReferenceId: booking.pnrReferenceId,
+      },
+    });
+    yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.MANAGE_ACTION } });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+export function* addServicesToBooking(action: Action): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    yield call(prepareManageServices, action.payload);
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+/**
+ * Prices the booking with its new services for the summary and aims the payment at it. Until that
+ * succeeds the summary cannot pay: the total on hand is the service step's, not the gateway's.
+ */
+export function* recalculateAddedServices(): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    // The lists stay as they are; only the payment is held until the new total is known.
+    yield put({
+      type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
+      payload: {
+        flights: state.manageBooking.mbkServicesSummaryFlights,
+        passengers: state.manageBooking.mbkServicesSummaryPassengers,
+        payable: false,
+      },
+    });
+    yield put(showLoading(true));
+    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
+    const { bookingId, surname } = state.manageBooking;
+    const answer = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      x_key,
+      { bookingId, surname: String(surname ?? '').toUpperCase(), recalculate: true },
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+      conversationToken,
+    );
+    const booking = answer.data;
+    const total = booking.priceOverview.totalAmount[0].value;
+    yield put({
+      type: T.PAY_INIT_PAYMENT,
+      payload: { x_conversation_token: conversationToken, bookingId: booking.bookingId },
+    });
+    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+    yield put({
+      type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
+      payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])], payable: true },
+    });
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
+/** Reads the booking with its paid services for the result screen. */
+export function* retrieveAddedServices(): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    const state: RootState = yield select();
+    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
+    const booking = yield call(
+      GatewayServices.getBooking,
+      x_key,
+      conversationToken,
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+    );
+    yield put({
+      type: T.MBK_SET_SERVICES_RETRIEVE_RESPONSE,
+      payload: { flights: booking?.flights ?? [], passengers: booking?.passengers ?? [] },
+    });
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}

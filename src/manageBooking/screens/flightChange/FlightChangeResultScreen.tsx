@@ -1,0 +1,121 @@
+import { PureComponent } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import successIcon from '../../../assets/images/orv_ic_success.png';
+import { ActionFooter } from '../../../components/ActionFooter';
+import { customColors } from '../../../components/AppCommons';
+import { CustomText } from '../../../components/CustomText';
+import { FocusBackHandler } from '../../../components/FocusBackHandler';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { FlightSummary } from '../../../components/summary/FlightSummary';
+import { PassengerSummary } from '../../../components/summary/PassengerSummary';
+import type { Action } from '../../../core/Action';
+import { AppConstants } from '../../../core/AppConstants';
+import { translateText as text } from '../../../core/i18n/translate';
+import { normalizeSize } from '../../../core/normalize/normalizeSize';
+import type { RootState } from '../../../core/rootState';
+import { runAfterInteractions } from '../../../platform/scheduling';
+import { setArrPortList, setDepPortList } from '../../../referenceData/port/portActions';
+import { mbkFlightChangeRetrieve } from '../../manageBookingActions';
+import { resetToHome } from '../../resetToHome';
+
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type State = { load: boolean };
+
+const consumeBack = () => true;
+const noLeft = () => null;
+
+/** The booking after the change; only the footer leaves, back to the home screen. */
+export class FlightChangeResultScreenView extends PureComponent<Props, State> {
+  state: State = { load: false };
+  private cancelLoad: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.cancelLoad = runAfterInteractions(() => {
+      this.cancelLoad = undefined;
+      this.props.dispatch(mbkFlightChangeRetrieve());
+      this.setState({ load: true });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.cancelLoad?.();
+  }
+
+  private readonly home = () => {
+    this.props.dispatch(setDepPortList([{}]));
+    this.props.dispatch(setArrPortList([]));
+    resetToHome(this.props.navigation);
+  };
+
+  private readonly passengers = () => (
+    <PassengerSummary
+      actionType={AppConstants.MANAGE_FLIGHT_CHANGE}
+      passengers={this.props.flightChangePassengers as any}
+      isFromPayment={false}
+      navigation={this.props.navigation}
+    />
+  );
+
+  render() {
+    const p = this.props;
+    const flights: any[] = Array.isArray(p.flightChangeNewFlight) ? p.flightChangeNewFlight : [];
+    return (
+      <FocusBackHandler onBack={consumeBack}>
+        <View style={styles.screen} testID="flightChangeResultScreen">
+          <HeaderBar title={text('header_change_success')} leftComponent={noLeft} sizes={p.sizes} />
+          {this.state.load ? (
+            <ScrollView contentContainerStyle={{ padding: p.sizes.ns_16, paddingBottom: normalizeSize(120) }}>
+              <View style={styles.centre}>
+                <Image source={{ uri: successIcon }} style={{ width: normalizeSize(48), height: normalizeSize(48) }} />
+                <CustomText
+                  label={text('mbk_change_flight_success_text')}
+                  fontSize={15}
+                  fontWeight="bold"
+                  style={{ marginTop: p.sizes.ns_12 }}
+                />
+                <CustomText
+                  label={text('mbk_change_flight_changed_for_all_pass')}
+                  fontSize={12}
+                  style={styles.warning}
+                />
+              </View>
+              <CustomText
+                label={text('mbk_change_flight_your_new_flight')}
+                fontWeight="bold"
+                fontSize={13}
+                style={{ marginVertical: p.sizes.ns_12 }}
+              />
+              {flights.length > 0 ? (
+                <FlightSummary
+                  data={flights}
+                  ports={p.ports}
+                  sizes={p.sizes}
+                  isRecalculateResponse={false}
+                  actionType={AppConstants.MANAGE_FLIGHT_CHANGE}
+                  extraContent={this.passengers}
+                />
+              ) : null}
+            </ScrollView>
+          ) : null}
+          <ActionFooter visible label={text('payment_result_footer_text')} onPress={this.home} />
+        </View>
+      </FocusBackHandler>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  flightChangeNewFlight: state.manageBooking.flightChangeNewFlight,
+  flightChangePassengers: state.manageBooking.flightChangePassengers,
+  ports: (state.initial as any).ports,
+  sizes: state.normalize.sizes,
+});
+
+export const FlightChangeResultScreen = connect(mapState)(FlightChangeResultScreenView as any);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.white },
+  centre: { alignItems: 'center' },
+  warning: { color: '#D0021B', textAlign: 'center', marginTop: 8 },
+});

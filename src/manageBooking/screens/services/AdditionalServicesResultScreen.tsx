@@ -1,0 +1,69 @@
+import { Component } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import successIcon from '../../../assets/images/orv_ic_success.png';
+import { ActionFooter } from '../../../components/ActionFooter';
+import { customColors } from '../../../components/AppCommons';
+import { CustomText } from '../../../components/CustomText';
+import { FocusBackHandler } from '../../../components/FocusBackHandler';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { FlightSummary } from '../../../components/summary/FlightSummary';
+import type { Action } from '../../../core/Action';
+import { translateText as text } from '../../../core/i18n/translate';
+import { normalizeSize } from '../../../core/normalize/normalizeSize';
+import type { RootState } from '../../../core/rootState';
+import { mbkServicesRetrieve } from '../../manageBookingActions';
+import { resetToHome } from '../../resetToHome';
+
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+
+const consumeBack = () => true;
+const noLeft = () => null;
+
+/** The booking with its paid services; only the footer leaves, to the home screen. */
+export class AdditionalServicesResultScreenView extends Component<Props> {
+  componentDidMount(): void {
+    this.props.dispatch(mbkServicesRetrieve());
+  }
+
+  private readonly home = () => resetToHome(this.props.navigation);
+
+  render() {
+    const p = this.props;
+    const flights: any[] = Array.isArray(p.flights) ? p.flights : [];
+    return (
+      <FocusBackHandler onBack={consumeBack}>
+        <View style={styles.screen} testID="additionalServicesResultScreen">
+          <HeaderBar title={text('header_additional_services_result_screen')} leftComponent={noLeft} sizes={p.sizes} />
+          <View style={[styles.centre, { padding: p.sizes.ns_16 }]}>
+            <Image source={{ uri: successIcon }} style={{ width: normalizeSize(48), height: normalizeSize(48) }} />
+            <CustomText label={text('mbk_additional_result_success')} fontSize={13} style={styles.message} />
+          </View>
+          <ScrollView contentContainerStyle={{ padding: p.sizes.ns_16, paddingBottom: normalizeSize(120) }}>
+            {flights.length > 0 ? <FlightSummary data={flights} ports={p.ports} sizes={p.sizes} /> : null}
+          </ScrollView>
+          <ActionFooter
+            visible
+            label={text('mbk_cancel_reservation_go_to_home_page')}
+            withRightArrow
+            onPress={this.home}
+          />
+        </View>
+      </FocusBackHandler>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  flights: state.manageBooking.mbkServicesFlights,
+  ports: (state.initial as any).ports,
+  sizes: state.normalize.sizes,
+});
+
+export const AdditionalServicesResultScreen = connect(mapState)(AdditionalServicesResultScreenView as any);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.white },
+  centre: { alignItems: 'center' },
+  message: { textAlign: 'center', marginTop: 12 },
+});
