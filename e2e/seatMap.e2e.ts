@@ -60,12 +60,14 @@ async function startCheckinSeats(j: Journey) {
     expectedSeatNumber: '5C',
     selectedSeat: { seatNumber: '5C', expectedSeat: true },
   };
-  await j.page.evaluate(() =>
-    (window as any).orvHarness.navigationRef.navigate('MainDrawerNavigation', {
+  await j.page.evaluate(async () => {
+    const h = (window as any).orvHarness;
+    await h.joinCheckinStart();
+    h.navigationRef.navigate('MainDrawerNavigation', {
       screen: 'MainAppStackNavigator',
-      params: { screen: 'Checkin' },
-    }),
-  );
+      params: { screen: 'Checkin', params: { screen: 'JourneyCheckinStart' } },
+    });
+  });
   await j.page.getByTestId('journeyCheckinStart').waitFor({ state: 'attached', timeout: WAIT });
   const resets = [
     T.RESET_SSR_PROPS,

@@ -1,12 +1,12 @@
 // Test-only stacks for flows whose own screens do not lead to the service step yet: a check-in
-// stand-in that starts the step from its first screen, and the manage-booking services stack.
+// start screen that starts the step, and the manage-booking services stack.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { SsrNavigator } from '../../src/ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../../src/ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../../src/app/navigation/appStack';
+import { checkinRoutes } from '../../src/checkin/CheckinNavigator';
 import {
-  CHECKIN_FLIGHT_LIST,
   CHECKIN_SUMMARY_SCREEN,
   MBK_SERVICES_NAVIGATION,
   NAVIGATOR_SCREEN,
@@ -36,16 +36,25 @@ function CheckinSummaryStandIn() {
   );
 }
 
-const CheckinStack = createAppStack();
+/** The route of the check-in start screen, joined to check-in's own stack for the journeys. */
+export const JOURNEY_CHECKIN_START = 'JourneyCheckinStart';
 
-export function CheckinHostNavigator() {
-  return (
-    <CheckinStack.Navigator initialRouteName={CHECKIN_FLIGHT_LIST} screenOptions={options}>
-      <CheckinStack.Screen name={CHECKIN_FLIGHT_LIST} component={CheckinStartScreen} />
-      <CheckinStack.Screen name={SEAT_SCREEN} component={SeatNavigator} />
-      <CheckinStack.Screen name={CHECKIN_SUMMARY_SCREEN} component={CheckinSummaryStandIn} />
-    </CheckinStack.Navigator>
-  );
+/**
+ * Joins the start screen to check-in's stack, and fills the seat and summary steps that check-in
+ * has not built yet (the built ones stay as they are).
+ */
+export function joinCheckinStart() {
+  const routes = checkinRoutes as Array<{ name: string; component: unknown }>;
+  if (!routes.some((route) => route.name === JOURNEY_CHECKIN_START)) {
+    routes.push({ name: JOURNEY_CHECKIN_START, component: CheckinStartScreen });
+  }
+  for (const [name, component] of [
+    [SEAT_SCREEN, SeatNavigator],
+    [CHECKIN_SUMMARY_SCREEN, CheckinSummaryStandIn],
+  ] as const) {
+    const entry = routes.find((route) => route.name === name);
+    if (entry && entry.component === undefined) entry.component = component;
+  }
 }
 
 const ServicesStack = createAppStack();
