@@ -2,6 +2,7 @@ import { registerAvailability } from './modules/availability';
 import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
+import { registerCheckinCompletion } from './modules/checkinCompletion';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -26,6 +27,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPassengers(sim);
   registerPayment(sim);
   registerManageBooking(sim);
+  registerCheckinCompletion(sim);
   return sim;
 }
 
