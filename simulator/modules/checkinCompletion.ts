@@ -57,7 +57,8 @@ const perform: Handler = (req, s) => {
   if (!wellFormed) return malformed();
   const blocked: string[] = s.state.boardingPassBlocked?.[booking.bookingId] ?? [];
   s.state.checkedIn[booking.bookingId] ??= {};
-  const done = (s.state.checkedIn[booking.bookingId][segment.id] ??= {});
+  s.state.checkedIn[booking.bookingId][segment.id] ??= {};
+  const done = s.state.checkedIn[booking.bookingId][segment.id];
   const checkinInformationList = passengerInfoList.map((item: any) => {
     const passenger = item.passengerInformation;
     done[passenger.id] = { seatNumber: seatNumberOf(passenger), documents: item.documentList };
