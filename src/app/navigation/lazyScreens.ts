@@ -26,3 +26,7 @@ export const ManageBookingNavigator = lazyScreen(
   () => import('../../manageBooking/ManageBookingNavigator'),
   'ManageBookingNavigator',
 );
+export const BoardingPassScreen = lazyScreen(
+  () => import('../../checkin/screens/BoardingPassScreen'),
+  'BoardingPassScreen',
+);
