@@ -106,10 +106,11 @@ describe('the navigation frame', () => {
       'ManageBooking',
       'PortPickerScreen',
       'CountryPickerScreen',
+      'BoardingPassScreen',
       'SettingScreen',
       'WebviewScreen',
     ]);
-    expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
+    expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen', 'BoardingPassScreen']);
 
     fireEvent.click(screen.getByTestId('home-box-checkin'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
