@@ -16,11 +16,20 @@ export const BARCODE_PATH = `${GATEWAY_PREFIX}ticket/barcode/AZTEC/`;
 
 type Segment = Record<string, any>;
 
-function segmentOf(booking: HeldBooking, segmentId: unknown): Segment | undefined {
-  return (booking.flights ?? [])
-    .flatMap((flight: any) => flight.segments ?? [])
-    .find((segment: Segment) => segment.id === segmentId);
+/** A segment open for check-in on the booking, or failing that one of its flights' segments. */
+function segmentOf(s: Simulator, booking: HeldBooking, segmentId: unknown): Segment | undefined {
+  const open: Segment[] = s.state.checkinFlights?.[booking.bookingId] ?? [];
+  return (
+    open.find((segment) => segment.id === segmentId) ??
+    (booking.flights ?? [])
+      .flatMap((flight: any) => flight.segments ?? [])
+      .find((segment: Segment) => segment.id === segmentId)
+  );
 }
+
+/** The passengers of a segment as check-in lists them, where it does. */
+const segmentPassengers = (s: Simulator, segmentId: string): any[] | undefined =>
+  s.state.checkinPassengers?.[segmentId];
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,9 +51,11 @@ const perform: Handler = (req, s) => {
   const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
   if (!booking) return ended();
   const { segmentId, passengerInfoList } = req.body ?? {};
-  const segment = segmentOf(booking, segmentId);
+  const segment = segmentOf(s, booking, segmentId);
   if (!segment || !Array.isArray(passengerInfoList) || passengerInfoList.length === 0) return malformed();
-  const known = new Set((booking.passengers ?? []).map((passenger: any) => passenger.id));
+  const known = new Set(
+    [...(booking.passengers ?? []), ...(segmentPassengers(s, segment.id) ?? [])].map((passenger: any) => passenger.id),
+  );
   const wellFormed = passengerInfoList.every(
     (item: any) =>
       Array.isArray(item?.documentList) &&
@@ -62,6 +73,9 @@ const perform: Handler = (req, s) => {
   const checkinInformationList = passengerInfoList.map((item: any) => {
     const passenger = item.passengerInformation;
     done[passenger.id] = { seatNumber: seatNumberOf(passenger), documents: item.documentList };
+    // A later look at the segment shows the passenger checked in.
+    const listed = segmentPassengers(s, segment.id)?.find((p: any) => p.id === passenger.id);
+    if (listed) listed.isChecked = true;
     return { passenger: { id: passenger.id }, boardingCardPrintable: !blocked.includes(passenger.id) };
   });
   return { body: { checkinInformationList } };
@@ -71,7 +85,7 @@ const boardingPasses: Handler = (req, s) => {
   const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
   if (!booking) return ended();
   const { segmentId, passengerList } = req.body ?? {};
-  const segment = segmentOf(booking, segmentId);
+  const segment = segmentOf(s, booking, segmentId);
   if (!segment || !Array.isArray(passengerList) || passengerList.length === 0) return malformed();
   const done = s.state.checkedIn?.[booking.bookingId]?.[segment.id] ?? {};
   const blocked: string[] = s.state.boardingPassBlocked?.[booking.bookingId] ?? [];
