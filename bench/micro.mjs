@@ -161,6 +161,27 @@ export async function runMicro(root) {
       ];
     });
 
+    await attempt('seat map', async () => {
+      const { generateSeatMapWithMultipleResponse } = await load('/src/ancillaries/seatMap/seatMapHelpers.ts');
+      const { seatMapOf } = await load('/simulator/fixtures/seatMaps.ts');
+      const rows = 40;
+      const passengers = [
+        [
+          { id: 'P1', passengerType: 'ADLT', selectedSeat: { seatNumber: '12A', needPayment: true } },
+          { id: 'P2', passengerType: 'ADLT' },
+          { id: 'P2INFT', passengerType: 'INFT' },
+        ],
+      ];
+      const requests = { P2_S1: [{ code: 'SEAT', group: 'SEAT', selectedValue: '30F', free: true }] };
+      return [
+        // A fresh response per run: the model sorts and marks the response it is given.
+        measure(`seat map model, ${rows} rows × 6 seats, 2 passengers and an infant`, () => {
+          generateSeatMapWithMultipleResponse(seatMapOf('EUR', rows), passengers, 0, requests, 'S1', 'BOOKING');
+          return 1;
+        }),
+      ];
+    });
+
     await attempt('countries', async () => {
       const c = await load('/src/referenceData/countries/countries.ts');
       const iso2 = c.countryPickerList.map((row) => row.value);

@@ -10,6 +10,9 @@ import { registerManageBooking } from './modules/manageBooking';
 import { registerPassengers } from './modules/passengers';
 import { registerPayment } from './modules/payment';
 import { registerPush } from './modules/push';
+import { registerSchedule } from './modules/schedule';
+import { registerSeatMap } from './modules/seatMap';
+import { registerServiceRequests } from './modules/serviceRequests';
 import { type SimOptions, Simulator } from './server';
 
 /** A simulator with every operation registered. */
@@ -27,6 +30,9 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerPassengers(sim);
   registerPayment(sim);
   registerManageBooking(sim);
+  registerSeatMap(sim);
+  registerSchedule(sim);
+  registerServiceRequests(sim);
   registerCheckinCompletion(sim);
   return sim;
 }

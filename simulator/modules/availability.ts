@@ -56,17 +56,17 @@ const DATE_TEXT = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // Calendar days as UTC dates, so the answer does not depend on the machine's time zone.
-function parseDateText(text: unknown): Date | undefined {
+export function parseDateText(text: unknown): Date | undefined {
   const m = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
   if (!m) return undefined;
   const day = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
   return day.getUTCDate() === Number(m[1]) && day.getUTCMonth() === Number(m[2]) - 1 ? day : undefined;
 }
-const dateText = (d: Date) => `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+export const dateText = (d: Date) => `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
 const compact = (d: Date) => `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getTime() + n * 86400000);
-const addMinutes = (d: Date, n: number) => new Date(d.getTime() + n * 60000);
-const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
+export const addDays = (d: Date, n: number) => new Date(d.getTime() + n * 86400000);
+export const addMinutes = (d: Date, n: number) => new Date(d.getTime() + n * 60000);
+export const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 
 export function simToday(state: Record<string, any>): Date {
   const seeded = typeof state.today === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(state.today) : null;
@@ -124,7 +124,7 @@ function servesRoute(sim: Simulator, from: string, to: string): boolean {
   return Boolean(row?.arrPorts?.some((p: any) => p.port === to));
 }
 
-function servicesFor(sim: Simulator, from: string, to: string): ScheduledService[] {
+export function servicesFor(sim: Simulator, from: string, to: string): ScheduledService[] {
   const showcase = showcaseServices[`${from}-${to}`];
   if (showcase) return showcase;
   if (!servesRoute(sim, from, to)) return [];

@@ -1,4 +1,4 @@
-import { bundleOffers, segmentOffers } from '../fixtures/ssrCatalogue';
+import { bundleOffers, freeMealOffers, segmentOffers } from '../fixtures/ssrCatalogue';
 import { gatewayError, type Simulator } from '../server';
 import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
 
@@ -67,11 +67,15 @@ export function registerBookingRetrieve(sim: Simulator) {
     const withSeatMaps = req.query.get('seatMap') === 'true';
     // The free catalogue holds only what costs nothing.
     const freeOnly = req.query.get('sellType') === 'FREE';
-    const offered = (offers: typeof segmentOffers) => priced(freeOnly ? offers.filter((o) => o.free) : offers);
+    // A group's catalogue ("CATERING", "VIP", "OBAG"...) holds only that group's offers.
+    const group = req.query.get('group');
+    const offered = (offers: typeof segmentOffers) =>
+      priced(offers.filter((o) => (!freeOnly || o.free) && (!group || o.group === group)));
     return {
       body: segmentsOf(booking).map((segment) => ({
         segmentId: segment.id,
-        availSsrs: offered(segmentOffers),
+        // A bundle's free meals stand in a catalogue of their own.
+        availSsrs: offered(freeOnly && group === 'CATERING' ? freeMealOffers : segmentOffers),
         bundleSsrs: offered(bundleOffers),
         ...(withSeatMaps ? { seatMap: [] } : {}),
       })),

@@ -1,5 +1,7 @@
+import { segmentOffers } from '../fixtures/ssrCatalogue';
 import { gatewayError, type SimRequest, type Simulator } from '../server';
 import { bookingOfConversation } from './bookingStore';
+import { addSingleRequest } from './serviceRequests';
 
 // The passenger submission and the special-assistance requests of a booking conversation (the booking store's).
 //
@@ -78,6 +80,9 @@ export function registerPassengers(sim: Simulator) {
     if ((s.state.refusedSsrCodes as string[]).includes(ssrCode)) {
       return gatewayError(400, 'SSR003', 'Service {0} is not available on this flight.', [ssrCode]);
     }
+    // Sold services (baggage among them) are priced from the catalogue; assistance is not.
+    const offer = segmentOffers.find((o) => o.code === ssrCode);
+    if (offer && offer.group !== 'OTH') return addSingleRequest(booking, s, req.body);
     const key = `${passengerId}_${segmentId}`;
     const requests = booking.specialRequests[key] ?? [];
     requests.push({ code: ssrCode, group: 'OTH', explanation: explanation ?? ssrCode, passengerId, segmentId });

@@ -296,7 +296,16 @@ describe('navigateToSsrType', () => {
     const navigation = { navigate: vi.fn() };
     store.dispatch({ type: T.SSR_HANDLE_NAVIGATION, payload: { type, index, navigation, segmentId: 'S12', route } });
     await new Promise((ok) => setTimeout(ok, 10));
-    const after = seen.slice(seen.findIndex((a) => a.type === T.SSR_HANDLE_NAVIGATION) + 1);
+    // What the navigator dispatches, without what the seat map's own load then puts.
+    const ofTheLoad = new Set([
+      T.INITIAL_SHOW_HIDE_LOADING,
+      T.SEAT_INFO_MODAL_SEATS,
+      T.SSR_SET_PASSENGER_BY_SEGMENT,
+      T.SEAT_MAP_SET_LIST,
+    ]);
+    const after = seen
+      .slice(seen.findIndex((a) => a.type === T.SSR_HANDLE_NAVIGATION) + 1)
+      .filter((a) => !ofTheLoad.has(a.type));
     expect(after.map((a) => a.type)).toEqual(types);
     if (index !== 0 && type === 'SEAT')
       expect(after[0].payload).toEqual({ key: 1, segmentId: 'S12', actionType: 'MANAGE' });

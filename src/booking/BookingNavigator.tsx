@@ -2,6 +2,7 @@ import { type StackNavigationOptions, TransitionPresets } from '@react-navigatio
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
+import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../app/navigation/appStack';
 import {
   BUNDLE_SCREEN,
@@ -22,9 +23,11 @@ import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResult
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../passengers/screens/ReservationScreen';
 import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
+import { BundleScreen } from './screens/BundleScreen';
 import { PreInformationScreen } from './screens/PreInformationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
 import { SelectFlightScreen } from './screens/SelectFlightScreen';
+import { SubFareSelectionScreen } from './screens/SubFareSelectionScreen';
 
 export type BookingRoute = {
   name: string;
@@ -42,12 +45,12 @@ const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightI
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
   { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
-  { name: SUB_FARE_SELECTION_SCREEN, component: undefined, options: modalFromBottom },
+  { name: SUB_FARE_SELECTION_SCREEN, component: SubFareSelectionScreen, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: PreInformationScreen },
-  { name: BUNDLE_SCREEN, component: undefined, options: modalFromBottom },
+  { name: BUNDLE_SCREEN, component: BundleScreen, options: modalFromBottom },
   { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
   { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
-  { name: SEAT_SCREEN, component: undefined },
+  { name: SEAT_SCREEN, component: SeatNavigator },
   { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
   { name: RESERVATION_SCREEN, component: ReservationScreen },
   { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },

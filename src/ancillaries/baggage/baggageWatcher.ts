@@ -1,5 +1,203 @@
-import { waitForever } from '../../core/waitForever';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { setModalVisibility } from '../../app/modals/setModalVisibility';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { translate } from '../../core/i18n/translate';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
+import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
+import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
+import {
+  type BaggageFareEntry,
+  isPassengerHasAvailableBaggage,
+  updatePassengerWithAvailableBaggage,
+} from './baggageHelpers';
+
+// Baggage: a segment's checked-bag offers and cabin-bag catalogue, and each change sent at once,
+// the passengers' bag lists rebuilt from the gateway's answer.
+
+const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
+const RESELECT = 'SSR LARI TEKRAR SECINIZ';
+
+const BAG_CODES = [{ code: 'XBAG' }, { code: 'CBAG' }] as AvailSsr[];
+
+const failed = (answer: any) => answer?.error === true;
+
+function* callContext() {
+  const state: RootState = yield select();
+  return {
+    xKey: state.initial.x_key,
+    language: state.initial.defaultLanguage,
+    currency: state.payment.selectedCurrency,
+    loyaltyToken: state.loyalty.x_loyalty_token,
+    conversationToken: state.ssr.x_conversation_token,
+  };
+}
+
+/** The segment's passengers with their bag lists rebuilt from the requests. */
+function rebuildBags(passengers: SegmentPassenger[], specialRequests: SpecialRequestMap, segmentId: string) {
+  const emptied = (passengers ?? []).map((passenger) => ({ ...passenger, XBAG: [], CBAG: [] }));
+  return updateSsrListWithSpecialRequest(
+    BAG_CODES,
+    specialRequests,
+    segmentId,
+    deleteSsrFromPassengerListSsr(emptied, BAG_CODES),
+  );
+}
+
+/** Loads a segment's offers unless its passengers already carry them; answers the hide's report. */
+export function* loadBaggage(action: Action): Generator<any, { error: boolean }, any> {
+  try {
+    const { segmentId, key } = action.payload ?? {};
+    const index = Number.parseInt(String(key), 10);
+    const state: RootState = yield select();
+    const { passengerBySegment, specialRequests } = state.ssr;
+    if (isPassengerHasAvailableBaggage(passengerBySegment, index)) return { error: false };
+    yield put(setMainLoadingVisibility(true));
+    const context = yield* callContext();
+    const [fares, catalogue]: [BaggageFareEntry[] | { error: true }, SegmentSsrAvailability[] | { error: true }] =
+      yield all([
+        call(
+          GatewayServices.getBaggageBySegment,
+          context.xKey,
+          segmentId,
+          context.conversationToken,
+          context.loyaltyToken,
+          context.currency,
+          context.language,
+          true,
+        ),
+        call(
+          GatewayServices.getSsrSeperately,
+          context.xKey,
+          context.conversationToken,
+          context.currency,
+          context.language,
+          'OBAG',
+          true,
+        ),
+      ]);
+    const cabinBags = failed(catalogue) ? [] : ((catalogue as SegmentSsrAvailability[])[index]?.availSsrs ?? []);
+    const entry = {
+      CBAG: { available: !failed(catalogue), list: cabinBags },
+      XBAG: { available: !failed(fares) },
+    };
+    const rebuilt = rebuildBags(passengerBySegment[index] ?? [], specialRequests, segmentId);
+    const withOffers = updatePassengerWithAvailableBaggage(rebuilt, failed(fares) ? [] : (fares as BaggageFareEntry[]));
+    const nextPassengers = structuredClone(passengerBySegment);
+    nextPassengers[index] = withOffers;
+    const baggageList = [...state.baggage.baggageList];
+    baggageList[index] = entry;
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
+    yield put({ type: T.BAGGAGE_SET_LIST, payload: baggageList });
+    return yield call(setModalVisibility, false, MAIN_LOADING);
+  } catch (error) {
+    const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    return hidden;
+  }
+}
+
+type Change = { passengerIndex: number; type: string; segmentId: string; quantity: number; ssrCode: string };
+
+const NOT_SENT = 'NOT_SENT';
+
+function* sendChange(change: Change): Generator<any, void, any> {
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const state: RootState = yield select();
+    const context = yield* callContext();
+    const currentIndex = state.baggage.currentIndex;
+    const passengerBySegment = state.ssr.passengerBySegment;
+    const body = {
+      segmentId: change.segmentId,
+      passengerId: passengerBySegment[currentIndex][change.passengerIndex].id,
+      ssrCode: change.ssrCode,
+      quantity: change.quantity,
+      explanation: change.ssrCode,
+    };
+    const args = [
+      context.xKey,
+      context.conversationToken,
+      body,
+      context.loyaltyToken,
+      context.currency,
+      context.language,
+    ];
+    let answer: any;
+    if (change.type === 'ADD')
+      answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
+    else if (change.ssrCode === 'XBAG' || change.type === 'CLEAR') {
+      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+    } else throw new Error(NOT_SENT);
+
+    const nextPassengers = structuredClone(passengerBySegment);
+    nextPassengers[currentIndex] = rebuildBags(
+      passengerBySegment[currentIndex],
+      answer?.specialRequests,
+      change.segmentId,
+    );
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
+    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: answer });
+    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
+    yield put(setMainLoadingVisibility(false));
+  } catch (failure: any) {
+    if (failure?.response) yield* recoverBaggage(change.segmentId);
+    else yield put(setMainLoadingVisibility(false));
+  }
+}
+
+// The booking as the gateway holds it, then the segment's bags again and a word to choose anew.
+function* recoverBaggage(segmentId: string): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const context = yield* callContext();
+    const first = state.ssr.passengerBySegment?.[0]?.[0];
+    const retrieved = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      context.xKey,
+      {
+        bookingId: String(state.ssr.bookingId ?? '').toUpperCase(),
+        surname: String(first?.surname ?? '').toUpperCase(),
+        recalculate: true,
+      },
+      context.loyaltyToken,
+      context.currency,
+      context.language,
+    );
+    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: retrieved?.data?.specialRequests });
+    const loaded = yield call(loadBaggage, {
+      type: T.GET_BAGGAGE,
+      payload: { segmentId, key: state.baggage.currentIndex },
+    });
+    if (!loaded?.error) {
+      yield call(setModalVisibility, false, MAIN_LOADING);
+      yield put(showHideMainInfoModal(translate(RESELECT) ?? RESELECT, true, 'error'));
+    }
+    yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** A checked bag added (type "ADD") or removed (any other type), asked by its weight. */
+export function* modifyXbagSsr(action: Action): Generator<any, void, any> {
+  const { passengerIndex, type, selectedWeight, segmentId } = action.payload;
+  yield* sendChange({ passengerIndex, type, segmentId, ssrCode: 'XBAG', quantity: selectedWeight });
+}
+
+/** A cabin bag added ("ADD") or cleared ("CLEAR"); any other type sends nothing. */
+export function* modifyCabinBagSsr(action: Action): Generator<any, void, any> {
+  const { passengerIndex, type, segmentId } = action.payload;
+  yield* sendChange({ passengerIndex, type, segmentId, ssrCode: 'CBAG', quantity: 1 });
+}
 
 export function* baggageWatcher() {
-  yield* waitForever();
+  yield all([
+    takeLatest(T.GET_BAGGAGE, loadBaggage),
+    takeLatest(T.BAGGAGE_MODIFY_SSR, modifyXbagSsr),
+    takeLatest(T.HAND_BAG_MODIFY_SSR, modifyCabinBagSsr),
+  ]);
 }

@@ -37,7 +37,8 @@ function ManageProbe() {
 
 beforeAll(() => {
   setI18nConfig('en', JSON.stringify(enTranslations));
-  seatRoute.component = shippedSeat ?? SeatProbe;
+  // The navigator hands the seat stack its parameters; what the stack draws is tested beside it.
+  seatRoute.component = SeatProbe;
 });
 afterAll(() => {
   resetI18nForTests();

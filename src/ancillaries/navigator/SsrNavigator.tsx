@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 import { createAppStack } from '../../app/navigation/appStack';
-import { NAV_SEAT_SCREEN, NAVIGATOR_SCREEN } from '../../core/RouteNames';
+import {
+  NAV_BAG_SCREEN,
+  NAV_CATERING_SCREEN,
+  NAV_SEAT_SCREEN,
+  NAV_SPEQ_SCREEN,
+  NAV_VIP_SCREEN,
+  NAVIGATOR_SCREEN,
+} from '../../core/RouteNames';
+import { BaggageStack } from '../screens/BaggageScreen';
+import { CateringStack, SpeqStack, VipStack } from '../screens/ItemServiceStacks';
+import { SeatNavigator } from '../seatMap/SeatNavigator';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
 export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | undefined };
@@ -8,7 +18,11 @@ export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | 
 // The navigator and the seat stack it opens. The seat stack joins by putting its component here.
 export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigatorScreen },
-  { name: NAV_SEAT_SCREEN, component: undefined },
+  { name: NAV_SEAT_SCREEN, component: SeatNavigator },
+  { name: NAV_BAG_SCREEN, component: BaggageStack },
+  { name: NAV_CATERING_SCREEN, component: CateringStack },
+  { name: NAV_VIP_SCREEN, component: VipStack },
+  { name: NAV_SPEQ_SCREEN, component: SpeqStack },
 ];
 
 const Stack = createAppStack();

@@ -1,5 +1,165 @@
-import { waitForever } from '../../core/waitForever';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
+import * as RouteNames from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
+import {
+  addBasket,
+  addSsrToPassenger,
+  checkIfSsrIsSaved,
+  checkSsrCanBeAdded,
+  deleteFromBasket,
+  deleteSsrFromPassenger,
+  generateBatchServiceRequest,
+} from '../ssrHelpers';
+
+// Pets: counters per passenger, a basket of unsaved choices, a saved pet removed at once, and a
+// save that sends the basket as one batch. Gateway failures are not shown.
+
+const PET_LIST = 'petList';
+
+const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
+
+function* callContext() {
+  const state: RootState = yield select();
+  return {
+    xKey: state.initial.x_key,
+    language: state.initial.defaultLanguage,
+    currency: state.payment.selectedCurrency,
+    loyaltyToken: state.loyalty.x_loyalty_token,
+    conversationToken: state.ssr.x_conversation_token,
+  };
+}
+
+/**
+ * The per-segment pet counts with one more or one fewer on a segment. A step without the pet entry
+ * of the service map keeps no counts, and the choice itself still stands.
+ */
+function withCount(ssrData: any[], ssrIndex: number, segmentIndex: number, by: number) {
+  const copy = deepCopy(ssrData ?? []);
+  const record = copy[ssrIndex]?.data?.[segmentIndex];
+  if (record) record.count = (record.count ?? 0) + by;
+  return copy;
+}
+
+export function* openPetPassengerScreen(action: Action): Generator<any, void, any> {
+  try {
+    const { item, index, navigation, ssrIndex, segmentIndex } = action.payload;
+    navigation.navigate(RouteNames.PET_PASSENGER_SCREEN, { item, index, ssrIndex, segmentIndex });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function* addPetToBasket(action: Action): Generator<any, void, any> {
+  try {
+    const { petSsr, passengerIndex, ssrIndex } = action.payload;
+    const segmentIndex = Number.parseInt(String(action.payload.segmentIndex), 10);
+    const { ssr, pet }: RootState = yield select();
+    const passenger = deepCopy(ssr.passengerBySegment[segmentIndex][passengerIndex]);
+    const basket = deepCopy(pet.petBasket);
+    // At the passenger's limit the add is dropped.
+    if (!checkSsrCanBeAdded(passenger, petSsr, PET_LIST)) return;
+    const changed = yield call(addSsrToPassenger, passenger, petSsr, PET_LIST);
+    const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, 1);
+    const passengerBySegment = ssr.passengerBySegment.map((list, i) =>
+      i === segmentIndex ? list.map((p, j) => (j === passengerIndex ? deepCopy(changed) : p)) : list,
+    );
+    const newBasket = yield call(addBasket, changed, petSsr, basket, ssr.segmentList[segmentIndex]);
+    yield all([
+      put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment, ssrData } }),
+      put({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
+    ]);
+  } catch {
+    // Nothing was stored: the puts come last.
+  }
+}
+
+export function* deletePetFromBasket(action: Action): Generator<any, void, any> {
+  try {
+    const { petSsr, passengerIndex, ssrIndex } = action.payload;
+    const segmentIndex = Number.parseInt(String(action.payload.segmentIndex), 10);
+    const { ssr, pet }: RootState = yield select();
+    const context = yield* callContext();
+    const passenger = deepCopy(ssr.passengerBySegment[segmentIndex][passengerIndex]);
+    const basket = deepCopy(pet.petBasket);
+    const segment = ssr.segmentList[segmentIndex];
+    const place = (changed: any) =>
+      ssr.passengerBySegment.map((list, i) =>
+        i === segmentIndex ? list.map((p, j) => (j === passengerIndex ? deepCopy(changed) : p)) : list,
+      );
+
+    if (checkIfSsrIsSaved(passenger, PET_LIST, basket, petSsr, ssr.specialRequests, segment)) {
+      yield put(setMainLoadingVisibility(true));
+      const body = {
+        segmentId: segment.id,
+        passengerId: passenger.id,
+        ssrCode: petSsr.code,
+        explanation: petSsr.explanation,
+        quantity: 1,
+      };
+      const answer = yield call(
+        GatewayServices.deleteSsr,
+        context.xKey,
+        context.conversationToken,
+        body,
+        context.loyaltyToken,
+        context.currency,
+        context.language,
+      );
+      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
+      const changed = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
+      const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, -1);
+      yield put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } });
+      yield put(setMainLoadingVisibility(false));
+      return;
+    }
+
+    const changed = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
+    const newBasket = deleteFromBasket(changed, petSsr, basket, segment);
+    const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, -1);
+    yield all([
+      put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } }),
+      put({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
+    ]);
+  } catch {
+    yield put(setMainLoadingVisibility(false));
+  }
+}
+
+/** Sends the basket as one batch of additions; the basket empties only once the gateway took it. */
+export function* petCallAddBatch(): Generator<any, void, any> {
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const context = yield* callContext();
+    const { pet }: RootState = yield select();
+    const body = yield call(generateBatchServiceRequest, pet.petBasket);
+    const answer = yield call(
+      GatewayServices.addBatchSsr,
+      context.xKey,
+      context.conversationToken,
+      body,
+      context.loyaltyToken,
+      context.currency,
+      context.language,
+    );
+    yield all([
+      put({ type: T.PET_UPDATE_BASKET, payload: [] }),
+      put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests }),
+    ]);
+    yield put(setMainLoadingVisibility(false));
+  } catch {
+    yield put(setMainLoadingVisibility(false));
+  }
+}
 
 export function* callPetServiceWatcher() {
-  yield* waitForever();
+  yield all([
+    takeLatest(T.PET_HANDLE_SELECTION, openPetPassengerScreen),
+    takeLatest(T.PET_ADD_BASKET, addPetToBasket),
+    takeLatest(T.PET_DELETE_ITEM, deletePetFromBasket),
+    takeLatest(T.PET_ADD_BASKET_TO_SERVER, petCallAddBatch),
+  ]);
 }

@@ -1,5 +1,446 @@
-import { waitForever } from '../../core/waitForever';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { setModalVisibility } from '../../app/modals/setModalVisibility';
+import { generatePriceDetailDataWithSeat, generatePriceDetailDataWithSpecialRequest } from '../../booking/priceHelpers';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText } from '../../core/i18n/translate';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
+import * as RouteNames from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
+import { serviceSavers } from '../ssrFlow';
+import { generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
+import type { SegmentPassenger, SpecialRequestMap } from '../ssrReducer';
+import {
+  checkAllSeatSelectedForPassengers,
+  generateSeatMapWithMultipleResponse,
+  type SelectedSeat,
+  seatRequestOf,
+} from './seatMapHelpers';
+import type { SeatCell, SeatLegendEntry, SeatMapSection } from './seatMapReducer';
 
+const { CHECKIN_ACTION, MODAL_TYPES } = AppConstants;
+
+type Rec = Record<string, any>;
+type SaveFailure = { error: true };
+type SeatChoice = { segmentId: string; passengerId: string; seat: Rec };
+
+const hideLoading = () => put(setMainLoadingVisibility(false));
+
+function legendEntry(sellCode: string, key: string): SeatLegendEntry {
+  const text = translateText(key);
+  return { sellCode, title: text, short_title: text };
+}
+
+/** Loads one segment's seat map and draws it with the passengers placed; a refused map draws an empty tab. */
+export function* loadSeatMap(action: Action): Generator<any, void, any> {
+  try {
+    const { segmentId, key, actionType } = action.payload ?? {};
+    const index = Number.parseInt(String(key), 10);
+    const state: RootState = yield select();
+    const { ssr, initial } = state;
+    const seatMapList = [...state.seatmap.seatMapList];
+    yield put(setMainLoadingVisibility(true));
+    const response = yield call(
+      GatewayServices.getSeatMap,
+      initial.x_key,
+      ssr.x_conversation_token,
+      segmentId,
+      state.payment.selectedCurrency,
+      true,
+    );
+    const segment = ssr.segmentList[index];
+    if (!segment) throw new Error(`No segment at index ${key}`);
+    const contentGroup = initial.cmsSsrData?.SEAT;
+    const { seatMap, passengerBySegmentList } = yield call(
+      generateSeatMapWithMultipleResponse,
+      response,
+      ssr.passengerBySegment,
+      index,
+      ssr.specialRequests,
+      segment.id,
+      actionType,
+      contentGroup,
+    );
+    const groups = (modifySeatGroupsWithCms(response?.seatGroups, contentGroup) ?? []) as SeatLegendEntry[];
+    const legend: SeatLegendEntry[] = [
+      ...(actionType === CHECKIN_ACTION ? [legendEntry('XXEXPECTEDXX', 'seat_expected')] : []),
+      legendEntry('XXBLOCKEDXX', 'seat_blocked'),
+      legendEntry('XXSELECTEDXX', 'seat_selected'),
+      ...groups,
+    ];
+    yield put({ type: T.SEAT_INFO_MODAL_SEATS, payload: legend });
+    seatMapList[index] = seatMap;
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegmentList });
+    yield put({ type: T.SEAT_MAP_SET_LIST, payload: seatMapList });
+    yield hideLoading();
+  } catch (error) {
+    yield hideLoading();
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+export function openSeatMapPassengerScreen(action: Action): void {
+  try {
+    const { item, navigation, segmentIndex, cellIndex, index, section, actionType } = action.payload;
+    navigation.navigate(RouteNames.SEAT_PASSENGER_SCREEN, {
+      item,
+      index,
+      segmentIndex,
+      cellIndex,
+      section,
+      actionType,
+    });
+  } catch {
+    // The map stays as it is.
+  }
+}
+
+// ---- The four local changes: on copies, priced at once, nothing sent ----
+
+type Working = { seatMapList: SeatMapSection[][]; sections: SeatMapSection[]; lists: SegmentPassenger[][] };
+
+function* workingCopies(segmentIndex: number): Generator<any, Working, any> {
+  const state: RootState = yield select();
+  const seatMapList = [...state.seatmap.seatMapList];
+  const sections: SeatMapSection[] = structuredClone(seatMapList[segmentIndex]);
+  if (!Array.isArray(sections)) throw new Error(`No seat map for segment ${segmentIndex}`);
+  seatMapList[segmentIndex] = sections;
+  return { seatMapList, sections, lists: structuredClone(state.ssr.passengerBySegment) };
+}
+
+function cellAt(sections: SeatMapSection[], section: number, row: number, cell: number): SeatCell {
+  const found = sections[section]?.data?.[row]?.seats?.[cell];
+  if (!found) throw new Error('No such seat');
+  return found;
+}
+
+function passengerAt(lists: SegmentPassenger[][], segmentIndex: number, passengerIndex: number): SegmentPassenger {
+  const passenger = lists[segmentIndex]?.[passengerIndex];
+  if (!passenger) throw new Error('No such passenger');
+  return passenger;
+}
+
+/** The seat as the passenger now holds it; a priced seat is to be paid above 0 and free at 0 or less. */
+function heldSeat(seat: SeatCell, section: number, rowIndex: number, cellIndex: number): SelectedSeat {
+  const { passenger: _passenger, ...cell } = seat;
+  const value = seat?.price?.value;
+  const priced = typeof value === 'number';
+  return {
+    ...cell,
+    sectionIndex: section,
+    rowIndex,
+    cellIndex,
+    needPayment: priced && value > 0,
+    free: priced && value <= 0,
+  };
+}
+
+function* finishSeatChange(working: Working): Generator<any, void, any> {
+  const state: RootState = yield select();
+  const { newPriceBody, newTotalAmount } = generatePriceDetailDataWithSeat(
+    state.payment.priceDetailModalDataForSimpleDisplay as any,
+    working.lists,
+    state.ssr.specialRequests,
+    state.payment.totalAmount,
+  );
+  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
+  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: newTotalAmount });
+  yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: working.lists });
+  yield put({ type: T.SEAT_MAP_SET_LIST, payload: working.seatMapList });
+}
+
+export function* placePassengerOnSeat(action: Action): Generator<any, void, any> {
+  try {
+    const { index, seat, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
+    const working = yield* workingCopies(segmentIndex);
+    const passenger = passengerAt(working.lists, segmentIndex, passengerIndex);
+    const cell = cellAt(working.sections, section, index, cellIndex);
+    cell.passenger = structuredClone(passenger);
+    passenger.selectedSeat = heldSeat(seat, section, index, cellIndex);
+    yield* finishSeatChange(working);
+  } catch {
+    // A change that cannot be made changes nothing.
+  }
+}
+
+export function* removePassengerFromSeat(action: Action): Generator<any, void, any> {
+  try {
+    const { index, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
+    const working = yield* workingCopies(segmentIndex);
+    const passenger = passengerAt(working.lists, segmentIndex, passengerIndex);
+    const cell = cellAt(working.sections, section, index, cellIndex);
+    delete cell.passenger;
+    delete passenger.selectedSeat;
+    yield* finishSeatChange(working);
+  } catch {
+    // A change that cannot be made changes nothing.
+  }
+}
+
+export function* movePassengerToSeat(action: Action): Generator<any, void, any> {
+  try {
+    const { index, seat, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
+    const working = yield* workingCopies(segmentIndex);
+    const passenger = passengerAt(working.lists, segmentIndex, passengerIndex);
+    const old: SelectedSeat | undefined = passenger.selectedSeat;
+    if (!old) throw new Error('The passenger holds no seat');
+    const pressed = cellAt(working.sections, section, index, cellIndex);
+    // The expected seat is remembered the first time the passenger leaves it.
+    if (old.expectedSeat === true && !passenger.expectedSeat) passenger.expectedSeat = structuredClone(old);
+    const oldCell = working.sections[old.sectionIndex]?.data?.[old.rowIndex]?.seats?.[old.cellIndex];
+    if (oldCell) delete oldCell.passenger;
+    delete passenger.selectedSeat;
+    const next = heldSeat(seat, section, index, cellIndex);
+    if (passenger.expectedSeat && next.seatNumber === passenger.expectedSeat.seatNumber) next.expectedSeat = true;
+    passenger.selectedSeat = next;
+    pressed.passenger = structuredClone(passenger);
+    yield* finishSeatChange(working);
+  } catch {
+    // A change that cannot be made changes nothing.
+  }
+}
+
+export function* returnPassengerToExpectedSeat(action: Action): Generator<any, void, any> {
+  try {
+    const { passengerIndex, segmentIndex } = action.payload;
+    const working = yield* workingCopies(segmentIndex);
+    const passenger = passengerAt(working.lists, segmentIndex, passengerIndex);
+    const current: SelectedSeat | undefined = passenger.selectedSeat;
+    const expected: SelectedSeat | undefined = passenger.expectedSeat;
+    if (!current || !expected) throw new Error('No seat to return to');
+    const expectedCell = cellAt(working.sections, expected.sectionIndex, expected.rowIndex, expected.cellIndex);
+    delete cellAt(working.sections, current.sectionIndex, current.rowIndex, current.cellIndex).passenger;
+    passenger.selectedSeat = structuredClone(expected);
+    expectedCell.passenger = structuredClone(passenger);
+    yield* finishSeatChange(working);
+  } catch {
+    // A change that cannot be made changes nothing.
+  }
+}
+
+// ---- Saves ----
+
+function* saveContext(): Generator<any, any, any> {
+  const state: RootState = yield select();
+  return {
+    lists: state.ssr.passengerBySegment,
+    segmentList: state.ssr.segmentList,
+    specialRequests: state.ssr.specialRequests as SpecialRequestMap,
+    token: state.ssr.x_conversation_token,
+    seatMapList: state.seatmap.seatMapList,
+    xKey: state.initial.x_key,
+    language: state.initial.defaultLanguage,
+    loyaltyToken: state.loyalty.x_loyalty_token,
+    currency: state.payment.selectedCurrency,
+    priceData: state.payment.priceDetailModalDataForSimpleDisplay,
+  };
+}
+
+/** Only the segments whose map was loaded in this step take part in a save. */
+function loadedSegments(ctx: any): Array<{ segment: Rec; passengers: SegmentPassenger[] }> {
+  return (ctx.segmentList ?? []).flatMap((segment: Rec, s: number) =>
+    (ctx.seatMapList[s]?.length ?? 0) > 0 ? [{ segment, passengers: ctx.lists[s] ?? [] }] : [],
+  );
+}
+
+const choice = (segment: Rec, passenger: SegmentPassenger, seatNumber: unknown): SeatChoice => ({
+  segmentId: segment.id,
+  passengerId: passenger.id,
+  seat: { seatNumber },
+});
+
+function* putPrice(priceData: any, specialRequests: SpecialRequestMap): Generator<any, void, any> {
+  const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
+  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
+  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
+}
+
+/** Sends one batch; answers the booking's new request map. */
+function* sendBatch(service: any, ctx: any, choices: SeatChoice[]): Generator<any, SpecialRequestMap, any> {
+  const items = yield call(generateSeatMapRequest, choices);
+  const answer = yield call(service, ctx.xKey, ctx.token, items, ctx.loyaltyToken, ctx.currency, ctx.language);
+  return answer.specialRequests;
+}
+
+/** The seat save of a new booking and of manage booking: removals first, then additions. */
+export function* seatMapCallAddBatch(_doesGoBack?: boolean): Generator<any, SaveFailure | undefined, any> {
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const ctx = yield* saveContext();
+    const removals: SeatChoice[] = [];
+    const additions: SeatChoice[] = [];
+    for (const { segment, passengers } of loadedSegments(ctx)) {
+      for (const passenger of passengers) {
+        const request = seatRequestOf(ctx.specialRequests, passenger.id, segment.id);
+        const held = passenger.selectedSeat;
+        if (held && request) {
+          if (request.selectedValue !== held.seatNumber) {
+            removals.push(choice(segment, passenger, request.selectedValue));
+            additions.push(choice(segment, passenger, held.seatNumber));
+          }
+        } else if (held) {
+          additions.push(choice(segment, passenger, held.seatNumber));
+        } else if (request) {
+          removals.push(choice(segment, passenger, request.selectedValue));
+        }
+      }
+    }
+    for (const [service, choices] of [
+      [GatewayServices.deleteBatchSsr, removals],
+      [GatewayServices.addBatchSsr, additions],
+    ] as const) {
+      if (choices.length === 0) continue;
+      const requests = yield* sendBatch(service, ctx, choices);
+      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+      yield* putPrice(ctx.priceData, requests);
+    }
+    yield hideLoading();
+    return undefined;
+  } catch (failure) {
+    return yield* recoverSeats(failure, false);
+  }
+}
+
+/** The seat save of check-in: optionally the all-seated check, then additions; a changed seat is never removed. */
+export function* seatMapCallAddBatchForCheckin(
+  _doesGoBack?: boolean,
+  checkAllSeatSelected?: boolean,
+): Generator<any, SaveFailure | undefined, any> {
+  try {
+    yield put(setMainLoadingVisibility(true));
+    const ctx = yield* saveContext();
+    if (checkAllSeatSelected === true && !checkAllSeatSelectedForPassengers(ctx.lists)) {
+      const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MAIN_LOADING);
+      if (!hidden?.error) {
+        yield put(showHideMainInfoModal(translateText('checkin_seat_select_a_seat'), true, 'error'));
+      }
+      return { error: true };
+    }
+    const requestMap: SpecialRequestMap = ctx.specialRequests ?? {};
+    const removals: SeatChoice[] = [];
+    const additions: SeatChoice[] = [];
+    for (const { segment, passengers } of loadedSegments(ctx)) {
+      for (const passenger of passengers) {
+        const held = passenger.selectedSeat;
+        if (!held) continue;
+        const key = `${passenger.id}_${segment.id}`;
+        const keyHasRequests = Object.keys(requestMap).length > 0 && Object.hasOwn(requestMap, key);
+        const onExpected = held.expectedSeat === true;
+        const request = seatRequestOf(requestMap, passenger.id, segment.id);
+        if (keyHasRequests && passenger.hasExpectedSeat && onExpected) {
+          // Back on the seat check-in expects: the request for the seat chosen before goes, by its own number.
+          if (request) removals.push(choice(segment, passenger, request.selectedValue));
+        } else if (keyHasRequests) {
+          if (!request || request.selectedValue !== held.seatNumber)
+            additions.push(choice(segment, passenger, held.seatNumber));
+        } else if (!onExpected) {
+          additions.push(choice(segment, passenger, held.seatNumber));
+        }
+      }
+    }
+    for (const [service, choices] of [
+      [GatewayServices.deleteBatchSsr, removals],
+      [GatewayServices.addBatchSsr, additions],
+    ] as const) {
+      if (choices.length === 0) continue;
+      const requests = yield* sendBatch(service, ctx, choices);
+      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+      yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: requests });
+    }
+    const checkinPassengers: Rec[] = [...((yield select((s: RootState) => s.checkin.passengers)) ?? [])];
+    const first: SegmentPassenger[] = ctx.lists[0] ?? [];
+    const updated = checkinPassengers.map((p) => {
+      const own = first.find((candidate) => candidate.id === p.id);
+      return own ? structuredClone(own) : p;
+    });
+    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: updated });
+    yield hideLoading();
+    return undefined;
+  } catch (failure) {
+    return yield* recoverSeats(failure, true);
+  }
+}
+
+/**
+ * After a failed save: the seats are corrected from a fresh retrieval of the booking, the last
+ * segment is drawn again, and the failure is shown. When the retrieval fails too, the loading
+ * modal still goes and the save's failure is the one message shown.
+ */
+function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveFailure, any> {
+  try {
+    const ctx = yield* saveContext();
+    const state: RootState = yield select();
+    const lists: SegmentPassenger[][] = structuredClone(ctx.lists);
+    const body = {
+      bookingId: String(state.ssr.bookingId).toUpperCase(),
+      surname: String(lists[0][0].surname).toUpperCase(),
+      recalculate: true,
+    };
+    const retrieved = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      ctx.xKey,
+      body,
+      ctx.loyaltyToken,
+      ctx.currency,
+      ctx.language,
+    );
+    const requests: SpecialRequestMap = retrieved.data.specialRequests;
+    ctx.segmentList.forEach((segment: Rec, s: number) => {
+      for (const passenger of lists[s] ?? []) {
+        if (!passenger.selectedSeat) continue;
+        const request = seatRequestOf(requests, passenger.id, segment.id);
+        if (!checkin) {
+          if (!request) delete passenger.selectedSeat;
+        } else if (request) {
+          passenger.selectedSeat = { ...request, seatNumber: request.selectedValue };
+        } else if (
+          passenger.hasExpectedSeat &&
+          passenger.selectedSeat.expectedSeat !== true &&
+          passenger.expectedSeat
+        ) {
+          passenger.selectedSeat = structuredClone(passenger.expectedSeat);
+        } else if (!(passenger.hasExpectedSeat && passenger.selectedSeat.expectedSeat === true)) {
+          delete passenger.selectedSeat;
+        }
+      }
+    });
+    if (!checkin) yield* putPrice(ctx.priceData, requests);
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: lists });
+    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+    if (checkin) yield* putPrice(ctx.priceData, requests);
+    const last = ctx.segmentList.length - 1;
+    yield call(loadSeatMap, {
+      type: T.GET_SEAT_MAP,
+      payload: { segmentId: ctx.segmentList[last]?.id, key: last, actionType: checkin ? CHECKIN_ACTION : undefined },
+    });
+    yield put({ type: T.ERROR_HANDLE, payload: failure });
+  } catch {
+    yield hideLoading();
+    yield put({ type: T.ERROR_HANDLE, payload: failure });
+  }
+  return { error: true };
+}
+
+// The service step calls the savers directly and waits for them.
+serviceSavers.SEAT = ({ doesGoBack }) => seatMapCallAddBatch(doesGoBack);
+serviceSavers.SEAT_CHECKIN = ({ doesGoBack, checkAllSeatSelected }) =>
+  seatMapCallAddBatchForCheckin(doesGoBack, checkAllSeatSelected);
+
+// Every binding takes the latest action. Nothing dispatches the two save types; they are bound
+// for completeness and run the same savers.
 export function* seatMapWatcher() {
-  yield* waitForever();
+  yield all([
+    takeLatest(T.GET_SEAT_MAP, loadSeatMap),
+    takeLatest(T.SEAT_HANDLE_SELECTION, openSeatMapPassengerScreen),
+    takeLatest(T.SEAT_ADD_BASKET, placePassengerOnSeat),
+    takeLatest(T.SEAT_DELETE_ITEM, removePassengerFromSeat),
+    takeLatest(T.SEAT_CHANGE_ITEM, movePassengerToSeat),
+    takeLatest(T.SEAT_GET_EXPECTED_BACK, returnPassengerToExpectedSeat),
+    takeLatest(T.SEAT_ADD_BASKET_TO_SERVER, (a: Action) => seatMapCallAddBatch(a.payload?.doesGoBack)),
+    takeLatest(T.SEAT_ADD_BASKET_TO_SERVER_FOR_CHECKIN, (a: Action) =>
+      seatMapCallAddBatchForCheckin(a.payload?.doesGoBack, a.payload?.checkAllSeatSelected),
+    ),
+  ]);
 }

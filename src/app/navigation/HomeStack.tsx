@@ -23,6 +23,7 @@ import {
   ManageBookingNavigator,
   PortPickerScreen,
   SettingScreen,
+  TimetableNavigator,
   WebviewScreen,
 } from './lazyScreens';
 
@@ -59,7 +60,7 @@ export function homeStackRoutes(): Entry[] {
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
     { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
     { name: SETTINGS_SCREEN, component: SettingScreen },
-    { name: TIMETABLE_SEARCH_SCREEN, component: homeStackFeatures[TIMETABLE_SEARCH_SCREEN] },
+    { name: TIMETABLE_SEARCH_SCREEN, component: TimetableNavigator, options: noGesture },
     { name: WEBVIEW_SCREEN, component: WebviewScreen, options: noGesture },
   ];
   return entries.filter((entry) => entry.component !== undefined);

@@ -30,3 +30,7 @@ export const BoardingPassScreen = lazyScreen(
   () => import('../../checkin/screens/BoardingPassScreen'),
   'BoardingPassScreen',
 );
+export const TimetableNavigator = lazyScreen(
+  () => import('../../booking/timetable/TimetableNavigator'),
+  'TimetableNavigator',
+);

@@ -108,6 +108,7 @@ describe('the navigation frame', () => {
       'CountryPickerScreen',
       'BoardingPassScreen',
       'SettingScreen',
+      'TimetableSearchScreen',
       'WebviewScreen',
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen', 'BoardingPassScreen']);
@@ -133,6 +134,21 @@ describe('the navigation frame', () => {
     fireEvent.click(screen.getByTestId('home-box-manage-booking'));
     await screen.findByTestId('manageBookingSearchScreen');
     expect(frame.homeTop().name).toBe('ManageBooking');
+  });
+
+  it('opens the timetable stack on its search screen from the timetable box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-timetable'));
+    await screen.findByTestId('timetable-search-screen');
+    expect(frame.homeTop().name).toBe('TimetableSearchScreen');
+    await waitFor(() =>
+      expect(frame.homeTop().state?.routeNames).toEqual([
+        'TimetableSearchScreen',
+        'PortPickerScreen',
+        'TimetableResultScreen',
+      ]),
+    );
   });
 
   it('swaps the loyalty route between the login stack and the member area without a push', async () => {

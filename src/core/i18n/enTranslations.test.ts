@@ -24,6 +24,7 @@ describe('the built-in English table', () => {
     ['PNR has C-status coupon, offload or board it first', 'You are checked-in, offload first.'],
     [' PNR has C-status coupon, offload or board it first', 'You are checked-in, offload first.'],
     ['It is too late to add ssr', 'It is too late to add ssr'],
+    ['SSR LARI TEKRAR SECINIZ', 'Please choose your services again'],
     ['pnr can not be found', undefined],
     ['drawer_travel_info', undefined],
     ['logout_warning_text', undefined],

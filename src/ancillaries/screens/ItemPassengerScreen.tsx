@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { customColors } from '../../components/AppCommons';
+import { CustomText } from '../../components/CustomText';
+import { GradientButton } from '../../components/GradientButton';
+import { HeaderBar } from '../../components/HeaderBar';
+import { translateText as text } from '../../core/i18n/translate';
+import type { RootState } from '../../core/rootState';
+import type { ItemServiceKind } from './itemServiceKinds';
+
+type Props = { kind: ItemServiceKind; navigation: any; route: any };
+
+/** Who gets the chosen item on the segment: one more or one fewer per passenger. */
+function ItemPassengerScreenView({ kind, navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const { index, segmentIndex } = route?.params ?? {};
+  const s = useSelector(
+    (state: RootState) => ({
+      passengers: state.ssr.passengerBySegment[segmentIndex] ?? [],
+      item: (state as any)[kind.slice][kind.catalogueField][segmentIndex]?.availSsrList?.[index],
+      sizes: state.normalize.sizes,
+    }),
+    shallowEqual,
+  );
+  const item = s.item ?? route?.params?.item;
+  return (
+    <View testID={`item-passenger-screen-${kind.type}`} style={styles.screen}>
+      <HeaderBar
+        title={item?.title ?? item?.explanation ?? ''}
+        onLeftButtonPressed={() => navigation.goBack()}
+        sizes={s.sizes}
+      />
+      <ScrollView>
+        {s.passengers.map((passenger: any, passengerIndex: number) =>
+          passenger.passengerType === 'INFT' ? null : (
+            <View key={passenger.id} style={styles.row}>
+              <CustomText label={`${passenger.givenName ?? ''} ${passenger.surname ?? ''}`} style={styles.name} />
+              <CustomText testID={`held_${passenger.id}`} label={`x ${(passenger[item?.code] ?? []).length}`} />
+              <GradientButton
+                testID={`remove_${passenger.id}`}
+                label="-"
+                isWhiteBackground
+                textColor={customColors.mainBlue}
+                onPress={() => dispatch(kind.remove(index, item, passengerIndex, segmentIndex))}
+                sizes={s.sizes}
+              />
+              <GradientButton
+                testID={`add_${passenger.id}`}
+                label="+"
+                isBlueBack
+                textColor={customColors.white}
+                onPress={() => dispatch(kind.add(index, item, passengerIndex, segmentIndex))}
+                sizes={s.sizes}
+              />
+            </View>
+          ),
+        )}
+      </ScrollView>
+      <GradientButton
+        testID="itemPassengerDone"
+        label={text('passengers_footer_done')}
+        isBlueBack
+        onPress={() => navigation.goBack()}
+        sizes={s.sizes}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.mainBackground },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
+  name: { flex: 1 },
+});
+
+export const ItemPassengerScreen = memo(ItemPassengerScreenView);

@@ -1,0 +1,67 @@
+import * as T from '../../core/ActionTypes';
+import * as RouteNames from '../../core/RouteNames';
+import * as cateringActions from '../catering/cateringActions';
+import * as speqActions from '../speq/speqActions';
+import * as vipActions from '../vip/vipActions';
+
+// What the item screens need to know of each service.
+
+export type ItemServiceKind = {
+  type: 'VIP' | 'SPEQ' | 'CATERING';
+  slice: 'vip' | 'speq' | 'catering';
+  catalogueField: 'vipList' | 'speqList' | 'cateringList';
+  titleKey: string;
+  screen: string;
+  passengerScreen: string;
+  stack: string;
+  load: (segmentId: string, key: number, actionType?: string) => any;
+  select: (item: any, index: number, navigation: any, segmentIndex: number) => any;
+  add: (index: number, item: any, passengerIndex: number, segmentIndex: number) => any;
+  remove: (index: number, item: any, passengerIndex: number, segmentIndex: number) => any;
+  setCurrentIndex: string;
+};
+
+export const itemServiceKinds: Record<ItemServiceKind['type'], ItemServiceKind> = {
+  VIP: {
+    type: 'VIP',
+    slice: 'vip',
+    catalogueField: 'vipList',
+    titleKey: 'header_vip_ssr',
+    screen: RouteNames.VIP_SCREEN,
+    passengerScreen: RouteNames.VIP_PASSENGER_SCREEN,
+    stack: RouteNames.NAV_VIP_SCREEN,
+    load: (segmentId, key) => vipActions.getVipData(segmentId, key),
+    select: vipActions.vipItemSelection,
+    add: vipActions.addVipServiceToBasketAction,
+    remove: vipActions.deleteVipServiceAction,
+    setCurrentIndex: T.VIP_SET_CURRENT_INDEX,
+  },
+  SPEQ: {
+    type: 'SPEQ',
+    slice: 'speq',
+    catalogueField: 'speqList',
+    titleKey: 'header_speq_ssr',
+    screen: RouteNames.SPEQ_SCREEN,
+    passengerScreen: RouteNames.SPEQ_PASSENGER_SCREEN,
+    stack: RouteNames.NAV_SPEQ_SCREEN,
+    load: (segmentId, key) => speqActions.getSpeqData(segmentId, key),
+    select: speqActions.speqItemSelection,
+    add: speqActions.addSpeqServiceToBasketAction,
+    remove: speqActions.deleteSpeqServiceAction,
+    setCurrentIndex: T.SPEQ_SET_CURRENT_INDEX,
+  },
+  CATERING: {
+    type: 'CATERING',
+    slice: 'catering',
+    catalogueField: 'cateringList',
+    titleKey: 'header_catering_ssr',
+    screen: RouteNames.CATERING_SCREEN,
+    passengerScreen: RouteNames.CATERING_PASSENGER_SCREEN,
+    stack: RouteNames.NAV_CATERING_SCREEN,
+    load: (segmentId, key, actionType) => cateringActions.getCateringData(segmentId, key, actionType as string),
+    select: cateringActions.cateringItemSelection,
+    add: cateringActions.addCateringServiceToBasketAction,
+    remove: cateringActions.deleteCateringServiceAction,
+    setCurrentIndex: T.CATERING_SET_CURRENT_INDEX,
+  },
+};

@@ -1,0 +1,23 @@
+import { TransitionPresets } from '@react-navigation/stack';
+import { createAppStack } from '../../app/navigation/appStack';
+import { SEAT_PASSENGER_SCREEN, SEAT_SCREEN } from '../../core/RouteNames';
+import { SeatMapPassengerScreen } from './screens/SeatMapPassengerScreen';
+import { SeatScreen } from './screens/SeatScreen';
+
+const Stack = createAppStack();
+
+/** The seat stack: the seat map, and the passenger choice of one seat coming up from the bottom. */
+export function SeatNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SEAT_SCREEN} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={SEAT_SCREEN} component={SeatScreen} />
+      <Stack.Screen
+        name={SEAT_PASSENGER_SCREEN}
+        component={SeatMapPassengerScreen}
+        options={{ ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default SeatNavigator;

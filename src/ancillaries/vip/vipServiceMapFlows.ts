@@ -1,0 +1,185 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
+import { requestsOf } from '../ssrHelpers';
+import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
+
+// VIP changes made one at a time against the per-type service map: a single add or clear, and the
+// removal of every unpaid unit of the shown segment.
+
+type Rec = Record<string, any>;
+
+const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
+
+const heldOf = (passenger: SegmentPassenger, code: string): number => passenger?.vipList?.[code]?.data?.length ?? 0;
+
+function* callContext() {
+  const state: RootState = yield select();
+  return {
+    xKey: state.initial.x_key,
+    language: state.initial.defaultLanguage,
+    currency: state.payment.selectedCurrency,
+    loyaltyToken: state.loyalty.x_loyalty_token,
+    conversationToken: state.ssr.x_conversation_token,
+  };
+}
+
+/** Units of every code over all passengers and segments. */
+function totalUnits(passengerBySegment: SegmentPassenger[][]): number {
+  let units = 0;
+  for (const passengers of passengerBySegment ?? []) {
+    for (const passenger of passengers ?? []) {
+      for (const entry of Object.values(passenger.vipList ?? {}) as Rec[]) units += entry?.data?.length ?? 0;
+    }
+  }
+  return units;
+}
+
+/** The map's item counts of a segment: units of the code over its passengers, absent when none. */
+function countItems(
+  items: Rec[],
+  passengers: SegmentPassenger[],
+  unitsOf: (p: SegmentPassenger, code: string) => number,
+) {
+  for (const item of items ?? []) {
+    const units = (passengers ?? []).reduce((sum, passenger) => sum + unitsOf(passenger, item.code), 0);
+    if (units > 0) item.count = units;
+    else delete item.count;
+  }
+}
+
+export function* modifyVipSsr(action: Action): Generator<any, void, any> {
+  const state: RootState = yield select();
+  const { vipSsrPosition, screenIndex, selectedIndex } = state.vip;
+  if (!(selectedIndex > -1)) return;
+  const ssrData = deepCopy(state.ssr.ssrData);
+  const entry = ssrData[vipSsrPosition];
+  const mapSegment = entry?.data?.[screenIndex];
+  const item = mapSegment?.vipList?.[selectedIndex];
+  try {
+    const { passengerIndex, type } = action.payload;
+    yield put({ type: T.VIP_DISABLE_BUTTON, payload: true });
+    item.loading = true;
+    yield put({ type: T.SSR_SET_SSR_DATA, payload: deepCopy(ssrData) });
+    const context = yield* callContext();
+    const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
+    const passenger = passengerBySegment[screenIndex][passengerIndex];
+    const segmentId = mapSegment.segment?.id;
+    const body = {
+      segmentId,
+      passengerId: passenger.id,
+      ssrCode: item.code,
+      explanation: item.explanation,
+      quantity: 1,
+    };
+    const args = [
+      context.xKey,
+      context.conversationToken,
+      body,
+      context.loyaltyToken,
+      context.currency,
+      context.language,
+    ];
+    let answer: Rec | undefined;
+    if (type === 'ADD') answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
+    else if (type === 'CLEAR')
+      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+
+    if (answer) {
+      const rebuilt = { data: [] as SpecialRequest[], soldCount: 0 };
+      const first = requestsOf(answer.specialRequests, passenger.id, segmentId).find((r) => r.code === item.code);
+      if (first) {
+        const units = Number(first.selectedValue) || 1;
+        for (let i = 0; i < units; i++) {
+          rebuilt.data.push(first);
+          if (first.needPayment === false) rebuilt.soldCount += 1;
+        }
+      }
+      passenger.vipList = { ...(passenger.vipList ?? {}), [item.code]: rebuilt };
+    }
+    countItems([item], passengerBySegment[screenIndex], heldOf);
+    entry.count = totalUnits(passengerBySegment);
+    mapSegment.addedToSegment = Object.values(passenger.vipList ?? {}).some((e: any) => (e?.data?.length ?? 0) > 0);
+    item.loading = false;
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
+    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put({ type: T.VIP_DISABLE_BUTTON, payload: false });
+  } catch (error) {
+    if (item) item.loading = false;
+    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put({ type: T.VIP_DISABLE_BUTTON, payload: false });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Removes every unpaid VIP unit of the shown segment, all at once, and keeps what is paid. */
+export function* clearAllVipSsrs(): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const { vipSsrPosition, screenIndex } = state.vip;
+    const context = yield* callContext();
+    const ssrData = deepCopy(state.ssr.ssrData);
+    const mapSegment = ssrData[vipSsrPosition]?.data?.[screenIndex];
+    const segmentId = mapSegment?.segment?.id;
+    const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
+    const passengers: SegmentPassenger[] = passengerBySegment[screenIndex] ?? [];
+
+    const calls: any[] = [];
+    for (const passenger of passengers) {
+      for (const [code, entry] of Object.entries(passenger.vipList ?? {}) as Array<[string, Rec]>) {
+        for (const element of entry?.data ?? []) {
+          if (element?.needPayment !== true) continue;
+          const body = {
+            segmentId,
+            passengerId: passenger.id,
+            ssrCode: code,
+            explanation: element.explanation,
+            quantity: Number(element.selectedValue) || 1,
+          };
+          const currency = String(context.currency ?? '').toUpperCase();
+          calls.push(
+            call(
+              GatewayServices.deleteSsr,
+              context.xKey,
+              context.conversationToken,
+              body,
+              context.loyaltyToken,
+              currency,
+              context.language,
+            ),
+          );
+        }
+      }
+    }
+    if (calls.length === 0) {
+      yield put({ type: T.VIP_SET_LOADING, payload: false });
+      return;
+    }
+    yield put({ type: T.VIP_SET_LOADING, payload: true });
+    const answers: Rec[] = yield all(calls);
+    const last = answers[answers.length - 1];
+    for (const passenger of passengers) {
+      const map: Rec = {};
+      for (const request of requestsOf(last?.specialRequests, passenger.id, segmentId)) {
+        if (request.needPayment !== false || request.group !== 'VIP') continue;
+        map[request.code] ??= { data: [], soldCount: 0 };
+        map[request.code].data.push(request);
+        map[request.code].soldCount += 1;
+      }
+      passenger.vipList = map;
+    }
+    const selectedUnits = (p: SegmentPassenger, code: string) =>
+      (p.vipList?.[code]?.data ?? []).reduce((sum: number, r: Rec) => sum + (Number(r.selectedValue) || 0), 0);
+    countItems(mapSegment?.vipList ?? [], passengers, selectedUnits);
+    if (ssrData[vipSsrPosition]) ssrData[vipSsrPosition].count = totalUnits(passengerBySegment);
+    if (mapSegment) mapSegment.addedToSegment = false;
+    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
+    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put({ type: T.VIP_SET_LOADING, payload: false });
+  } catch (error) {
+    yield put({ type: T.VIP_SET_LOADING, payload: false });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}

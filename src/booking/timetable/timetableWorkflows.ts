@@ -1,0 +1,153 @@
+import { call, cancelled, delay, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
+import { GatewayServices } from '../../services/GatewayServices';
+import {
+  decideReturnDate,
+  generateDateArrayForScrollable,
+  type JourneyListItem,
+  updateJourneyList,
+} from '../bookingHelpers';
+import { type TimetableResponse, updateJourneyListWithTTResponse } from './TimetableJourneyHelpers';
+
+const HALF_WINDOW = 6;
+const ROUND_TRIP = 'ROUND_TRIP';
+
+export type TimetableSearchPayload = { type: 'create' | 'update'; date?: string; index?: number; navigation?: any };
+
+const selectInitial = (state: RootState) => state.initial;
+const selectBooking = (state: RootState) => state.booking;
+const selectPort = (state: RootState) => state.port;
+const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
+const selectTimetable = (state: RootState) => state.timetable;
+
+const toDateText = (iso: string) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso ?? '');
+  return m ? `${m[3]}.${m[2]}.${m[1]}` : iso;
+};
+
+/** The current flags with one tab's cleared: another search may have changed the other tab's meanwhile. */
+function* clearTabSpinner(tab: number): Generator<any, void, any> {
+  const { ttScrollerLoading } = yield select(selectTimetable);
+  const flags = [...ttScrollerLoading];
+  if (!flags[tab]) return;
+  flags[tab] = false;
+  yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
+}
+
+/** A look-up of the schedule for a new search ("create") or a day of the result's scroller ("update"). */
+export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): Generator<any, void, any> {
+  const { type, date, index, navigation } = action.payload ?? ({} as TimetableSearchPayload);
+  if (type === 'update' && !date) return;
+  let tab = 0;
+  let finished = false;
+  try {
+    const { x_key, defaultLanguage } = yield select(selectInitial);
+    const booking = yield select(selectBooking);
+    const { depPortList, arrPortList } = yield select(selectPort);
+    const currency = yield select(selectCurrency);
+    const { ttTripType, ttScrollerLoading, ttScreenIndex, ttJourneyList } = yield select(selectTimetable);
+    tab = ttTripType === ROUND_TRIP ? ttScreenIndex : 0;
+    const departureDates: string[] = [...booking.departureDateList];
+    const returnDates: string[] = [...booking.returnDateList];
+
+    if (type === 'create') {
+      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    } else {
+      const flags = [...ttScrollerLoading];
+      flags[tab] = true;
+      yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
+      if (ttTripType === ROUND_TRIP && tab === 1) returnDates[0] = date as string;
+      else departureDates[0] = date as string;
+    }
+    if (ttTripType === ROUND_TRIP) {
+      const decided = decideReturnDate(departureDates[0], returnDates[0]);
+      departureDates[0] = decided.decidedDepartureDate;
+      returnDates[0] = decided.decidedReturnDate;
+    }
+    yield put({
+      type: T.BK_SET_DEP_AND_RET_DATE_LIST,
+      payload: { departureDateList: departureDates, returnDateList: returnDates },
+    });
+
+    let list: JourneyListItem[];
+    if (type === 'update') {
+      yield delay(1);
+      list = updateJourneyList(departureDates, returnDates, ttTripType, ttJourneyList, tab, type, index as number, 6);
+      yield put({ type: T.TT_SET_JOURNEY_LIST, payload: structuredClone(list) });
+      yield delay(1);
+    } else {
+      list = generateDateArrayForScrollable(HALF_WINDOW, 1, departureDates, returnDates, ttTripType);
+    }
+
+    // The way back is asked as the reversed pair: the schedule answers one direction at a time.
+    const from = depPortList[0]?.port;
+    const to = arrPortList[0]?.port;
+    const back = ttTripType === ROUND_TRIP && tab === 1;
+    const request = {
+      date: toDateText(type === 'update' ? (date as string) : departureDates[0]),
+      depPort: back ? to : from,
+      arrPort: back ? from : to,
+    };
+    const answer: TimetableResponse = yield call(
+      GatewayServices.ttFlightSchedule,
+      x_key,
+      request,
+      currency,
+      defaultLanguage,
+    );
+    updateJourneyListWithTTResponse(list, answer, tab);
+    yield put({ type: T.TT_SET_JOURNEY_LIST, payload: list });
+
+    if (type === 'create') {
+      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      finished = true;
+      navigation.navigate(TIMETABLE_RESULT_SCREEN);
+    } else {
+      finished = true;
+      yield call(clearTabSpinner, tab);
+    }
+  } catch (error) {
+    finished = true;
+    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } finally {
+    // A search cancelled by a later one must not leave its spinner up.
+    if (!finished && (yield cancelled())) {
+      if (type === 'create') yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      else yield call(clearTabSpinner, tab);
+    }
+  }
+}
+
+/** A tab change looks the tab's focused day up again. */
+export function* timetableScreenIndexChanged(action: Action<number>): Generator<any, void, any> {
+  try {
+    const tab = action.payload as number;
+    yield put({ type: T.TT_SET_SCREEN_INDEX, payload: tab });
+    const { departureDateList, returnDateList } = yield select(selectBooking);
+    const { ttTripType, ttJourneyList } = yield select(selectTimetable);
+    const date = ttTripType === ROUND_TRIP ? (tab === 1 ? returnDateList[0] : departureDateList[0]) : undefined;
+    yield call(timetableFlightSearch, {
+      type: T.TT_FLIGHT_SEARCH,
+      payload: { type: 'update', date, index: ttJourneyList[tab]?.currentIndex, navigation: undefined },
+    });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Leaving the result empties the search form and puts the result back on its first tab. */
+export function* timetableBackPressed(): Generator<any, void, any> {
+  try {
+    yield put({ type: T.BK_RESET_BOOKING_REDUCER });
+    yield put({ type: T.SET_DEP_PORT_LIST, payload: [] });
+    yield put({ type: T.SET_ARR_PORT_LIST, payload: [] });
+    yield put({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
