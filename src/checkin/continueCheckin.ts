@@ -7,7 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
-import { checkInfAndAdult } from './passengerChecks';
+import { checkInfAndAdult } from './checkinHelpers';
 
 type Navigation = { replace: (name: string, params?: object) => void };
 type Passenger = Record<string, any>;

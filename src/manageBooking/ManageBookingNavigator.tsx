@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { createAppStack } from '../app/navigation/appStack';
+import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import {
   CANCEL_RESERVATION_INFO_SCREEN,
   CANCEL_RESERVATION_NAVIGATION,
@@ -62,7 +63,7 @@ export function PurchaseReservationNavigator() {
 export const manageBookingRoutes: readonly Entry[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
-  { name: CHECKIN_SCREEN, component: undefined },
+  { name: CHECKIN_SCREEN, component: CheckinNavigator },
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
   { name: CHANGE_CONTACT_SCREEN, component: undefined },
   { name: MBK_SERVICES_NAVIGATION, component: undefined },

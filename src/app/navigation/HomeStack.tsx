@@ -19,6 +19,7 @@ import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltyS
 import {
   BoardingPassScreen,
   BookingNavigator,
+  CheckinNavigator,
   CountryPickerScreen,
   ManageBookingNavigator,
   PortPickerScreen,
@@ -53,7 +54,7 @@ export function homeStackRoutes(): Entry[] {
   const entries: Entry[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
-    { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN], options: noGesture },
+    { name: CHECKIN_SCREEN, component: CheckinNavigator, options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
     { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },

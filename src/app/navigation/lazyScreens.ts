@@ -34,3 +34,4 @@ export const TimetableNavigator = lazyScreen(
   () => import('../../booking/timetable/TimetableNavigator'),
   'TimetableNavigator',
 );
+export const CheckinNavigator = lazyScreen(() => import('../../checkin/CheckinNavigator'), 'CheckinNavigator');

@@ -95,13 +95,14 @@ describe('the navigation frame', () => {
     expect(frame.drawerState().index).toBe(0);
   });
 
-  it('registers the home stack routes that exist, and a box for a feature not built yet does nothing', async () => {
+  it('registers the home stack routes of every feature, and the drawer its boarding passes', async () => {
     const errors = vi.spyOn(console, 'error');
     const frame = mount();
     await screen.findByTestId('home-screen');
     expect(frame.homeStack().routeNames).toEqual([
       'HomeScreen',
       'Book',
+      'Checkin',
       'LoyaltyNavigator',
       'ManageBooking',
       'PortPickerScreen',
@@ -112,12 +113,18 @@ describe('the navigation frame', () => {
       'WebviewScreen',
     ]);
     expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen', 'BoardingPassScreen']);
-
-    fireEvent.click(screen.getByTestId('home-box-checkin'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(frame.homeStack().routes).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('opens the check-in stack on its search form from the check-in box', async () => {
+    const frame = mount();
+    await screen.findByTestId('home-screen');
+    fireEvent.click(screen.getByTestId('home-box-checkin'));
+    // The check-in stack's code comes in a chunk of its own on first opening.
+    await screen.findByTestId('checkinSearchScreen', {}, { timeout: 10000 });
+    expect(frame.homeTop().name).toBe('Checkin');
+    await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('CheckinSearch'));
+  }, 20000);
 
   it('opens the booking stack on its search form from the book box', async () => {
     const frame = mount();

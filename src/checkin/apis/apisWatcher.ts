@@ -1,5 +1,10 @@
-import { waitForever } from '../../core/waitForever';
+import { all, takeLatest } from 'redux-saga/effects';
+import * as T from '../../core/ActionTypes';
+import { changeApisValue, confirmApisInformation } from './apisWorkflows';
 
 export function* callApisWatcher() {
-  yield* waitForever();
+  yield all([
+    takeLatest(T.APIS_VALUE_CHANGED, changeApisValue),
+    takeLatest(T.APIS_CONFIRM_INFORMATION, confirmApisInformation),
+  ]);
 }

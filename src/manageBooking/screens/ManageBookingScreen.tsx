@@ -8,6 +8,7 @@ import contactIcon from '../../assets/images/ic_side_drawer_member.svg';
 import cautionIcon from '../../assets/images/orv_ic_modal_caution.png';
 import checkinIcon from '../../assets/images/orv_ic_pass.png';
 import purchaseIcon from '../../assets/images/orv_ic_pay_later.png';
+import { HeaderWithPNR } from '../../checkin/components/HeaderWithPNR';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
@@ -24,7 +25,6 @@ import type { RootState } from '../../core/rootState';
 import { setArrPortList, setDepPortList } from '../../referenceData/port/portActions';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { ContactPerson } from '../components/ContactPerson';
-import { HeaderWithPNR } from '../components/HeaderWithPNR';
 import { ManageBookingBox } from '../components/ManageBookingBox';
 import { PassengerInfo } from '../components/PassengerInfo';
 import {

@@ -1,0 +1,96 @@
+import {
+  apisFieldsByNationality,
+  checkinBookings,
+  checkinFlights,
+  checkinPassengers,
+  segmentsWithoutSeats,
+} from '../fixtures/checkinBookings';
+import { gatewayError, type Simulator } from '../server';
+import { bookingOfConversation } from './bookingStore';
+
+// Online check-in: the deletion of a booking's service requests, the flights open for check-in,
+// their passengers, the proposed seats and the document fields a nationality needs.
+//
+// Scenario state (replace through /__sim/seed):
+//   checkinFlights      flights open for check-in by booking reference
+//   checkinPassengers   the passengers of each segment
+//   segmentsWithoutSeats  segments on which no seat is left to propose
+//   apisFields          document groups by two-letter nationality ("DEFAULT" for the rest)
+
+const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
+const malformed = (what: string) => gatewayError(400, 'ERR400', 'Invalid request: {0}', [what]);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function segmentOf(s: Simulator, bookingId: string, segmentId: string) {
+  return (s.state.checkinFlights[bookingId] ?? []).find((f: any) => f.id === segmentId);
+}
+
+export function registerCheckin(sim: Simulator) {
+  sim.onReset((state) => {
+    state.bookings ??= {};
+    for (const booking of Object.values(checkinBookings)) state.bookings[booking.bookingId] = structuredClone(booking);
+    state.checkinFlights = structuredClone(checkinFlights);
+    state.checkinPassengers = structuredClone(checkinPassengers);
+    state.segmentsWithoutSeats = [...segmentsWithoutSeats];
+    state.apisFields = structuredClone(apisFieldsByNationality);
+    state.seatCounter = 0;
+  });
+
+  sim.gateway('DELETE', 'ssrs', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    const { segmentId, passengerId, ssrCode, quantity, seatNumber, explanation } = req.body ?? {};
+    if (!isText(segmentId) || !isText(passengerId) || !isText(ssrCode) || quantity !== 1) {
+      return malformed('segmentId, passengerId, ssrCode, quantity');
+    }
+    const key = `${passengerId}_${segmentId}`;
+    const requests: any[] = booking.specialRequests?.[key] ?? [];
+    const at = requests.findIndex(
+      (r) =>
+        r.code === ssrCode &&
+        (r.group === 'SEAT' ? r.selectedValue === seatNumber : (r.explanation ?? '') === (explanation ?? '')),
+    );
+    if (at < 0) return gatewayError(404, 'SSR004', 'Service {0} not found.', [ssrCode]);
+    requests.splice(at, 1);
+    return { body: {} };
+  });
+
+  sim.gateway('GET', 'checkin/availableFlights', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    return { body: s.state.checkinFlights[booking.bookingId] ?? [] };
+  });
+
+  sim.gateway('GET', 'checkin/availablePassengers/:segmentId', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    if (!segmentOf(s, booking.bookingId, req.params.segmentId)) return malformed('segmentId');
+    return { body: s.state.checkinPassengers[req.params.segmentId] ?? [] };
+  });
+
+  sim.gateway('POST', 'checkin/expectedSeats/:segmentId', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    const { segmentId } = req.params;
+    if (!segmentOf(s, booking.bookingId, segmentId) || !Array.isArray(req.body)) return malformed('passengers');
+    if ((s.state.segmentsWithoutSeats as string[]).includes(segmentId)) {
+      return gatewayError(400, 'GET_EXPECTED_SEAT_SEAT_EMPTY_ERROR', 'No seat is left to propose.');
+    }
+    return {
+      body: req.body.map((p: any) => {
+        s.state.seatCounter += 1;
+        return { passenger: { id: p?.id }, seat: { seatNumber: `${10 + s.state.seatCounter}C`, rowNumber: 10 } };
+      }),
+    };
+  });
+
+  sim.gateway('POST', 'checkin/retrieveApisFields', (req, s) => {
+    const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
+    if (!booking) return ended();
+    const { segmentId, nationality } = req.body ?? {};
+    if (!segmentOf(s, booking.bookingId, segmentId)) return malformed('segmentId');
+    if (typeof nationality !== 'string' || !/^[A-Z]{2}$/.test(nationality)) return malformed('nationality');
+    return { body: s.state.apisFields[nationality] ?? s.state.apisFields.DEFAULT ?? [] };
+  });
+}

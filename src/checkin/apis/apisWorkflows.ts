@@ -1,0 +1,183 @@
+import { call, cancelled, put, select } from 'redux-saga/effects';
+import { checkButtonisEnabled, updateValidationModel } from '../../components/validation/validationModel';
+import type { Action } from '../../core/Action';
+import * as T from '../../core/ActionTypes';
+import { AppConstants } from '../../core/AppConstants';
+import { translateText } from '../../core/i18n/translate';
+import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import type { RootState } from '../../core/rootState';
+import { getDoubleCodeByTrioCode, getTriCodeByDoubleCode } from '../../referenceData/countries/countries';
+import { GatewayServices } from '../../services/GatewayServices';
+import { type ApisModel, copyDeep, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
+
+const { MAIN, PASSPORT, VISA } = AppConstants.DOC_TYPES;
+
+// The fields the form draws an input for; the others are held and validated without one.
+export const APIS_VISIBLE_FIELDS: Record<string, readonly string[]> = {
+  MAIN: ['birthDate', 'nationality'],
+  PASSPORT: ['docId', 'docIssueLocation', 'docExpireDate', 'docHolderNationality', 'docEffectiveDate'],
+  VISA: ['docId', 'docExpireDate', 'docIssueLocation', 'docEffectiveDate'],
+  NATIONAL_ID: ['docId'],
+};
+
+const COUNTRY_FIELDS = new Set(['nationality', 'docIssueLocation', 'docHolderNationality']);
+
+const asModel = (list: unknown): ApisModel =>
+  list && typeof list === 'object' && !Array.isArray(list) ? copyDeep(list as ApisModel) : {};
+
+/** The two-letter code the gateway takes, or undefined for an unknown three-letter code. */
+function toAlpha2(nationality: string): string | undefined {
+  const code = nationality.toUpperCase();
+  if (code.length === 3) return getDoubleCodeByTrioCode(code);
+  return getTriCodeByDoubleCode(code) ? code : undefined;
+}
+
+type ApisRequest = { index: number; nationality: string };
+
+/** Asks the gateway which documents the nationality needs and merges them into the form. */
+export function* getApisInfo(action: Action<ApisRequest>): Generator<any, void, any> {
+  const { index, nationality } = action.payload as ApisRequest;
+  try {
+    yield put({ type: T.APIS_SET_LOADING, payload: true });
+    const state: RootState = yield select();
+    const { selectedFlightIndex, availableFlights, checkinConversationToken } = state.checkin;
+    const { x_key, defaultLanguage } = state.initial as any;
+    let model = asModel(state.apis.apisList);
+    const travelers = copyDeep(state.apis.apisTravelerList);
+    const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
+    if (alpha2) {
+      const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
+      const groups = yield call(
+        GatewayServices.createCheckinApis,
+        x_key,
+        checkinConversationToken,
+        body,
+        state.payment.selectedCurrency,
+        defaultLanguage,
+      );
+      const result = setApisValidationModel(groups, travelers, index, nationality, model, state.apis);
+      model = copyDeep(result.updatedApisValidationModel);
+    }
+    yield put({ type: T.APIS_SET_APIS_DATA, payload: { apisValidationModel: model, loading: false } });
+  } catch (error) {
+    yield put({ type: T.APIS_SET_LOADING, payload: false });
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+type ApisEdit = { value: string; type: string; index: number; doc: string | null; editType: string };
+
+/** Sets a country field from a picked code; an unknown code leaves it empty and marked. */
+function setCountry(field: any, value: string, validate: boolean) {
+  const code = toAlpha3(value);
+  field.value = code;
+  field.error = value !== '' && code === '' ? true : validate ? !field.validation(code) : false;
+}
+
+/** One edit of the travel-document form. */
+export function* changeApisValue(action: Action<ApisEdit>): Generator<any, void, any> {
+  let fetching = false;
+  try {
+    const { value, type, index, doc } = action.payload as ApisEdit;
+    const apis: RootState['apis'] = yield select((s: RootState) => s.apis);
+    let model = asModel(apis.apisList);
+    if (typeof doc === 'string' && doc !== '') {
+      const field = model[doc][type];
+      if (COUNTRY_FIELDS.has(type)) setCountry(field, value, false);
+      else {
+        field.value = value;
+        field.error = false;
+      }
+    } else {
+      if (type === 'nationality' && value !== model[MAIN].nationality.value) {
+        fetching = true;
+        yield call(getApisInfo, { type: T.CI_GET_CHECKIN_APIS, payload: { index, nationality: value } });
+        fetching = false;
+        model = asModel(yield select((s: RootState) => s.apis.apisList));
+        setCountry(model[MAIN].nationality, value, true);
+      } else if (type === 'docIssueLocation' || type === 'docHolderNationality') {
+        setCountry(model[MAIN][type], value, true);
+      } else if (type === 'birthDate') {
+        for (const code of [PASSPORT, VISA]) {
+          const field = model[code]?.birthDate;
+          if (field) {
+            field.value = value;
+            field.error = false;
+          }
+        }
+        model[MAIN].birthDate.value = value;
+        model[MAIN].birthDate.error = !model[MAIN].birthDate.validation(value);
+      } else {
+        const field = model[MAIN][type];
+        field.value = value;
+        field.error = !field.validation(value);
+      }
+      if (type === 'gender') {
+        for (const code of [MAIN, VISA, PASSPORT]) {
+          const group = model[code];
+          if (!group) continue;
+          if (group.title) group.title.value = value === 'M' ? 'MR' : 'MRS';
+          if (group.gender) group.gender.value = value;
+        }
+      }
+    }
+    yield put({ type: T.APIS_SET_LIST, payload: model });
+  } catch {
+    // A malformed edit leaves the form as it was.
+  } finally {
+    // A newer edit cancelled the fields request: its loading state must not stay up.
+    if (fetching && (yield cancelled())) yield put({ type: T.APIS_SET_LOADING, payload: false });
+  }
+}
+
+/** The first field of a group that fails and has no input on the form, if any. */
+function hiddenFailure(code: string, group: Record<string, any>): any {
+  const visible = APIS_VISIBLE_FIELDS[code] ?? [];
+  for (const id of Object.keys(group)) {
+    if (visible.includes(id)) continue;
+    if (!checkButtonisEnabled({ [id]: group[id] })) return group[id];
+  }
+  return undefined;
+}
+
+/** The form's confirm: validates every group, writes the values to the passenger and selects it. */
+export function* confirmApisInformation(action: Action<{ navigation: any; index: number }>): Generator<any, void, any> {
+  try {
+    const { navigation, index } = action.payload as { navigation: any; index: number };
+    const apis: RootState['apis'] = yield select((s: RootState) => s.apis);
+    const travelers = copyDeep(apis.apisTravelerList);
+    const passenger = travelers[index];
+    const model = asModel(apis.apisList);
+    const codes = Object.keys(model);
+    const valid = codes.every((code) => checkButtonisEnabled(model[code]));
+    if (valid) {
+      for (const code of codes) {
+        const group = model[code];
+        if (code === MAIN) {
+          for (const id of Object.keys(group)) passenger[id] = group[id].value;
+          continue;
+        }
+        const record = { ...(passenger[code] ?? {}) };
+        for (const id of Object.keys(group)) record[id] = group[id].value;
+        passenger[code] = record;
+      }
+      passenger.selected = !passenger.selected;
+      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
+      passenger.apisChecked = true;
+      yield put({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: false });
+      navigation.pop();
+    } else {
+      const marked: ApisModel = {};
+      for (const code of codes) marked[code] = updateValidationModel(model[code]) as any;
+      yield put({ type: T.APIS_SET_LIST, payload: marked });
+      passenger.apisChecked = false;
+      // A failing field without an input would otherwise keep the confirm failing unexplained.
+      const hidden = codes.map((code) => hiddenFailure(code, model[code])).find(Boolean);
+      if (hidden) yield put(showHideMainInfoModal(translateText(hidden.errorMessage), true, 'error'));
+    }
+    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
+    yield put({ type: T.APIS_SET_TRAVELER_LIST, payload: travelers });
+  } catch {
+    // Nothing more to do: the form keeps its last model.
+  }
+}

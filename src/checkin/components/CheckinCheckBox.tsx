@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import tickIcon from '../../assets/images/ic_tick_white.svg';
+import { customColors } from '../../components/AppCommons';
+import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
+import { LinearGradient } from '../../platform/LinearGradient';
+
+export type CheckinCheckBoxProps = { isChecked?: boolean; onPress: () => void; sizes?: Sizes; testID?: string };
+
+function CheckinCheckBoxView({ isChecked, onPress, testID }: CheckinCheckBoxProps) {
+  const box = { width: normalizeSize(20), height: normalizeSize(20), borderRadius: 4 };
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked === true }}
+    >
+      {isChecked ? (
+        <LinearGradient
+          colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
+          {...DIAGONAL_DOWN}
+          style={[box, styles.centre]}
+        >
+          <Image source={{ uri: tickIcon }} style={{ width: normalizeSize(10), height: normalizeSize(10) }} />
+        </LinearGradient>
+      ) : (
+        <View style={[box, styles.centre, styles.unchecked]}>
+          <View style={{ width: normalizeSize(8), height: normalizeSize(8) }} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  unchecked: { backgroundColor: customColors.white, borderWidth: 0.5, borderColor: customColors.checkboxBorder },
+});
+
+export const CheckinCheckBox = memo(CheckinCheckBoxView);
+export default CheckinCheckBox;

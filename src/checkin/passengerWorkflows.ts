@@ -1,0 +1,159 @@
+import { call, put, select } from 'redux-saga/effects';
+import { setModalVisibility } from '../app/modals/setModalVisibility';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+import {
+  assignDocumentsToPassenger,
+  assignSeatsToPassengers,
+  checkForSelectedPassengers,
+  checkInfAndAdult,
+  copyDeep,
+  createUnseatedPassengerList,
+  resetPassengers,
+} from './checkinHelpers';
+
+type Navigation = { navigate: (...args: any[]) => void };
+
+const MAIN_LOADING = AppConstants.MODAL_TYPES.MAIN_LOADING;
+export const EXPECTED_SEAT_EMPTY = 'GET_EXPECTED_SEAT_SEAT_EMPTY_ERROR';
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+/** No expected seat left on the flight: the counter notice; anything else goes to the error handling. */
+export function* handleExpectedSeatError(error: any): Generator<any, void, any> {
+  const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
+  if (error?.response?.data?.error === EXPECTED_SEAT_EMPTY) {
+    if (!hidden?.error) yield put({ type: T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY, payload: true });
+    return;
+  }
+  yield put({ type: T.ERROR_HANDLE, payload: error });
+}
+
+/** Loads the chosen flight's passengers and proposes seats to those without one. */
+export function* resetCheckinPassengerData(): Generator<any, void, any> {
+  try {
+    const state: RootState = yield select();
+    const { passengers, availableFlights, checkinConversationToken, selectedFlightIndex } = state.checkin;
+    const { x_key, defaultLanguage } = state.initial as any;
+    const currency = state.payment.selectedCurrency;
+    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
+    const segmentId = availableFlights[selectedFlightIndex]?.id;
+    const answer = yield call(
+      GatewayServices.getCheckinAvailablePassengers,
+      x_key,
+      segmentId,
+      checkinConversationToken,
+      currency,
+      defaultLanguage,
+    );
+    const list = Array.isArray(answer) ? answer : [];
+    const unseated = createUnseatedPassengerList(list);
+    const expectedSeats =
+      unseated.length > 0
+        ? yield call(
+            GatewayServices.getCheckinExpectedSeat,
+            x_key,
+            segmentId,
+            unseated,
+            checkinConversationToken,
+            currency,
+            defaultLanguage,
+          )
+        : [];
+    const result = assignSeatsToPassengers(list, unseated, availableFlights, selectedFlightIndex, expectedSeats);
+    yield put({
+      type: T.CI_UPDATE_PASSENGERS_AND_FLIGHTS,
+      payload: { availableFlights: result.updatedAvailableFlights, passengers: result.updatedResponse },
+    });
+    yield put({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: true });
+  } catch (error) {
+    yield call(handleExpectedSeatError, error);
+  }
+}
+
+/** The flight list's continue: the passenger screen once its passengers are loaded. */
+export function* selectCheckinFlight(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    yield put({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: false });
+    yield call(resetCheckinPassengerData);
+    const done: boolean = yield select((s: RootState) => s.checkin.isPassengerResetDataComplete);
+    if (!done) return;
+    action.payload?.navigation.navigate(CHECKIN_PASSENGER_SCREEN);
+    yield put(showLoading(false));
+  } catch (error) {
+    yield call(handleExpectedSeatError, error);
+  }
+}
+
+type Toggle = { passenger: any; index: number; navigation: Navigation };
+
+/** A tap on a passenger row: select or deselect, or open the travel-document form first. */
+export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, void, any> {
+  try {
+    const { passenger, index, navigation } = action.payload as Toggle;
+    if (!passenger || !Object.hasOwn(passenger, 'isElligibleForCheckin') || !passenger.isElligibleForCheckin) {
+      yield put(showHideMainInfoModal(translateText('check_in_eligibility_alert'), true, 'unavailable'));
+      return;
+    }
+    const state: RootState = yield select();
+    const { passengers, availableFlights, selectedFlightIndex } = state.checkin;
+    const copy = copyDeep(passengers);
+    const flight = availableFlights[selectedFlightIndex];
+    if (!flight?.apisRequired || copy[index].selected) {
+      copy[index].selected = !copy[index].selected;
+      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: copy });
+      yield put({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: !checkForSelectedPassengers(copy) });
+      return;
+    }
+    const { updatedTravelerList, updatedApisValidationModel } = assignDocumentsToPassenger(copy, index, state.apis);
+    yield put({ type: T.APIS_SET_TRAVELER_LIST, payload: updatedTravelerList });
+    yield put({ type: T.APIS_SET_LIST, payload: updatedApisValidationModel });
+    yield put({
+      type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED,
+      payload: !checkForSelectedPassengers(updatedTravelerList),
+    });
+    navigation.navigate(CHECKIN_APIS_MODAL, { index, title: translateText('header_check_in_apis') });
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Continue: at least one passenger, and no infant or adult without the adult it travels with. */
+export function* validatePassengersAndContinue(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+  try {
+    yield call(setModalVisibility, true, MAIN_LOADING);
+    const passengers: any[] = yield select((s: RootState) => s.checkin.passengers);
+    const selected = passengers.filter((p) => p.selected);
+    let message: string | undefined;
+    if (selected.length === 0) message = 'check_in_select_passenger_message';
+    else if (checkInfAndAdult(selected, passengers))
+      action.payload?.navigation.navigate(CHECKIN_DANGEROUS_GOODS_SCREEN);
+    else message = 'check_in_select_adult_message';
+    if (message) {
+      const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
+      if (!hidden?.error) yield put(showHideMainInfoModal(translateText(message), true, 'error'));
+    }
+    yield call(setModalVisibility, false, MAIN_LOADING);
+  } catch (error) {
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+/** Leaving the passenger screen. */
+export function* leavePassengerSelection(): Generator<any, void, any> {
+  try {
+    const passengers: any[] = yield select((s: RootState) => s.checkin.passengers);
+    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: [...passengers] });
+    yield put({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
+    yield put({ type: T.SUM_PASS_INFO, payload: [] });
+  } catch {
+    yield put({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
+  }
+}

@@ -1,0 +1,130 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { GatewayServices } from '../services/GatewayServices';
+import { adjustCallableSeatDeleteArray, copyDeep } from './checkinHelpers';
+
+type Navigation = { navigate: (...args: any[]) => void };
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+const upper = (value: unknown) => String(value ?? '').toUpperCase();
+
+/** Finds the booking, drops its unpaid requests, opens the check-in conversation and lists its flights. */
+export function* retrieveCheckinBooking(
+  action: Action<{ navigation: Navigation; actionType?: string }>,
+): Generator<any, void, any> {
+  const { navigation, actionType } = action.payload ?? ({} as { navigation: Navigation; actionType?: string });
+  const state: RootState = yield select();
+  const form = state.checkin.validationModel;
+  const { x_key, defaultLanguage, checkinAvailable } = state.initial as any;
+  // Every call of this run keeps the currency chosen when it started.
+  const currency = state.payment.selectedCurrency;
+  const loyaltyToken = state.loyalty.x_loyalty_token;
+
+  if (!checkButtonisEnabled(form)) {
+    yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: updateValidationModel(form) });
+    return;
+  }
+  if (checkinAvailable === false) {
+    yield put(showHideMainInfoModal(translateText('check_in_manage_booking_not_available_text'), true, 'error'));
+    return;
+  }
+  try {
+    yield put(showLoading(true));
+    yield put({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: -1 });
+    const body = (recalculate: boolean) => ({
+      bookingId: upper(form.bookingId.value),
+      surname: upper(form.surname.value),
+      recalculate,
+    });
+    const first = yield call(
+      GatewayServices.getBookingByPnrAndSurname,
+      x_key,
+      body(false),
+      loyaltyToken,
+      currency,
+      defaultLanguage,
+    );
+    let booking = first.data;
+    let token: string = first.conversationToken;
+    if (booking?.needPayment) {
+      const deletions = adjustCallableSeatDeleteArray(
+        booking.specialRequests,
+        x_key,
+        first.conversationToken,
+        loyaltyToken,
+        upper(currency),
+      );
+      // Side by side; the first refusal ends the wait and the run.
+      yield all(deletions.map((deletion) => call(deletion.run)));
+      const second = yield call(
+        GatewayServices.getBookingByPnrAndSurname,
+        x_key,
+        body(true),
+        loyaltyToken,
+        currency,
+        defaultLanguage,
+      );
+      booking = second.data;
+      token = second.conversationToken;
+    }
+    yield put({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
+    const firstTotal = first.data?.priceOverview?.totalAmount?.[0];
+    yield put({
+      type: T.PAY_SWITCH_CURRENCY,
+      payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : currency,
+    });
+    yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    const flights = yield call(GatewayServices.getCheckinAvailableFlights, x_key, token, currency, defaultLanguage);
+    yield put({
+      type: T.CI_CALL_CHECKIN_SUCCESS,
+      payload: { data: booking, availableFlights: flights, conversationToken: token, bookingId: booking.bookingId },
+    });
+    yield put(showLoading(false));
+    if (actionType === AppConstants.MANAGE_ACTION) {
+      navigation.navigate(CHECKIN_SCREEN, { screen: CHECKIN_FLIGHT_LIST });
+    } else {
+      navigation.navigate(CHECKIN_FLIGHT_LIST);
+    }
+  } catch (error) {
+    yield put(showLoading(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+  }
+}
+
+type SearchEdit = { value: string; type: string; editType: string };
+
+/** One edit of the search form; fails silently. */
+export function* editCheckinSearchField(action: Action<SearchEdit>): Generator<any, void, any> {
+  try {
+    const { value, type, editType } = action.payload as SearchEdit;
+    const stored = (yield select(
+      (s: RootState) => s.checkin.validationModel,
+    )) as RootState['checkin']['validationModel'];
+    const storedField = stored[type];
+    if (!storedField) return;
+    const copy = copyDeep(stored);
+    const field = copy[type];
+    if (storedField.value !== value) {
+      field.value = value;
+      field.error = false;
+    } else if (editType === 'endEdit') {
+      field.error = !field.validation(value);
+    } else if (editType === 'onFocus') {
+      field.error = false;
+    }
+    if (field.value !== storedField.value || field.error !== storedField.error) {
+      yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
+    }
+  } catch {
+    // A malformed edit changes nothing.
+  }
+}

@@ -1,0 +1,107 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { ActionFooter } from '../../components/ActionFooter';
+import { customColors } from '../../components/AppCommons';
+import { CustomText } from '../../components/CustomText';
+import { FocusBackHandler } from '../../components/FocusBackHandler';
+import { HeaderBar } from '../../components/HeaderBar';
+import { SegmentRow } from '../../components/summary/SegmentRow';
+import type { Action } from '../../core/Action';
+import { translateText as text } from '../../core/i18n/translate';
+import type { Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
+import { ciFlightListCounterModal, ciSetSelectedFlightIndex, resetCheckin, setSelectedIndex } from '../checkinActions';
+import { ExpectedSeatCounterModal } from '../components/ExpectedSeatCounterModal';
+import { HeaderWithPNR } from '../components/HeaderWithPNR';
+
+type Props = {
+  navigation: { pop: () => void; navigate: (...args: any[]) => void };
+  sizes: Sizes;
+  bookingId: string;
+  selectedFlightIndex: number;
+  ports: any;
+  availableFlights: Record<string, any>[];
+  counterModalVisible: boolean;
+  dispatch: (action: Action) => unknown;
+};
+
+/** The booking's flights open for check-in; one is chosen before continuing. */
+export class CheckinFlightListScreenView extends Component<Props> {
+  private readonly onContinue = () => this.props.dispatch(setSelectedIndex(this.props.navigation));
+
+  private readonly onBack = () => {
+    this.props.dispatch(resetCheckin());
+    this.props.navigation.pop();
+    return true;
+  };
+
+  private readonly closeCounterModal = () => this.props.dispatch(ciFlightListCounterModal(false));
+
+  private readonly choose = (index: number) => this.props.dispatch(ciSetSelectedFlightIndex(index));
+
+  private readonly renderRow = ({ item, index }: { item: any; index: number }) => (
+    <SegmentRow
+      item={item}
+      index={index}
+      ports={this.props.ports}
+      onPress={this.choose}
+      selectedIndex={this.props.selectedFlightIndex}
+      services={false}
+      withDots
+      sizes={this.props.sizes}
+    />
+  );
+
+  private readonly keyOf = (item: any, index: number) => String(item?.id ?? index);
+
+  render() {
+    const { sizes, bookingId, availableFlights, selectedFlightIndex, counterModalVisible } = this.props;
+    return (
+      <FocusBackHandler onBack={this.onBack}>
+        <HeaderBar title={text('header_check_in')} onLeftButtonPressed={this.onBack} sizes={sizes} />
+        <ExpectedSeatCounterModal isVisible={counterModalVisible} sizes={sizes} closeModal={this.closeCounterModal} />
+        <HeaderWithPNR bookingId={bookingId} sizes={sizes} />
+        <CustomText
+          label={text('check_in_your_flight')}
+          fontSize={10}
+          fontWeight="medium"
+          style={{ margin: sizes.ns_16 }}
+        />
+        <FlatList
+          style={styles.list}
+          data={availableFlights}
+          extraData={selectedFlightIndex}
+          renderItem={this.renderRow}
+          keyExtractor={this.keyOf}
+          initialNumToRender={9}
+          showsVerticalScrollIndicator={false}
+          testID="checkinFlightList"
+        />
+        <ActionFooter
+          visible
+          label={text('check_in_continue')}
+          withRightArrow
+          isDisabled={selectedFlightIndex === -1}
+          onPress={this.onContinue}
+        />
+      </FocusBackHandler>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: customColors.mainBackground },
+});
+
+const mapStateToProps = (state: RootState) => ({
+  sizes: state.normalize.sizes as Sizes,
+  bookingId: state.checkin.validationModel.bookingId?.value ?? '',
+  selectedFlightIndex: state.checkin.selectedFlightIndex,
+  ports: (state.initial as any).ports,
+  availableFlights: state.checkin.availableFlights,
+  counterModalVisible: state.checkin.flightListVisitCounterModal,
+});
+
+export const CheckinFlightListScreen = connect(mapStateToProps)(CheckinFlightListScreenView);
+export default CheckinFlightListScreen;
