@@ -25,7 +25,11 @@ const { CHECKIN_RESULT, BOARDING_PASS_SCREEN } = AppConstants.BOARDING_PASS_CARD
 export function passDisplayName(passengerName: unknown): string {
   if (typeof passengerName !== 'string' || passengerName === '') return '';
   const [surname = '', given = ''] = passengerName.split('/');
-  return `${firstLetterUppercase(given)} ${firstLetterUppercase(surname)}`;
+  // A name without its "/" is shown as it is, without a blank before it.
+  return [given, surname]
+    .filter((part) => part !== '')
+    .map(firstLetterUppercase)
+    .join(' ');
 }
 
 /** Face width, face height and detail-panel width for this device class. */

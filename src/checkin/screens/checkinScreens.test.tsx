@@ -10,6 +10,7 @@ import { ACTION_FOOTER_DEBOUNCE_MS } from '../../components/ActionFooter';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { passDisplayName } from '../components/BoardingPassCard';
 import { detailValueFontSize } from '../components/BoardingPassDetailRow';
 import { PERFORM_CHECKIN_DELAY_MS } from '../components/PerformCheckinModal';
 import { BoardingPassScreen } from './BoardingPassScreen';
@@ -226,5 +227,16 @@ describe('saved boarding passes', () => {
     ['ABCDEFGHIJKLMNOPQRS', 9],
   ])('a row value of %s is drawn at size %i', (value, size) => {
     expect(detailValueFontSize(value)).toBe(size);
+  });
+});
+
+describe('the name on a pass', () => {
+  it.each([
+    ['KLEIN/MARIA', 'Maria Klein'],
+    ['KLEIN', 'Klein'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s is shown as %j', (name, shown) => {
+    expect(passDisplayName(name)).toBe(shown);
   });
 });
