@@ -321,6 +321,16 @@ describe('travel documents', () => {
     expect((apis().apisList as any).MAIN.birthDate.value).toBe('01.01.1990');
   });
 
+  it('an edit made while the fields load is kept when the answer lands', async () => {
+    const { store, apis } = await apisOpened();
+    store.dispatch(getApis(0, 'KAZ'));
+    store.dispatch(onApisValueChanged('02.02.1991', 'birthDate', 0, null, 'endEdit'));
+    expect(apis().loading).toBe(true);
+    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(2));
+    await vi.waitFor(() => expect(apis().loading).toBe(false));
+    expect((apis().apisList as any).MAIN.birthDate.value).toBe('02.02.1991');
+  });
+
   it('an unknown country code marks its field instead of failing', async () => {
     const { store, apis } = await apisOpened();
     store.dispatch(onApisValueChanged('QQ', 'docIssueLocation', 0, 'PASSPORT', 'picker'));

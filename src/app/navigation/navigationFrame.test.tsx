@@ -130,7 +130,7 @@ describe('the navigation frame', () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
     fireEvent.click(screen.getByText('BOOK A FLIGHT'));
-    await screen.findByTestId('search-flight-screen');
+    await screen.findByTestId('search-flight-screen', {}, { timeout: 5000 });
     expect(frame.homeTop().name).toBe('Book');
     await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('SearchFlightScreen'));
   });

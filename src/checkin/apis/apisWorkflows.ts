@@ -55,6 +55,8 @@ export function* getApisInfo(action: Action<ApisRequest>): Generator<any, void, 
         state.payment.selectedCurrency,
         defaultLanguage,
       );
+      // Merged into the form as it is now: edits made while the answer was awaited are kept.
+      model = asModel(yield select((s: RootState) => s.apis.apisList));
       const result = setApisValidationModel(groups, travelers, index, nationality, model, state.apis);
       model = copyDeep(result.updatedApisValidationModel);
     }

@@ -93,72 +93,75 @@ export class CheckinApisModalView extends Component<Props> {
     const title = this.props.route.params?.title ?? text('header_check_in_apis');
     return (
       <FocusBackHandler onBack={this.onBack}>
-        <HeaderBar title={title} onLeftButtonPressed={this.onBack} sizes={sizes} />
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          style={styles.fill}
-          contentContainerStyle={{ padding: sizes.ns_16 }}
-          testID="checkinApisModal"
-        >
-          <View style={[customShadowStyle(4, customColors.white), styles.card]}>
-            <LinearGradient
-              colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
-              {...DIAGONAL_DOWN}
-              style={{ padding: sizes.ns_12 }}
-            >
-              <CustomText
-                label={`${firstLetterUppercase(main.givenName?.value)} ${firstLetterUppercase(main.surname?.value)}`}
-                fontWeight="bold"
-                fontSize={12}
-                style={styles.white}
-              />
-            </LinearGradient>
-            <View style={{ padding: sizes.ns_12 }}>
-              {main.birthDate ? (
-                <DateInput
-                  model={main.birthDate}
-                  textLabel={text('check_in_date')}
-                  placeholderText={text('check_in_date_placeholder')}
+        <View style={rootStyle} testID="checkinApisModal">
+          <HeaderBar title={title} onLeftButtonPressed={this.onBack} sizes={sizes} />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            style={styles.fill}
+            contentContainerStyle={{ padding: sizes.ns_16 }}
+          >
+            <View style={[customShadowStyle(4, customColors.white), styles.card]}>
+              <LinearGradient
+                colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
+                {...DIAGONAL_DOWN}
+                style={{ padding: sizes.ns_12 }}
+              >
+                <CustomText
+                  label={`${firstLetterUppercase(main.givenName?.value)} ${firstLetterUppercase(main.surname?.value)}`}
+                  fontWeight="bold"
                   fontSize={12}
-                  item={apisTravelerList[this.index]}
-                  departureDate={flight.depDateTime}
-                  returnDate={flight.arrDateTime}
-                  isJourneyDomestic="INTERNATIONAL"
-                  initialAgeLimits={this.props.initialAgeLimits}
-                  onValueChanged={this.birthDate}
-                  testID="apisBirthDate"
-                  sizes={sizes}
+                  style={styles.white}
                 />
-              ) : null}
-              {main.nationality ? (
-                <View testID="apisNationality">
-                  <CountryPickerWithTextInput
-                    model={main.nationality}
-                    iso3
-                    label={text('check_in_nationality')}
-                    placeholderText={text('check_in_select')}
-                    navigation={this.props.navigation}
-                    defaultLanguage={this.props.defaultLanguage}
-                    onCountryChage={this.nationality}
+              </LinearGradient>
+              <View style={{ padding: sizes.ns_12 }}>
+                {main.birthDate ? (
+                  <DateInput
+                    model={main.birthDate}
+                    textLabel={text('check_in_date')}
+                    placeholderText={text('check_in_date_placeholder')}
+                    fontSize={12}
+                    item={apisTravelerList[this.index]}
+                    departureDate={flight.depDateTime}
+                    returnDate={flight.arrDateTime}
+                    isJourneyDomestic="INTERNATIONAL"
+                    initialAgeLimits={this.props.initialAgeLimits}
+                    onValueChanged={this.birthDate}
+                    testID="apisBirthDate"
                     sizes={sizes}
                   />
-                </View>
-              ) : null}
-              {loading ? (
-                <View style={{ height: sizes.ns_30 * 2 }}>
-                  <InlineLoading isVisible />
-                </View>
-              ) : (
-                this.sections()
-              )}
+                ) : null}
+                {main.nationality ? (
+                  <View testID="apisNationality">
+                    <CountryPickerWithTextInput
+                      model={main.nationality}
+                      iso3
+                      label={text('check_in_nationality')}
+                      placeholderText={text('check_in_select')}
+                      navigation={this.props.navigation}
+                      defaultLanguage={this.props.defaultLanguage}
+                      onCountryChage={this.nationality}
+                      sizes={sizes}
+                    />
+                  </View>
+                ) : null}
+                {loading ? (
+                  <View style={{ height: sizes.ns_30 * 2 }}>
+                    <InlineLoading isVisible />
+                  </View>
+                ) : (
+                  this.sections()
+                )}
+              </View>
             </View>
-          </View>
-        </ScrollView>
-        <ActionFooter visible label={text('check_in_continue')} withRightArrow onPress={this.confirm} />
+          </ScrollView>
+          <ActionFooter visible label={text('check_in_continue')} withRightArrow onPress={this.confirm} />
+        </View>
       </FocusBackHandler>
     );
   }
 }
+
+const rootStyle = { flex: 1 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: customColors.mainBackground },

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
@@ -59,36 +59,40 @@ export class CheckinFlightListScreenView extends Component<Props> {
     const { sizes, bookingId, availableFlights, selectedFlightIndex, counterModalVisible } = this.props;
     return (
       <FocusBackHandler onBack={this.onBack}>
-        <HeaderBar title={text('header_check_in')} onLeftButtonPressed={this.onBack} sizes={sizes} />
-        <ExpectedSeatCounterModal isVisible={counterModalVisible} sizes={sizes} closeModal={this.closeCounterModal} />
-        <HeaderWithPNR bookingId={bookingId} sizes={sizes} />
-        <CustomText
-          label={text('check_in_your_flight')}
-          fontSize={10}
-          fontWeight="medium"
-          style={{ margin: sizes.ns_16 }}
-        />
-        <FlatList
-          style={styles.list}
-          data={availableFlights}
-          extraData={selectedFlightIndex}
-          renderItem={this.renderRow}
-          keyExtractor={this.keyOf}
-          initialNumToRender={9}
-          showsVerticalScrollIndicator={false}
-          testID="checkinFlightList"
-        />
-        <ActionFooter
-          visible
-          label={text('check_in_continue')}
-          withRightArrow
-          isDisabled={selectedFlightIndex === -1}
-          onPress={this.onContinue}
-        />
+        <View style={rootStyle} testID="checkinFlightListScreen">
+          <HeaderBar title={text('header_check_in')} onLeftButtonPressed={this.onBack} sizes={sizes} />
+          <ExpectedSeatCounterModal isVisible={counterModalVisible} sizes={sizes} closeModal={this.closeCounterModal} />
+          <HeaderWithPNR bookingId={bookingId} sizes={sizes} />
+          <CustomText
+            label={text('check_in_your_flight')}
+            fontSize={10}
+            fontWeight="medium"
+            style={{ margin: sizes.ns_16 }}
+          />
+          <FlatList
+            style={styles.list}
+            data={availableFlights}
+            extraData={selectedFlightIndex}
+            renderItem={this.renderRow}
+            keyExtractor={this.keyOf}
+            initialNumToRender={9}
+            showsVerticalScrollIndicator={false}
+            testID="checkinFlightList"
+          />
+          <ActionFooter
+            visible
+            label={text('check_in_continue')}
+            withRightArrow
+            isDisabled={selectedFlightIndex === -1}
+            onPress={this.onContinue}
+          />
+        </View>
       </FocusBackHandler>
     );
   }
 }
+
+const rootStyle = { flex: 1 };
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: customColors.mainBackground },

@@ -95,29 +95,33 @@ export class CheckinPassengerScreenView extends Component<Props> {
     const disabled = flight?.allChecked === true ? true : this.props.isContinueButtonDisabled;
     return (
       <FocusBackHandler onBack={this.onBack}>
-        <HeaderBar title={text('header_check_in')} onLeftButtonPressed={this.onBack} sizes={sizes} />
-        <ScrollView style={styles.body} testID="checkinPassengerScreen">
-          <SegmentRow item={flight} index={-1} ports={ports} withDots sizes={sizes} />
-          <CustomText
-            label={text('check_in_select_passenger')}
-            fontSize={10}
-            fontWeight="bold"
-            style={{ margin: sizes.ns_16 }}
+        <View style={rootStyle} testID="checkinPassengerScreen">
+          <HeaderBar title={text('header_check_in')} onLeftButtonPressed={this.onBack} sizes={sizes} />
+          <ScrollView style={styles.body}>
+            <SegmentRow item={flight} index={-1} ports={ports} withDots sizes={sizes} />
+            <CustomText
+              label={text('check_in_select_passenger')}
+              fontSize={10}
+              fontWeight="bold"
+              style={{ margin: sizes.ns_16 }}
+            />
+            {passengers.map((passenger, index) => this.renderPassenger(passenger, index))}
+          </ScrollView>
+          <ActionFooter
+            visible
+            label={text('check_in_continue')}
+            withRightArrow
+            isDisabled={disabled}
+            onPress={this.onContinue}
           />
-          {passengers.map((passenger, index) => this.renderPassenger(passenger, index))}
-        </ScrollView>
-        <ActionFooter
-          visible
-          label={text('check_in_continue')}
-          withRightArrow
-          isDisabled={disabled}
-          onPress={this.onContinue}
-        />
-        <LoadingModal loading={this.props.checkinPassengerLoading} />
+          <LoadingModal loading={this.props.checkinPassengerLoading} />
+        </View>
       </FocusBackHandler>
     );
   }
 }
+
+const rootStyle = { flex: 1 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: customColors.mainBackground },
