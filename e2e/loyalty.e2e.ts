@@ -64,6 +64,7 @@ test('a remembered login survives a restart, and logout forgets it', async () =>
   await j.page.getByTestId('drawer-member-card').click();
   await j.page.getByTestId('memberScreen').waitFor(WAIT);
   await j.page.getByTestId('memberLogout').click();
+  await j.page.getByTestId('logoutModalConfirm').click();
   await j.page.getByTestId('home-loyalty-login').waitFor(WAIT);
   await j.page.waitForTimeout(600);
   expect(await menuOpen(j)).toBe(false);

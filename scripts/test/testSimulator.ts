@@ -21,3 +21,8 @@ export function startTestSimulator(): Simulator {
   });
   return sim;
 }
+
+/** An open conversation for `bookingId`, as a booking's search and creation leave it on the gateway. */
+export function openConversation(sim: Simulator, token: string, bookingId: string): void {
+  sim.state.conversations[token] = { token, status: 'open', request: {}, fares: {}, bookingId };
+}

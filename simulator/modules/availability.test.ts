@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createSimulator } from '../index';
-import type { Simulator } from '../server';
+import { describe, expect, test } from 'vitest';
+import { seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
 
-let sim: Simulator;
-let url: string;
+const gateway = seededGatewaySimulator('2030-03-17');
 const headers = { 'X-Key': 'SIMANDROID', 'Content-Type': 'application/json' };
-
-beforeAll(async () => {
-  sim = createSimulator();
-  url = await sim.listen();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await fetch(`${url}/__sim/reset`, { method: 'POST' });
-  await fetch(`${url}/__sim/seed`, { method: 'POST', body: JSON.stringify({ today: '2030-03-17' }) });
-});
 
 const request = (entries: object[], extra: object = {}) => ({
   tripType: entries.length === 2 ? 'ROUND_TRIP' : 'ONE_WAY',
@@ -30,7 +18,7 @@ const request = (entries: object[], extra: object = {}) => ({
 });
 
 async function search(body: unknown, more: Record<string, string> = {}) {
-  const res = await fetch(`${url}/pax-gateway//availability`, {
+  const res = await fetch(`${gateway.url}/pax-gateway//availability`, {
     method: 'POST',
     headers: { ...headers, ...more },
     body: JSON.stringify(body),
@@ -39,7 +27,7 @@ async function search(body: unknown, more: Record<string, string> = {}) {
 }
 
 const cancel = (token: string) =>
-  fetch(`${url}/pax-gateway//booking/cancel`, {
+  fetch(`${gateway.url}/pax-gateway//booking/cancel`, {
     method: 'POST',
     headers: { ...headers, 'X-Conversation-Token': token },
     body: JSON.stringify({ purpose: 'PERSIST' }),
@@ -78,7 +66,7 @@ describe('availability', () => {
     expect(d17.lowestPrice.value).toBe(
       Math.min(...d17.journeys.flatMap((j: any) => j.fares.map((f: any) => f.lowestPrice.value))),
     );
-    expect(sim.state.conversations[token as string].fares[morning.fares[0].referenceId]).toBeDefined();
+    expect(gateway.sim.state.conversations[token as string].fares[morning.fares[0].referenceId]).toBeDefined();
   });
 
   test('opens a fresh conversation per search and prices in the asked currency', async () => {

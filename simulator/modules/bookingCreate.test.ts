@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createSimulator } from '../index';
-import type { Simulator } from '../server';
+import { describe, expect, test } from 'vitest';
+import { seededGatewaySimulator } from '../../scripts/test/gatewayTestSimulator';
 
-let sim: Simulator;
-let url: string;
+const gateway = seededGatewaySimulator('2030-03-17');
 const headers = { 'X-Key': 'SIMANDROID', 'Content-Type': 'application/json' };
 
-beforeAll(async () => {
-  sim = createSimulator();
-  url = await sim.listen();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await fetch(`${url}/__sim/reset`, { method: 'POST' });
-  await fetch(`${url}/__sim/seed`, { method: 'POST', body: JSON.stringify({ today: '2030-03-17' }) });
-});
-
 async function call(path: string, body: unknown, token?: string, method = 'POST') {
-  const res = await fetch(`${url}/pax-gateway//${path}`, {
+  const res = await fetch(`${gateway.url}/pax-gateway//${path}`, {
     method,
     headers: token === undefined ? headers : { ...headers, 'X-Conversation-Token': token },
     body: body === undefined ? undefined : JSON.stringify(body),

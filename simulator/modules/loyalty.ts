@@ -1,11 +1,19 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { type FixtureMember, memberSessions, members } from '../fixtures/members';
+import {
+  CLAIMED_FLIGHT_MILES,
+  type FixtureMember,
+  memberMiles,
+  memberReservations,
+  memberSessions,
+  members,
+} from '../fixtures/members';
 import { gatewayError, type SimRequest, type Simulator } from '../server';
 
 // The frequent-flyer programme. `memberSessions` maps a member token to its member number;
 // a token listed in `rejectedMemberTokens` is answered as the gateway answers an expired
 // login (401 "ERR008"), any other unknown token as an ended session (400 "ERR005").
-// `enrolments` and `sentPins` keep what the enrolment and new-PIN calls did, for tests to read.
+// `enrolments`, `sentPins`, `profileUpdates` and `claims` keep what those calls did, for tests to read.
+// A PIN change ends the session it was sent in and answers with the token of a new one.
 
 type Members = Record<string, FixtureMember>;
 
@@ -33,7 +41,7 @@ function memberOfToken(req: SimRequest, s: Simulator) {
   const memberId = Object.hasOwn(s.state.memberSessions, token) ? s.state.memberSessions[token] : undefined;
   const member = memberId === undefined ? undefined : (s.state.members as Members)[memberId];
   if (!member) return { error: gatewayError(400, 'ERR005', 'Session is not valid.') };
-  return { member };
+  return { member, memberId: memberId as string, token };
 }
 
 // The enrolment's member record, in the profile form the other calls answer with.
@@ -79,6 +87,10 @@ export function registerLoyalty(sim: Simulator) {
     state.rejectedMemberTokens = [];
     state.enrolments = [];
     state.sentPins = [];
+    state.profileUpdates = [];
+    state.claims = [];
+    state.reservations = structuredClone(memberReservations);
+    state.memberMiles = structuredClone(memberMiles);
   });
 
   sim.gateway('POST', 'auth/authenticateUser', (req, s) => {
@@ -124,6 +136,81 @@ export function registerLoyalty(sim: Simulator) {
       found[1].pin = pin;
       s.state.sentPins.push({ memberId: found[0], pin });
     }
+    return { body: {} };
+  });
+
+  sim.gateway('POST', 'lms/updateMemberProfile', (req, s) => {
+    const { member, memberId, error } = memberOfToken(req, s);
+    if (error) return error;
+    const body = req.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return gatewayError(400, 'ERR400', 'Profile data is missing.');
+    }
+    s.state.profileUpdates.push({ memberId, body });
+    // The member number, the names and the programme's own figures stay the programme's.
+    const { enrollmentSource: _source, ...sent } = body;
+    const kept = member.profile;
+    member.profile = {
+      ...kept,
+      ...sent,
+      membershipId: kept.membershipId,
+      givenName: kept.givenName,
+      surname: kept.surname,
+      status: kept.status,
+      tierMile: kept.tierMile,
+      awardMiles: kept.awardMiles,
+      signupDate: kept.signupDate,
+    };
+    return { body: {} };
+  });
+
+  sim.gateway('POST', 'lms/changeMemberPin', (req, s) => {
+    const { member, memberId, token, error } = memberOfToken(req, s);
+    if (error) return error;
+    const pin = text(req.body?.newPin);
+    if (!/^[A-Za-z0-9]{6,10}$/.test(pin)) return gatewayError(400, 'ERR400', 'The new PIN is not valid.');
+    member.pin = pin;
+    delete s.state.memberSessions[token];
+    const renewed = newToken(memberId);
+    s.state.memberSessions[renewed] = memberId;
+    return { body: {}, headers: { 'x-loyalty-token': renewed } };
+  });
+
+  sim.gateway('GET', 'lms/reservationList', (req, s) => {
+    const { memberId, error } = memberOfToken(req, s);
+    return error ?? { body: s.state.reservations[memberId] ?? [] };
+  });
+
+  sim.gateway('GET', 'lms/memberCardData', (req, s) => {
+    const { member, memberId, error } = memberOfToken(req, s);
+    if (error) return error;
+    const miles = s.state.memberMiles[memberId] ?? { tierPoints: 0 };
+    return {
+      body: {
+        awardMiles: member.profile.awardMiles ?? 0,
+        tierPoints: miles.tierPoints,
+        tierLevel: text(member.profile.tierMile?.name),
+      },
+    };
+  });
+
+  sim.gateway('GET', 'lms/memberMilesToBeExpired', (req, s) => {
+    const { memberId, error } = memberOfToken(req, s);
+    return error ?? { body: s.state.memberMiles[memberId]?.expiring ?? [] };
+  });
+
+  sim.gateway('POST', 'lms/claimRewardMiles', (req, s) => {
+    const { member, memberId, error } = memberOfToken(req, s);
+    if (error) return error;
+    const body = req.body ?? {};
+    const named = ['ticketNumber', 'bookingId', 'route'].filter((key) => body[key] !== undefined);
+    const route = body.route;
+    const routeGiven = route === undefined || (text(route?.depPort) !== '' && text(route?.arrPort) !== '');
+    if (!/^\d{2}\.\d{2}\.\d{4}$/.test(text(body.departureDate)) || named.length !== 1 || !routeGiven) {
+      return gatewayError(400, 'ERR400', 'The claim is not complete.');
+    }
+    s.state.claims.push({ memberId, body });
+    member.profile.awardMiles = (Number(member.profile.awardMiles) || 0) + CLAIMED_FLIGHT_MILES;
     return { body: {} };
   });
 }

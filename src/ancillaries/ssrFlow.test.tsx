@@ -6,12 +6,11 @@ import { cleanup, configure, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { delay, take } from 'redux-saga/effects';
+import { delay } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { openConversation, startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { serviceSavers } from './ssrFlow';
 
@@ -27,33 +26,18 @@ const passengers = [
   { id: 'P2', passengerType: 'ADLT', givenName: 'MARIA', surname: 'KLEIN' },
 ];
 
-let running: Array<{ cancel(): void }> = [];
 afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
   delete serviceSavers.SEAT;
   delete serviceSavers.SEAT_CHECKIN;
   delete serviceSavers.VIP;
 });
+const stores = watchedStores();
+afterEach(cleanup);
 
 /** The app's store with a running booking's service data seeded, and every action logged. */
 function seededStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = {
-    token: TOKEN,
-    status: 'open',
-    request: {},
-    fares: {},
-    bookingId: roundTripConnection.bookingId,
-  };
+  const { store, seen } = stores.start();
+  openConversation(sim, TOKEN, roundTripConnection.bookingId);
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList: segments, x_conversation_token: TOKEN } });
   store.dispatch({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
@@ -146,18 +130,20 @@ const Bundle = () => (
 );
 
 const names = (s: any) => s.routes.map((r: any) => r.name);
+
+/** Draws the navigators, then starts the service step from screen `from`; answers the root state. */
+async function startStep(store: any, Root: () => any, from: string, actionType: string) {
+  const root = mountNavigation(store, Root);
+  await waitFor(() => expect(captured[from]).toBeDefined());
+  store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured[from], actionType } });
+  return root;
+}
 const ssrsCalls = () => sim.log.filter((r) => r.path.startsWith('/pax-gateway//ssrs'));
 
 describe('startSsrFlow', () => {
   it('BOOKING: one catalogue call, the step seeded, and the booking stack reset to the summary alone', async () => {
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, BookingStack);
-    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
-
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
-    });
+    const root = await startStep(store, BookingStack, 'ContactInformationScreen', 'BOOKING');
 
     await waitFor(() => expect(names(root())).toEqual(['FlightSummarySSR']));
     expect(root().routes[0].params).toEqual({ screen: 'FlightSummarySSR', params: { actionType: 'BOOKING' } });
@@ -179,13 +165,7 @@ describe('startSsrFlow', () => {
   it('BOOKING with a failing catalogue: one error, the passengers kept for the summary, and the summary opened', async () => {
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, BookingStack);
-    await waitFor(() => expect(captured.ContactInformationScreen).toBeDefined());
-
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ContactInformationScreen, actionType: 'BOOKING' },
-    });
+    const root = await startStep(store, BookingStack, 'ContactInformationScreen', 'BOOKING');
 
     await waitFor(() => expect(names(root())).toEqual(['PassengerInformation', 'FlightSummarySSR']));
     expect(root().routes[1].params).toEqual({ actionType: 'BOOKING' });
@@ -196,12 +176,7 @@ describe('startSsrFlow', () => {
 
   it('CHECKIN: the seat screen replaces the starting screen; with a failing catalogue the check-in summary does', async () => {
     const first = seededStore();
-    const root = mountNavigation(first.store, Checkin);
-    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
-    first.store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
-    });
+    const root = await startStep(first.store, Checkin, 'CheckinPassengerScreen', 'CHECKIN');
     await waitFor(() => expect(names(root())).toEqual(['SeatScreen']));
     expect(root().routes[0].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'CHECKIN' } });
     expect(first.store.getState().ssr.ssrPathList).toEqual(['SEAT']);
@@ -209,24 +184,14 @@ describe('startSsrFlow', () => {
 
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const second = seededStore();
-    const root2 = mountNavigation(second.store, Checkin);
-    await waitFor(() => expect(captured.CheckinPassengerScreen).toBeDefined());
-    second.store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.CheckinPassengerScreen, actionType: 'CHECKIN' },
-    });
+    const root2 = await startStep(second.store, Checkin, 'CheckinPassengerScreen', 'CHECKIN');
     await waitFor(() => expect(names(root2())).toEqual(['CheckinSummaryScreen']));
     expect(second.seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
   });
 
   it('MANAGE: the services stack opens on the navigator, its rows from the catalogue', async () => {
     const { store } = seededStore();
-    const root = mountNavigation(store, Manage);
-    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
-    });
+    const root = await startStep(store, Manage, 'ManageBookingScreen', 'MANAGE');
     await waitFor(() => expect(names(root())).toEqual(['ManageBookingScreen', 'ServicesNavigation']));
     expect(root().routes[1].params).toEqual({
       screen: 'SsrNavigation',
@@ -241,12 +206,7 @@ describe('startSsrFlow', () => {
   it('MANAGE with a failing catalogue stays where it is', async () => {
     await fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path: '/ssrs', status: 500 }) });
     const { store, seen } = seededStore();
-    const root = mountNavigation(store, ManageWithoutServices);
-    await waitFor(() => expect(captured.ManageBookingScreen).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBookingScreen, actionType: 'MANAGE' },
-    });
+    const root = await startStep(store, ManageWithoutServices, 'ManageBookingScreen', 'MANAGE');
     await waitFor(() => expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1));
     await new Promise((ok) => setTimeout(ok, 50));
     expect(names(root())).toEqual(['ManageBookingScreen']);
@@ -254,12 +214,7 @@ describe('startSsrFlow', () => {
 
   it('MANAGE_BUNDLE: the seat stack of the bundle flow opens on its seat screen', async () => {
     const { store } = seededStore();
-    const root = mountNavigation(store, Bundle);
-    await waitFor(() => expect(captured.ManageBundleSegmentSelection).toBeDefined());
-    store.dispatch({
-      type: T.SSR_GET_AVAILABLE_SSR,
-      payload: { navigation: captured.ManageBundleSegmentSelection, actionType: 'MANAGE_BUNDLE' },
-    });
+    const root = await startStep(store, Bundle, 'ManageBundleSegmentSelection', 'MANAGE_BUNDLE');
     await waitFor(() => expect(names(root())).toEqual(['ManageBundleSegmentSelection', 'SeatScreen']));
     expect(root().routes[1].params).toEqual({ screen: 'SeatScreen', params: { actionType: 'MANAGE_BUNDLE' } });
   });

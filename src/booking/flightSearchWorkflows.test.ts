@@ -1,7 +1,6 @@
-import { take } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
@@ -21,7 +20,7 @@ const LOS = { port: 'LOS', portName: 'Murtala Muhammed International Airport', c
 const ABV = { port: 'ABV', portName: 'Nnamdi Azikiwe International Airport', cityName: 'Abuja' };
 const PHC = { port: 'PHC', portName: 'Port Harcourt International Airport' };
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 afterAll(() => resetI18nForTests());
@@ -32,25 +31,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setClockForTests();
-  for (const task of running) task.cancel();
-  running = [];
 });
 
 function appStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen, since } = stores.start();
   store.dispatch({ type: T.INITIAL_SET_CURRENCY, payload: { code: 'NGN' } });
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
-  const since = () => {
-    const from = seen.length;
-    return () => seen.slice(from);
-  };
   return { store, seen, since };
 }
 

@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { enTranslations } from '../core/i18n/enTranslations';
@@ -15,7 +13,7 @@ const sim = startTestSimulator();
 const LOS = { port: 'LOS', portName: 'Murtala Muhammed International Airport', cityName: 'Lagos' };
 const ABV = { port: 'ABV', portName: 'Nnamdi Azikiwe International Airport', cityName: 'Abuja' };
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 afterAll(() => resetI18nForTests());
@@ -25,8 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setClockForTests();
-  for (const task of running) task.cancel();
-  running = [];
 });
 
 const navigation = () => ({ navigate: vi.fn(), push: vi.fn(), reset: vi.fn(), goBack: vi.fn() });
@@ -34,14 +30,7 @@ type Nav = ReturnType<typeof navigation>;
 
 /** A store of the app's own factory that has searched LOS–ABV; the search's navigation is dropped. */
 async function searched(tripType: string, counts: [number, number, number] = [1, 0, 0]) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen, since } = stores.start();
   const { dispatch } = store;
   dispatch({ type: T.INITIAL_SET_CURRENCY, payload: { code: 'NGN' } });
   dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
@@ -59,10 +48,6 @@ async function searched(tripType: string, counts: [number, number, number] = [1,
   dispatch(bkFlightSearch('create', undefined, undefined, navigation()));
   await vi.waitFor(() => expect(store.getState().booking.x_conversation_token).not.toBe(0));
   sim.log = [];
-  const since = () => {
-    const from = seen.length;
-    return () => seen.slice(from);
-  };
   return { store, seen, since };
 }
 
@@ -332,8 +317,7 @@ describe('the reservation confirmation', () => {
     [true, 1, undefined],
     [false, 0, 'Please accept Orvanta Air General Rules and Conditions in order to proceed.'],
   ])('terms checked %s: navigates %i time(s), message %j', async (checked, navigations, message) => {
-    const { store, rootTask } = createAppStore();
-    running.push(rootTask);
+    const { store } = stores.start();
     store.dispatch({ type: T.BK_IS_CHECKED_TERMS_CONDITIONS, payload: checked });
     const nav = navigation();
     store.dispatch({ type: T.BK_NAVIGATE_RES_SUCCESS, payload: { navigation: nav } });

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedCreatedBooking } from '../../scripts/test/createdBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { oneWayNonStop } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
 import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
@@ -20,12 +20,8 @@ startTestSimulator();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 // The passenger stack under a root route of the app's name, as the booking road nests it.
 const Root = createStackNavigator();
@@ -44,8 +40,7 @@ const type = (id: string, text: string) =>
 
 describe('member login from passenger 1 of a new booking', () => {
   it('opens the login stack with the booking flow, then fills passenger 1 and the contact and comes back', async () => {
-    const { store, rootTask } = createAppStore();
-    running.push(rootTask);
+    const { store } = stores.start();
     seedCreatedBooking(store, oneWayNonStop);
     const ref = createRef<NavigationContainerRef<any>>();
     render(

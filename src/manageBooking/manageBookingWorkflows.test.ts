@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { heldBooking, paidBooking } from '../../simulator/fixtures/manageBookings';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
@@ -24,25 +22,14 @@ const CANCEL_PATH = '/pax-gateway//booking/cancel';
 const PAY_PATH = '/pax-gateway//payment/initializePayment';
 const calls = (path: string) => sim.log.filter((r) => r.path === path);
 
-let running: Array<{ cancel(): void }> = [];
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
 });
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
 
 function appStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   const ofType = (type: string) => seen.filter((a) => a.type === type);
   return { store, seen, ofType };
 }

@@ -4,13 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { take } from 'redux-saga/effects';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bookingWith, seedCreatedBooking } from '../../scripts/test/createdBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { withInfant } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
@@ -21,12 +19,8 @@ startTestSimulator();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 const Stack = createStackNavigator();
 const Search = () => <Text testID="searchScreen">search</Text>;
@@ -36,14 +30,7 @@ const infant = (id: string) => ({ id, passengerType: 'INFT' as const, givenName:
 const child = (id: string) => ({ id, passengerType: 'CHLD' as const, givenName: 'C', surname: 'H' });
 
 function renderStep(passengers: any[], prepare?: (store: any) => void) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   seedCreatedBooking(store, bookingWith(withInfant, passengers));
   prepare?.(store);
   render(

@@ -1,9 +1,8 @@
-import { take } from 'redux-saga/effects';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { bookingWith, seedCreatedBooking } from '../../scripts/test/createdBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { type FixtureBooking, oneWayNonStop, roundTripConnection, withInfant } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -21,25 +20,9 @@ const sim = startTestSimulator();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-  vi.useRealTimers();
-});
-
-function startStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(rootTask);
-  // Every action that reaches the store, workflows' included.
-  running.push(
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  return { store, seen };
-}
+afterEach(() => vi.useRealTimers());
+// Every action that reaches the store, workflows' included, is in `seen`.
+const { start: startStore } = watchedStores();
 
 async function seedConversation(booking: FixtureBooking, token: string) {
   await fetch(`${sim.url}/__sim/seed`, {
@@ -48,7 +31,7 @@ async function seedConversation(booking: FixtureBooking, token: string) {
   });
 }
 
-type Store = ReturnType<typeof createAppStore>['store'];
+type Store = ReturnType<typeof startStore>['store'];
 
 function fill(store: Store, index: number, values: Record<string, string>) {
   for (const [type, text] of Object.entries(values)) {

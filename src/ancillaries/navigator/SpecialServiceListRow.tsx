@@ -5,13 +5,13 @@ import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import rightArrowIcon from '../../assets/images/right_arrow.png';
 import { customColors, LayoutAnimationConfig } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { GradientButton } from '../../components/GradientButton';
 import { InlineLoading } from '../../components/InlineLoading';
 import { halfTurn } from '../../components/summary/ArrowImage';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { INSURANCE_SCREEN } from '../../core/RouteNames';
 import type { SsrQuantityList } from '../ssrReducer';
+import { AddOrModifyButton } from './AddOrModifyButton';
 
 /** The counts settle this long after they change, so a quick recount does not flash the badge. */
 export const BADGE_SETTLE_MS = 800;
@@ -71,18 +71,7 @@ function SpecialServiceListRowView({
     const modify = total > 0;
     return (
       <View style={styles.row}>
-        <GradientButton
-          testID="ssrRowInsuranceButton"
-          onPress={openInsurance}
-          label={text(modify ? 'ssr_collapsible_modify' : 'ssr_collapsible_add')}
-          isWhiteBackground={modify}
-          isBlueBack={!modify}
-          textColor={modify ? customColors.mainBlue : customColors.white}
-          fontSize={11}
-          paddingVertical={sizes.ns_6}
-          paddingHorizontal={sizes.ns_14}
-          sizes={sizes}
-        />
+        <AddOrModifyButton modify={modify} onPress={openInsurance} testID="ssrRowInsuranceButton" sizes={sizes} />
         <Image
           source={{ uri: rightArrowIcon }}
           resizeMode="contain"

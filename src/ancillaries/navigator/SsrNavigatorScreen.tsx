@@ -1,18 +1,16 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { type Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { navigateIfRegistered } from '../../app/navigation/safeNavigate';
 import seatIcon from '../../assets/images/ic_seat.svg';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
-import { bkCancelReservation, bkShowHideBookingEndModal } from '../../booking/bookingActions';
-import { leaveBookingAfterCancel } from '../../booking/leaveBooking';
+import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
+import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, firstLetterUppercase } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
-import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
-import { BookingEndModal } from '../../components/modals/BookingEndModal';
 import { AccordionList } from '../../components/summary/AccordionList';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
@@ -23,6 +21,7 @@ import type { RootState } from '../../core/rootState';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { getSsrQuantities, handleSsrNavigation, ssrContinuePress } from '../ssrActions';
+import { AddOrModifyButton } from './AddOrModifyButton';
 import { SpecialServiceListRow } from './SpecialServiceListRow';
 
 const { BOOKING_ACTION, MANAGE_ACTION, SSR_GROUP_NAMES } = AppConstants;
@@ -102,10 +101,6 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
     }
   }, [actionType, dispatch, navigation, store]);
 
-  const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
-  const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
-  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
-
   const _renderHeader = useCallback(
     (item: string, _index: number, progress: Animated.Value) => (
       <View>
@@ -156,16 +151,10 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
                     numberOfLines={1}
                   />
                 </View>
-                <GradientButton
+                <AddOrModifyButton
+                  modify={modify}
                   testID={`ssrLineButton_${item}_${index}`}
                   onPress={() => dispatch(handleSsrNavigation(item, index, navigation, segment.id, route))}
-                  label={text(modify ? 'ssr_collapsible_modify' : 'ssr_collapsible_add')}
-                  isWhiteBackground={modify}
-                  isBlueBack={!modify}
-                  textColor={modify ? customColors.mainBlue : customColors.white}
-                  fontSize={11}
-                  paddingVertical={sizes.ns_6}
-                  paddingHorizontal={sizes.ns_14}
                   sizes={sizes}
                 />
               </View>
@@ -191,13 +180,7 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
           />
         </ScrollView>
         <ActionFooter visible footerWithPrice label={text('ssr_continue')} onPress={handleNavigatorFooterOnPress} />
-        <BookingEndModal
-          isVisible={s.bookingEndModalVisibility}
-          closeModal={closeModal}
-          callbackAction={cancelBooking}
-          navigation={leaveToSearch}
-          sizes={sizes}
-        />
+        <LeaveBookingDialog isVisible={s.bookingEndModalVisibility} navigation={navigation} sizes={sizes} />
       </View>
     </FocusBackHandler>
   );

@@ -10,6 +10,7 @@ import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { rootReducer } from '../store/rootReducer';
 import { loyaltyStacks } from './LoyaltySwitch';
+import { BookingNavigator, ManageBookingNavigator, TimetableNavigator } from './lazyScreens';
 import { MainDrawer } from './MainDrawer';
 
 const texts = {
@@ -26,11 +27,14 @@ function MemberStack() {
   return <Text testID="member-stack">member</Text>;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The feature stacks' code is fetched on first open; fetched here, the tests time the navigation,
+  // not the first transform of a whole feature on a loaded machine.
+  await Promise.all([BookingNavigator, ManageBookingNavigator, TimetableNavigator].map((stack) => stack.preload()));
   setI18nConfig('en', JSON.stringify(texts));
   loyaltyStacks.login = LoginStack;
   loyaltyStacks.member = MemberStack;
-});
+}, 60000);
 afterAll(() => {
   resetI18nForTests();
   delete loyaltyStacks.login;

@@ -1,7 +1,6 @@
-import { take } from 'redux-saga/effects';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
-import type { Action } from '../../core/Action';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import * as T from '../../core/ActionTypes';
 import { initialGetFCMToken } from '../../core/initial/InitialActions';
 import { getItem } from '../../platform/keyValueStore';
@@ -11,18 +10,14 @@ import {
   type PushMessaging,
   setPushMessaging,
 } from '../../platform/push';
-import { createAppStore } from '../store/createAppStore';
 
 const sim = startTestSimulator();
 
-let running: Array<{ cancel(): void }> = [];
-
 afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
   setPushMessaging();
   vi.unstubAllGlobals();
 });
+const stores = watchedStores();
 
 function device(granted: boolean, token = 'device-token-1'): PushMessaging {
   return { hasPermission: async () => granted, requestPermission: async () => granted, getToken: async () => token };
@@ -30,14 +25,7 @@ function device(granted: boolean, token = 'device-token-1'): PushMessaging {
 
 function startApp({ enabled, granted }: { enabled: boolean; granted: boolean }) {
   setPushMessaging(device(granted));
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
   store.dispatch({ type: T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED, payload: enabled });
   return { store, seen };

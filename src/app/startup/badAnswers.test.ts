@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, translate } from '../../core/i18n/translate';
 import { initialInitialState } from '../../core/initial/initialReducer';
 import { clearFilesForTests, readTextFile } from '../../platform/fileStore';
 import { getItem, removeItem } from '../../platform/keyValueStore';
-import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent } from './cmsContent';
 import { languageOperations } from './languageOperations';
 import { checkAppVersion } from './launchWorkflow';
@@ -16,15 +16,11 @@ import { checkAppVersion } from './launchWorkflow';
 
 const sim = startTestSimulator();
 
-let tasks: Array<{ cancel(): void }> = [];
 beforeEach(() => {
   clearFilesForTests();
   resetI18nForTests();
 });
-afterEach(() => {
-  for (const task of tasks) task.cancel();
-  tasks = [];
-});
+const stores = watchedStores();
 
 const DOWNLOADED = 'BOOK YOUR FLIGHT';
 const BUILT_IN = 'BOOK A FLIGHT';
@@ -49,8 +45,7 @@ async function failNext(path: string, answer: BadAnswer, times = 1) {
 /** One start of the app as far as content goes: the language step, then the content load. */
 async function start() {
   resetI18nForTests();
-  const app = createAppStore();
-  tasks.push(app.rootTask);
+  const app = stores.start();
   await app.runner.run(languageOperations).toPromise();
   await app.runner.run(loadCmsContent).toPromise();
   return app.store.getState().initial;
@@ -214,8 +209,7 @@ describe('a start that cannot reach the change stamps', () => {
     await start();
     const recordBefore = await stored('changesTimestamp');
     await removeItem('bundle');
-    const app = createAppStore();
-    tasks.push(app.rootTask);
+    const app = stores.start();
     await app.runner.run(languageOperations).toPromise();
     await failNext('/web/api/changes', { status: 500 });
     sim.log = [];
@@ -240,8 +234,7 @@ describe('the version verdict', () => {
     ['"SHOULD_UPDATE"', { status: 200, body: { status: 'SHOULD_UPDATE' } }, 'SHOULD_UPDATE', false],
   ])('%s → %s', async (_c, answer, updateType, mayGoOn) => {
     await failNext('/pax-gateway//version/', answer);
-    const app = createAppStore();
-    tasks.push(app.rootTask);
+    const app = stores.start();
     expect(await app.runner.run(checkAppVersion).toPromise()).toBe(mayGoOn);
     expect(app.store.getState().initial).toMatchObject({ isVersionCheckModalOpen: !mayGoOn });
     expect(app.store.getState().initial.updateType).toBe(updateType);

@@ -1,26 +1,20 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
 import * as T from '../../core/ActionTypes';
 import { initialInitialState } from '../../core/initial/initialReducer';
 import { getItem, removeItem, setItem } from '../../platform/keyValueStore';
 import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
-import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent, separateWebviewContent, WEBVIEW_SLOTS } from './cmsContent';
 
 const sim = startTestSimulator();
 
-let tasks: Array<{ cancel(): void }> = [];
-
-afterEach(() => {
-  for (const task of tasks) task.cancel();
-  tasks = [];
-});
+const stores = watchedStores();
 
 /** A store past the language step: English, and whether that step reached the content service. */
 function startApp(serviceReached = true) {
-  const app = createAppStore();
-  tasks.push(app.rootTask);
+  const app = stores.start();
   app.store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
   app.store.dispatch({ type: T.INITIAL_SET_API_CHANGES_SERVICE_ACTIVITY, payload: serviceReached });
   return {

@@ -1,26 +1,21 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, translate } from '../../core/i18n/translate';
 import { clearFilesForTests, readTextFile, writeTextFile } from '../../platform/fileStore';
 import { getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
-import { createAppStore } from '../store/createAppStore';
 import { loadCmsContent } from './cmsContent';
 import { isCmsLatest, languageOperations } from './languageOperations';
 
 const sim = startTestSimulator();
 
-let tasks: Array<{ cancel(): void }> = [];
-
 beforeEach(async () => {
   clearFilesForTests();
   resetI18nForTests();
 });
-afterEach(() => {
-  for (const task of tasks) task.cancel();
-  tasks = [];
-});
+const stores = watchedStores();
 
 const DOWNLOADED = 'BOOK YOUR FLIGHT';
 const BUILT_IN = 'BOOK A FLIGHT';
@@ -29,8 +24,7 @@ const builtInText = JSON.stringify(enTranslations);
 /** A fresh run of the app: a new store, and no table installed yet. */
 function startApp() {
   resetI18nForTests();
-  const app = createAppStore();
-  tasks.push(app.rootTask);
+  const app = stores.start();
   return {
     store: app.store,
     run: (workflow: () => Generator) => app.runner.run(workflow).toPromise(),

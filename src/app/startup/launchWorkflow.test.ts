@@ -1,8 +1,7 @@
-import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { readSavedBoardingPasses } from '../../checkin/boardingPasses';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { setClockForTests } from '../../core/clock';
 import { resetI18nForTests } from '../../core/i18n/translate';
@@ -13,7 +12,6 @@ import {
 } from '../../core/initial/InitialActions';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { type PushMessaging, setPushMessaging } from '../../platform/push';
-import { createAppStore } from '../store/createAppStore';
 import { fallbackChangeStamps } from './languageOperations';
 
 const sim = startTestSimulator();
@@ -36,7 +34,6 @@ function fakePush(granted = true, token = 'device-token-1'): FakePush {
 }
 
 let push: FakePush;
-let running: Array<{ cancel(): void }> = [];
 
 beforeEach(async () => {
   resetI18nForTests();
@@ -45,11 +42,10 @@ beforeEach(async () => {
   at('2024-05-10T10:20:00');
 });
 afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
   setClockForTests();
   setPushMessaging();
 });
+const stores = watchedStores();
 
 /** Pins the app clock (the tests run in UTC). */
 function at(iso: string) {
@@ -57,12 +53,7 @@ function at(iso: string) {
 }
 
 function startApp() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  const spy = runner.run(function* () {
-    while (true) seen.push(yield take('*'));
-  });
-  running.push(rootTask, spy);
+  const { store, seen } = stores.start();
   const navigation = { replace: vi.fn() };
   return { store, seen, navigation, types: () => seen.map((a) => a.type) };
 }

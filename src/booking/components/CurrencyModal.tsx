@@ -1,13 +1,11 @@
 import { Component, memo } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { customColors, SCREEN_HEIGHT } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CircleCheckBox } from '../../components/CircleCheckBox';
-import { ModalFooter } from '../../components/modals/ModalFooter';
-import { ModalHeader } from '../../components/modals/ModalHeader';
+import { SheetModal } from '../../components/modals/SheetModal';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 
 export type CurrencyRecord = { code: string; [field: string]: unknown };
 
@@ -63,7 +61,6 @@ export type CurrencyModalProps = {
 /** The choice of the currency in which the availability is searched again. */
 export class CurrencyModal extends Component<CurrencyModalProps> {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private removeBack: (() => void) | undefined;
 
   shouldComponentUpdate(next: CurrencyModalProps): boolean {
     const p = this.props;
@@ -77,29 +74,8 @@ export class CurrencyModal extends Component<CurrencyModalProps> {
     );
   }
 
-  componentDidMount(): void {
-    this.syncBack();
-  }
-
-  componentDidUpdate(): void {
-    this.syncBack();
-  }
-
   componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.removeBack?.();
-  }
-
-  private syncBack() {
-    if (this.props.isVisible && !this.removeBack) {
-      this.removeBack = addBackListener(() => {
-        this.close();
-        return true;
-      });
-    } else if (!this.props.isVisible && this.removeBack) {
-      this.removeBack();
-      this.removeBack = undefined;
-    }
   }
 
   private readonly close = () => {
@@ -120,47 +96,28 @@ export class CurrencyModal extends Component<CurrencyModalProps> {
   render() {
     const { isVisible, currencies, selectedCurrency, sizes } = this.props;
     return (
-      <Modal transparent animationType="slide" visible={isVisible === true} onRequestClose={this.close}>
-        <View style={styles.fill}>
-          <Button
-            style={styles.backdrop}
-            onPress={this.close}
-            testID="currencyModalBackdrop"
-            accessibilityLabel="close"
-            android_ripple={undefined}
+      <SheetModal
+        visible={isVisible === true}
+        onClose={this.close}
+        headerText={text('currency_modal_header')}
+        footerText={text('currency_modal_footer')}
+        sizes={sizes}
+        testID="currencyModal"
+      >
+        <View style={styles.body}>
+          <CurrencyModalContent
+            currencies={currencies}
+            selectedCurrency={selectedCurrency}
+            sizes={sizes}
+            pressedCurrency={this.pressedCurrency}
           />
-          {isVisible ? (
-            <View testID="currencyModal">
-              <ModalHeader
-                headerText={text('currency_modal_header')}
-                onPress={this.close}
-                sizes={sizes}
-                testID="currencyModalHeader"
-              />
-              <View style={styles.body}>
-                <CurrencyModalContent
-                  currencies={currencies}
-                  selectedCurrency={selectedCurrency}
-                  sizes={sizes}
-                  pressedCurrency={this.pressedCurrency}
-                />
-              </View>
-              <ModalFooter
-                footerText={text('currency_modal_footer')}
-                onPress={this.close}
-                testID="currencyModalFooter"
-              />
-            </View>
-          ) : null}
         </View>
-      </Modal>
+      </SheetModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   body: { backgroundColor: customColors.white },
   divider: { height: 1, backgroundColor: customColors.lightGrayish },
 });

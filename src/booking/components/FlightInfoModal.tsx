@@ -1,14 +1,11 @@
 import { Component } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { customColors } from '../../components/AppCommons';
-import { Button } from '../../components/Button';
-import { ModalFooter } from '../../components/modals/ModalFooter';
-import { ModalHeader } from '../../components/modals/ModalHeader';
+import { SheetModal } from '../../components/modals/SheetModal';
 import { JourneyDetail } from '../../components/summary/JourneyDetail';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 import type { JourneyOption } from '../bookingHelpers';
 
 export type FlightInfoModalProps = {
@@ -20,8 +17,6 @@ export type FlightInfoModalProps = {
 
 /** The journey detail of one option of the flight list. */
 export class FlightInfoModal extends Component<FlightInfoModalProps> {
-  private removeBack: (() => void) | undefined;
-
   shouldComponentUpdate(next: FlightInfoModalProps): boolean {
     const p = this.props;
     return (
@@ -32,30 +27,6 @@ export class FlightInfoModal extends Component<FlightInfoModalProps> {
     );
   }
 
-  componentDidMount(): void {
-    this.syncBack();
-  }
-
-  componentDidUpdate(): void {
-    this.syncBack();
-  }
-
-  componentWillUnmount(): void {
-    this.removeBack?.();
-  }
-
-  private syncBack() {
-    if (this.props.isVisible && !this.removeBack) {
-      this.removeBack = addBackListener(() => {
-        this.close();
-        return true;
-      });
-    } else if (!this.props.isVisible && this.removeBack) {
-      this.removeBack();
-      this.removeBack = undefined;
-    }
-  }
-
   private readonly close = () => {
     this.props.closeModal();
   };
@@ -64,52 +35,33 @@ export class FlightInfoModal extends Component<FlightInfoModalProps> {
     const { isVisible, rowInfoModalData, sizes } = this.props;
     const flight = (rowInfoModalData as Partial<JourneyOption>)?.flights?.[0];
     return (
-      <Modal transparent animationType="slide" visible={isVisible === true} onRequestClose={this.close}>
-        <View style={styles.fill}>
-          <Button
-            style={styles.backdrop}
-            onPress={this.close}
-            testID="flightInfoModalBackdrop"
-            accessibilityLabel="close"
-            android_ripple={undefined}
-          />
-          {isVisible ? (
-            <View testID="flightInfoModal">
-              <ModalHeader
-                headerText={text('flight_info_modal_header')}
-                onPress={this.close}
-                sizes={sizes}
-                testID="flightInfoModalHeader"
+      <SheetModal
+        visible={isVisible === true}
+        onClose={this.close}
+        headerText={text('flight_info_modal_header')}
+        footerText={text('flight_info_modal_footer')}
+        sizes={sizes}
+        testID="flightInfoModal"
+      >
+        {flight ? (
+          <View style={styles.panel}>
+            <ScrollView contentContainerStyle={{ padding: sizes.ns_12 }}>
+              <JourneyDetail
+                journeyData={flight}
+                itemIndex={0}
+                actionType={AppConstants.BOOKING_ACTION}
+                hasFareTypeDisplay={false}
+                backgroundGrey
               />
-              {flight ? (
-                <View style={styles.panel}>
-                  <ScrollView contentContainerStyle={{ padding: sizes.ns_12 }}>
-                    <JourneyDetail
-                      journeyData={flight}
-                      itemIndex={0}
-                      actionType={AppConstants.BOOKING_ACTION}
-                      hasFareTypeDisplay={false}
-                      backgroundGrey
-                    />
-                  </ScrollView>
-                </View>
-              ) : null}
-              <ModalFooter
-                footerText={text('flight_info_modal_footer')}
-                onPress={this.close}
-                testID="flightInfoModalFooter"
-              />
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+            </ScrollView>
+          </View>
+        ) : null}
+      </SheetModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: {
     backgroundColor: customColors.mainBackground,
     minHeight: normalizeSize(120),

@@ -5,8 +5,10 @@ import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { buildSizes } from '../../core/normalize/normalizeSize';
 import { addBackListener } from '../../platform/backHandler';
 import { BookingEndModal } from './BookingEndModal';
+import { ConfirmDialog } from './ConfirmDialog';
 import { ModalFooter } from './ModalFooter';
 import { ModalHeader } from './ModalHeader';
+import { SheetModal } from './SheetModal';
 
 const sizes = buildSizes();
 
@@ -69,6 +71,75 @@ describe('BookingEndModal', () => {
     expect(screen.queryByTestId('bookingEndModal')).toBeNull();
     act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
     expect(closeModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a tappable backdrop %s, a tap beside the card answers No %i time(s)', (backdropAnswersNo, noes) => {
+    const yes = vi.fn();
+    const no = vi.fn();
+    render(
+      <ConfirmDialog
+        visible
+        testID="ask"
+        icon=""
+        messageKey="ask_text"
+        yes={{ key: 'ask_yes', onPress: yes }}
+        no={{ key: 'ask_no', onPress: no }}
+        pillWidth={70}
+        backdropAnswersNo={backdropAnswersNo}
+        sizes={sizes}
+      />,
+    );
+    const backdrop = screen.queryByTestId('askBackdrop');
+    if (backdrop) fireEvent.click(backdrop);
+    expect(backdrop !== null).toBe(backdropAnswersNo);
+    expect(no).toHaveBeenCalledTimes(noes);
+    expect(yes).not.toHaveBeenCalled();
+  });
+});
+
+describe('SheetModal', () => {
+  const sheet = (visible: boolean, onClose: () => void) => (
+    <SheetModal visible={visible} onClose={onClose} headerText="Head" footerText="Foot" sizes={sizes} testID="sheet" />
+  );
+  const pressBack = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+
+  it.each([
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('sheetBackdrop'))],
+    ['the header', () => fireEvent.click(screen.getByTestId('sheetHeader'))],
+    ['the footer', () => fireEvent.click(screen.getByTestId('sheetFooter'))],
+    ['the back key', pressBack],
+  ])('%s closes the open sheet once', (_, press) => {
+    const screenBack = vi.fn(() => true);
+    const removeScreenListener = addBackListener(screenBack);
+    const onClose = vi.fn();
+    render(sheet(true, onClose));
+    press();
+    removeScreenListener();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('the back key reaches the latest close', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = render(sheet(true, first));
+    rerender(sheet(true, latest));
+    pressBack();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing and answers no back key while hidden', () => {
+    const onClose = vi.fn();
+    render(sheet(false, onClose));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    pressBack();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

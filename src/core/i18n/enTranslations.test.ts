@@ -27,7 +27,7 @@ describe('the built-in English table', () => {
     ['SSR LARI TEKRAR SECINIZ', 'Please choose your services again'],
     ['pnr can not be found', undefined],
     ['drawer_travel_info', undefined],
-    ['logout_warning_text', undefined],
+    ['logout_warning_text', 'Are you sure you want to log out?'],
   ])('%j gives %j', (key, text) => {
     expect(translate(key)).toBe(text);
   });

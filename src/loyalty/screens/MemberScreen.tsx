@@ -1,28 +1,43 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { customColors, customShadowStyle } from '../../components/AppCommons';
+import backgroundImage from '../../assets/images/orv_bg_login.png';
+import logoutIcon from '../../assets/images/orv_ic_logout.png';
+import checkinIcon from '../../assets/images/orv_ic_loyalty_checkin.png';
+import memberBadge from '../../assets/images/orv_ic_loyalty_member.png';
+import informationIcon from '../../assets/images/orv_ic_loyalty_member_information.png';
+import milesIcon from '../../assets/images/orv_ic_loyalty_miles_summary.png';
+import missingIcon from '../../assets/images/orv_ic_loyalty_missing_points.png';
+import ticketsIcon from '../../assets/images/orv_ic_loyalty_my_tickets.png';
+import { customColors } from '../../components/AppCommons';
+import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
-import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
-import { translate, translateText } from '../../core/i18n/translate';
+import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { CHECKIN_SCREEN, MY_INFORMATION_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
-import { lyLogoutOperations } from '../loyaltyActions';
+import { LogoutModal } from '../components/LogoutModal';
+import { LoyaltyMenuCard } from '../components/LoyaltyMenuCard';
+import { lyLogoutOperations, lyMemberCardData, lyShowHideLogoutModal } from '../loyaltyActions';
 import type { MemberProfile } from '../loyaltyReducer';
-
-// The member's landing screen, kept to the session itself: who is logged in, and the way out.
+import { MISSING_POINTS_SCREEN, MY_TICKETS_SCREEN, memberStackFeatures } from '../memberRoutes';
 
 type OwnProps = { navigation: any };
-type StateProps = { memberData: MemberProfile | []; sizes: Sizes };
-type DispatchProps = { lyLogoutOperations: typeof lyLogoutOperations };
+type StateProps = { memberData: MemberProfile | []; isLogoutModalOpen: boolean; sizes: Sizes };
+type DispatchProps = {
+  lyLogoutOperations: typeof lyLogoutOperations;
+  lyShowHideLogoutModal: typeof lyShowHideLogoutModal;
+  lyMemberCardData: typeof lyMemberCardData;
+};
 
 export type MemberScreenProps = OwnProps & StateProps & DispatchProps;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+/** The member area's first screen: who is logged in, the award miles, and the way to each feature. */
 export class MemberScreenView extends Component<MemberScreenProps> {
   shouldComponentUpdate(nextProps: MemberScreenProps): boolean {
     return !isEqual(nextProps, this.props);
@@ -33,44 +48,99 @@ export class MemberScreenView extends Component<MemberScreenProps> {
 
   private readonly leave = () => this.props.navigation.pop();
 
-  private readonly logout = () => this.props.lyLogoutOperations(this.props.navigation);
+  private readonly openLogout = () => this.props.lyShowHideLogoutModal(true);
 
-  private line(labelKey: string, value: string, testID: string) {
-    const { sizes } = this.props;
-    return (
-      <View style={{ marginTop: sizes.ns_12 }}>
-        <CustomText label={translate(labelKey)} fontSize={10} fontWeight="bold" style={styles.caption} />
-        <CustomText label={value} fontSize={14} fontWeight="medium" testID={testID} />
-      </View>
-    );
+  // Check-in joins the member stack with its own feature; until then its card leads nowhere.
+  private readonly openCheckin = () => {
+    if (memberStackFeatures.checkin) this.props.navigation.navigate(CHECKIN_SCREEN);
+  };
+  private readonly openTickets = () => this.props.navigation.navigate(MY_TICKETS_SCREEN);
+  private readonly openInformation = () => this.props.navigation.navigate(MY_INFORMATION_SCREEN);
+  // The summary opens once its data has arrived.
+  private readonly openMilesSummary = () => this.props.lyMemberCardData(this.props.navigation);
+  private readonly openMissingPoints = () => this.props.navigation.navigate(MISSING_POINTS_SCREEN);
+
+  private readonly logoutIcon = () => (
+    <Button onPress={this.openLogout} testID="memberLogout" accessibilityLabel={translateText('logout_logout')}>
+      <Image source={{ uri: logoutIcon }} style={{ width: normalizeSize(22), height: normalizeSize(22) }} />
+    </Button>
+  );
+
+  private cards() {
+    return [
+      ['loyalty_member_check_in', checkinIcon, this.openCheckin, 'memberCardCheckin'],
+      ['loyalty_member_my_tickets', ticketsIcon, this.openTickets, 'memberCardTickets'],
+      ['loyalty_member_personal_information', informationIcon, this.openInformation, 'memberCardInformation'],
+      ['loyalty_member_miles_summary', milesIcon, this.openMilesSummary, 'memberCardMilesSummary'],
+      ['loyalty_member_missing_points', missingIcon, this.openMissingPoints, 'memberCardMissingPoints'],
+    ] as const;
   }
 
   render() {
-    const { memberData, sizes } = this.props;
+    const { memberData, isLogoutModalOpen, navigation, sizes } = this.props;
     const profile: MemberProfile = Array.isArray(memberData) ? {} : memberData;
-    const name = [text(profile.givenName), text(profile.surname)].filter(Boolean).join(' ');
+    const name = `${text(profile.givenName)} ${text(profile.surname)}`.trim();
+    const miles = typeof profile.awardMiles === 'number' ? profile.awardMiles : Number(profile.awardMiles);
     return (
       <FocusBackHandler onBack={this.ignoreBack}>
         <View style={styles.screen} testID="memberScreen">
-          <HeaderBar title={translateText('header_loyalty_member')} onLeftButtonPressed={this.leave} sizes={sizes} />
-          <View style={{ padding: sizes.ns_16 }}>
-            <View style={[styles.card, customShadowStyle(4, customColors.white), { padding: sizes.ns_16 }]}>
-              <CustomText label={name} fontSize={16} fontWeight="bold" testID="memberName" />
-              {this.line('loyalty_member_id', text(profile.membershipId), 'memberId')}
-              {this.line('loyalty_member_tier_level', text(profile.tierMile?.name), 'memberTier')}
+          <LogoutModal
+            isVisible={isLogoutModalOpen}
+            closeModal={this.props.lyShowHideLogoutModal}
+            lyShowHideLogoutModal={this.props.lyShowHideLogoutModal}
+            logoutOperations={this.props.lyLogoutOperations}
+            navigation={navigation}
+            sizes={sizes}
+          />
+          <HeaderBar
+            title={translateText('header_loyalty_member')}
+            onLeftButtonPressed={this.leave}
+            rightComponent={this.logoutIcon}
+            sizes={sizes}
+          />
+          <ImageBackground source={{ uri: backgroundImage }} resizeMode="cover" style={styles.fill}>
+            <View style={[styles.row, { marginTop: sizes.ns_24 }]}>
+              <Image source={{ uri: memberBadge }} style={{ width: normalizeSize(48), height: normalizeSize(48) }} />
+              <View style={{ marginLeft: sizes.ns_12 }}>
+                <CustomText label={name} fontSize={16} fontWeight="medium" style={styles.white} testID="memberName" />
+                <CustomText
+                  label={`${translateText('loyalty_member_id')}: ${text(profile.membershipId)}`}
+                  fontSize={10}
+                  style={styles.white}
+                  testID="memberId"
+                />
+                <CustomText
+                  label={`${translateText('loyalty_member_tier_level')}: ${text(profile.tierMile?.name)}`}
+                  fontSize={10}
+                  style={styles.white}
+                  testID="memberTier"
+                />
+              </View>
             </View>
-            <View style={{ marginTop: sizes.ns_24 }}>
-              <GradientButton
-                onPress={this.logout}
-                sizes={sizes}
-                label={translate('drawer_log_out')}
-                fontSize={14}
-                textColor={customColors.white}
-                testID="memberLogout"
-                accessibilityLabel={translate('drawer_log_out') || 'log out'}
-              />
-            </View>
-          </View>
+            {miles > 0 ? (
+              <View style={[styles.centre, { marginTop: sizes.ns_16 }]} testID="memberMiles">
+                <CustomText label={translateText('loyalty_member_you_have')} fontSize={11} style={styles.white} />
+                <CustomText
+                  label={`${text(profile.awardMiles)} ${translateText('loyalty_member_miles')}`}
+                  fontSize={16}
+                  style={styles.white}
+                  testID="memberMilesValue"
+                />
+              </View>
+            ) : null}
+            <ScrollView style={styles.fill} contentContainerStyle={{ padding: sizes.ns_16 }}>
+              {this.cards().map(([key, icon, onPress, testID]) => (
+                <LoyaltyMenuCard
+                  key={key}
+                  icon={icon}
+                  label={translateText(key)}
+                  onPress={onPress}
+                  sizes={sizes}
+                  testID={testID}
+                />
+              ))}
+            </ScrollView>
+          </ImageBackground>
         </View>
       </FocusBackHandler>
     );
@@ -79,14 +149,19 @@ export class MemberScreenView extends Component<MemberScreenProps> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   memberData: state.loyalty.memberData,
+  isLogoutModalOpen: state.loyalty.isLogoutModalOpen,
   sizes: state.normalize.sizes,
 });
 
-export const MemberScreen = connect(mapStateToProps, { lyLogoutOperations })(MemberScreenView);
+export const MemberScreen = connect(mapStateToProps, { lyLogoutOperations, lyShowHideLogoutModal, lyMemberCardData })(
+  MemberScreenView,
+);
 export default MemberScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: customColors.mainBackground },
-  card: { backgroundColor: customColors.white, borderRadius: normalizeSize(10) },
-  caption: { color: customColors.grey },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  white: { color: customColors.white },
 });

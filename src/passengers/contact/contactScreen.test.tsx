@@ -6,8 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bookingWith, seedCreatedBooking } from '../../../scripts/test/createdBooking';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { setI18nConfig } from '../../core/i18n/translate';
@@ -15,12 +15,8 @@ import { ContactNavigator } from './ContactNavigator';
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 const Stack = createStackNavigator();
 
@@ -44,8 +40,7 @@ function Start({ navigation }: { navigation: any }) {
 const adult = (id: string, givenName: string) => ({ id, passengerType: 'ADLT' as const, givenName, surname: 'ROE' });
 
 async function openContact(passengers: any[]) {
-  const { store, rootTask } = createAppStore();
-  running.push(rootTask);
+  const { store } = stores.start();
   seedCreatedBooking(store, bookingWith(roundTripConnection, passengers));
   render(
     <Provider store={store}>

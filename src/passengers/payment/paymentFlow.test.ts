@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { oneWayNonStop } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
@@ -17,18 +15,13 @@ const BOOKING = oneWayNonStop.bookingId;
 const PAYMENT_PATH = '/pax-gateway//payment/initializePayment';
 const RESULT_PATH = '/pax-gateway//payment/retrievePaymentResult';
 
-let running: Array<{ cancel(): void }> = [];
-
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
   sim.state.conversations[TOKEN] = BOOKING;
 });
 
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
 
 function fakeNav() {
   return { navigate: vi.fn(), pop: vi.fn(), goBack: vi.fn() };
@@ -36,14 +29,7 @@ function fakeNav() {
 
 /** A real store whose payment target is the seeded booking, as the summary leaves it. */
 function paymentStore(currency = 'KZT') {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: currency });
   store.dispatch({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: TOKEN, bookingId: BOOKING } });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 38500 });

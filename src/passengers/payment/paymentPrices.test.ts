@@ -1,26 +1,12 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { oneWayNonStop, roundTripConnection, stopOver } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 
-let running: Array<{ cancel(): void }> = [];
-
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
 
 function watchedStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   return { store, seen, errors: () => seen.filter((a) => a.type === T.ERROR_HANDLE) };
 }
 

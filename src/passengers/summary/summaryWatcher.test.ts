@@ -1,8 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { describe, expect, it } from 'vitest';
+import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { buildSummaryPassengers } from './summaryWatcher';
@@ -17,28 +16,11 @@ const passengers = [
   { id: 'P2', passengerType: 'ADLT', givenName: 'Maria', surname: 'Klein' },
 ];
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
 
 function summaryStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = {
-    token: TOKEN,
-    status: 'open',
-    request: {},
-    fares: {},
-    bookingId: roundTripConnection.bookingId,
-  };
+  const { store, seen } = stores.start();
+  openConversation(sim, TOKEN, roundTripConnection.bookingId);
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 2000 });
   store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: TOKEN });

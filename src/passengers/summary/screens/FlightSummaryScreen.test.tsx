@@ -5,13 +5,11 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { take } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestSimulator } from '../../../../scripts/test/testSimulator';
+import { openConversation, startTestSimulator } from '../../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../../scripts/test/watchedStore';
 import { fixturePorts, roundTripConnection } from '../../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../../app/store/createAppStore';
 import { BookingNavigator, bookingRoutes } from '../../../booking/BookingNavigator';
-import type { Action } from '../../../core/Action';
 import * as T from '../../../core/ActionTypes';
 import { enTranslations } from '../../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
@@ -43,29 +41,12 @@ afterAll(() => {
   reservationRoute.component = shipped;
 });
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 function mountSummary() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = {
-    token: TOKEN,
-    status: 'open',
-    request: {},
-    fares: {},
-    bookingId: roundTripConnection.bookingId,
-  };
+  const { store, seen } = stores.start();
+  openConversation(sim, TOKEN, roundTripConnection.bookingId);
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 2000 });

@@ -1,15 +1,14 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { showSummary } from '../../../ancillaries/ssrActions';
-import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingActions';
-import { leaveBookingAfterCancel } from '../../../booking/leaveBooking';
+import { bkShowHideBookingEndModal } from '../../../booking/bookingActions';
+import { LeaveBookingDialog } from '../../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { BookingEndModal } from '../../../components/modals/BookingEndModal';
 import { FlightSummary } from '../../../components/summary/FlightSummary';
 import { PassengerSummary } from '../../../components/summary/PassengerSummary';
 import { AppConstants } from '../../../core/AppConstants';
@@ -32,7 +31,6 @@ const selectScreen = (state: RootState) => ({
 function FlightSummaryScreenView({ navigation }: Props) {
   const { flightList, packages, ports, sizes, bookingEndModalVisibility } = useSelector(selectScreen, shallowEqual);
   const dispatch = useDispatch();
-  const store = useStore();
 
   // Each opening seeds the summary and recalculates; coming back from a later screen does not.
   useEffect(() => {
@@ -42,9 +40,6 @@ function FlightSummaryScreenView({ navigation }: Props) {
   const openLeaveDialog = useCallback(() => {
     dispatch(bkShowHideBookingEndModal(true));
   }, [dispatch]);
-  const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
-  const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
-  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
 
   const _handleFooterPress = useCallback(() => {
     dispatch(payInitializePayment(navigation, 'booking'));
@@ -90,13 +85,7 @@ function FlightSummaryScreenView({ navigation }: Props) {
           hasReservationButton
           onReservationPressed={_handleReservationButton}
         />
-        <BookingEndModal
-          isVisible={bookingEndModalVisibility}
-          closeModal={closeModal}
-          callbackAction={cancelBooking}
-          navigation={leaveToSearch}
-          sizes={sizes}
-        />
+        <LeaveBookingDialog isVisible={bookingEndModalVisibility} navigation={navigation} sizes={sizes} />
       </View>
     </FocusBackHandler>
   );

@@ -1,0 +1,35 @@
+import { memo, useCallback, useMemo } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { BookingEndModal } from '../../components/modals/BookingEndModal';
+import type { Sizes } from '../../core/normalize/normalizeSize';
+import { bkCancelReservation, bkShowHideBookingEndModal } from '../bookingActions';
+import { leaveBookingAfterCancel } from '../leaveBooking';
+
+type Props = {
+  isVisible: boolean;
+  navigation: Parameters<typeof leaveBookingAfterCancel>[1];
+  sizes: Sizes;
+};
+
+/**
+ * The question whether to leave the booking, for a screen of the booking road: Yes cancels the
+ * pending booking and starts the booking stack again from the search form once the cancel is done.
+ */
+function LeaveBookingDialogView({ isVisible, navigation, sizes }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
+  const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
+  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
+  return (
+    <BookingEndModal
+      isVisible={isVisible}
+      closeModal={closeModal}
+      callbackAction={cancelBooking}
+      navigation={leaveToSearch}
+      sizes={sizes}
+    />
+  );
+}
+
+export const LeaveBookingDialog = memo(LeaveBookingDialogView);

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { rootReducer } from '../../app/store/rootReducer';
+import { enTranslations } from '../../core/i18n/enTranslations';
+import { setI18nConfig } from '../../core/i18n/translate';
+import { buildSizes } from '../../core/normalize/normalizeSize';
+import { MemberScreenView } from './MemberScreen';
+
+afterEach(cleanup);
+beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
+
+const sizes = buildSizes();
+const Stack = createStackNavigator();
+
+// What the next mount shows; the screen under test reads it.
+let shown: Record<string, any> = {};
+function Member() {
+  return <MemberScreenView sizes={sizes} {...(shown as any)} />;
+}
+
+function mount(memberData: Record<string, any>, isLogoutModalOpen = false) {
+  const props = {
+    navigation: { navigate: vi.fn(), pop: vi.fn() },
+    lyLogoutOperations: vi.fn(),
+    lyShowHideLogoutModal: vi.fn(),
+    lyMemberCardData: vi.fn(),
+  };
+  shown = { ...props, memberData, isLogoutModalOpen };
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MemberScreen" component={Member} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return props;
+}
+
+describe('the member screen', () => {
+  test.each([
+    ['0 miles', 0, false],
+    ['no miles at all', undefined, false],
+    ['negative miles', -5, false],
+    ['12450 miles', 12450, true],
+  ])('%s: the miles block shown is %s', (_case, awardMiles, shown) => {
+    mount({ givenName: 'Ada', surname: 'Okafor', membershipId: '1', awardMiles });
+    expect(screen.queryAllByTestId('memberMiles')).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('a profile without tier shows the label and nothing after it', () => {
+    mount({ givenName: 'Ada', surname: 'Okafor', membershipId: '100200300' });
+    expect(screen.getByTestId('memberTier').textContent).toBe('TIER LEVEL: ');
+    expect(screen.getByTestId('memberName').textContent).toBe('Ada Okafor');
+  });
+
+  test('the miles card fetches first instead of navigating; the others navigate', () => {
+    const props = mount({ givenName: 'Ada' });
+    fireEvent.click(screen.getByTestId('memberCardMilesSummary'));
+    expect(props.lyMemberCardData).toHaveBeenCalledWith(props.navigation);
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('memberCardTickets'));
+    fireEvent.click(screen.getByTestId('memberCardInformation'));
+    fireEvent.click(screen.getByTestId('memberCardMissingPoints'));
+    expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual([
+      'MyTicketsScreen',
+      'MyInformationScreen',
+      'MissingPointsScreen',
+    ]);
+  });
+
+  test('confirming logout closes the dialog before the session ends', () => {
+    const props = mount({ givenName: 'Ada' }, true);
+    const order: string[] = [];
+    props.lyShowHideLogoutModal.mockImplementation((open: boolean) => order.push(`modal ${open}`));
+    props.lyLogoutOperations.mockImplementation(() => order.push('logout'));
+    fireEvent.click(screen.getByTestId('logoutModalConfirm'));
+    expect(order).toEqual(['modal false', 'logout']);
+    expect(props.lyLogoutOperations).toHaveBeenCalledWith(props.navigation);
+  });
+});
