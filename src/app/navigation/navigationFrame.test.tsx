@@ -10,7 +10,7 @@ import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { rootReducer } from '../store/rootReducer';
 import { loyaltyStacks } from './LoyaltySwitch';
-import { BookingNavigator, ManageBookingNavigator, TimetableNavigator } from './lazyScreens';
+import { BookingNavigator, CheckinNavigator, ManageBookingNavigator, TimetableNavigator } from './lazyScreens';
 import { MainDrawer } from './MainDrawer';
 
 const texts = {
@@ -30,7 +30,9 @@ function MemberStack() {
 beforeAll(async () => {
   // The feature stacks' code is fetched on first open; fetched here, the tests time the navigation,
   // not the first transform of a whole feature on a loaded machine.
-  await Promise.all([BookingNavigator, ManageBookingNavigator, TimetableNavigator].map((stack) => stack.preload()));
+  await Promise.all(
+    [BookingNavigator, CheckinNavigator, ManageBookingNavigator, TimetableNavigator].map((stack) => stack.preload()),
+  );
   setI18nConfig('en', JSON.stringify(texts));
   loyaltyStacks.login = LoginStack;
   loyaltyStacks.member = MemberStack;
