@@ -54,7 +54,8 @@ export function homeStackRoutes(): Entry[] {
   const entries: Entry[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
-    { name: CHECKIN_SCREEN, component: CheckinNavigator, options: noGesture },
+    // A test build may put its own check-in host in place.
+    { name: CHECKIN_SCREEN, component: homeStackFeatures[CHECKIN_SCREEN] ?? CheckinNavigator, options: noGesture },
     { name: LOYALTY_NAVIGATOR, component: loyaltyStacksReady() ? LoyaltySwitch : undefined, options: noGesture },
     { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
