@@ -69,7 +69,11 @@ test('home box to the dangerous-goods step through a flight that needs travel do
   await form.getByTestId('apisNationalIdSection').waitFor({ state: 'visible', timeout: WAIT });
   const passport = form.getByTestId('apisPassportDocId');
   await expect(passport.inputValue()).resolves.toBe('N1234567');
+  // The form's fields settle once its field list has come; typing starts after that.
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.waitForTimeout(500);
   await passport.fill('');
+  await expect.poll(() => passport.inputValue(), { timeout: WAIT }).toBe('');
   await passport.pressSequentially('A'.repeat(23));
   await expect(passport.inputValue()).resolves.toBe('A'.repeat(22));
   // A hyphen is refused.
