@@ -69,9 +69,11 @@ test('home box to the dangerous-goods step through a flight that needs travel do
   await form.getByTestId('apisNationalIdSection').waitFor({ state: 'visible', timeout: WAIT });
   const passport = form.getByTestId('apisPassportDocId');
   await expect(passport.inputValue()).resolves.toBe('N1234567');
-  // The slide-in has ended before the form is typed in.
-  await page.waitForTimeout(300);
+  // The form's fields settle once its field list has come; typing starts after that.
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.waitForTimeout(500);
   await passport.fill('');
+  await expect.poll(() => passport.inputValue(), { timeout: WAIT }).toBe('');
   await passport.pressSequentially('A'.repeat(23));
   await expect(passport.inputValue()).resolves.toBe('A'.repeat(22));
   // A hyphen is refused.
@@ -94,7 +96,7 @@ test('home box to the dangerous-goods step through a flight that needs travel do
   await expect(screen.getByTestId('checkinPassenger0').innerText()).resolves.toContain('APIS -');
 
   await screen.getByTestId('actionFooterMain').click();
-  await page.getByTestId('checkinPendingStep').waitFor({ state: 'visible', timeout: WAIT });
+  await page.getByTestId('checkinDangerousGoodsScreen').waitFor({ state: 'visible', timeout: WAIT });
   const perform = (await j.requests()).filter((r) => r.path.endsWith('checkin/retrieveApisFields'));
   expect(perform.map((r) => r.body)).toEqual([{ segmentId: 'CS2', nationality: 'KZ' }]);
   await j.screenshot('checkin-dangerous-goods-reached');

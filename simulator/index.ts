@@ -4,6 +4,7 @@ import { registerBookingCreate } from './modules/bookingCreate';
 import { registerBookingRetrieve } from './modules/bookingRetrieve';
 import { registerBookingStore } from './modules/bookingStore';
 import { registerCheckin } from './modules/checkin';
+import { registerCheckinCompletion } from './modules/checkinCompletion';
 import { registerContent } from './modules/content';
 import { registerDefinitions } from './modules/definitions';
 import { registerLoyalty } from './modules/loyalty';
@@ -36,6 +37,7 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   registerSchedule(sim);
   registerServiceRequests(sim);
   registerCheckin(sim);
+  registerCheckinCompletion(sim);
   return sim;
 }
 

@@ -19,8 +19,18 @@ export type SimRequest = {
   params: Record<string, string>;
 };
 
-/** A JSON answer, or with `html` a page (the hosted pages the simulator serves itself). */
-export type SimReply = { status?: number; body?: unknown; headers?: Record<string, string>; html?: string };
+/**
+ * A JSON answer, or with `html` a page (the hosted pages the simulator serves itself), or with `raw`
+ * any other content (an image) of the given `contentType`.
+ */
+export type SimReply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  html?: string;
+  raw?: string;
+  contentType?: string;
+};
 
 export type Handler = (req: SimRequest, sim: Simulator) => SimReply | Promise<SimReply>;
 
@@ -334,6 +344,15 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 }
 
 function sendReply(res: ServerResponse, reply: SimReply) {
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status ?? 200, {
+      'content-type': reply.contentType ?? 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      ...reply.headers,
+    });
+    res.end(reply.raw);
+    return;
+  }
   if (reply.html !== undefined) {
     res.writeHead(reply.status ?? 200, { 'content-type': 'text/html; charset=utf-8', ...reply.headers });
     res.end(reply.html);

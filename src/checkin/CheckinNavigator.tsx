@@ -1,5 +1,6 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import { createAppStack } from '../app/navigation/appStack';
 import {
   CHECKIN_APIS_MODAL,
@@ -11,11 +12,14 @@ import {
   CHECKIN_SUMMARY_SCREEN,
   SEAT_SCREEN,
 } from '../core/RouteNames';
+import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { CheckinApisModal } from './screens/CheckinApisModal';
+import { CheckinDangerousGoodsScreen } from './screens/CheckinDangerousGoodsScreen';
 import { CheckinFlightListScreen } from './screens/CheckinFlightListScreen';
 import { CheckinPassengerScreen } from './screens/CheckinPassengerScreen';
+import { CheckinResult } from './screens/CheckinResult';
 import { CheckinSearchScreen } from './screens/CheckinSearchScreen';
-import { PendingCheckinStepScreen } from './screens/PendingCheckinStepScreen';
+import { CheckinSummaryScreen } from './screens/CheckinSummaryScreen';
 
 export const CHECKIN_SEARCH_ROUTE = 'CheckinSearch';
 
@@ -23,17 +27,17 @@ type Entry = { name: string; component: ComponentType<any> | undefined; options?
 
 const fromBottom: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false };
 
-// In registration order; a route whose step is not built yet stays out of the stack.
+// In registration order.
 export const checkinRoutes: readonly Entry[] = [
   { name: CHECKIN_SEARCH_ROUTE, component: CheckinSearchScreen },
   { name: CHECKIN_FLIGHT_LIST, component: CheckinFlightListScreen },
   { name: CHECKIN_PASSENGER_SCREEN, component: CheckinPassengerScreen },
   { name: CHECKIN_APIS_MODAL, component: CheckinApisModal, options: fromBottom },
-  { name: CHECKIN_DANGEROUS_GOODS_SCREEN, component: PendingCheckinStepScreen, options: fromBottom },
-  { name: SEAT_SCREEN, component: undefined },
-  { name: CHECKIN_SUMMARY_SCREEN, component: undefined },
-  { name: CHECKIN_PAYMENT_WEBVIEW, component: undefined },
-  { name: CHECKIN_RESULT_SCREEN, component: undefined },
+  { name: CHECKIN_DANGEROUS_GOODS_SCREEN, component: CheckinDangerousGoodsScreen, options: fromBottom },
+  { name: SEAT_SCREEN, component: SeatNavigator },
+  { name: CHECKIN_SUMMARY_SCREEN, component: CheckinSummaryScreen },
+  { name: CHECKIN_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+  { name: CHECKIN_RESULT_SCREEN, component: CheckinResult },
 ];
 
 const Stack = createAppStack();

@@ -5,6 +5,7 @@ import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { clear, getItem, setItem } from '../platform/keyValueStore';
+import { readSavedBoardingPasses } from './boardingPasses';
 
 let running: Array<{ cancel(): void }> = [];
 
@@ -33,7 +34,7 @@ async function startUp(today: string) {
     }),
   );
   store.dispatch({ type: ActionTypes.CI_BOARDING_PASS_OPERATIONS });
-  await new Promise((ok) => setTimeout(ok, 30));
+  await new Promise((ok) => setTimeout(ok, 100));
   return { store, listed: seen.filter((a) => a.type === ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS) };
 }
 
@@ -47,8 +48,9 @@ describe('saved boarding passes at start-up', () => {
     await setItem('boardingPassList', JSON.stringify(stored));
     const { store } = await startUp(today);
     expect(store.getState().checkin.cachedBoardingPassList.map((p: any) => p.bookingId)).toEqual(codes);
-    // Expired passes stay stored.
-    expect(JSON.parse((await getItem('boardingPassList'))!)).toEqual(stored);
+    // Expired passes stay stored, now sealed.
+    expect(await readSavedBoardingPasses()).toEqual(stored);
+    expect(await getItem('boardingPassList')).toMatch(/^enc1:/);
   });
 
   test('passes are kept in stored order across a month and a year end', async () => {

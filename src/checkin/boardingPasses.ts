@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { type DateText, isBeforeDate, toDateText } from '../components/dates/dateHelpers';
 import * as ActionTypes from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
-import { readStoredJson } from '../core/storedJson';
+import type { RootState } from '../core/rootState';
+import { getSecret, setSecret } from '../platform/secureStore';
+import { constants } from '../services/EndpointConfig';
+import { GatewayServices } from '../services/GatewayServices';
 
 dayjs.extend(customParseFormat);
 
@@ -31,14 +34,108 @@ export function passesStillValid(passes: any[], today: DateText): any[] {
   return passes.filter((pass) => isBeforeDate(today, boardingPassLimit(pass.fligthInformation.arrivalDate)));
 }
 
+// The saved passes hold names, booking references and barcodes: they are kept sealed, like the
+// member token, and an unsealed list left by an earlier version is sealed when first read.
+export async function readSavedBoardingPasses(): Promise<any[] | undefined> {
+  const text = await getSecret(BOARDING_PASS_LIST_KEY);
+  if (text === null) return undefined;
+  return JSON.parse(text);
+}
+
+export function writeSavedBoardingPasses(passes: any[]): Promise<void> {
+  return setSecret(BOARDING_PASS_LIST_KEY, JSON.stringify(passes));
+}
+
+/**
+ * The stored form of a pass's barcode image address: the gateway root, the barcode path and the
+ * barcode text in Base64 (each character one byte; one beyond U+00FF fails). The key is not part of it.
+ */
+export function barcodeAddress(barcodeText: string): string {
+  return `${constants.service.baseBarcode}/ticket/barcode/AZTEC/${btoa(barcodeText)}`;
+}
+
+/** The address the image is requested from: the stored form with the gateway key and the size. */
+export function barcodeImageUri(barcodeData: string, xKey: string): string {
+  if (barcodeData.includes('?key=')) return barcodeData;
+  return `${barcodeData}/?key=${xKey}&width=300&height=300`;
+}
+
+const showLoading = (visible: boolean) => ({ type: ActionTypes.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+/** Fetches the passes of this check-in's printable passengers, keeps them and lists them. */
+export function* fetchBoardingPasses(): Generator<any, void, any> {
+  try {
+    yield put(showLoading(true));
+    const state: RootState = yield select();
+    const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers, pnrReferenceId } =
+      state.checkin;
+    const { x_key, defaultLanguage } = state.initial as any;
+    const passengerList = passengers.filter(
+      (passenger) => passenger.selected === true && passenger.isBoardingCardPrintable === true,
+    );
+    if (passengerList.length === 0) {
+      yield put(showLoading(false));
+      return;
+    }
+    const answer = yield call(
+      GatewayServices.createCheckinBoardingPass,
+      x_key,
+      checkinConversationToken,
+      { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
+      state.payment.selectedCurrency,
+      defaultLanguage,
+    );
+    yield put({ type: ActionTypes.INITIAL_SEND_FCM_TOKEN, payload: pnrReferenceId });
+    const fetched = (Array.isArray(answer) ? answer : []).map((pass: any) =>
+      pass?.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,
+    );
+    const stored = (yield call(readSavedBoardingPasses)) ?? [];
+    if (!Array.isArray(stored)) throw new Error('The saved boarding passes are unreadable');
+    const all = [...stored, ...fetched];
+    yield call(writeSavedBoardingPasses, all);
+    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: all });
+    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
+    yield put(showLoading(false));
+  } catch (error) {
+    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    yield put(showLoading(false));
+  }
+}
+
 /** Start-up: lists the saved passes still within their time limit; the stored list stays as it is. */
 export function* loadSavedBoardingPasses(): Generator<any, void, any> {
   try {
-    const passes = yield call(readStoredJson, BOARDING_PASS_LIST_KEY);
+    const passes = yield call(readSavedBoardingPasses);
     if (passes === undefined) return;
     const kept = passesStillValid(passes, toDateText(now()));
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: kept });
   } catch {
     // A damaged stored list leaves the saved-passes screen empty.
   }
+}
+
+const nameKey = (surname: unknown, givenName: unknown) =>
+  `${String(surname ?? '').toUpperCase()}/${String(givenName ?? '').toUpperCase()}`;
+
+/**
+ * The pass of each card of the result screen. Passes exist only for the passengers who may print,
+ * in the order they were asked for; each such passenger gets the pass bearing their name, or failing
+ * that the next one left in order. A passenger who may not print, or one left without a pass, gets none.
+ */
+export function pairPassesWithPassengers(passengers: any[], passes: any[]): Array<any | undefined> {
+  const left = [...(Array.isArray(passes) ? passes : [])];
+  const printable = passengers.map((passenger) => passenger?.isBoardingCardPrintable === true);
+  const paired: Array<any | undefined> = passengers.map(() => undefined);
+  // Names first, so that a pass in another order still reaches its own passenger.
+  passengers.forEach((passenger, index) => {
+    if (!printable[index]) return;
+    const at = left.findIndex(
+      (pass) => String(pass?.passengerName ?? '').toUpperCase() === nameKey(passenger.surname, passenger.givenName),
+    );
+    if (at >= 0) paired[index] = left.splice(at, 1)[0];
+  });
+  passengers.forEach((_passenger, index) => {
+    if (printable[index] && paired[index] === undefined && left.length > 0) paired[index] = left.shift();
+  });
+  return paired;
 }

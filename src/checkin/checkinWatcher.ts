@@ -1,7 +1,10 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { getApisInfo } from './apis/apisWorkflows';
-import { loadSavedBoardingPasses } from './boardingPasses';
+import { fetchBoardingPasses, loadSavedBoardingPasses } from './boardingPasses';
+import { continueCheckinSummary, recalculateCheckinSummary } from './checkinSummaryWorkflows';
+import { completeCheckin } from './completeCheckin';
+import { continueCheckin } from './continueCheckin';
 import {
   leavePassengerSelection,
   resetCheckinPassengerData,
@@ -12,17 +15,21 @@ import {
 import { editCheckinSearchField, retrieveCheckinBooking } from './retrievalWorkflows';
 
 // Each binding takes the latest action of its type: a new one cancels the run still waiting.
-// The dangerous-goods, summary, check-in and boarding-pass fetch workflows join in their places.
 export function* callCheckinWatcher() {
   yield all([
     takeLatest(T.CI_CALL_CHECKIN, retrieveCheckinBooking),
     takeLatest(T.CI_SET_TRAVELER_LIST, toggleCheckinPassenger),
     takeLatest(T.CI_SET_SELECTED_FLIGHT, selectCheckinFlight),
     takeLatest(T.CI_GET_CHECKIN_APIS, getApisInfo),
+    takeLatest(T.CI_CONTINUE_CHECKIN, continueCheckin),
+    takeLatest(T.CI_PERFORM_CHECKIN, completeCheckin),
     takeLatest(T.CI_SET_SEARCH_VALUE, editCheckinSearchField),
+    takeLatest(T.CI_GET_BOARDING_PASS, fetchBoardingPasses),
     takeLatest(T.CI_BOARDING_PASS_OPERATIONS, loadSavedBoardingPasses),
     takeLatest(T.CI_DELETE_PASSENGER_SEAT, leavePassengerSelection),
     takeLatest(T.CI_RESET_PASSENGER_DATA, resetCheckinPassengerData),
+    takeLatest(T.CI_SUMMARY_RE_CALCULATE, recalculateCheckinSummary),
+    takeLatest(T.CI_SUMMARY_CONTINUE_PRESSED, continueCheckinSummary),
     takeLatest(T.CI_VALIDATE_PASSENGER_AND_CONTINUE, validatePassengersAndContinue),
   ]);
 }

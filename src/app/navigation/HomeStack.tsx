@@ -17,6 +17,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { createAppStack } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 import {
+  BoardingPassScreen,
   BookingNavigator,
   CheckinNavigator,
   CountryPickerScreen,
@@ -36,7 +37,9 @@ export type HomeFeatureRoute =
 
 // Feature stacks join the home stack under these names as their features are built; a route whose
 // screen is not filled in is left out, so the home screen's box for it does nothing.
-export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {};
+export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {
+  [BOARDING_PASS_SCREEN]: BoardingPassScreen,
+};
 
 const Stack = createAppStack();
 

@@ -10,11 +10,10 @@ import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from 
 import { InertView } from '../../platform/InertView';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { HomeStack } from './HomeStack';
-import { SettingScreen } from './lazyScreens';
+import { BoardingPassScreen, SettingScreen } from './lazyScreens';
 
-// The saved boarding passes belong to the check-in feature, which fills this in; until then the
-// drawer has no such route.
-export const drawerFeatures: { boardingPass?: ComponentType<any> } = {};
+// The saved boarding passes belong to the check-in feature; without it the drawer has no such route.
+export const drawerFeatures: { boardingPass?: ComponentType<any> } = { boardingPass: BoardingPassScreen };
 
 const Drawer = createDrawerNavigator();
 

@@ -26,6 +26,10 @@ export const ManageBookingNavigator = lazyScreen(
   () => import('../../manageBooking/ManageBookingNavigator'),
   'ManageBookingNavigator',
 );
+export const BoardingPassScreen = lazyScreen(
+  () => import('../../checkin/screens/BoardingPassScreen'),
+  'BoardingPassScreen',
+);
 export const TimetableNavigator = lazyScreen(
   () => import('../../booking/timetable/TimetableNavigator'),
   'TimetableNavigator',

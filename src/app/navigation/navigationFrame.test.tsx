@@ -101,7 +101,7 @@ describe('the navigation frame', () => {
     expect(frame.drawerState().index).toBe(0);
   });
 
-  it('registers the home stack routes of every built feature', async () => {
+  it('registers the home stack routes of every feature, and the drawer its boarding passes', async () => {
     const errors = vi.spyOn(console, 'error');
     const frame = mount();
     await screen.findByTestId('home-screen');
@@ -113,11 +113,12 @@ describe('the navigation frame', () => {
       'ManageBooking',
       'PortPickerScreen',
       'CountryPickerScreen',
+      'BoardingPassScreen',
       'SettingScreen',
       'TimetableSearchScreen',
       'WebviewScreen',
     ]);
-    expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen']);
+    expect(frame.drawerState().routeNames).toEqual(['MainAppStackNavigator', 'SettingScreen', 'BoardingPassScreen']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -125,10 +126,11 @@ describe('the navigation frame', () => {
     const frame = mount();
     await screen.findByTestId('home-screen');
     fireEvent.click(screen.getByTestId('home-box-checkin'));
-    await screen.findByTestId('checkinSearchScreen', {}, { timeout: 5000 });
+    // The check-in stack's code comes in a chunk of its own on first opening.
+    await screen.findByTestId('checkinSearchScreen', {}, { timeout: 10000 });
     expect(frame.homeTop().name).toBe('Checkin');
     await waitFor(() => expect(frame.homeTop().state?.routes[0].name).toBe('CheckinSearch'));
-  });
+  }, 20000);
 
   it('opens the booking stack on its search form from the book box', async () => {
     const frame = mount();

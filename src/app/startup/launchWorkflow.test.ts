@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { watchedStores } from '../../../scripts/test/watchedStore';
+import { readSavedBoardingPasses } from '../../checkin/boardingPasses';
 import * as T from '../../core/ActionTypes';
 import { setClockForTests } from '../../core/clock';
 import { resetI18nForTests } from '../../core/i18n/translate';
@@ -210,7 +211,8 @@ describe('the device cache version', () => {
     if (stored !== null) await setItem('cacheVersion', stored);
     await setItem('boardingPassList', '[]');
     await launch();
-    expect(await getItem('boardingPassList')).toBe(kept ? '[]' : null);
+    // A kept list is still there (sealed by the start-up read); a dropped one is gone.
+    expect(await readSavedBoardingPasses()).toEqual(kept ? [] : undefined);
     expect(await getItem('cacheVersion')).toBe('"1.1"');
   });
 

@@ -180,10 +180,13 @@ describe('the outcome of a payment', () => {
   test('"APPROVED" for check-in navigates nowhere and hands the navigation object to the check-in', async () => {
     const ctx = await startedPayment('checkin');
     await setOutcome('APPROVED');
-    const nav = await resultChecked(ctx, 'checkin');
-    expect(nav.navigate).not.toHaveBeenCalled();
+    // The check-in takes over the spinner from here, so only the hand-over is looked at.
+    const nav = fakeNav();
+    ctx.store.dispatch(payRetrievePaymentResult(nav, 'checkin'));
+    await vi.waitFor(() => expect(ctx.seen.filter((a) => a.type === T.CI_PERFORM_CHECKIN)).toHaveLength(1));
     const performs = ctx.seen.filter((a) => a.type === T.CI_PERFORM_CHECKIN);
-    expect(performs).toHaveLength(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
     expect(performs[0].payload).toBe(nav);
   });
 

@@ -1,0 +1,180 @@
+import type { Frame, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+
+// The end of an online check-in: the dangerous-goods rules, the summary with or without something
+// to pay, the check-in itself and the boarding passes, kept on the device across a restart.
+
+const journey = setUpJourneys();
+const WAIT = 10000;
+
+const passenger = (id: string, passengerType: string, givenName: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  givenName,
+  surname: 'SULTAN',
+  passengerType,
+  isElligibleForCheckin: true,
+  isChecked: false,
+  seatInfo: [],
+  documents: [],
+  nationality: '',
+  gender: 'F',
+  title: 'MRS',
+  birthDate: '12.04.1990',
+  hasInfant: false,
+  ...extra,
+});
+
+// The adult is checked in already, so her infant goes on alone, straight from the rules to the summary.
+const infantAlone = [
+  passenger('P1', 'ADLT', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
+  passenger('P3', 'INFT', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }),
+];
+
+async function seedInfantAlone(j: Journey, blocked: string[] = []) {
+  await j.seed({
+    checkinPassengers: { CS1: infantAlone, CD1: infantAlone },
+    boardingPassBlocked: { CKPAID: blocked, CKDUE1: blocked },
+  });
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible', timeout: WAIT });
+const loadingGone = (page: Page) => page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+
+async function footer(page: Page) {
+  await loadingGone(page);
+  await page.getByTestId('actionFooterMain').last().click();
+}
+
+/** From the home screen to the summary with the infant selected. */
+async function toSummary(j: Journey, bookingId: string) {
+  const { page } = j;
+  await j.openHome();
+  await page.getByTestId('home-box-checkin').click();
+  await visible(page, 'checkinSearchScreen');
+  await page.waitForTimeout(200);
+  await page.getByTestId('pnrSearchBookingId').fill(bookingId);
+  await page.getByTestId('pnrSearchSurname').fill('Sultan');
+  await page.getByTestId('pnrSearchButton').click();
+  await visible(page, 'segmentRow_0');
+  await loadingGone(page);
+  await page.getByTestId('segmentRow_0').click();
+  await footer(page);
+  await visible(page, 'checkinPassengerScreen');
+  await loadingGone(page);
+  await page.getByTestId('checkinPassenger1').click();
+  await footer(page);
+  await visible(page, 'checkinDangerousGoodsScreen');
+  expect(await page.getByTestId('actionFooterMain').last().getAttribute('aria-disabled')).toBe('true');
+  await page.getByTestId('termsCheckbox').click();
+  await footer(page);
+  await visible(page, 'checkinSummaryScreen');
+  await loadingGone(page);
+}
+
+async function confirm(page: Page) {
+  await footer(page);
+  await visible(page, 'performCheckinYes');
+  await page.getByTestId('performCheckinYes').click();
+}
+
+async function hostedPage(page: Page): Promise<Frame> {
+  const element = page.getByTestId('paymentWebViewScreen').locator('iframe');
+  await element.waitFor({ state: 'attached', timeout: WAIT });
+  const frame = (await (await element.elementHandle())?.contentFrame())!;
+  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
+  return frame;
+}
+
+async function barcodeLoaded(page: Page, index: number) {
+  const image = page.getByTestId(`boardingPassBarcode-${index}`).locator('img');
+  await image.waitFor({ state: 'attached', timeout: WAIT });
+  await page.waitForFunction(
+    (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+    await image.elementHandle(),
+    { timeout: WAIT },
+  );
+  return image.getAttribute('src');
+}
+
+test('nothing due: the check-in ends on the boarding pass, whose card opens its barcode and rows; after a restart it is listed in the side menu and behind the home button', async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKPAID');
+  expect(await page.getByTestId('actionFooterTotal').count()).toBe(0);
+  await confirm(page);
+  await visible(page, 'checkinResultScreen');
+  await loadingGone(page);
+  await page.getByTestId('boardingPassCard-0').click();
+  const src = await barcodeLoaded(page, 0);
+  expect(src).toMatch(/\/pax-gateway\/\/ticket\/barcode\/AZTEC\/[A-Za-z0-9+/=]+\/\?key=[^&]+&width=300&height=300$/);
+  await page.getByText('Almaty - Astana').waitFor();
+  const requests = await j.requests();
+  expect(requests.filter((r) => r.path.endsWith('checkin/boardingpass'))).toHaveLength(1);
+  const stored = await j.stored('boardingPassList');
+  expect(stored).toMatch(/^enc1:/);
+  await j.screenshot('checkin-nothing-due-result');
+
+  // A restart lists the saved pass.
+  await page.reload();
+  await j.waitHome();
+  await page.getByTestId('boarding-pass-button').click();
+  await visible(page, 'boardingPassScreen');
+  await page.getByText('Alan Sultan').waitFor({ timeout: WAIT });
+  await page.getByTestId('boardingPassCard-0').click();
+  await barcodeLoaded(page, 0);
+  await page.getByTestId('headerBarBack').click();
+  await visible(page, 'home-screen');
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-boarding-pass').click();
+  await page.getByText('Alan Sultan').last().waitFor({ timeout: WAIT });
+  await j.screenshot('checkin-saved-boarding-pass');
+  expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
+});
+
+test('something due: the payment is approved and the check-in follows; a declined one returns to the summary', async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKDUE1');
+  await visible(page, 'actionFooterTotal');
+  await confirm(page);
+  let frame = await hostedPage(page);
+  await frame.locator('#payDecline').click();
+  await visible(page, 'checkinSummaryScreen');
+  await loadingGone(page);
+  expect(await page.getByTestId('paymentWebViewScreen').count()).toBe(0);
+  expect((await j.requests()).filter((r) => r.path.endsWith('checkin/perform'))).toHaveLength(0);
+
+  await confirm(page);
+  frame = await hostedPage(page);
+  await frame.locator('#payApprove').click();
+  await visible(page, 'checkinResultScreen');
+  await loadingGone(page);
+  const performs = (await j.requests()).filter((r) => r.path.endsWith('checkin/perform'));
+  expect(performs).toHaveLength(1);
+  expect((performs[0].body as any).passengerInfoList.map((i: any) => i.passengerInformation.id)).toEqual(['P3']);
+  await j.screenshot('checkin-paid-result');
+  expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
+});
+
+test('a passenger without a mobile boarding pass is sent to the counter', async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j, ['P3']);
+  await toSummary(j, 'CKPAID');
+  await confirm(page);
+  await visible(page, 'checkinResultScreen');
+  await loadingGone(page);
+  await page.getByTestId('boardingPassCard-0').click();
+  await visible(page, 'boardingPassUnavailableModal');
+  await page.getByText('Please complete your check-in at the airport counter.').waitFor();
+  await j.screenshot('checkin-counter-notice');
+  await page.getByTestId('boardingPassUnavailableOk').click();
+  await page.getByTestId('boardingPassUnavailableModal').waitFor({ state: 'detached', timeout: WAIT });
+  expect((await j.requests()).filter((r) => r.path.endsWith('checkin/boardingpass'))).toHaveLength(0);
+  await footer(page);
+  await visible(page, 'home-screen');
+  expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
+});

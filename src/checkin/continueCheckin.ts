@@ -1,0 +1,94 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { setModalVisibility } from '../app/modals/setModalVisibility';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { translateText } from '../core/i18n/translate';
+import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
+import type { RootState } from '../core/rootState';
+import { checkInfAndAdult } from './checkinHelpers';
+
+type Navigation = { replace: (name: string, params?: object) => void };
+type Passenger = Record<string, any>;
+
+const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+
+/** Whether every passenger of the list is an infant (an empty list counts as all infants). */
+export function checkAllSelectedPassengerAreInfant(list: Passenger[]): boolean {
+  return list.filter((passenger) => passenger?.passengerType === 'INFT').length === list.length;
+}
+
+/** Hides the loading, then shows the refusal unless the hide itself failed (it has spoken then). */
+function* refuse(key: string): Generator<any, void, any> {
+  const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
+  if (hidden?.error) return;
+  yield put({
+    type: T.SHOW_HIDE_MAIN_INFO_MODAL,
+    payload: { mainInfoModalText: translateText(key), mainInfoModalVisibility: true, mainInfoModalType: 'error' },
+  });
+}
+
+/** From the dangerous-goods rules into the service step, or straight to the summary for infants only. */
+export function* continueCheckin(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+  try {
+    const navigation = (action.payload as { navigation: Navigation }).navigation;
+    yield put(showLoading(true));
+    const state: RootState = yield select();
+    const checkin = state.checkin;
+    const simplePrices = state.payment.priceDetailModalDataForSimpleDisplay;
+    if (!checkin.hasAcceptedRules) {
+      yield* refuse('check_in_accept_rules_message');
+      return;
+    }
+    // The prices follow the booking's requests even when a check below refuses the continue.
+    const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(
+      simplePrices as any,
+      checkin.specialRequests,
+    );
+    yield all([
+      put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody }),
+      put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount }),
+    ]);
+    const selected = checkin.passengers.filter((passenger) => passenger.selected === true);
+    if (selected.length === 0) {
+      yield* refuse('check_in_select_passenger_message');
+      return;
+    }
+    if (!checkInfAndAdult(selected, checkin.passengers)) {
+      yield* refuse('check_in_select_adult_message');
+      return;
+    }
+    const segmentList = [checkin.availableFlights[checkin.selectedFlightIndex]];
+    yield all(
+      [
+        T.RESET_SSR_PROPS,
+        T.SEAT_RESET_SEAT_MAP,
+        T.BAGGAGE_RESET_PROPS,
+        T.VIP_RESET_PROPS,
+        T.SPEQ_RESET_PROPS,
+        T.CATERING_RESET_PROPS,
+      ].map((type) => put({ type })),
+    );
+    yield put({
+      type: T.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN,
+      payload: {
+        specialRequests: checkin.specialRequests,
+        bookingId: checkin.bookingId,
+        segmentList,
+        x_conversation_token: checkin.checkinConversationToken,
+        passengers: selected,
+      },
+    });
+    if (checkAllSelectedPassengerAreInfant(selected)) {
+      navigation.replace(CHECKIN_SUMMARY_SCREEN, { actionType: AppConstants.CHECKIN_ACTION });
+      yield put(showLoading(false));
+      return;
+    }
+    yield put(showLoading(true));
+    yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.CHECKIN_ACTION } });
+  } catch {
+    // Unexpected: the screen stays as it was and continue can be pressed again.
+    yield put(showLoading(false));
+  }
+}
