@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { type Journey, setUpJourneys } from './harness';
+import { bookingOf } from './manageServices';
 
 // Changes to a retrieved booking that no shipped control reaches: the contact change (its switch
 // turned on for the journey), the flight change and the free bundle seats, started by their actions
@@ -129,7 +130,7 @@ test('a flight date change with a refund is ticketed and shows the result', asyn
   expect(j.consoleErrors).toEqual([]);
 });
 
-test('a free bundle seat is chosen for one segment and the counts reload', async () => {
+test('a free bundle seat chosen for one segment is saved on APPLY and the counts reload', async () => {
   const j = journey();
   // The shipped seat map is for information only.
   await openOverview(j, 'MBPAID', 'ORAZOV', { disableCheckinSeatSelection: false });
@@ -152,11 +153,24 @@ test('a free bundle seat is chosen for one segment and the counts reload', async
   await seat.click();
   const passengers = j.page.getByTestId('seat-passenger-screen');
   await passengers.waitFor({ state: 'visible', timeout: WAIT });
+  const seatNumber = (await seat.getAttribute('data-testid'))?.replace(/^seat_/, '');
+  // The button takes the tap once its short wait is over; the choice must land before leaving.
   await passengers.getByTestId('seatPassengerButton_0').click();
+  await expect.poll(() => passengers.getByTestId('seatPassengerButton_0').innerText(), { timeout: WAIT }).toBe('CLEAR');
   await passengers.getByTestId('actionFooterMain').click();
   await passengers.waitFor({ state: 'detached', timeout: WAIT });
+  // Nothing is sent before APPLY.
+  expect(await calls(j, 'ssrs/batch')).toEqual([]);
   await seatScreen.getByTestId('actionFooterMain').click();
   await segments.waitFor({ state: 'visible', timeout: WAIT });
+  await expect.poll(async () => (await calls(j, 'ssrs/batch')).length, { timeout: WAIT }).toBe(1);
+  const [save] = await calls(j, 'ssrs/batch');
+  expect(save.method).toBe('POST');
+  expect(save.body).toEqual([
+    expect.objectContaining({ segmentId: 'S12', passengerId: 'P1', ssrCode: 'SEAT', seatNumber }),
+  ]);
+  const held = (await bookingOf(j, 'MBPAID')).specialRequests.P1_S12 ?? [];
+  expect(held.filter((r: any) => r.code === 'SEAT').map((r: any) => r.selectedValue)).toEqual([seatNumber]);
   await expect
     .poll(async () => (await calls(j, 'booking/retrieve')).filter((r) => r.method === 'POST').length, { timeout: WAIT })
     .toBeGreaterThan(1);
