@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { manageStepStores } from '../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { cateringCallAddBatch } from './catering/cateringWatcher';
 import { speqCallAddBatch } from './speq/speqWatcher';
@@ -16,39 +14,11 @@ const TOKEN = 'sim-conv-items-1';
 const segments = roundTripConnection.flights.flatMap((f) => f.segments);
 const passengers = roundTripConnection.passengers;
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const openStep = manageStepStores(sim);
 
 /** The app's store in a MANAGE service step of the round trip, every action logged. */
 function managedStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
-  const held = sim.state.bookings[roundTripConnection.bookingId];
-  store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
-  store.dispatch({
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-    payload: {
-      specialRequests: structuredClone(held.specialRequests),
-      bookingId: held.bookingId,
-      segmentList: segments,
-      x_conversation_token: TOKEN,
-      passengers,
-    },
-  });
-  store.dispatch({
-    type: T.SSR_SET_PASSENGER_BY_SEGMENT,
-    payload: segments.map(() => structuredClone(passengers)),
-  });
+  const { store, runner, seen } = openStep(TOKEN, roundTripConnection, { passengers });
   return { store, seen, run: (saga: any, ...args: any[]) => runner.run(saga, ...args).toPromise() };
 }
 

@@ -1,13 +1,11 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { retrievedBookings } from '../../scripts/test/retrievedBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
 import { editContactChangeForm, generateModifyContactBody } from './contactChangeWorkflows';
-import { mbkContactValueChanged, mbkModifyContact, mbkRetrieveBooking, mbkValueChanged } from './manageBookingActions';
+import { mbkContactValueChanged, mbkModifyContact } from './manageBookingActions';
 import { copyDeep } from './manageBookingHelpers';
 import { manageBookingInitialState } from './manageBookingReducer';
 
@@ -15,30 +13,14 @@ const sim = startTestSimulator();
 const CONTACTS_PATH = '/pax-gateway//booking/contacts';
 const calls = (path: string) => sim.log.filter((r) => r.path === path);
 
-let running: Array<{ cancel(): void }> = [];
+const retrieve = retrievedBookings();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
 });
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
 
 async function retrieved(bookingId: string, surname: string) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  store.dispatch(mbkValueChanged(bookingId, 'bookingId', 'onChange'));
-  store.dispatch(mbkValueChanged(surname, 'surname', 'onChange'));
-  const nav = { navigate: vi.fn(), pop: vi.fn() };
-  store.dispatch(mbkRetrieveBooking(nav));
-  await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 4000 });
+  const { store, seen, nav } = await retrieve(bookingId, surname);
   const edit = (text: string, type: string, editType = 'onChange') =>
     store.dispatch(mbkContactValueChanged(text, null as any, type, 'contact', editType));
   return { store, seen, nav, edit };

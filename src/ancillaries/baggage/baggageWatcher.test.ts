@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { manageStepStores } from '../../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { roundTripConnection, withInfant } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { isPassengerHasAvailableBaggage, updatePassengerWithAvailableBaggage } from './baggageHelpers';
 import { loadBaggage } from './baggageWatcher';
@@ -12,39 +10,10 @@ const sim = startTestSimulator();
 
 const TOKEN = 'sim-conv-bags-1';
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const openStep = manageStepStores(sim);
 
 function bagStore(fixture = roundTripConnection) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  const segments = fixture.flights.flatMap((f) => f.segments);
-  sim.state.conversations[TOKEN] = fixture.bookingId;
-  const held = sim.state.bookings[fixture.bookingId];
-  store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
-  store.dispatch({
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-    payload: {
-      specialRequests: structuredClone(held.specialRequests),
-      bookingId: held.bookingId,
-      segmentList: segments,
-      x_conversation_token: TOKEN,
-      passengers: held.passengers,
-    },
-  });
-  store.dispatch({
-    type: T.SSR_SET_PASSENGER_BY_SEGMENT,
-    payload: segments.map(() => structuredClone(held.passengers)),
-  });
+  const { store, runner, seen, segments } = openStep(TOKEN, fixture);
   return { store, seen, segments, run: (saga: any, ...args: any[]) => runner.run(saga, ...args).toPromise() };
 }
 

@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { manageStepStores } from '../../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { petCallAddBatch } from './petWatcher';
 
@@ -13,37 +11,16 @@ const TOKEN = 'sim-conv-pets-1';
 const segments = roundTripConnection.flights.flatMap((f) => f.segments);
 const pet = { ssrType: 'PET', code: 'PETC', group: 'PET', explanation: 'PET IN CABIN', quantityPerPass: 1 };
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const openStep = manageStepStores(sim);
 
 /** A MANAGE step of the round trip; P1 holds the booking's pet on S12 (segment 1). */
 function petStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
-  const held = sim.state.bookings[roundTripConnection.bookingId];
-  store.dispatch({
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-    payload: {
-      specialRequests: structuredClone(held.specialRequests),
-      bookingId: held.bookingId,
-      segmentList: segments,
-      x_conversation_token: TOKEN,
-      passengers: held.passengers,
+  const { store, runner, seen } = openStep(TOKEN, roundTripConnection, {
+    currency: null,
+    bySegment: (bySegment) => {
+      bySegment[1][0].petList = { PETC: { addedCount: 1, quantityPerPass: 1 } };
     },
   });
-  const bySegment = segments.map(() => structuredClone(held.passengers));
-  bySegment[1][0].petList = { PETC: { addedCount: 1, quantityPerPass: 1 } };
-  store.dispatch({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: bySegment });
   store.dispatch({ type: T.SSR_SET_SSR_DATA, payload: [{ ssrType: 'PET', data: segments.map(() => ({ count: 0 })) }] });
   const change = (type: string, passengerIndex: number, segmentIndex: number) =>
     store.dispatch({ type, payload: { index: 0, petSsr: pet, passengerIndex, segmentIndex, ssrIndex: 0 } });

@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { manageStepStores } from '../../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 
 const sim = startTestSimulator();
@@ -12,38 +10,10 @@ const TOKEN = 'sim-conv-vip-map';
 const segments = roundTripConnection.flights.flatMap((f) => f.segments);
 const prio = { ssrType: 'VIP', code: 'PRIO', group: 'VIP', explanation: 'PRIORITY BOARDING' };
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const openStep = manageStepStores(sim);
 
 function mapStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = roundTripConnection.bookingId;
-  const held = sim.state.bookings[roundTripConnection.bookingId];
-  store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
-  store.dispatch({
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-    payload: {
-      specialRequests: structuredClone(held.specialRequests),
-      bookingId: held.bookingId,
-      segmentList: segments,
-      x_conversation_token: TOKEN,
-      passengers: held.passengers,
-    },
-  });
-  store.dispatch({
-    type: T.SSR_SET_PASSENGER_BY_SEGMENT,
-    payload: segments.map(() => structuredClone(held.passengers)),
-  });
+  const { store, seen } = openStep(TOKEN);
   store.dispatch({
     type: T.SSR_SET_SSR_DATA,
     payload: [{ type: 'VIP', data: segments.map((segment) => ({ count: 0, segment, vipList: [{ ...prio }] })) }],
