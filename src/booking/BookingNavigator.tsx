@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack } from '../app/navigation/appStack';
+import { createAppStack, routeScreens } from '../app/navigation/appStack';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -65,16 +65,7 @@ const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabl
 export function BookingNavigator() {
   return (
     <Stack.Navigator initialRouteName={SEARCH_FLIGHT_SCREEN} screenOptions={screenOptions}>
-      {bookingRoutes
-        .filter((route) => route.component !== undefined)
-        .map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component!}
-            options={{ ...route.options, gestureEnabled: false }}
-          />
-        ))}
+      {routeScreens(Stack, bookingRoutes, { gestureEnabled: false })}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack } from '../app/navigation/appStack';
+import { createAppStack, routeScreens } from '../app/navigation/appStack';
 import {
   CHECKIN_APIS_MODAL,
   CHECKIN_DANGEROUS_GOODS_SCREEN,
@@ -49,11 +49,7 @@ export function CheckinNavigator() {
       initialRouteName={CHECKIN_SEARCH_ROUTE}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      {checkinRoutes
-        .filter((route) => route.component !== undefined)
-        .map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component!} options={route.options} />
-        ))}
+      {routeScreens(Stack, checkinRoutes)}
     </Stack.Navigator>
   );
 }

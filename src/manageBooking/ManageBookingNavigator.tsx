@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack } from '../app/navigation/appStack';
+import { createAppStack, routeScreens } from '../app/navigation/appStack';
 import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -148,11 +148,7 @@ const Stack = createAppStack();
 export function ManageBookingNavigator() {
   return (
     <Stack.Navigator initialRouteName={MANAGE_BOOKING_SEARCH_SCREEN} screenOptions={noHeaderNoGesture}>
-      {manageBookingRoutes
-        .filter((route) => route.component !== undefined)
-        .map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component!} />
-        ))}
+      {routeScreens(Stack, manageBookingRoutes)}
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
-import { SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
+import { callSettings, SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
 
 const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
@@ -32,10 +32,8 @@ export function* loadBundleSegments(): Generator<any, void, any> {
   try {
     yield put(showLoading(true));
     const state: RootState = yield select();
-    const { bookingId, surname, conversationToken } = state.manageBooking;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const loyaltyToken = state.loyalty.x_loyalty_token;
-    const currency = state.payment.selectedCurrency;
+    const { bookingId, surname } = state.manageBooking;
+    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
     const answer = yield call(
       GatewayServices.getBookingByPnrAndSurname,
       x_key,

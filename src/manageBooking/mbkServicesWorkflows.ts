@@ -18,7 +18,8 @@ export const SERVICE_SLICE_RESETS = [
   T.CATERING_RESET_PROPS,
 ];
 
-function callSettings(state: RootState) {
+/** What every manage-booking call sends besides its body: key, language, tokens and currency. */
+export function callSettings(state: RootState) {
   const { x_key, defaultLanguage } = state.initial as any;
   return {
     x_key,

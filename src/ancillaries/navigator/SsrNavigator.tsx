@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createAppStack } from '../../app/navigation/appStack';
+import { createAppStack, routeScreens } from '../../app/navigation/appStack';
 import {
   NAV_BAG_SCREEN,
   NAV_CATERING_SCREEN,
@@ -31,11 +31,7 @@ const Stack = createAppStack();
 export function SsrNavigator() {
   return (
     <Stack.Navigator initialRouteName={NAVIGATOR_SCREEN} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {ssrNavigatorRoutes
-        .filter((route) => route.component !== undefined)
-        .map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component!} />
-        ))}
+      {routeScreens(Stack, ssrNavigatorRoutes)}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 // On the web the stack lets the focused card grow with its content so that the page scrolls; a
@@ -27,4 +27,28 @@ export function createAppStack() {
     return <Stack.Navigator {...props} screenOptions={screenOptions} />;
   }
   return { ...Stack, Navigator } as typeof Stack;
+}
+
+/** A line of a stack's route table; a route whose screen is not built yet has no component. */
+export type StackRoute = { name: string; component?: ComponentType<any>; options?: StackNavigationOptions };
+
+/**
+ * The screens of a route table, in its order, leaving out routes still without a screen. `always`
+ * is laid over every route's own options.
+ */
+export function routeScreens(
+  Stack: ReturnType<typeof createAppStack>,
+  routes: readonly StackRoute[],
+  always?: StackNavigationOptions,
+) {
+  return routes
+    .filter((route) => route.component !== undefined)
+    .map((route) => (
+      <Stack.Screen
+        key={route.name}
+        name={route.name}
+        component={route.component!}
+        options={always ? { ...route.options, ...always } : route.options}
+      />
+    ));
 }
