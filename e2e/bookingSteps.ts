@@ -11,11 +11,14 @@ export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMo
 
 const onSale = (day: Date) => !noFlightDays.includes(day.getDate()) && !soldOutDays.includes(day.getDate());
 
-/** A day at least `ahead` days from today on which the simulated gateway sells seats, as is the next day. */
-export function saleDay(ahead: number): Date {
+/**
+ * A day at least `ahead` days from today on which the simulated gateway sells seats, as it does on the next day
+ * and on the days `also` after it (a return, say).
+ */
+export function saleDay(ahead: number, ...also: number[]): Date {
   const now = new Date();
   let day = addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), ahead);
-  while (!onSale(day) || !onSale(addDays(day, 1))) day = addDays(day, 1);
+  while (![0, 1, ...also].every((n) => onSale(addDays(day, n)))) day = addDays(day, 1);
   return day;
 }
 

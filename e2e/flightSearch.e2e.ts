@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { noFlightDays, soldOutDays } from '../simulator/fixtures/availability';
+import { addDays, dateText, iso, openSearchForm, pickPort, saleDay } from './bookingSteps';
 import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
 
 // The start of the booking road: home → "Book" → the search form with its calendar → the search.
@@ -7,33 +7,6 @@ import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
 const journey = setUpJourneys();
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dateText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
-const onSale = (d: Date) => !noFlightDays.includes(d.getDate()) && !soldOutDays.includes(d.getDate());
-
-/** A day at least `ahead` days from today on which the simulated gateway sells seats, as on the days `also` after it. */
-function saleDay(ahead: number, ...also: number[]): Date {
-  const now = new Date();
-  let day = addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), ahead);
-  while (![0, ...also].every((n) => onSale(addDays(day, n)))) day = addDays(day, 1);
-  return day;
-}
-
-async function openSearchForm(j: Journey) {
-  await j.openHome();
-  await j.page.getByTestId('home-box-book').click();
-  await j.page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
-
-async function pickPort(j: Journey, field: string, code: string) {
-  await j.page.getByTestId(field).click();
-  await j.page.getByTestId('portPickerScreen').waitFor({ state: 'visible', timeout: 5000 });
-  await j.page.getByTestId('portSearchInput').fill(code);
-  await j.page.getByTestId(`portRow-${code}`).first().click();
-  await j.page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: 5000 });
-}
 
 async function pickDates(j: Journey, days: Date[], shot?: string) {
   await j.page.getByTestId('depDate-0').click();
@@ -119,7 +92,7 @@ async function returnLeg(j: Journey) {
 
 test('a round trip asks for the return on its own day, and the return leg starts on the outbound day', async () => {
   const j = journey();
-  const out = saleDay(20);
+  const out = saleDay(20, 3);
   const back = addDays(out, 3);
   await searchRoundTrip(j, out, back);
   const [call] = await availabilityCalls(j);

@@ -57,7 +57,7 @@ test('one way: fare → pre-information → price detail (totals, OK) → CONTIN
 test('a round trip chooses the outbound, then the return with the ports swapped, and lists both flights', async () => {
   const j = journey();
   const { page } = j;
-  const out = saleDay(20);
+  const out = saleDay(20, 3);
   await searchLagosAbuja(j, out, addDays(out, 3));
   await legScreen(j, 0).getByTestId('fareButton-0-0').click();
 

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { noFlightDays, soldOutDays } from '../simulator/fixtures/availability';
+import { iso, pickPort, saleDay } from './bookingSteps';
 import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
 
 // The passenger step of the booking road: a created booking's forms, the overview, the contact and
@@ -9,26 +9,7 @@ import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
 const journey = setUpJourneys();
 
 const WAIT = 10000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
-function saleDay(ahead: number): Date {
-  const now = new Date();
-  let day = addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), ahead);
-  while (noFlightDays.includes(day.getDate()) || soldOutDays.includes(day.getDate())) day = addDays(day, 1);
-  return day;
-}
-
 const visible = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: WAIT });
-
-async function pickPort(j: Journey, field: string, code: string) {
-  await j.page.getByTestId(field).click();
-  await visible(j.page.getByTestId('portPickerScreen'));
-  await j.page.getByTestId('portSearchInput').fill(code);
-  await j.page.getByTestId(`portRow-${code}`).first().click();
-  await visible(j.page.getByTestId('search-flight-screen'));
-}
 
 /** Home → search → first fare → pre-information → CONTINUE: the created booking's first form. */
 async function createBooking(j: Journey, counts: { adults: number; infants: number }) {
