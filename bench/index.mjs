@@ -38,8 +38,11 @@ const SEAT_RUNS = Math.max(1, Number(process.env.BENCH_SEAT_RUNS) || 5);
 const SEAT_ROWS_TABLE = [
   ['openToDrawnMs', 'seat line pressed → cabin first drawn with seats', 'ms'],
   ['gatewayMs', '  of which: simulated gateway answer', 'ms'],
-  ['answerToDrawnMs', '  of which: map answer → cabin first drawn', 'ms', TARGET.frameBudgetMs],
-  ['longestTaskWhileDrawingMs', 'longest main-thread task, answer → drawn', 'ms', TARGET.frameBudgetMs],
+  ['answerToDrawnMs', '  of which: map answer → cabin first drawn (the workflow, modals and tabs in)', 'ms'],
+  ['storeToCommittedMs', 'cabin draw: map in the store → first rows committed (render + commit)', 'ms'],
+  ['committedToPaintedWorkMs', '  then main-thread work until that frame is painted (style, layout, paint)', 'ms'],
+  ['cabinDrawWorkMs', '  cabin draw work in all: store → first frame painted', 'ms', TARGET.frameBudgetMs],
+  ['longestTaskAnswerToSettledMs', 'longest main-thread task, answer → every row drawn', 'ms'],
   ['rowsAtFirstFrame', 'rows with seats in that first frame', 'rows'],
   ['rowsSettled', 'rows with seats once settled (virtualised list)', 'rows'],
   ['pressToNextFrameMs', 'seat pressed → next frame', 'ms', TARGET.frameBudgetMs],

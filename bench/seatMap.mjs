@@ -30,15 +30,6 @@ function instrument() {
     },
     true,
   );
-  window.benchLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: the column stays empty.
-  }
-
   // Resolves with the time of the first frame drawn after `selector` matches.
   window.benchUntil = (selector) =>
     new Promise((resolve) => {
@@ -51,6 +42,35 @@ function instrument() {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+
+  // The first seats committed to the page (marked for the trace) and the first frame drawn after them,
+  // with the rows that frame holds.
+  window.benchCommitted = (selector, rowsSelector) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        const committed = performance.now();
+        performance.mark('benchSeatsCommitted');
+        requestAnimationFrame(() => {
+          const rows = new Set();
+          for (const seat of document.querySelectorAll(rowsSelector)) rows.add(/_(\d+)/.exec(seat.dataset.testid)?.[1]);
+          setTimeout(() => resolve({ committed, painted: performance.now(), rows: rows.size }), 0);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+
+  // When the store first holds a map for the first tab (the workflow's update, before any drawing).
+  window.benchWatchMap = () => {
+    const { store } = window.orvHarness;
+    window.benchMapStoredAt = null;
+    const stop = store.subscribe(() => {
+      if (!store.getState().seatmap.seatMapList[0]) return;
+      window.benchMapStoredAt = performance.now();
+      stop();
+    });
+  };
 
   // React calls this hook on each commit when it is there; only the latest committed tree is kept.
   const roots = new Set();
@@ -100,6 +120,33 @@ function instrument() {
     }
     return { cells: now.size, redrawn, mounted };
   };
+}
+
+// The renderer's main thread in a Chromium trace: its tasks and the end of the first frame painted after the
+// seats were committed, on the page's own clock (aligned through the mark the page set at that commit).
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+function mainThreadTasks(events, markAt) {
+  const mark = events.find((e) => e.name === 'benchSeatsCommitted');
+  if (!mark || markAt === null) return null;
+  const onMain = (e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X';
+  const toPage = (ts) => ts / 1000 - mark.ts / 1000 + markAt;
+  const list = events
+    .filter((e) => onMain(e) && e.name === 'RunTask')
+    .map((e) => ({ start: toPage(e.ts), end: toPage(e.ts + e.dur) }));
+  const paint = events.find((e) => onMain(e) && e.name === 'Paint' && e.ts > mark.ts);
+  const frame = paint && list.find((t) => t.start <= toPage(paint.ts) && toPage(paint.ts) <= t.end);
+  return Object.assign(list, { firstPaintEnd: frame ? frame.end : null });
+}
+
+/** Main-thread time spent in tasks between two moments (page clock). */
+function busyBetween(tasks, from, to) {
+  if (to === null) return null;
+  return tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)), 0);
+}
+
+function longestBetween(tasks, from, to) {
+  return Math.max(0, ...tasks.filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
 }
 
 const median = (values) => {
@@ -185,28 +232,34 @@ async function oneRun(browser, sim, url) {
     });
     await openManageServices(page);
 
-    // (a) The seat map opened from its line → the first frame with seats.
-    const drawnPromise = page.evaluate((selector) => window.benchUntil(selector), FIRST_SEAT);
+    // (a) The seat map opened from its line → the first frame with seats, traced for the main thread's tasks.
+    await page.evaluate(() => window.benchWatchMap());
+    const drawnPromise = page.evaluate(({ first, all }) => window.benchCommitted(first, all), {
+      first: FIRST_SEAT,
+      all: SCENE_SEATS,
+    });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.getByTestId('ssrLineButton_SEAT_0').click();
-    const opened = await drawnPromise;
+    const drawn = await drawnPromise;
     const openPress = await lastPress(page);
+    await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+    await page.waitForTimeout(800);
+    const rowsSettled = await rowsDrawn(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
     const timing = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/ssrs/seatMap/'))
         .at(-1);
-      return { answerEnd: answer?.responseEnd ?? null, requestStart: answer?.startTime ?? null };
+      const mark = performance.getEntriesByName('benchSeatsCommitted').at(-1);
+      return {
+        answerEnd: answer?.responseEnd ?? null,
+        requestStart: answer?.startTime ?? null,
+        storedAt: window.benchMapStoredAt,
+        markAt: mark?.startTime ?? null,
+      };
     });
-    const rowsAtFirstFrame = await rowsDrawn(page);
-    const longestWhileDrawing = await page.evaluate(
-      ({ from, to }) =>
-        Math.max(0, ...window.benchLongTasks.filter((t) => t.start + t.ms >= from && t.start <= to).map((t) => t.ms)),
-      { from: timing.answerEnd ?? openPress.at, to: opened },
-    );
-    await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-    await page.waitForTimeout(800);
-    const rowsSettled = await rowsDrawn(page);
-
+    const tasks = mainThreadTasks(trace, timing.markAt);
     // (b) A seat pressed → the next frame, and the passenger choice drawn over the map.
     const cellsBefore = await page.evaluate(() => window.benchSnapshot());
     const choicePromise = page.evaluate(() => window.benchUntil('[data-testid="seat-passenger-screen"]'));
@@ -240,11 +293,17 @@ async function oneRun(browser, sim, url) {
     if (initialsLeft !== 0) throw new Error('the passenger was not moved off 2A');
     if (errors.length) throw new Error(errors[0]);
     return {
-      openToDrawnMs: opened - openPress.at,
-      answerToDrawnMs: timing.answerEnd === null ? null : opened - timing.answerEnd,
+      openToDrawnMs: drawn.painted - openPress.at,
+      answerToDrawnMs: timing.answerEnd === null ? null : drawn.painted - timing.answerEnd,
       gatewayMs: timing.answerEnd === null ? null : timing.answerEnd - timing.requestStart,
-      longestTaskWhileDrawingMs: longestWhileDrawing,
-      rowsAtFirstFrame,
+      storeToCommittedMs: timing.storedAt === null ? null : drawn.committed - timing.storedAt,
+      committedToPaintedWorkMs: tasks ? busyBetween(tasks, drawn.committed, tasks.firstPaintEnd) : null,
+      cabinDrawWorkMs:
+        tasks && timing.storedAt !== null
+          ? drawn.committed - timing.storedAt + busyBetween(tasks, drawn.committed, tasks.firstPaintEnd)
+          : null,
+      longestTaskAnswerToSettledMs: tasks ? longestBetween(tasks, timing.answerEnd ?? openPress.at, Infinity) : null,
+      rowsAtFirstFrame: drawn.rows,
       rowsSettled,
       cellsBefore,
       pressToNextFrameMs: seatPress.nextFrame - seatPress.at,

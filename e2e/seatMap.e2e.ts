@@ -31,8 +31,7 @@ function seatTints(page: Page, tab: number) {
     const tints: Record<string, string> = {};
     for (const seat of scene?.querySelectorAll('[data-testid^="seat_"]') ?? []) {
       if (seat.querySelector('[data-testid^="seatInitials_"]')) continue;
-      const shape = seat.firstElementChild as HTMLElement;
-      tints[seat.getAttribute('data-testid')!.slice(5)] = getComputedStyle(shape).backgroundColor;
+      tints[seat.getAttribute('data-testid')!.slice(5)] = getComputedStyle(seat).backgroundColor;
     }
     return tints;
   }, tab);

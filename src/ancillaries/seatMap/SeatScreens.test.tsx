@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { fixturePorts, oneWayNonStop, roundTripConnection } from '../../../simulator/fixtures/bookings';
 import { createAppStore } from '../../app/store/createAppStore';
@@ -269,6 +269,18 @@ describe('the seat screen per flow', () => {
     await waitFor(() => expect(store.getState().booking.bookingEndModalVisibility).toBe(true), { timeout: 3000 });
     expect(batches()).toEqual([]);
     expect(screen.getByText('CONTINUE')).toBeTruthy();
+  }, 20000);
+
+  it('keys each aircraft part apart, so two parts with the same columns never share a list key', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await openSeats('MANAGE', ['SEAT']);
+      const sections = screen.getByTestId('seatMapScene_0');
+      expect(within(sections).getAllByText('A').length).toBeGreaterThanOrEqual(2);
+      expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   }, 20000);
 
   it('in the bundle flow the footer reads APPLY and every priced seat is drawn blocked', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LANDING_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
 import { LandingScreen } from '../landing/LandingScreen';
 import { createAppStack } from './appStack';
@@ -5,11 +6,14 @@ import { MainDrawer } from './MainDrawer';
 
 const Stack = createAppStack();
 
-export function RootStack() {
+const screenOptions = { headerShown: false };
+
+// Drawn once: the root's modals and loading state change often and must not redraw the navigator.
+export const RootStack = memo(function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={LANDING_SCREEN} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={LANDING_SCREEN} screenOptions={screenOptions}>
       <Stack.Screen name={LANDING_SCREEN} component={LandingScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={MAIN_DRAWER_NAVIGATION_SCREEN} component={MainDrawer} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
-}
+});

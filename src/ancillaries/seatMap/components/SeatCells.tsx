@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import isEqual from 'react-fast-compare';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { customColors } from '../../../components/AppCommons';
-import { CustomText } from '../../../components/CustomText';
+import { fontFamilyFor, scaledFontSize } from '../../../components/CustomText';
 import { AppConstants } from '../../../core/AppConstants';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import {
@@ -27,35 +27,23 @@ type CellProps = {
   onPress: (seat: SeatCell, cellIndex: number) => void;
 };
 
-/** The seat outline: a rounded back over a cushion, in the given tint. */
-function SeatShape({ tint, border, children }: { tint: string; border?: string; children?: any }) {
-  return (
-    <View style={[styles.shape, { backgroundColor: tint }, border ? { borderWidth: 2, borderColor: border } : null]}>
-      {children}
-    </View>
-  );
-}
-
+// One element per seat: the pressable is itself the seat's outline, so a cabin of a few hundred seats
+// stays cheap to draw.
 function SeatView({ seat, cellIndex, disabled, onPress }: CellProps) {
-  const press = useCallback(() => onPress(seat, cellIndex), [onPress, seat, cellIndex]);
   return (
-    <Pressable
-      testID={`seat_${seat.seatNumber}`}
-      accessibilityLabel={seat.seatNumber}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={press}
-      style={styles.cell}
-    >
-      <SeatShape tint={decideSeatColor(seat.sellCode, disabled)} />
-    </Pressable>
+    <TouchableWithoutFeedback disabled={disabled} onPress={() => onPress(seat, cellIndex)}>
+      <View
+        testID={`seat_${seat.seatNumber}`}
+        accessibilityLabel={seat.seatNumber}
+        style={[styles.cell, styles.shape, { backgroundColor: decideSeatColor(seat.sellCode, disabled) }]}
+      />
+    </TouchableWithoutFeedback>
   );
 }
 
 export const Seat = memo(SeatView, isEqual);
 
 function SeatWithPassengerView({ seat, cellIndex, disabled, onPress }: CellProps) {
-  const press = useCallback(() => onPress(seat, cellIndex), [onPress, seat, cellIndex]);
   const passenger = seat.passenger ?? {};
   const expected = passenger.selectedSeat?.expectedSeat === true;
   const initials = getShortName(
@@ -63,38 +51,28 @@ function SeatWithPassengerView({ seat, cellIndex, disabled, onPress }: CellProps
     String(passenger.surname ?? '').toUpperCase(),
   );
   return (
-    <Pressable
-      testID={`seat_${seat.seatNumber}`}
-      accessibilityLabel={seat.seatNumber}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={press}
-      style={styles.cell}
-    >
-      <SeatShape
-        tint={expected ? customColors.white : customColors.greyBottom}
-        border={expected ? EXPECTED_BORDER : undefined}
+    <TouchableWithoutFeedback disabled={disabled} onPress={() => onPress(seat, cellIndex)}>
+      <View
+        testID={`seat_${seat.seatNumber}`}
+        accessibilityLabel={seat.seatNumber}
+        style={[styles.cell, styles.shape, expected ? styles.expected : styles.occupied]}
       >
-        <CustomText
+        <Text
           testID={`seatInitials_${seat.seatNumber}`}
-          label={initials}
-          fontWeight="bold"
-          fontSize={10}
-          style={[styles.initials, { color: expected ? EXPECTED_BORDER : customColors.black }]}
-        />
-      </SeatShape>
-    </Pressable>
+          allowFontScaling={false}
+          style={[styles.initials, expected ? styles.expectedText : null]}
+        >
+          {initials}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
 export const SeatWithPassenger = memo(SeatWithPassengerView, isEqual);
 
 function BlockedSeatView({ seat }: { seat: SeatCell }) {
-  return (
-    <View testID={`seatBlocked_${seat.seatNumber}`} style={styles.cell}>
-      <SeatShape tint={BLOCKED_TINT} />
-    </View>
-  );
+  return <View testID={`seatBlocked_${seat.seatNumber}`} style={[styles.cell, styles.shape, styles.blocked]} />;
 }
 
 export const BlockedSeat = memo(BlockedSeatView, isEqual);
@@ -102,7 +80,11 @@ export const BlockedSeat = memo(BlockedSeatView, isEqual);
 export const Aisle = memo(function Aisle({ rowNumber }: { rowNumber?: number }) {
   return (
     <View style={[styles.cell, styles.centre]}>
-      {rowNumber !== undefined ? <CustomText label={rowNumber} fontWeight="bold" fontSize={12} /> : null}
+      {rowNumber !== undefined ? (
+        <Text allowFontScaling={false} style={styles.label}>
+          {rowNumber}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -198,7 +180,9 @@ function SeatSectionHeaderView({ columns }: { columns: SeatColumn[] }) {
           <Aisle key={column.number} />
         ) : (
           <View key={column.number} style={[styles.cell, styles.centre]}>
-            <CustomText label={column.label} fontWeight="bold" fontSize={12} />
+            <Text allowFontScaling={false} style={styles.label}>
+              {column.label}
+            </Text>
           </View>
         ),
       )}
@@ -214,7 +198,6 @@ const styles = StyleSheet.create({
   empty: { width: SEAT_SIDE, height: SEAT_SIDE, marginHorizontal: 5, backgroundColor: 'transparent' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   shape: {
-    flex: 1,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     borderBottomLeftRadius: 3,
@@ -222,5 +205,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  initials: { marginBottom: 1 },
+  occupied: { backgroundColor: customColors.greyBottom },
+  expected: { backgroundColor: customColors.white, borderWidth: 2, borderColor: EXPECTED_BORDER },
+  blocked: { backgroundColor: BLOCKED_TINT },
+  label: { fontFamily: fontFamilyFor('bold'), fontSize: scaledFontSize(12), color: customColors.black },
+  initials: {
+    marginBottom: 1,
+    fontFamily: fontFamilyFor('bold'),
+    fontSize: scaledFontSize(10),
+    color: customColors.black,
+  },
+  expectedText: { color: EXPECTED_BORDER },
 });

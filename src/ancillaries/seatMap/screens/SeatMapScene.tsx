@@ -90,8 +90,14 @@ function SeatMapSceneView({ route, flow, onSeatPress }: Props) {
     [flow, onSeatPress],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: any }) => <SeatSectionHeader columns={section.key} />,
+    ({ section }: { section: any }) => <SeatSectionHeader columns={section.columns} />,
     [],
+  );
+  // The list keys its sections by `key`, which holds a part's columns: two parts with the same columns
+  // would share their keys, so each part is keyed by its index and keeps its columns apart.
+  const listSections = useMemo(
+    () => (sections ?? []).map((section) => ({ ...section, key: `part_${section.index}`, columns: section.key })),
+    [sections],
   );
   const header = useMemo(() => <PriceStrip legend={legend} />, [legend]);
 
@@ -100,7 +106,7 @@ function SeatMapSceneView({ route, flow, onSeatPress }: Props) {
       <SectionList
         testID={`seatMapList_${route.key}`}
         bounces={false}
-        sections={(sections ?? []) as any}
+        sections={listSections as any}
         keyExtractor={(row: SeatRow, rowIndex: number) => `${row.number}_${rowIndex}`}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}

@@ -108,6 +108,12 @@ function SeatScreenView({ navigation, route }: Props) {
     [dispatch, flow, s.routes.length],
   );
 
+  // One handler per tab, kept while the tabs stay the same, so a tab draws again only when it changes.
+  const tabPresses = useMemo(
+    () => s.routes.map((entry) => () => pressTab(entry.key, entry.segment?.id)),
+    [s.routes, pressTab],
+  );
+
   const closeEndModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
   const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
   const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
@@ -150,7 +156,7 @@ function SeatScreenView({ navigation, route }: Props) {
           <>
             <View>
               <ScrollView ref={tabBar} horizontal showsHorizontalScrollIndicator={false} testID="seatTabBar">
-                {s.routes.map((entry) => (
+                {s.routes.map((entry, position) => (
                   <SegmentTab
                     key={entry.key}
                     testID={`seatTab_${entry.key}`}
@@ -159,7 +165,7 @@ function SeatScreenView({ navigation, route }: Props) {
                     date={entry.segment?.depDateTime}
                     singleSegment={single}
                     active={Number.parseInt(entry.key, 10) === s.currentIndex}
-                    onPress={() => pressTab(entry.key, entry.segment?.id)}
+                    onPress={tabPresses[position]}
                   />
                 ))}
               </ScrollView>
