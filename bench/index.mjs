@@ -42,7 +42,7 @@ const SEAT_ROWS_TABLE = [
   ['storeToCommittedMs', 'cabin draw: map in the store → first rows committed (render + commit)', 'ms'],
   ['committedToPaintedWorkMs', '  then main-thread work until that frame is painted (style, layout, paint)', 'ms'],
   ['cabinDrawWorkMs', '  cabin draw work in all: store → first frame painted', 'ms', TARGET.frameBudgetMs],
-  ['longestTaskAnswerToSettledMs', 'longest main-thread task, answer → every row drawn', 'ms'],
+  ['longestTaskAnswerToSettledMs', 'longest main-thread task, answer → every row drawn', 'ms', TARGET.frameBudgetMs],
   ['rowsAtFirstFrame', 'rows with seats in that first frame', 'rows'],
   ['rowsSettled', 'rows with seats once settled (virtualised list)', 'rows'],
   ['pressToNextFrameMs', 'seat pressed → next frame', 'ms', TARGET.frameBudgetMs],

@@ -1,9 +1,10 @@
 // The seat map in headless Chromium: the test build's page walks manage booking's service step to a
 // cabin of 40 rows × 6 seats served by the simulator, with seat selection switched on. Times run from
 // the press's event to the first frame drawn after what it brought (a task queued from the next
-// animation frame runs once that frame is drawn). Seat cells that drew again are counted from React's
-// own commits through the developer-tools hook the page is given before its scripts, so the app
-// ships nothing for it.
+// animation frame runs once that frame is drawn). The opening is traced: the main thread's tasks give
+// the work from the seats' commit to that frame's paint and the longest task until every row is drawn.
+// Seat cells that drew again are counted from React's own commits through the developer-tools hook the
+// page is given before its scripts, so the app ships nothing for it.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
