@@ -27,8 +27,8 @@ type CellProps = {
   onPress: (seat: SeatCell, cellIndex: number) => void;
 };
 
-// One element per seat: the pressable is itself the seat's outline, so a cabin of a few hundred seats
-// stays cheap to draw.
+// One element per seat: the touchable hands its press handling to the seat's own view (no wrapper, no
+// hover listeners or press state), so a cabin of a few hundred seats stays cheap to draw.
 function SeatView({ seat, cellIndex, disabled, onPress }: CellProps) {
   return (
     <TouchableWithoutFeedback disabled={disabled} onPress={() => onPress(seat, cellIndex)}>
