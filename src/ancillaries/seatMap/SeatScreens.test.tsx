@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -109,36 +109,42 @@ const batches = () =>
     .filter((r) => r.path.endsWith('/ssrs/batch'))
     .map((r) => `${r.method} ${(r.body as any[]).map((i) => `${i.passengerId}:${i.segmentId}:${i.seatNumber}`)}`);
 
+/** Manage booking's service step on the round trip, opened on the seat map of its first segment. */
+async function openManageSeats() {
+  (AppConstants as any).disableCheckinSeatSelection = false;
+  const { store } = storeOn(roundTripConnection.bookingId);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <ManageStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(captured.opener).toBeDefined());
+  store.dispatch({ type: T.RESET_SSR_PROPS });
+  store.dispatch({ type: T.SEAT_RESET_SEAT_MAP });
+  store.dispatch({
+    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
+    payload: {
+      x_conversation_token: TOKEN,
+      passengers: roundTripConnection.passengers,
+      segmentList: roundTripConnection.flights.flatMap((f) => f.segments),
+      specialRequests: {},
+      bookingId: roundTripConnection.bookingId,
+      pnrReferenceId: roundTripConnection.pnrReferenceId,
+    },
+  });
+  store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 0 });
+  store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured.opener, actionType: 'MANAGE' } });
+  await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 8000 });
+  fireEvent.click(screen.getByTestId('ssrRow_SEAT'));
+  fireEvent.click(await screen.findByTestId('ssrLineButton_SEAT_0', {}, { timeout: 5000 }));
+  return store;
+}
+
 describe('choosing seats in manage booking', () => {
   it('a pressed seat opens the passenger choice; CHOOSE seats the passenger, DONE returns, CONTINUE saves it', async () => {
-    (AppConstants as any).disableCheckinSeatSelection = false;
-    const { store } = storeOn(roundTripConnection.bookingId);
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <ManageStack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(captured.opener).toBeDefined());
-    store.dispatch({ type: T.RESET_SSR_PROPS });
-    store.dispatch({ type: T.SEAT_RESET_SEAT_MAP });
-    store.dispatch({
-      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-      payload: {
-        x_conversation_token: TOKEN,
-        passengers: roundTripConnection.passengers,
-        segmentList: roundTripConnection.flights.flatMap((f) => f.segments),
-        specialRequests: {},
-        bookingId: roundTripConnection.bookingId,
-        pnrReferenceId: roundTripConnection.pnrReferenceId,
-      },
-    });
-    store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 0 });
-    store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured.opener, actionType: 'MANAGE' } });
-    await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 8000 });
-    fireEvent.click(screen.getByTestId('ssrRow_SEAT'));
-    fireEvent.click(await screen.findByTestId('ssrLineButton_SEAT_0', {}, { timeout: 5000 }));
+    const store = await openManageSeats();
 
     const seat = await screen.findByTestId('seat_1A', {}, { timeout: 8000 });
     expect(screen.getByTestId('seatBlocked_6B')).toBeTruthy();
@@ -174,6 +180,28 @@ describe('choosing seats in manage booking', () => {
     await waitFor(() => expect(batches()).toEqual(['POST P1:S11:1A']), { timeout: 5000 });
     await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 5000 });
     expect(store.getState().ssr.specialRequests.P1_S11[0]).toMatchObject({ code: 'SEAT', selectedValue: '1A' });
+  }, 30000);
+
+  it('a tab kept behind draws its map again only once it is on show', async () => {
+    const store = await openManageSeats();
+    await screen.findByTestId('seat_1A', {}, { timeout: 8000 });
+    fireEvent.click(screen.getByTestId('seatTab_1'));
+    await waitFor(() => expect(store.getState().seatmap.seatMapList[1]).toHaveLength(2), { timeout: 5000 });
+
+    // The first tab's map changes while the second is on show: its scene keeps what it drew.
+    const list = store.getState().seatmap.seatMapList;
+    const changed = structuredClone(list[0]);
+    changed[0].data[0].seats[0].sellCode = 'PR';
+    changed[0].data[0].seats[0].seatNumber = '1Z';
+    await act(async () => {
+      store.dispatch({ type: T.SEAT_MAP_SET_LIST, payload: [changed, ...list.slice(1)] });
+    });
+    const firstScene = () => within(screen.getByTestId('seatMapScene_0'));
+    expect(firstScene().queryByTestId('seat_1Z')).toBeNull();
+    expect(firstScene().getByTestId('seat_1A')).toBeTruthy();
+
+    store.dispatch({ type: T.SEAT_SET_CURRENT_INDEX, payload: 0 });
+    await waitFor(() => expect(firstScene().getByTestId('seat_1Z')).toBeTruthy(), { timeout: 3000 });
   }, 30000);
 });
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { createSectionItemLayout } from '../../../components/sectionList/createSectionItemLayout';
@@ -66,16 +66,24 @@ function PriceStrip({ legend }: { legend: SeatLegendEntry[] }) {
 
 const Separator = () => <View style={styles.separator} />;
 
+type SceneState = { current: boolean; sections: SeatMapSection[] | undefined; legend: SeatLegendEntry[] };
+
+// A scene draws again only while its tab is on show and its own map has changed: another tab's answer
+// (which brings a legend of its own) leaves the scenes kept behind untouched.
+const redrawsWhenOwnMapChanges = (before: SceneState, now: SceneState) =>
+  !(now.current && now.sections !== before.sections);
+
 /** One segment's tab: the price strip over the seat rows of every aircraft part. */
 function SeatMapSceneView({ route, flow, onSeatPress }: Props) {
   const dispatch = useDispatch();
   const index = Number.parseInt(route.key, 10);
   const { sections, legend } = useSelector(
     (state: RootState) => ({
+      current: state.seatmap.currentIndex === index,
       sections: state.seatmap.seatMapList[index] as SeatMapSection[] | undefined,
       legend: state.seatmap.infoModalSeats,
     }),
-    shallowEqual,
+    redrawsWhenOwnMapChanges,
   );
 
   // The first tab loads its own map; the others load from their tab press or the continue button.
