@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -104,6 +105,18 @@ function CheckinStack() {
   );
 }
 
+/** Draws a stack under the store and waits for its opener screen. */
+async function renderStack(store: any, Navigator: ComponentType) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Navigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(captured.opener).toBeDefined());
+}
+
 const batches = () =>
   sim.log
     .filter((r) => r.path.endsWith('/ssrs/batch'))
@@ -113,14 +126,7 @@ const batches = () =>
 async function openManageSeats() {
   (AppConstants as any).disableCheckinSeatSelection = false;
   const { store } = storeOn(roundTripConnection.bookingId);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <ManageStack />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(captured.opener).toBeDefined());
+  await renderStack(store, ManageStack);
   store.dispatch({ type: T.RESET_SSR_PROPS });
   store.dispatch({ type: T.SEAT_RESET_SEAT_MAP });
   store.dispatch({
@@ -229,14 +235,7 @@ describe('the seat map for information in check-in', () => {
         generatedNavigatorRoute: [],
       },
     });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <CheckinStack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(captured.opener).toBeDefined());
+    await renderStack(store, CheckinStack);
     // As check-in opens the seat step.
     captured.opener.replace('SeatScreen', { screen: 'SeatScreen', params: { actionType: 'CHECKIN' } });
     const occupied = await screen.findByTestId('seatInitials_5C', {}, { timeout: 8000 });
@@ -277,14 +276,7 @@ describe('the seat screen per flow', () => {
         generatedNavigatorRoute: [],
       },
     });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <CheckinStack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(captured.opener).toBeDefined());
+    await renderStack(store, CheckinStack);
     captured.opener.navigate('SeatScreen', { screen: 'SeatScreen', params: { actionType: flow } });
     await screen.findByTestId('seat_5B', {}, { timeout: 8000 });
     return store;
