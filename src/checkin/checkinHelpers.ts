@@ -1,4 +1,4 @@
-import type { ValidationField } from '../components/validation/validationModel';
+import { deepCopy, type ValidationField } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getTriCodeByDoubleCode } from '../referenceData/countries/countries';
 import { GatewayServices } from '../services/GatewayServices';
@@ -10,17 +10,6 @@ type Text = string | undefined | null;
 
 const { INFT, ADLT } = AppConstants.PASSENGER_TYPES;
 const { MAIN, NATIONAL_ID } = AppConstants.DOC_TYPES;
-
-/** A deep copy of plain records and lists; functions (the field rules) are shared. */
-export function copyDeep<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyDeep) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = copyDeep((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
 
 /** One pending deletion call: run it to send the request. */
 export type PendingDeletion = { body: Record<string, unknown>; run: () => Promise<unknown> };
@@ -88,7 +77,7 @@ export function assignSeatsToPassengers(
   flightIndex: number,
   expectedSeats: GatewayRecord[] | undefined | null,
 ): SeatAssignment {
-  const updatedResponse = copyDeep(passengers);
+  const updatedResponse = deepCopy(passengers);
   const count = updatedResponse.filter((p) => !p.isChecked).length;
   const seats = Array.isArray(expectedSeats) ? expectedSeats : [];
   for (const passenger of updatedResponse) {

@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { setModalVisibility } from '../app/modals/setModalVisibility';
+import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -13,7 +14,6 @@ import {
   assignSeatsToPassengers,
   checkForSelectedPassengers,
   checkInfAndAdult,
-  copyDeep,
   createUnseatedPassengerList,
   resetPassengers,
 } from './checkinHelpers';
@@ -104,7 +104,7 @@ export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, 
     }
     const state: RootState = yield select();
     const { passengers, availableFlights, selectedFlightIndex } = state.checkin;
-    const copy = copyDeep(passengers);
+    const copy = deepCopy(passengers);
     const flight = availableFlights[selectedFlightIndex];
     if (!flight?.apisRequired || copy[index].selected) {
       copy[index].selected = !copy[index].selected;

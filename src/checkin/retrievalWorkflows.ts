@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -8,7 +8,7 @@ import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
-import { adjustCallableSeatDeleteArray, copyDeep } from './checkinHelpers';
+import { adjustCallableSeatDeleteArray } from './checkinHelpers';
 
 type Navigation = { navigate: (...args: any[]) => void };
 
@@ -111,7 +111,7 @@ export function* editCheckinSearchField(action: Action<SearchEdit>): Generator<a
     )) as RootState['checkin']['validationModel'];
     const storedField = stored[type];
     if (!storedField) return;
-    const copy = copyDeep(stored);
+    const copy = deepCopy(stored);
     const field = copy[type];
     if (storedField.value !== value) {
       field.value = value;
