@@ -28,19 +28,6 @@ import {
   WebviewScreen,
 } from './lazyScreens';
 
-export type HomeFeatureRoute =
-  | typeof BOOKING_SCREEN
-  | typeof CHECKIN_SCREEN
-  | typeof MANAGE_BOOKING
-  | typeof BOARDING_PASS_SCREEN
-  | typeof TIMETABLE_SEARCH_SCREEN;
-
-// Feature stacks join the home stack under these names as their features are built; a route whose
-// screen is not filled in is left out, so the home screen's box for it does nothing.
-export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {
-  [BOARDING_PASS_SCREEN]: BoardingPassScreen,
-};
-
 const Stack = createAppStack();
 
 const noGesture: StackNavigationOptions = { gestureEnabled: false };
@@ -59,7 +46,7 @@ export function homeStackRoutes(): Entry[] {
     { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
-    { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
+    { name: BOARDING_PASS_SCREEN, component: BoardingPassScreen },
     { name: SETTINGS_SCREEN, component: SettingScreen },
     { name: TIMETABLE_SEARCH_SCREEN, component: TimetableNavigator, options: noGesture },
     { name: WEBVIEW_SCREEN, component: WebviewScreen, options: noGesture },
