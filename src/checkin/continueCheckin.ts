@@ -5,7 +5,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
-import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { checkInfAndAdult } from './checkinHelpers';
@@ -22,10 +22,7 @@ export function checkAllSelectedPassengerAreInfant(list: Passenger[]): boolean {
 function* refuse(key: string): Generator<any, void, any> {
   const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
   if (hidden?.error) return;
-  yield put({
-    type: T.SHOW_HIDE_MAIN_INFO_MODAL,
-    payload: { mainInfoModalText: translateText(key), mainInfoModalVisibility: true, mainInfoModalType: 'error' },
-  });
+  yield put(showHideMainInfoModal(translateText(key), true, 'error'));
 }
 
 /** From the dangerous-goods rules into the service step, or straight to the summary for infants only. */
