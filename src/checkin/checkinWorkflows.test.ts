@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
@@ -23,25 +21,14 @@ const calls = (path: string, method?: string) =>
     .filter((r) => r.path === GW + path && (!method || r.method === method))
     .map((r) => ({ ...r, body: r.body as any }));
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
 });
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
 
 function appStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   // The loading modal reports its hide at once, as the drawn modal does.
   store.subscribe(() => {
     const s = store.getState() as any;
