@@ -8,6 +8,9 @@ import { GatewayServices } from '../services/GatewayServices';
 type GatewayRecord = Record<string, any>;
 type Text = string | undefined | null;
 
+/** A value the gateway counts as given: not missing and not an empty text. */
+export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 const { INFT, ADLT } = AppConstants.PASSENGER_TYPES;
 const { MAIN, NATIONAL_ID } = AppConstants.DOC_TYPES;
 
@@ -151,7 +154,7 @@ export function assignDocumentsToPassenger(
       if (!code || passenger[code]) continue;
       const record: Record<string, unknown> = {};
       for (const id of DOCUMENT_VALUE_IDS) {
-        if (document[id] !== undefined && document[id] !== null && document[id] !== '') record[id] = document[id];
+        if (isFilled(document[id])) record[id] = document[id];
       }
       passenger[code] = record;
     }
@@ -194,8 +197,6 @@ export function checkApisModelExistsAndClear(groups: Record<string, unknown>, mo
   }
   return result;
 }
-
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Builds the document groups the gateway asks for, keeping what the form already holds. */
 export function setApisValidationModel(

@@ -6,6 +6,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
+import { isFilled } from './checkinHelpers';
 
 type Passenger = Record<string, any>;
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -13,8 +14,6 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 const { DOC_TYPES } = AppConstants;
 // Document groups in the order they are sent after the passport.
 const DOCUMENT_GROUPS = [DOC_TYPES.PASSPORT, DOC_TYPES.VISA, DOC_TYPES.NATIONAL_ID];
-
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The gateway wants an address on each passenger; the app has none to give. */
 export function blankAddress() {
