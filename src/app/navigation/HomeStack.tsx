@@ -1,5 +1,4 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import {
   BOARDING_PASS_SCREEN,
@@ -14,7 +13,7 @@ import {
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
 import { HomeScreen } from '../home/HomeScreen';
-import { createAppStack } from './appStack';
+import { createAppStack, routeScreens, type StackRoute } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 import {
   BoardingPassScreen,
@@ -35,10 +34,8 @@ const noGesture: StackNavigationOptions = { gestureEnabled: false };
 const pickerOptions: StackNavigationOptions =
   Platform.OS === 'ios' ? { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false } : noGesture;
 
-type Entry = { name: string; component?: ComponentType<any>; options?: StackNavigationOptions };
-
-export function homeStackRoutes(): Entry[] {
-  const entries: Entry[] = [
+export function homeStackRoutes(): StackRoute[] {
+  const entries: StackRoute[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
     { name: CHECKIN_SCREEN, component: CheckinNavigator, options: noGesture },
@@ -62,9 +59,7 @@ export function homeStackHas(name: string): boolean {
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>
-      {homeStackRoutes().map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component!} options={entry.options} />
-      ))}
+      {routeScreens(Stack, homeStackRoutes())}
     </Stack.Navigator>
   );
 }
