@@ -265,14 +265,22 @@ describe('travel documents', () => {
     expect(model.NATIONAL_ID.docIssueLocation.value).toBe('KAZ');
   });
 
-  it('confirm writes the form title, not the gender code, and selects the passenger', async () => {
+  it('confirm writes the form title, not the gender code, and selects the passenger without changing a stored record', async () => {
     const { store, list, apis } = await apisOpened();
     store.dispatch(onApisValueChanged('F', 'gender', 0, null, 'endEdit'));
     store.dispatch(onApisValueChanged('ID998877', 'docId', 0, 'NATIONAL_ID', 'picker'));
     await vi.waitFor(() => expect((apis().apisList as any).NATIONAL_ID.docId.value).toBe('ID998877'));
+    // Every passenger list the store takes must stay as it was taken.
+    const taken: Array<[unknown, string]> = [];
+    const stop = store.subscribe(() => {
+      const passengers = store.getState().checkin.passengers;
+      taken.push([passengers, JSON.stringify(passengers)]);
+    });
     const nav = fakeNav();
     store.dispatch(approveApis(nav, 0));
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    stop();
+    for (const [passengers, asTaken] of taken) expect(JSON.stringify(passengers)).toBe(asTaken);
     expect(list()[0]).toMatchObject({
       selected: true,
       apisChecked: true,

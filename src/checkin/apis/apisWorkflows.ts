@@ -164,8 +164,9 @@ export function* confirmApisInformation(action: Action<{ navigation: any; index:
         passenger[code] = record;
       }
       passenger.selected = !passenger.selected;
-      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
+      // Marked before the copy goes to the store: a record the store holds is never changed in place.
       passenger.apisChecked = true;
+      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
       yield put({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: false });
       navigation.pop();
     } else {
