@@ -1,7 +1,6 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack, routeScreens } from '../app/navigation/appStack';
+import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
 import {
   CHECKIN_APIS_MODAL,
   CHECKIN_DANGEROUS_GOODS_SCREEN,
@@ -23,12 +22,10 @@ import { CheckinSummaryScreen } from './screens/CheckinSummaryScreen';
 
 export const CHECKIN_SEARCH_ROUTE = 'CheckinSearch';
 
-type Entry = { name: string; component: ComponentType<any> | undefined; options?: StackNavigationOptions };
-
 const fromBottom: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false };
 
 // In registration order.
-export const checkinRoutes: readonly Entry[] = [
+export const checkinRoutes: readonly StackRoute[] = [
   { name: CHECKIN_SEARCH_ROUTE, component: CheckinSearchScreen },
   { name: CHECKIN_FLIGHT_LIST, component: CheckinFlightListScreen },
   { name: CHECKIN_PASSENGER_SCREEN, component: CheckinPassengerScreen },

@@ -1,18 +1,14 @@
-import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as ActionTypes from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { clear, getItem, setItem } from '../platform/keyValueStore';
 import { readSavedBoardingPasses } from './boardingPasses';
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 
 beforeEach(() => clear());
 afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
   setClockForTests();
 });
 
@@ -25,14 +21,7 @@ const pass = (bookingId: string, arrivalDate: string) => ({
 
 async function startUp(today: string) {
   setClockForTests(() => new Date(`${today}Z`));
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   store.dispatch({ type: ActionTypes.CI_BOARDING_PASS_OPERATIONS });
   await new Promise((ok) => setTimeout(ok, 100));
   return { store, listed: seen.filter((a) => a.type === ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS) };

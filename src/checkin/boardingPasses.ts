@@ -5,6 +5,7 @@ import { type DateText, isBeforeDate, toDateText } from '../components/dates/dat
 import * as ActionTypes from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { constants } from '../services/EndpointConfig';
@@ -60,12 +61,10 @@ export function barcodeImageUri(barcodeData: string, xKey: string): string {
   return `${barcodeData}/?key=${xKey}&width=300&height=300`;
 }
 
-const showLoading = (visible: boolean) => ({ type: ActionTypes.INITIAL_SHOW_HIDE_LOADING, payload: visible });
-
 /** Fetches the passes of this check-in's printable passengers, keeps them and lists them. */
 export function* fetchBoardingPasses(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers, pnrReferenceId } =
       state.checkin;
@@ -74,7 +73,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       (passenger) => passenger.selected === true && passenger.isBoardingCardPrintable === true,
     );
     if (passengerList.length === 0) {
-      yield put(showLoading(false));
+      yield put(setMainLoadingVisibility(false));
       return;
     }
     const answer = yield call(
@@ -95,10 +94,10 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
     yield call(writeSavedBoardingPasses, all);
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: all });
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 

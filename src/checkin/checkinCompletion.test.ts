@@ -1,10 +1,8 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import { roundTripConnection, withInfant } from '../../simulator/fixtures/bookings';
 import { openConversation } from '../../simulator/modules/bookingStore';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
@@ -30,14 +28,10 @@ const sim = startTestSimulator();
 const GW = '/pax-gateway//';
 const calls = (path: string) => sim.log.filter((r) => r.path === GW + path);
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
-});
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
 });
 
 const fakeNav = () => ({ navigate: vi.fn(), replace: vi.fn(), pop: vi.fn(), goBack: vi.fn() });
@@ -50,14 +44,7 @@ function checkinStore(
   passengers: any[],
   form = { bookingId: booking.bookingId, surname: booking.passengers[0].surname },
 ) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   const token = openConversation(sim, booking.bookingId);
   const segment = booking.flights[0].segments[0];
   const model = createCheckinSearchModel();

@@ -1,4 +1,4 @@
-import type { ValidationField } from '../components/validation/validationModel';
+import { deepCopy, type ValidationField } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getTriCodeByDoubleCode } from '../referenceData/countries/countries';
 import { GatewayServices } from '../services/GatewayServices';
@@ -8,19 +8,11 @@ import { GatewayServices } from '../services/GatewayServices';
 type GatewayRecord = Record<string, any>;
 type Text = string | undefined | null;
 
+/** A value the gateway counts as given: not missing and not an empty text. */
+export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 const { INFT, ADLT } = AppConstants.PASSENGER_TYPES;
 const { MAIN, NATIONAL_ID } = AppConstants.DOC_TYPES;
-
-/** A deep copy of plain records and lists; functions (the field rules) are shared. */
-export function copyDeep<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyDeep) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = copyDeep((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
 
 /** One pending deletion call: run it to send the request. */
 export type PendingDeletion = { body: Record<string, unknown>; run: () => Promise<unknown> };
@@ -88,7 +80,7 @@ export function assignSeatsToPassengers(
   flightIndex: number,
   expectedSeats: GatewayRecord[] | undefined | null,
 ): SeatAssignment {
-  const updatedResponse = copyDeep(passengers);
+  const updatedResponse = deepCopy(passengers);
   const count = updatedResponse.filter((p) => !p.isChecked).length;
   const seats = Array.isArray(expectedSeats) ? expectedSeats : [];
   for (const passenger of updatedResponse) {
@@ -162,7 +154,7 @@ export function assignDocumentsToPassenger(
       if (!code || passenger[code]) continue;
       const record: Record<string, unknown> = {};
       for (const id of DOCUMENT_VALUE_IDS) {
-        if (document[id] !== undefined && document[id] !== null && document[id] !== '') record[id] = document[id];
+        if (isFilled(document[id])) record[id] = document[id];
       }
       passenger[code] = record;
     }
@@ -205,8 +197,6 @@ export function checkApisModelExistsAndClear(groups: Record<string, unknown>, mo
   }
   return result;
 }
-
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Builds the document groups the gateway asks for, keeping what the form already holds. */
 export function setApisValidationModel(

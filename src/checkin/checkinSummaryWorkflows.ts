@@ -1,11 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
 import { GatewayServices } from '../services/GatewayServices';
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 /** Whether the summary holds a recalculation of this check-in to decide on. */
 export function hasStoredRecalculation(response: unknown): boolean {
@@ -15,7 +14,7 @@ export function hasStoredRecalculation(response: unknown): boolean {
 /** Has the gateway price the booking afresh inside the check-in conversation. */
 export function* recalculateCheckinSummary(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     // An earlier answer must not stand in for this one: until it is stored nothing is decided.
     yield put({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: {} });
     const state: RootState = yield select();
@@ -40,9 +39,9 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
       });
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
     }
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
@@ -51,7 +50,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
 export function* continueCheckinSummary(action: Action<any>): Generator<any, void, any> {
   try {
     const navigation = action.payload;
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const response = yield select((state: RootState) => state.checkin.checkInSummaryReCalculateResponse);
     if (!hasStoredRecalculation(response)) {
       // Nothing is known of what is due: ask again rather than check in unpaid.
@@ -64,7 +63,7 @@ export function* continueCheckinSummary(action: Action<any>): Generator<any, voi
       yield put({ type: T.CI_PERFORM_CHECKIN, payload: navigation });
     }
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }

@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
@@ -23,25 +21,14 @@ const calls = (path: string, method?: string) =>
     .filter((r) => r.path === GW + path && (!method || r.method === method))
     .map((r) => ({ ...r, body: r.body as any }));
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
 });
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
 
 function appStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   // The loading modal reports its hide at once, as the drawn modal does.
   store.subscribe(() => {
     const s = store.getState() as any;
@@ -278,14 +265,22 @@ describe('travel documents', () => {
     expect(model.NATIONAL_ID.docIssueLocation.value).toBe('KAZ');
   });
 
-  it('confirm writes the form title, not the gender code, and selects the passenger', async () => {
+  it('confirm writes the form title, not the gender code, and selects the passenger without changing a stored record', async () => {
     const { store, list, apis } = await apisOpened();
     store.dispatch(onApisValueChanged('F', 'gender', 0, null, 'endEdit'));
     store.dispatch(onApisValueChanged('ID998877', 'docId', 0, 'NATIONAL_ID', 'picker'));
     await vi.waitFor(() => expect((apis().apisList as any).NATIONAL_ID.docId.value).toBe('ID998877'));
+    // Every passenger list the store takes must stay as it was taken.
+    const taken: Array<[unknown, string]> = [];
+    const stop = store.subscribe(() => {
+      const passengers = store.getState().checkin.passengers;
+      taken.push([passengers, JSON.stringify(passengers)]);
+    });
     const nav = fakeNav();
     store.dispatch(approveApis(nav, 0));
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    stop();
+    for (const [passengers, asTaken] of taken) expect(JSON.stringify(passengers)).toBe(asTaken);
     expect(list()[0]).toMatchObject({
       selected: true,
       apisChecked: true,

@@ -2,9 +2,11 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
+import { isFilled } from './checkinHelpers';
 
 type Passenger = Record<string, any>;
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -12,10 +14,6 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 const { DOC_TYPES } = AppConstants;
 // Document groups in the order they are sent after the passport.
 const DOCUMENT_GROUPS = [DOC_TYPES.PASSPORT, DOC_TYPES.VISA, DOC_TYPES.NATIONAL_ID];
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
-
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The gateway wants an address on each passenger; the app has none to give. */
 export function blankAddress() {
@@ -85,7 +83,7 @@ export function markPrintablePassengers(passengers: Passenger[], informationList
 export function* completeCheckin(action: Action<Navigation>): Generator<any, void, any> {
   try {
     const navigation = action.payload as Navigation;
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers } = state.checkin;
     const { x_key, defaultLanguage } = state.initial as any;
@@ -108,10 +106,10 @@ export function* completeCheckin(action: Action<Navigation>): Generator<any, voi
       type: T.CI_UPDATE_PASSENGERS,
       payload: markPrintablePassengers(sent, answer?.checkinInformationList),
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     navigation.navigate(CHECKIN_RESULT_SCREEN);
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }

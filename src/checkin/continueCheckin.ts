@@ -5,14 +5,13 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { checkInfAndAdult } from './checkinHelpers';
 
 type Navigation = { replace: (name: string, params?: object) => void };
 type Passenger = Record<string, any>;
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 /** Whether every passenger of the list is an infant (an empty list counts as all infants). */
 export function checkAllSelectedPassengerAreInfant(list: Passenger[]): boolean {
@@ -23,17 +22,14 @@ export function checkAllSelectedPassengerAreInfant(list: Passenger[]): boolean {
 function* refuse(key: string): Generator<any, void, any> {
   const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
   if (hidden?.error) return;
-  yield put({
-    type: T.SHOW_HIDE_MAIN_INFO_MODAL,
-    payload: { mainInfoModalText: translateText(key), mainInfoModalVisibility: true, mainInfoModalType: 'error' },
-  });
+  yield put(showHideMainInfoModal(translateText(key), true, 'error'));
 }
 
 /** From the dangerous-goods rules into the service step, or straight to the summary for infants only. */
 export function* continueCheckin(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
   try {
     const navigation = (action.payload as { navigation: Navigation }).navigation;
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
     const checkin = state.checkin;
     const simplePrices = state.payment.priceDetailModalDataForSimpleDisplay;
@@ -82,13 +78,13 @@ export function* continueCheckin(action: Action<{ navigation: Navigation }>): Ge
     });
     if (checkAllSelectedPassengerAreInfant(selected)) {
       navigation.replace(CHECKIN_SUMMARY_SCREEN, { actionType: AppConstants.CHECKIN_ACTION });
-      yield put(showLoading(false));
+      yield put(setMainLoadingVisibility(false));
       return;
     }
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.CHECKIN_ACTION } });
   } catch {
     // Unexpected: the screen stays as it was and continue can be pressed again.
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }

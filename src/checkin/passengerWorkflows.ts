@@ -1,10 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import { setModalVisibility } from '../app/modals/setModalVisibility';
+import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
-import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
@@ -13,7 +14,6 @@ import {
   assignSeatsToPassengers,
   checkForSelectedPassengers,
   checkInfAndAdult,
-  copyDeep,
   createUnseatedPassengerList,
   resetPassengers,
 } from './checkinHelpers';
@@ -22,8 +22,6 @@ type Navigation = { navigate: (...args: any[]) => void };
 
 const MAIN_LOADING = AppConstants.MODAL_TYPES.MAIN_LOADING;
 export const EXPECTED_SEAT_EMPTY = 'GET_EXPECTED_SEAT_SEAT_EMPTY_ERROR';
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 /** No expected seat left on the flight: the counter notice; anything else goes to the error handling. */
 export function* handleExpectedSeatError(error: any): Generator<any, void, any> {
@@ -80,13 +78,13 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
 /** The flight list's continue: the passenger screen once its passengers are loaded. */
 export function* selectCheckinFlight(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield put({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: false });
     yield call(resetCheckinPassengerData);
     const done: boolean = yield select((s: RootState) => s.checkin.isPassengerResetDataComplete);
     if (!done) return;
     action.payload?.navigation.navigate(CHECKIN_PASSENGER_SCREEN);
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield call(handleExpectedSeatError, error);
   }
@@ -104,7 +102,7 @@ export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, 
     }
     const state: RootState = yield select();
     const { passengers, availableFlights, selectedFlightIndex } = state.checkin;
-    const copy = copyDeep(passengers);
+    const copy = deepCopy(passengers);
     const flight = availableFlights[selectedFlightIndex];
     if (!flight?.apisRequired || copy[index].selected) {
       copy[index].selected = !copy[index].selected;

@@ -1,18 +1,16 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
-import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
-import { adjustCallableSeatDeleteArray, copyDeep } from './checkinHelpers';
+import { adjustCallableSeatDeleteArray } from './checkinHelpers';
 
 type Navigation = { navigate: (...args: any[]) => void };
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
@@ -37,7 +35,7 @@ export function* retrieveCheckinBooking(
     return;
   }
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield put({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: -1 });
     const body = (recalculate: boolean) => ({
       bookingId: upper(form.bookingId.value),
@@ -88,14 +86,14 @@ export function* retrieveCheckinBooking(
       type: T.CI_CALL_CHECKIN_SUCCESS,
       payload: { data: booking, availableFlights: flights, conversationToken: token, bookingId: booking.bookingId },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     if (actionType === AppConstants.MANAGE_ACTION) {
       navigation.navigate(CHECKIN_SCREEN, { screen: CHECKIN_FLIGHT_LIST });
     } else {
       navigation.navigate(CHECKIN_FLIGHT_LIST);
     }
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
@@ -111,7 +109,7 @@ export function* editCheckinSearchField(action: Action<SearchEdit>): Generator<a
     )) as RootState['checkin']['validationModel'];
     const storedField = stored[type];
     if (!storedField) return;
-    const copy = copyDeep(stored);
+    const copy = deepCopy(stored);
     const field = copy[type];
     if (storedField.value !== value) {
       field.value = value;

@@ -1,5 +1,4 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import {
   BOARDING_PASS_SCREEN,
@@ -14,7 +13,7 @@ import {
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
 import { HomeScreen } from '../home/HomeScreen';
-import { createAppStack } from './appStack';
+import { createAppStack, routeScreens, type StackRoute } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 import {
   BoardingPassScreen,
@@ -28,19 +27,6 @@ import {
   WebviewScreen,
 } from './lazyScreens';
 
-export type HomeFeatureRoute =
-  | typeof BOOKING_SCREEN
-  | typeof CHECKIN_SCREEN
-  | typeof MANAGE_BOOKING
-  | typeof BOARDING_PASS_SCREEN
-  | typeof TIMETABLE_SEARCH_SCREEN;
-
-// Feature stacks join the home stack under these names as their features are built; a route whose
-// screen is not filled in is left out, so the home screen's box for it does nothing.
-export const homeStackFeatures: Partial<Record<HomeFeatureRoute, ComponentType<any>>> = {
-  [BOARDING_PASS_SCREEN]: BoardingPassScreen,
-};
-
 const Stack = createAppStack();
 
 const noGesture: StackNavigationOptions = { gestureEnabled: false };
@@ -48,10 +34,8 @@ const noGesture: StackNavigationOptions = { gestureEnabled: false };
 const pickerOptions: StackNavigationOptions =
   Platform.OS === 'ios' ? { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false } : noGesture;
 
-type Entry = { name: string; component?: ComponentType<any>; options?: StackNavigationOptions };
-
-export function homeStackRoutes(): Entry[] {
-  const entries: Entry[] = [
+export function homeStackRoutes(): StackRoute[] {
+  const entries: StackRoute[] = [
     { name: HOME_SCREEN, component: HomeScreen, options: noGesture },
     { name: BOOKING_SCREEN, component: BookingNavigator, options: noGesture },
     { name: CHECKIN_SCREEN, component: CheckinNavigator, options: noGesture },
@@ -59,7 +43,7 @@ export function homeStackRoutes(): Entry[] {
     { name: MANAGE_BOOKING, component: ManageBookingNavigator, options: noGesture },
     { name: PORT_PICKER_SCREEN, component: PortPickerScreen, options: pickerOptions },
     { name: COUNTRY_PICKER_SCREEN, component: CountryPickerScreen, options: pickerOptions },
-    { name: BOARDING_PASS_SCREEN, component: homeStackFeatures[BOARDING_PASS_SCREEN] },
+    { name: BOARDING_PASS_SCREEN, component: BoardingPassScreen },
     { name: SETTINGS_SCREEN, component: SettingScreen },
     { name: TIMETABLE_SEARCH_SCREEN, component: TimetableNavigator, options: noGesture },
     { name: WEBVIEW_SCREEN, component: WebviewScreen, options: noGesture },
@@ -75,9 +59,7 @@ export function homeStackHas(name: string): boolean {
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>
-      {homeStackRoutes().map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component!} options={entry.options} />
-      ))}
+      {routeScreens(Stack, homeStackRoutes())}
     </Stack.Navigator>
   );
 }

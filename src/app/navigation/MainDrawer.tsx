@@ -3,7 +3,7 @@ import {
   type DrawerContentComponentProps,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN } from '../../core/RouteNames';
@@ -11,9 +11,6 @@ import { InertView } from '../../platform/InertView';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { HomeStack } from './HomeStack';
 import { BoardingPassScreen, SettingScreen } from './lazyScreens';
-
-// The saved boarding passes belong to the check-in feature; without it the drawer has no such route.
-export const drawerFeatures: { boardingPass?: ComponentType<any> } = { boardingPass: BoardingPassScreen };
 
 const Drawer = createDrawerNavigator();
 
@@ -36,7 +33,6 @@ const renderPanel = (props: DrawerContentComponentProps) => (
 const styles = StyleSheet.create({ panel: { flex: 1 } });
 
 export function MainDrawer() {
-  const boardingPass = drawerFeatures.boardingPass;
   return (
     <Drawer.Navigator
       initialRouteName={MAIN_APP_STACK_NAVIGATOR}
@@ -52,7 +48,7 @@ export function MainDrawer() {
     >
       <Drawer.Screen name={MAIN_APP_STACK_NAVIGATOR} component={HomeStack} />
       <Drawer.Screen name={SETTINGS_SCREEN} component={SettingScreen} />
-      {boardingPass ? <Drawer.Screen name={BOARDING_PASS_SCREEN} component={boardingPass} /> : null}
+      <Drawer.Screen name={BOARDING_PASS_SCREEN} component={BoardingPassScreen} />
     </Drawer.Navigator>
   );
 }

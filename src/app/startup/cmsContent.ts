@@ -10,6 +10,7 @@ import {
   contentFallbackStamps,
   type Flow,
   isCmsLatest,
+  isRecord,
 } from './languageOperations';
 
 export const WEBVIEW_SLOTS = [
@@ -53,8 +54,6 @@ export function separateWebviewContent(pages: Array<Record<string, any>>): Webvi
   return slots;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isListOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
 
 /** A page list: records, each with its key as a text. */

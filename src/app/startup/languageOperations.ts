@@ -44,7 +44,8 @@ export function fallbackChangeStamps(): ChangeStamps {
 
 const translationFileName = (code: string) => `${code}.json`;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A parsed answer that is a JSON object (a proxy's page, a list or a bare value is not). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -8,7 +8,7 @@ import { getItem, setItem } from '../../platform/keyValueStore';
 import { GatewayServices } from '../../services/GatewayServices';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
-import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
+import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow, isRecord } from './languageOperations';
 import { cacheManagement } from './referenceData';
 
 // The launch from the landing screen: version verdict, device cache version, content,
@@ -30,8 +30,7 @@ export function* checkAppVersion(): Flow<boolean> {
   try {
     const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
     // A body that is not a record (a proxy's or a captive portal's page) is no verdict: as a failed call.
-    const isRecord = answer !== null && typeof answer === 'object' && !Array.isArray(answer);
-    result = isRecord ? answer.status : OK;
+    result = isRecord(answer) ? answer.status : OK;
   } catch {
     result = OK;
   }

@@ -1,5 +1,5 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
-import { checkButtonisEnabled, updateValidationModel } from '../../components/validation/validationModel';
+import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../../components/validation/validationModel';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
@@ -8,7 +8,7 @@ import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import type { RootState } from '../../core/rootState';
 import { getDoubleCodeByTrioCode, getTriCodeByDoubleCode } from '../../referenceData/countries/countries';
 import { GatewayServices } from '../../services/GatewayServices';
-import { type ApisModel, copyDeep, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
+import { type ApisModel, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
 
 const { MAIN, PASSPORT, VISA } = AppConstants.DOC_TYPES;
 
@@ -23,7 +23,7 @@ export const APIS_VISIBLE_FIELDS: Record<string, readonly string[]> = {
 const COUNTRY_FIELDS = new Set(['nationality', 'docIssueLocation', 'docHolderNationality']);
 
 const asModel = (list: unknown): ApisModel =>
-  list && typeof list === 'object' && !Array.isArray(list) ? copyDeep(list as ApisModel) : {};
+  list && typeof list === 'object' && !Array.isArray(list) ? deepCopy(list as ApisModel) : {};
 
 /** The two-letter code the gateway takes, or undefined for an unknown three-letter code. */
 function toAlpha2(nationality: string): string | undefined {
@@ -43,7 +43,7 @@ export function* getApisInfo(action: Action<ApisRequest>): Generator<any, void, 
     const { selectedFlightIndex, availableFlights, checkinConversationToken } = state.checkin;
     const { x_key, defaultLanguage } = state.initial as any;
     let model = asModel(state.apis.apisList);
-    const travelers = copyDeep(state.apis.apisTravelerList);
+    const travelers = deepCopy(state.apis.apisTravelerList);
     const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
     if (alpha2) {
       const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
@@ -58,7 +58,7 @@ export function* getApisInfo(action: Action<ApisRequest>): Generator<any, void, 
       // Merged into the form as it is now: edits made while the answer was awaited are kept.
       model = asModel(yield select((s: RootState) => s.apis.apisList));
       const result = setApisValidationModel(groups, travelers, index, nationality, model, state.apis);
-      model = copyDeep(result.updatedApisValidationModel);
+      model = deepCopy(result.updatedApisValidationModel);
     }
     yield put({ type: T.APIS_SET_APIS_DATA, payload: { apisValidationModel: model, loading: false } });
   } catch (error) {
@@ -147,7 +147,7 @@ export function* confirmApisInformation(action: Action<{ navigation: any; index:
   try {
     const { navigation, index } = action.payload as { navigation: any; index: number };
     const apis: RootState['apis'] = yield select((s: RootState) => s.apis);
-    const travelers = copyDeep(apis.apisTravelerList);
+    const travelers = deepCopy(apis.apisTravelerList);
     const passenger = travelers[index];
     const model = asModel(apis.apisList);
     const codes = Object.keys(model);
@@ -164,8 +164,9 @@ export function* confirmApisInformation(action: Action<{ navigation: any; index:
         passenger[code] = record;
       }
       passenger.selected = !passenger.selected;
-      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
+      // Marked before the copy goes to the store: a record the store holds is never changed in place.
       passenger.apisChecked = true;
+      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: travelers });
       yield put({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: false });
       navigation.pop();
     } else {

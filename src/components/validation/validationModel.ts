@@ -68,8 +68,8 @@ export function checkButtonisEnabled(model: ValidationModel): boolean {
   return true;
 }
 
-// Plain records and lists are copied; functions (the rules) and other values are shared.
-function deepCopy<T>(value: T): T {
+/** A deep copy of plain records and lists; functions (the rules) and other values are shared. */
+export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(deepCopy) as T;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
