@@ -38,26 +38,18 @@ export function* cancelManagedReservation(
     const { conversationToken, retrieveData } = state.manageBooking;
     const { x_key, defaultLanguage } = state.initial as any;
     const loyaltyToken = state.loyalty.x_loyalty_token;
+    const answer = yield call(
+      GatewayServices.cancelBooking,
+      x_key,
+      conversationToken,
+      cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
+      loyaltyToken,
+      defaultLanguage,
+    );
     if (persist) {
-      const answer = yield call(
-        GatewayServices.cancelBooking,
-        x_key,
-        conversationToken,
-        cancelBody('PERSIST', retrieveData.flights),
-        loyaltyToken,
-        defaultLanguage,
-      );
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
     } else {
-      const answer = yield call(
-        GatewayServices.cancelBooking,
-        x_key,
-        conversationToken,
-        cancelBody('CALCULATE', retrieveData.flights),
-        loyaltyToken,
-        defaultLanguage,
-      );
       yield put({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer });
       nav.navigate(CANCEL_RESERVATION_NAVIGATION);
     }
