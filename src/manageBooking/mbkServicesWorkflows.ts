@@ -1,5 +1,4 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { generateSegmentList } from '../ancillaries/ssrHelpers';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
@@ -7,6 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import { getSegmentList } from './manageBookingHelpers';
 
 export const SERVICE_SLICE_RESETS = [
   T.RESET_SSR_PROPS,
@@ -30,7 +30,7 @@ export function* prepareManageServices(navigation: unknown): Generator<any, void
     );
     yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: priced.newPriceBody });
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: priced.totalAmount });
-    const segmentList = generateSegmentList(booking.flights ?? []);
+    const segmentList = getSegmentList(booking.flights);
     yield all(SERVICE_SLICE_RESETS.map((type) => put({ type })));
     yield put(ssrInitForBooking(booking, conversationToken, segmentList));
     yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.MANAGE_ACTION } });
