@@ -134,7 +134,7 @@ export function ManageBundleNavigator() {
   );
 }
 
-// In registration order; a route whose feature is not built yet stays out of the stack.
+// In registration order.
 export const manageBookingRoutes: readonly StackRoute[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
