@@ -1,8 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack, routeScreens } from '../app/navigation/appStack';
+import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
 import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -51,8 +50,6 @@ import { ReservationDetailsScreen } from './screens/ReservationDetailsScreen';
 import { AdditionalServicesResultScreen } from './screens/services/AdditionalServicesResultScreen';
 import { AdditionalServicesSummaryScreen } from './screens/services/AdditionalServicesSummaryScreen';
 
-type Entry = { name: string; component: ComponentType<any> | undefined };
-
 const noHeaderNoGesture: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 const CancelStack = createAppStack();
@@ -60,8 +57,10 @@ const CancelStack = createAppStack();
 export function CancelReservationNavigator() {
   return (
     <CancelStack.Navigator initialRouteName={CANCEL_RESERVATION_INFO_SCREEN} screenOptions={noHeaderNoGesture}>
-      <CancelStack.Screen name={CANCEL_RESERVATION_INFO_SCREEN} component={CancelReservationInfoScreen} />
-      <CancelStack.Screen name={CANCEL_RESERVATION_RESULT_SCREEN} component={CancelReservationResultScreen} />
+      {routeScreens(CancelStack, [
+        { name: CANCEL_RESERVATION_INFO_SCREEN, component: CancelReservationInfoScreen },
+        { name: CANCEL_RESERVATION_RESULT_SCREEN, component: CancelReservationResultScreen },
+      ])}
     </CancelStack.Navigator>
   );
 }
@@ -77,8 +76,10 @@ const purchaseOptions: StackNavigationOptions = {
 export function PurchaseReservationNavigator() {
   return (
     <PurchaseStack.Navigator initialRouteName={PURCHASE_RESERVATION_PAYMENT_WEBVIEW} screenOptions={purchaseOptions}>
-      <PurchaseStack.Screen name={PURCHASE_RESERVATION_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
-      <PurchaseStack.Screen name={PURCHASE_RESERVATION_RESULT_SCREEN} component={PurchaseReservationResultScreen} />
+      {routeScreens(PurchaseStack, [
+        { name: PURCHASE_RESERVATION_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: PURCHASE_RESERVATION_RESULT_SCREEN, component: PurchaseReservationResultScreen },
+      ])}
     </PurchaseStack.Navigator>
   );
 }
@@ -89,12 +90,14 @@ const FlightChangeStack = createAppStack();
 export function FlightChangeNavigator() {
   return (
     <FlightChangeStack.Navigator initialRouteName={FLIGHT_CHANGE_SELECTION_SCREEN} screenOptions={noHeaderNoGesture}>
-      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECTION_SCREEN} component={FlightChangeSelectionScreen} />
-      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SEARCH_SCREEN} component={FlightChangeSearchScreen} />
-      <FlightChangeStack.Screen name={FLIGHT_CHANGE_SELECT_SCREEN} component={FlightChangeSelectScreen} />
-      <FlightChangeStack.Screen name={FLIGHT_CHANGE_INFO_SCREEN} component={FlightChangeInfoScreen} />
-      <FlightChangeStack.Screen name={MBK_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
-      <FlightChangeStack.Screen name={FLIGHT_CHANGE_RESULT_SCREEN} component={FlightChangeResultScreen} />
+      {routeScreens(FlightChangeStack, [
+        { name: FLIGHT_CHANGE_SELECTION_SCREEN, component: FlightChangeSelectionScreen },
+        { name: FLIGHT_CHANGE_SEARCH_SCREEN, component: FlightChangeSearchScreen },
+        { name: FLIGHT_CHANGE_SELECT_SCREEN, component: FlightChangeSelectScreen },
+        { name: FLIGHT_CHANGE_INFO_SCREEN, component: FlightChangeInfoScreen },
+        { name: MBK_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: FLIGHT_CHANGE_RESULT_SCREEN, component: FlightChangeResultScreen },
+      ])}
     </FlightChangeStack.Navigator>
   );
 }
@@ -105,11 +108,13 @@ const ServicesStack = createAppStack();
 export function MbkServicesNavigator() {
   return (
     <ServicesStack.Navigator initialRouteName={NAVIGATOR_SCREEN} screenOptions={noHeaderNoGesture}>
-      <ServicesStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} />
-      <ServicesStack.Screen name={SEAT_SCREEN} component={SeatNavigator} />
-      <ServicesStack.Screen name={ADDITIONAL_SERVICES_SUMMARY_SCREEN} component={AdditionalServicesSummaryScreen} />
-      <ServicesStack.Screen name={MBK_SERVICES_PAYMENT_WEBVIEW} component={PaymentWebViewScreen} />
-      <ServicesStack.Screen name={ADDITIONAL_SERVICES_RESULT_SCREEN} component={AdditionalServicesResultScreen} />
+      {routeScreens(ServicesStack, [
+        { name: NAVIGATOR_SCREEN, component: SsrNavigator },
+        { name: SEAT_SCREEN, component: SeatNavigator },
+        { name: ADDITIONAL_SERVICES_SUMMARY_SCREEN, component: AdditionalServicesSummaryScreen },
+        { name: MBK_SERVICES_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: ADDITIONAL_SERVICES_RESULT_SCREEN, component: AdditionalServicesResultScreen },
+      ])}
     </ServicesStack.Navigator>
   );
 }
@@ -120,15 +125,17 @@ const BundleStack = createAppStack();
 export function ManageBundleNavigator() {
   return (
     <BundleStack.Navigator initialRouteName={MANAGE_BUNDLE_SEGMENT_SELECTION} screenOptions={{ headerShown: false }}>
-      <BundleStack.Screen name={MANAGE_BUNDLE_SEGMENT_SELECTION} component={ManageBundleSegmentSelectionScreen} />
-      <BundleStack.Screen name={NAVIGATOR_SCREEN} component={SsrNavigator} options={{ gestureEnabled: false }} />
-      <BundleStack.Screen name={SEAT_SCREEN} component={SeatNavigator} options={{ gestureEnabled: false }} />
+      {routeScreens(BundleStack, [
+        { name: MANAGE_BUNDLE_SEGMENT_SELECTION, component: ManageBundleSegmentSelectionScreen },
+        { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: { gestureEnabled: false } },
+        { name: SEAT_SCREEN, component: SeatNavigator, options: { gestureEnabled: false } },
+      ])}
     </BundleStack.Navigator>
   );
 }
 
-// In registration order; a route whose feature is not built yet stays out of the stack.
-export const manageBookingRoutes: readonly Entry[] = [
+// In registration order.
+export const manageBookingRoutes: readonly StackRoute[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
   { name: CHECKIN_SCREEN, component: CheckinNavigator },

@@ -5,7 +5,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
-import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
@@ -22,8 +22,6 @@ import {
 } from './manageBookingHelpers';
 
 type Navigation = { navigate: (...args: any[]) => void };
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 
@@ -45,7 +43,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     return;
   }
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield put({
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
@@ -113,7 +111,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
       yield put(errorModal('mbk_pnr_not_found'));
     }
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }

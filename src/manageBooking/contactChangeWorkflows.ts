@@ -11,15 +11,14 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
-import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { countriesByIso2 } from '../referenceData/countries/countries';
 import { GatewayServices } from '../services/GatewayServices';
+import { readConversationBooking } from './manageBookingCalls';
 import { copyDeep, setContactPerson } from './manageBookingHelpers';
 
 type ContactEdit = { text: any; index: number | null; type: string; form: string; editType: string };
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 /** The contact form after one edit; the stored form is left untouched. */
 export function editContactChangeForm(stored: ValidationModel, { text, type, editType }: ContactEdit): ValidationModel {
@@ -108,7 +107,7 @@ export function* modifyBookingContact(action: Action<{ pop: () => void }>): Gene
       yield put(showHideMainInfoModal(translateText('mbk_change_contact_up_to_date'), true, 'error'));
       return;
     }
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield call(
       GatewayServices.modifyContact,
       x_key,
@@ -118,14 +117,7 @@ export function* modifyBookingContact(action: Action<{ pop: () => void }>): Gene
       currency,
       defaultLanguage,
     );
-    const booking = yield call(
-      GatewayServices.getBooking,
-      x_key,
-      conversationToken,
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-    );
+    const booking = yield readConversationBooking(state);
     const contacts = Array.isArray(booking?.contacts) ? booking.contacts : [];
     yield put({ type: T.MBK_SET_NEW_CONTACT_PERSON, payload: setContactPerson(contacts[0]) });
     const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
@@ -134,7 +126,7 @@ export function* modifyBookingContact(action: Action<{ pop: () => void }>): Gene
       yield put(showHideMainInfoModal(translateText('mbk_change_contact_success_test'), true, 'success'));
     }
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }

@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { retrievedBookings } from '../../scripts/test/retrievedBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { enTranslations } from '../core/i18n/enTranslations';
@@ -15,11 +13,9 @@ import {
   mbkFlightSelected,
   mbkNavigateChangeRoute,
   mbkNavigateToFlightSearchScreen,
-  mbkRetrieveBooking,
   mbkSearchFlight,
   mbkSetDate,
   mbkSetSelectedFlightChangeIndex,
-  mbkValueChanged,
 } from './manageBookingActions';
 import { checkForFareExistance, generateChangeFlightBody } from './manageBookingHelpers';
 
@@ -27,7 +23,7 @@ const sim = startTestSimulator();
 const path = (p: string) => `/pax-gateway//${p}`;
 const calls = (p: string) => sim.log.filter((r) => r.path === path(p));
 
-let running: Array<{ cancel(): void }> = [];
+const retrieve = retrievedBookings();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
@@ -35,28 +31,14 @@ beforeEach(() => {
   sim.state.today = '2030-03-01';
 });
 afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
   setClockForTests();
 });
 
 const fakeNav = () => ({ navigate: vi.fn(), pop: vi.fn(), popToTop: vi.fn() });
 
 async function retrieved() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = await retrieve('MBCHG1', 'SULTAN');
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: sim.state.ports } });
-  store.dispatch(mbkValueChanged('MBCHG1', 'bookingId', 'onChange'));
-  store.dispatch(mbkValueChanged('SULTAN', 'surname', 'onChange'));
-  const nav = fakeNav();
-  store.dispatch(mbkRetrieveBooking(nav));
-  await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 4000 });
   return { store, seen, ofType: (type: string) => seen.filter((a) => a.type === type) };
 }
 

@@ -9,6 +9,7 @@ import {
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
   FLIGHT_CHANGE_NAVIGATION,
@@ -20,6 +21,7 @@ import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { GatewayServices } from '../services/GatewayServices';
+import { readConversationBooking } from './manageBookingCalls';
 import {
   checkForFareExistance,
   copyDeep,
@@ -32,7 +34,6 @@ type Navigation = {
   popToTop?: () => void;
 };
 
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 const { MODAL_TYPES } = AppConstants;
 const HALF_WINDOW = 6;
 const LEG = 0;
@@ -40,13 +41,13 @@ const LEG = 0;
 /** Starts the flight change with nothing chosen. */
 export function* openFlightChange(action: Action<Navigation>): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.navigate(FLIGHT_CHANGE_NAVIGATION);
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
@@ -69,7 +70,7 @@ export function* openFlightChangeSearch(action: Action<{ navigation: Navigation 
     action.payload?.navigation.navigate(FLIGHT_CHANGE_SEARCH_SCREEN);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
@@ -108,7 +109,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
     let journeyList = mbk.journeyList as any[];
 
     if (type === 'create') {
-      yield put(showLoading(true));
+      yield put(setMainLoadingVisibility(true));
       journeyList = generateDateArrayForScrollable(
         HALF_WINDOW,
         1,
@@ -172,7 +173,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
     );
 
     if (type === 'create') {
-      yield put(showLoading(false));
+      yield put(setMainLoadingVisibility(false));
       yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
       // The booking flow may have left the shared footer flag on; no fare is chosen yet.
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
@@ -190,7 +191,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
     }
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
   }
 }
@@ -245,9 +246,9 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
     const { type, navigation } = action.payload as OperationPayload;
     if (type === 'PERSIST') {
       const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_POPUP);
-      if (!hidden?.error) yield put(showLoading(true));
+      if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     } else {
-      yield put(showLoading(true));
+      yield put(setMainLoadingVisibility(true));
     }
     const state: RootState = yield select();
     const mbk = state.manageBooking;
@@ -300,7 +301,7 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
       yield put(payInitializePayment(navigation, 'manageBooking'));
       return;
     }
-    if (!hidden?.error) yield put(showLoading(true));
+    if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     yield call(
       GatewayServices.ticketWithoutPayment,
       x_key,
@@ -310,10 +311,10 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
       currency,
       defaultLanguage,
     );
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     navigation.navigate(FLIGHT_CHANGE_RESULT_SCREEN);
   } catch (error) {
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
@@ -322,7 +323,7 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
 export function* abandonFlightChange(action: Action<Navigation>): Generator<any, void, any> {
   try {
     const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_END_MODAL);
-    if (!hidden?.error) yield put(showLoading(true));
+    if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
     const booking = state.manageBooking.retrieveData;
     const { x_key, defaultLanguage } = state.initial as any;
@@ -337,35 +338,27 @@ export function* abandonFlightChange(action: Action<Navigation>): Generator<any,
     yield put({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
     yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.popToTop?.();
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
 /** Reads the changed booking for the result screen. */
 export function* retrieveChangedBooking(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const { x_key, defaultLanguage } = state.initial as any;
-    const answer = yield call(
-      GatewayServices.getBooking,
-      x_key,
-      state.manageBooking.conversationToken,
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer = yield readConversationBooking(state);
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
     yield put({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }

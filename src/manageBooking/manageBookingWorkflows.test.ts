@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { retrievedBookings } from '../../scripts/test/retrievedBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { watchedStores } from '../../scripts/test/watchedStore';
 import { heldBooking, paidBooking } from '../../simulator/fixtures/manageBookings';
@@ -41,13 +42,10 @@ function typeSearch(store: ReturnType<typeof appStore>['store'], bookingId: stri
   store.dispatch(mbkValueChanged(surname, 'surname', 'onChange'));
 }
 
+const retrieve = retrievedBookings();
 async function retrieved(bookingId: string, surname: string) {
-  const ctx = appStore();
-  typeSearch(ctx.store, bookingId, surname);
-  const nav = fakeNav();
-  ctx.store.dispatch(mbkRetrieveBooking(nav));
-  await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 4000 });
-  return { ...ctx, nav };
+  const { store, seen, nav } = await retrieve(bookingId, surname);
+  return { store, seen, nav, ofType: (type: string) => seen.filter((a) => a.type === type) };
 }
 
 describe('retrieval', () => {
@@ -77,7 +75,7 @@ describe('retrieval', () => {
   });
 
   it('a booking that needs payment is read twice and aims the payment at the second conversation', async () => {
-    const { store, nav, ofType } = await retrieved(heldBooking.bookingId, 'sultan');
+    const { store, nav, seen, ofType } = await retrieved(heldBooking.bookingId, 'sultan');
     const requests = calls(MANAGE_PATH);
     expect(requests.map((r) => r.body)).toEqual([
       { bookingId: 'MBHELD', surname: 'sultan', recalculate: false },
@@ -100,6 +98,8 @@ describe('retrieval', () => {
     const typesSeen = ofType(T.PAY_INIT_PAYMENT).length;
     expect(typesSeen).toBe(1);
     expect(firstHide).toBeGreaterThan(-1);
+    const hideAt = seen.findIndex((a) => a.type === T.INITIAL_SHOW_HIDE_LOADING && a.payload === false);
+    expect(seen.findIndex((a) => a.type === T.PAY_INIT_PAYMENT)).toBeLessThan(hideAt);
     expect(mbk.retrieveData.passengers[0].flights.map((s: any) => s.id)).toEqual(['S1']);
     expect(mbk.manageBookingController.buy).toEqual({ secured: false, active: true });
     expect(mbk.contactPerson).toMatchObject({ givenName: 'AIGERIM', countryCode: '7' });

@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { retrievedBookings } from '../../scripts/test/retrievedBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
@@ -10,38 +8,20 @@ import {
   mbkBundleFlightSelectionContinue,
   mbkManageBundle,
   mbkNavigateManageBundle,
-  mbkRetrieveBooking,
   mbkSetBundleFlightIndex,
-  mbkValueChanged,
 } from './manageBookingActions';
 import { bundleStatus } from './screens/ManageBundleSegmentSelectionScreen';
 
 const sim = startTestSimulator();
 
-let running: Array<{ cancel(): void }> = [];
+const retrieve = retrievedBookings();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
 });
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
 
 async function retrieved() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  store.dispatch(mbkValueChanged('MBPAID', 'bookingId', 'onChange'));
-  store.dispatch(mbkValueChanged('ORAZOV', 'surname', 'onChange'));
-  const nav = { navigate: vi.fn(), pop: vi.fn() };
-  store.dispatch(mbkRetrieveBooking(nav));
-  await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 4000 });
+  const { store, seen } = await retrieve('MBPAID', 'ORAZOV');
   return { store, ofType: (type: string) => seen.filter((a) => a.type === type) };
 }
 

@@ -3,12 +3,12 @@ import { generateSegmentListWithAvailSsr } from '../ancillaries/ssrHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
-import { callSettings, SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+import { callSettings, readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import { SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
 
 /**
  * Opens the free-seat choice with an empty list. The chosen row is cleared too: the position kept
@@ -23,26 +23,17 @@ export function* openManageBundle(
     action.payload?.navigation.navigate(MANAGE_BUNDLE_NAVIGATION);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
 /** Counts, per segment, the free seats and meals of the bundle and how many are taken. */
 export function* loadBundleSegments(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const { bookingId, surname } = state.manageBooking;
-    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-    const answer = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      { bookingId, surname, recalculate: true },
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-      conversationToken,
-    );
+    const { x_key, defaultLanguage, currency, conversationToken } = callSettings(state);
+    const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
     const catalogue = yield call(GatewayServices.getSsrs, x_key, conversationToken, false, currency, defaultLanguage);
     const segmentList = generateSegmentListWithAvailSsr(
@@ -52,25 +43,15 @@ export function* loadBundleSegments(): Generator<any, void, any> {
       booking.passengers,
     );
     yield all([...SERVICE_SLICE_RESETS, T.MBK_RESET_MANAGE_BUNDLE_LIST].map((type) => put({ type })));
-    yield put({
-      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-      payload: {
-        x_conversation_token: conversationToken,
-        passengers: booking.passengers,
-        segmentList,
-        specialRequests: booking.specialRequests,
-        bookingId: booking.bookingId,
-        pnrReferenceId: booking.pnrReferenceId,
-      },
-    });
+    yield put(ssrInitForBooking(booking, conversationToken, segmentList));
     yield put({
       type: T.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST,
       payload: { segmentList, specialRequests: booking.specialRequests },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
@@ -81,32 +62,14 @@ export function* startBundleSeatSelection(action: Action): Generator<any, void, 
     const { conversationToken, manageBundleSegmentList, manageBundleSelectedFlightIndex } = state.manageBooking;
     const segment = manageBundleSegmentList[manageBundleSelectedFlightIndex];
     if (!segment) throw new Error('No segment is chosen.');
-    const { x_key, defaultLanguage } = state.initial as any;
-    const booking = yield call(
-      GatewayServices.getBooking,
-      x_key,
-      conversationToken,
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
-      defaultLanguage,
-    );
-    yield put({
-      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-      payload: {
-        x_conversation_token: conversationToken,
-        passengers: booking.passengers,
-        segmentList: [segment],
-        specialRequests: booking.specialRequests,
-        bookingId: booking.bookingId,
-        pnrReferenceId: booking.pnrReferenceId,
-      },
-    });
+    const booking = yield readConversationBooking(state);
+    yield put(ssrInitForBooking(booking, conversationToken, [segment]));
     yield put({
       type: T.SSR_GET_AVAILABLE_SSR,
       payload: { navigation: action.payload, actionType: AppConstants.MANAGE_BUNDLE_ACTION },
     });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }

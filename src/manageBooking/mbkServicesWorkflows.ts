@@ -1,13 +1,12 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { generateSegmentList } from '../ancillaries/ssrHelpers';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
-import { GatewayServices } from '../services/GatewayServices';
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import { getSegmentList } from './manageBookingHelpers';
 
 export const SERVICE_SLICE_RESETS = [
   T.RESET_SSR_PROPS,
@@ -18,33 +17,12 @@ export const SERVICE_SLICE_RESETS = [
   T.CATERING_RESET_PROPS,
 ];
 
-/** What every manage-booking call sends besides its body: key, language, tokens and currency. */
-export function callSettings(state: RootState) {
-  const { x_key, defaultLanguage } = state.initial as any;
-  return {
-    x_key,
-    defaultLanguage,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    currency: state.payment.selectedCurrency,
-    conversationToken: state.manageBooking.conversationToken,
-  };
-}
-
 /** Re-reads the booking, prices its open services and starts the service step on it. */
 export function* prepareManageServices(navigation: unknown): Generator<any, void, any> {
   try {
     const state: RootState = yield select();
-    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-    const { bookingId, surname } = state.manageBooking;
-    const answer = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      { bookingId, surname, recalculate: true },
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-      conversationToken,
-    );
+    const { conversationToken } = state.manageBooking;
+    const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
     const priced = generatePriceDetailDataWithSpecialRequest(
       state.payment.priceDetailModalDataForSimpleDisplay as any,
@@ -52,34 +30,24 @@ export function* prepareManageServices(navigation: unknown): Generator<any, void
     );
     yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: priced.newPriceBody });
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: priced.totalAmount });
-    const segmentList = generateSegmentList(booking.flights ?? []);
+    const segmentList = getSegmentList(booking.flights);
     yield all(SERVICE_SLICE_RESETS.map((type) => put({ type })));
-    yield put({
-      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-      payload: {
-        x_conversation_token: conversationToken,
-        passengers: booking.passengers,
-        segmentList,
-        specialRequests: booking.specialRequests,
-        bookingId: booking.bookingId,
-        pnrReferenceId: booking.pnrReferenceId,
-      },
-    });
+    yield put(ssrInitForBooking(booking, conversationToken, segmentList));
     yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.MANAGE_ACTION } });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
 export function* addServicesToBooking(action: Action): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     yield call(prepareManageServices, action.payload);
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
@@ -99,18 +67,9 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
         payable: false,
       },
     });
-    yield put(showLoading(true));
-    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-    const { bookingId, surname } = state.manageBooking;
-    const answer = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      { bookingId, surname: String(surname ?? '').toUpperCase(), recalculate: true },
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-      conversationToken,
-    );
+    yield put(setMainLoadingVisibility(true));
+    const { conversationToken, surname } = state.manageBooking;
+    const answer = yield rereadPricedBooking(state, String(surname ?? '').toUpperCase());
     const booking = answer.data;
     const total = booking.priceOverview.totalAmount[0].value;
     yield put({
@@ -122,34 +81,26 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
       type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
       payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])], payable: true },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
 /** Reads the booking with its paid services for the result screen. */
 export function* retrieveAddedServices(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-    const booking = yield call(
-      GatewayServices.getBooking,
-      x_key,
-      conversationToken,
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-    );
+    const booking = yield readConversationBooking(state);
     yield put({
       type: T.MBK_SET_SERVICES_RETRIEVE_RESPONSE,
       payload: { flights: booking?.flights ?? [], passengers: booking?.passengers ?? [] },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }

@@ -3,16 +3,16 @@ import { setModalVisibility } from '../app/modals/setModalVisibility';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
+import { readConversationBooking } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 
 type Navigation = { navigate: (...args: any[]) => void };
-
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
 export const PURCHASE_FLOW = 'mbkPurchaseReservation';
 
@@ -30,41 +30,33 @@ export function* cancelManagedReservation(
     const persist = type === 'persist';
     if (persist) {
       const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MBK_CANCEL_RESERVATION_POPUP);
-      if (!hidden?.error) yield put(showLoading(true));
+      if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     } else {
-      yield put(showLoading(true));
+      yield put(setMainLoadingVisibility(true));
     }
     const state: RootState = yield select();
     const { conversationToken, retrieveData } = state.manageBooking;
     const { x_key, defaultLanguage } = state.initial as any;
     const loyaltyToken = state.loyalty.x_loyalty_token;
+    const answer = yield call(
+      GatewayServices.cancelBooking,
+      x_key,
+      conversationToken,
+      cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
+      loyaltyToken,
+      defaultLanguage,
+    );
     if (persist) {
-      const answer = yield call(
-        GatewayServices.cancelBooking,
-        x_key,
-        conversationToken,
-        cancelBody('PERSIST', retrieveData.flights),
-        loyaltyToken,
-        defaultLanguage,
-      );
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
     } else {
-      const answer = yield call(
-        GatewayServices.cancelBooking,
-        x_key,
-        conversationToken,
-        cancelBody('CALCULATE', retrieveData.flights),
-        loyaltyToken,
-        defaultLanguage,
-      );
       yield put({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer });
       nav.navigate(CANCEL_RESERVATION_NAVIGATION);
     }
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }
 
@@ -97,25 +89,17 @@ export function* purchaseHeldReservation(action: Action<Navigation>): Generator<
 /** Reads the paid booking again for the purchase result. */
 export function* retrievePurchasedReservation(): Generator<any, void, any> {
   try {
-    yield put(showLoading(true));
+    yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const { x_key, defaultLanguage } = state.initial as any;
-    const answer = yield call(
-      GatewayServices.getBooking,
-      x_key,
-      state.manageBooking.conversationToken,
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer = yield readConversationBooking(state);
     const passengers = createNewSSRInfo(answer, getSegmentList(answer.flights), answer.passengers);
     yield put({
       type: T.MBK_SET_PURCHASE_RESERVATION_RETRIEVE_RESPONSE,
       payload: { flights: Array.isArray(answer.flights) ? answer.flights : [], passengers },
     });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put(showLoading(false));
+    yield put(setMainLoadingVisibility(false));
   }
 }

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { createAppStack, routeScreens } from '../../app/navigation/appStack';
+import { createAppStack, routeScreens, type StackRoute } from '../../app/navigation/appStack';
 import {
   NAV_BAG_SCREEN,
   NAV_CATERING_SCREEN,
@@ -13,10 +12,8 @@ import { CateringStack, SpeqStack, VipStack } from '../screens/ItemServiceStacks
 import { SeatNavigator } from '../seatMap/SeatNavigator';
 import { SsrNavigatorScreen } from './SsrNavigatorScreen';
 
-export type SsrNavigatorRoute = { name: string; component: ComponentType<any> | undefined };
-
 // The navigator and the seat stack it opens. The seat stack joins by putting its component here.
-export const ssrNavigatorRoutes: SsrNavigatorRoute[] = [
+export const ssrNavigatorRoutes: StackRoute[] = [
   { name: NAVIGATOR_SCREEN, component: SsrNavigatorScreen },
   { name: NAV_SEAT_SCREEN, component: SeatNavigator },
   { name: NAV_BAG_SCREEN, component: BaggageStack },

@@ -65,7 +65,6 @@ export class ManageBookingScreenView extends Component<Props> {
   };
 
   readonly purchase = () => this.props.dispatch(mbkPurchaseReservation(this.props.navigation));
-  // Check-in is not part of the app yet: the hand-over runs, and nothing answers it.
   readonly checkin = () => this.props.dispatch(mbkToCheckin(this.props.navigation));
   readonly changeContact = () => this.props.navigation.navigate(CHANGE_CONTACT_SCREEN);
   readonly cancel = () => this.props.dispatch(mbkCancelReservation('calculate', this.props.navigation));
