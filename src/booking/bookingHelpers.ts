@@ -113,7 +113,7 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_FORMAT = 'YYYY-MM-DD';
 const DATE_TEXT = 'DD.MM.YYYY';
 
-const isIsoDate = (value: unknown): value is IsoDateText => typeof value === 'string' && ISO_DATE.test(value);
+export const isIsoDate = (value: unknown): value is IsoDateText => typeof value === 'string' && ISO_DATE.test(value);
 
 /** A calendar day from an `IsoDateText`, a `DateText` or a date value; throws on anything else. */
 function readDay(value: unknown): Dayjs {
