@@ -133,7 +133,7 @@ const toIso = (day: Dayjs): IsoDateText => day.format(ISO_FORMAT);
 const dayDifference = (from: Dayjs, to: Dayjs): number => Math.round(to.diff(from, 'day', true));
 
 /** An `IsoDateText` as "DD.MM.YYYY"; any other form is sent unchanged. */
-function requestDate(date: string): string {
+export function requestDate(date: string): string {
   return isIsoDate(date) ? dayjs(date, ISO_FORMAT, true).format(DATE_TEXT) : date;
 }
 

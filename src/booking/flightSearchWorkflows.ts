@@ -13,6 +13,7 @@ import {
   decideReturnDate,
   generateAvailRequest,
   generateDateArrayForScrollable,
+  isIsoDate,
   type JourneyListItem,
   updateJourneyList,
   updateJourneyListWithResponse,
@@ -37,7 +38,7 @@ const isFilled = (record: unknown) =>
 
 /** A calendar or scroller date as `IsoDateText`. */
 function isoDate(value: unknown): string {
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  if (isIsoDate(value)) return value;
   const day = dayjs(value as any);
   if (!day.isValid()) throw new Error(`not a calendar date: ${String(value)}`);
   return day.format('YYYY-MM-DD');
