@@ -107,6 +107,9 @@ export type JourneyListItem = { journeys: ScrollerDay[]; currentIndex: number };
 
 type PortLike = { port?: string } | Record<string, any> | undefined;
 
+/** How a chosen port is named in a header: its city, else its name, else its code. */
+export const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+
 // ---- Dates ----
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;

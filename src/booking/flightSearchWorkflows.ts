@@ -15,6 +15,7 @@ import {
   generateDateArrayForScrollable,
   isIsoDate,
   type JourneyListItem,
+  portLabel,
   updateJourneyList,
   updateJourneyListWithResponse,
 } from './bookingHelpers';
@@ -47,8 +48,6 @@ function isoDate(value: unknown): string {
 // A leg set beyond the end of a list must not leave holes, which would be skipped or sent as null.
 const withoutHoles = (list: string[]) => Array.from(list, (date) => date ?? '');
 const withoutHolesNumbers = (list: number[]) => Array.from(list, (value) => value ?? -1);
-
-const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
 
 export function* validateFlightSearch(): Generator<any, void, any> {
   try {
