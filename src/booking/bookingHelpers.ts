@@ -107,13 +107,16 @@ export type JourneyListItem = { journeys: ScrollerDay[]; currentIndex: number };
 
 type PortLike = { port?: string } | Record<string, any> | undefined;
 
+/** How a chosen port is named in a header: its city, else its name, else its code. */
+export const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+
 // ---- Dates ----
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_FORMAT = 'YYYY-MM-DD';
 const DATE_TEXT = 'DD.MM.YYYY';
 
-const isIsoDate = (value: unknown): value is IsoDateText => typeof value === 'string' && ISO_DATE.test(value);
+export const isIsoDate = (value: unknown): value is IsoDateText => typeof value === 'string' && ISO_DATE.test(value);
 
 /** A calendar day from an `IsoDateText`, a `DateText` or a date value; throws on anything else. */
 function readDay(value: unknown): Dayjs {
@@ -133,7 +136,7 @@ const toIso = (day: Dayjs): IsoDateText => day.format(ISO_FORMAT);
 const dayDifference = (from: Dayjs, to: Dayjs): number => Math.round(to.diff(from, 'day', true));
 
 /** An `IsoDateText` as "DD.MM.YYYY"; any other form is sent unchanged. */
-function requestDate(date: string): string {
+export function requestDate(date: string): string {
   return isIsoDate(date) ? dayjs(date, ISO_FORMAT, true).format(DATE_TEXT) : date;
 }
 

@@ -27,13 +27,11 @@ import {
 type Workflow = (action: any) => Generator<any, any, any>;
 
 // Every binding takes the latest action: a new one cancels the workflow still running for the last.
-// A workflow joins by putting itself on its line.
-export const bookingBindings: ReadonlyArray<readonly [string, Workflow | undefined]> = [
+// The booking creation is not among them: watchBookingCreation takes one booking per selection.
+export const bookingBindings: ReadonlyArray<readonly [string, Workflow]> = [
   [T.BK_FLIGHT_SEARCH_VALIDATION, validateFlightSearch],
   [T.BK_FLIGHT_SEARCH, searchFlights],
   [T.BK_BUNDLE_SELECTED, selectBundle],
-  // Bound on its own below: one booking per selection.
-  [T.BK_RESERVATION_BOOKING_CREATE, undefined],
   [T.BK_FLIGHT_SELECTED, selectFlightFare],
   [T.BK_EXTRA_CHARGES, fetchExtraCharges],
   [T.BK_SWITCH_TRIP_TYPE, switchTripType],
@@ -52,8 +50,5 @@ export const bookingBindings: ReadonlyArray<readonly [string, Workflow | undefin
 ];
 
 export function* bookingWatcher() {
-  yield all([
-    ...bookingBindings.flatMap(([type, workflow]) => (workflow ? [takeLatest(type, workflow)] : [])),
-    fork(watchBookingCreation),
-  ]);
+  yield all([...bookingBindings.map(([type, workflow]) => takeLatest(type, workflow)), fork(watchBookingCreation)]);
 }

@@ -13,7 +13,9 @@ import {
   decideReturnDate,
   generateAvailRequest,
   generateDateArrayForScrollable,
+  isIsoDate,
   type JourneyListItem,
+  portLabel,
   updateJourneyList,
   updateJourneyListWithResponse,
 } from './bookingHelpers';
@@ -37,7 +39,7 @@ const isFilled = (record: unknown) =>
 
 /** A calendar or scroller date as `IsoDateText`. */
 function isoDate(value: unknown): string {
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  if (isIsoDate(value)) return value;
   const day = dayjs(value as any);
   if (!day.isValid()) throw new Error(`not a calendar date: ${String(value)}`);
   return day.format('YYYY-MM-DD');
@@ -46,8 +48,6 @@ function isoDate(value: unknown): string {
 // A leg set beyond the end of a list must not leave holes, which would be skipped or sent as null.
 const withoutHoles = (list: string[]) => Array.from(list, (date) => date ?? '');
 const withoutHolesNumbers = (list: number[]) => Array.from(list, (value) => value ?? -1);
-
-const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
 
 export function* validateFlightSearch(): Generator<any, void, any> {
   try {

@@ -26,6 +26,7 @@ import {
   generateBookingCreateRequestBody,
   generateExtraChargesRequest,
   type JourneyListItem,
+  portLabel,
   updateSelectedRow,
 } from './bookingHelpers';
 import { type BookingRecord, bookingCreateDay } from './bookingRecord';
@@ -47,7 +48,6 @@ const selectLoyalty = (state: RootState) => state.loyalty;
 const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 const selectPassenger = (state: RootState) => state.passenger;
 
-const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
 const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
 const loadingAction = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 const errorAction = (error: unknown): Action => ({ type: T.ERROR_HANDLE, payload: error });

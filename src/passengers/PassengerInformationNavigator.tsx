@@ -1,6 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { createAppStack } from '../app/navigation/appStack';
+import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
 import {
   CONTACT_INFORMATION_SCREEN,
   LOGIN_SCREEN,
@@ -12,21 +11,13 @@ import { ContactNavigator } from './contact/ContactNavigator';
 import { PassengerInformationScreen } from './screens/PassengerInformationScreen';
 import { PassengerScreen } from './screens/PassengerScreen';
 
-type Entry = { name: string; component: ComponentType<any> | undefined };
-
-/** The member login stack, opened from passenger 1's login card. */
-export const passengerStackFeatures: { loginNavigator?: ComponentType<any> } = {
-  loginNavigator: LoyaltyLoginNavigator,
-};
-
-export function passengerStackRoutes(): Entry[] {
-  return [
-    { name: PASSENGER_INFORMATIONS_SCREEN, component: PassengerInformationScreen },
-    { name: PASSENGER_SCREEN, component: PassengerScreen },
-    { name: LOGIN_SCREEN, component: passengerStackFeatures.loginNavigator },
-    { name: CONTACT_INFORMATION_SCREEN, component: ContactNavigator },
-  ].filter((entry) => entry.component !== undefined);
-}
+const passengerRoutes: readonly StackRoute[] = [
+  { name: PASSENGER_INFORMATIONS_SCREEN, component: PassengerInformationScreen },
+  { name: PASSENGER_SCREEN, component: PassengerScreen },
+  // The member login stack, opened from passenger 1's login card.
+  { name: LOGIN_SCREEN, component: LoyaltyLoginNavigator },
+  { name: CONTACT_INFORMATION_SCREEN, component: ContactNavigator },
+];
 
 const Stack = createAppStack();
 
@@ -36,9 +27,7 @@ const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabl
 export function PassengerInformationNavigator() {
   return (
     <Stack.Navigator initialRouteName={PASSENGER_SCREEN} screenOptions={screenOptions}>
-      {passengerStackRoutes().map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component!} />
-      ))}
+      {routeScreens(Stack, passengerRoutes)}
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bookingWith, seedCreatedBooking } from '../../scripts/test/createdBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
@@ -23,7 +23,13 @@ const stores = watchedStores();
 afterEach(cleanup);
 
 const Stack = createStackNavigator();
-const Search = () => <Text testID="searchScreen">search</Text>;
+// The search form cancels a pending booking when it opens: it must find the left one closed already.
+let tokenWhenSearchOpened: unknown;
+const Search = () => {
+  const store = useStore<any>();
+  tokenWhenSearchOpened ??= store.getState().booking.x_conversation_token;
+  return <Text testID="searchScreen">search</Text>;
+};
 
 const adult = (id: string) => ({ id, passengerType: 'ADLT' as const, givenName: `G${id}`, surname: `S${id}` });
 const infant = (id: string) => ({ id, passengerType: 'INFT' as const, givenName: 'I', surname: 'N', parentId: 'P1' });
@@ -175,13 +181,16 @@ describe('the passenger form', () => {
 
 describe('leaving the booking', () => {
   it('back on passenger 1 asks first; Yes cancels the reservation and returns to the flight search', async () => {
+    tokenWhenSearchOpened = undefined;
     const { seen, store } = renderStep([adult('P1'), adult('P2')]);
+    expect(store.getState().booking.x_conversation_token).not.toBe(0);
     const first = await form(0);
     fireEvent.click(first.getByTestId('headerBarBack'));
     fireEvent.click(await screen.findByTestId('bookingEndModalYes', {}, { timeout: 3000 }));
     await screen.findByTestId('searchScreen');
     expect(seen.some((a) => a.type === T.BK_CANCEL_RESERVATION)).toBe(true);
     expect(store.getState().booking.bookingEndModalVisibility).toBe(false);
+    expect(tokenWhenSearchOpened).toBe(0);
   });
 });
 

@@ -1,12 +1,13 @@
-import dayjs from 'dayjs';
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Animated, Easing, Image, Modal, Platform, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import backIcon from '../../assets/images/ic_back.png';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, flexHelper, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { displayDateForSearchScreen } from '../../components/dates/dateHelpers';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { now } from '../../core/clock';
 import { translateText as text } from '../../core/i18n/translate';
@@ -45,7 +46,7 @@ const MONTH_HEIGHT = 350;
 const ACCENT_TINT = 'rgba(163,31,53,0.2)';
 
 const hasDay = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const shown = (value: unknown) => (hasDay(value) ? dayjs(value, 'YYYY-MM-DD').format('DD.MM.YYYY') : '-');
+const shown = (value: unknown) => (hasDay(value) ? displayDateForSearchScreen(value) : '-');
 
 /** The full-screen date chooser behind a leg's date fields. It keeps no dates: the caller's lists are shown. */
 export class CalendarModal extends Component<CalendarModalProps, State> {
@@ -218,12 +219,6 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
       </Modal>
     );
   }
-}
-
-function shallowEqual(a: object, b: object): boolean {
-  const ka = Object.keys(a) as (keyof typeof a)[];
-  const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => Object.is(a[k], b[k]));
 }
 
 const styles = StyleSheet.create({

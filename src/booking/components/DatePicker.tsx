@@ -1,12 +1,13 @@
-import dayjs from 'dayjs';
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customColors, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { displayDateForSearchScreen } from '../../components/dates/dateHelpers';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
+import { isIsoDate } from '../bookingHelpers';
 import { CalendarModal } from './CalendarModal';
 import type { RangeChange } from './RangeMonthList';
 
@@ -27,8 +28,6 @@ export type DatePickerProps = {
   sizes: Sizes;
   today?: Date;
 };
-
-const isIsoDate = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 function DatePickerView(props: DatePickerProps) {
   const { index, tripType, depDate, arrDate, disableRange, isDatePickerChangeable, sizes } = props;
@@ -56,7 +55,7 @@ function DatePickerView(props: DatePickerProps) {
         <View style={[styles.field, { paddingVertical: sizes.ns_8 }]}>
           <CustomText label={text(labelKey)} fontSize={10} style={flexHelper.greyText} />
           <CustomText
-            label={stored ? dayjs(value, 'YYYY-MM-DD').format('DD.MM.YYYY') : text('booking_bundle_select')}
+            label={stored ? displayDateForSearchScreen(value) : text('booking_bundle_select')}
             fontSize={12}
             fontWeight="bold"
             numberOfLines={1}

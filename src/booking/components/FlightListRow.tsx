@@ -6,7 +6,7 @@ import infoIcon from '../../assets/images/orv_ic_info_blue.png';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import { secondCalculator } from '../../components/dates/dateHelpers';
+import { secondCalculator, timeOfDay } from '../../components/dates/dateHelpers';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
@@ -33,8 +33,6 @@ export type FlightListRowProps = FlightRowCommonProps & {
   index: number;
   onInfoModalPressed: (option: JourneyOption) => void;
 };
-
-const timeOf = (dateTime?: string) => (dateTime ?? '').slice(11, 16);
 
 /** One option of the focused day: times, ports, stops and its fare buttons. */
 export class FlightListRow extends Component<FlightListRowProps> {
@@ -104,9 +102,19 @@ export class FlightListRow extends Component<FlightListRowProps> {
               style={{ width: sizes.ns_16, height: sizes.ns_16, marginRight: sizes.ns_8 }}
             />
           </Button>
-          <CustomText label={timeOf(flight?.depDateTime)} fontSize={18} fontWeight="bold" style={flexHelper.blueText} />
+          <CustomText
+            label={timeOfDay(flight?.depDateTime)}
+            fontSize={18}
+            fontWeight="bold"
+            style={flexHelper.blueText}
+          />
           {this.renderMiddle()}
-          <CustomText label={timeOf(flight?.arrDateTime)} fontSize={18} fontWeight="bold" style={flexHelper.blueText} />
+          <CustomText
+            label={timeOfDay(flight?.arrDateTime)}
+            fontSize={18}
+            fontWeight="bold"
+            style={flexHelper.blueText}
+          />
         </View>
         <View style={[styles.row, styles.spread, { marginTop: sizes.ns_4 }]}>
           <CustomText

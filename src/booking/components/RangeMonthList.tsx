@@ -3,6 +3,7 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { isIsoDate } from '../bookingHelpers';
 
 /** What a day cell is drawn from. */
 export type DayFlags = {
@@ -36,14 +37,14 @@ export type RangeMonthListProps = {
 };
 
 const ISO = 'YYYY-MM-DD';
-const isIso = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 /**
  * The pick a tap on `date` makes, given what is selected. With a start and no end, a later day
  * completes the range; anything else starts again from the tapped day.
  */
 export function rangeChangeFor(date: string, rangeEnabled: boolean, startDate?: string, endDate?: string): RangeChange {
-  if (rangeEnabled && isIso(startDate) && !isIso(endDate) && date > startDate) return { startDate, endDate: date };
+  if (rangeEnabled && isIsoDate(startDate) && !isIsoDate(endDate) && date > startDate)
+    return { startDate, endDate: date };
   return { startDate: date };
 }
 
@@ -103,7 +104,7 @@ function MonthView(props: MonthProps) {
     const disabled = date < minDate || date > maxDate;
     const start = date === startDate;
     const end = date === endDate;
-    const selected = start || end || (isIso(startDate) && isIso(endDate) && date > startDate && date < endDate);
+    const selected = start || end || (isIsoDate(startDate) && isIsoDate(endDate) && date > startDate && date < endDate);
     const flags: DayFlags = { date, day: d, selected, start, end, today: date === todayIso, disabled };
     cells.push(
       disabled ? (

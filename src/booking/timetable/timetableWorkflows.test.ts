@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import * as T from '../../core/ActionTypes';
 import { setClockForTests } from '../../core/clock';
 import { enTranslations } from '../../core/i18n/enTranslations';
@@ -16,7 +14,7 @@ const sim = startTestSimulator();
 const LOS = { port: 'LOS', portName: 'Murtala Muhammed International Airport', cityName: 'Lagos' };
 const ABV = { port: 'ABV', portName: 'Nnamdi Azikiwe International Airport', cityName: 'Abuja' };
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 afterAll(() => resetI18nForTests());
@@ -27,19 +25,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setClockForTests();
-  for (const task of running) task.cancel();
-  running = [];
 });
 
 function appStore(tripType: string, departure: string, ret = '') {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
+  const { store, seen } = stores.start();
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
   store.dispatch(ttSetTripType(tripType));
   store.dispatch({ type: T.SET_DEP_PORT_LIST, payload: [LOS] });

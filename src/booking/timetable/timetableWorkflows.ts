@@ -8,6 +8,7 @@ import {
   decideReturnDate,
   generateDateArrayForScrollable,
   type JourneyListItem,
+  requestDate,
   updateJourneyList,
 } from '../bookingHelpers';
 import { type TimetableResponse, updateJourneyListWithTTResponse } from './TimetableJourneyHelpers';
@@ -22,11 +23,6 @@ const selectBooking = (state: RootState) => state.booking;
 const selectPort = (state: RootState) => state.port;
 const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 const selectTimetable = (state: RootState) => state.timetable;
-
-const toDateText = (iso: string) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso ?? '');
-  return m ? `${m[3]}.${m[2]}.${m[1]}` : iso;
-};
 
 /** The current flags with one tab's cleared: another search may have changed the other tab's meanwhile. */
 function* clearTabSpinner(tab: number): Generator<any, void, any> {
@@ -87,7 +83,7 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
     const to = arrPortList[0]?.port;
     const back = ttTripType === ROUND_TRIP && tab === 1;
     const request = {
-      date: toDateText(type === 'update' ? (date as string) : departureDates[0]),
+      date: requestDate(type === 'update' ? (date as string) : departureDates[0]),
       depPort: back ? to : from,
       arrPort: back ? from : to,
     };

@@ -3,19 +3,18 @@ import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionCreators } from '../../app/ActionCreators';
+import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { Breadcrumb } from '../../components/breadcrumb';
 import { trailingDebounce } from '../../components/debounce';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { BookingEndModal } from '../../components/modals/BookingEndModal';
 import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
 import { PassengerList } from '../components/PassengerList';
 import type { PassengerErrorEntry, PassengerForm } from '../passengerReducer';
-import { leaveBookingNavigation } from './leaveBooking';
 
 /** CONTINUE acts this long after the last press of a burst. */
 export const OVERVIEW_CONTINUE_DEBOUNCE_MS = 600;
@@ -31,7 +30,6 @@ type DispatchProps = {
   passengerPressed: (index: number, navigation: any) => void;
   passCheckAndNavigate: (navigation: any) => void;
   bkShowHideBookingEndModal: (visible: boolean) => void;
-  bkCancelReservation: () => void;
 };
 
 export type PassengerInformationScreenProps = StateProps & DispatchProps & { navigation: any };
@@ -54,14 +52,13 @@ export class PassengerInformationScreenView extends Component<PassengerInformati
   }
 
   private readonly handleBack = () => this.props.bkShowHideBookingEndModal(true);
-  private readonly closeBookingEnd = (visible: boolean) => this.props.bkShowHideBookingEndModal(visible);
   private readonly rowPressed = (index: number) => {
     runNextFrame(() => this.props.passengerPressed(index, this.props.navigation));
   };
   private readonly continuePressed = () => this.continueLater();
 
   render() {
-    const { sizes, forms, errorArray, bookingEndModalVisibility, navigation, bkCancelReservation } = this.props;
+    const { sizes, forms, errorArray, bookingEndModalVisibility, navigation } = this.props;
     return (
       <FocusBackHandler onBack={this.handleBack}>
         <View style={styles.screen} testID="passengerInformationScreen">
@@ -71,13 +68,7 @@ export class PassengerInformationScreenView extends Component<PassengerInformati
             sizes={sizes}
           />
           <Breadcrumb visible index={3} sizes={sizes} />
-          <BookingEndModal
-            isVisible={bookingEndModalVisibility}
-            closeModal={this.closeBookingEnd}
-            navigation={leaveBookingNavigation(navigation)}
-            callbackAction={bkCancelReservation}
-            sizes={sizes}
-          />
+          <LeaveBookingDialog isVisible={bookingEndModalVisibility} navigation={navigation} sizes={sizes} />
           <PassengerList forms={forms} errorArray={errorArray} sizes={sizes} onPress={this.rowPressed} />
           <ActionFooter
             visible
@@ -102,7 +93,6 @@ const mapDispatchToProps: DispatchProps = {
   passengerPressed: ActionCreators.passengerPressed,
   passCheckAndNavigate: ActionCreators.passCheckAndNavigate,
   bkShowHideBookingEndModal: ActionCreators.bkShowHideBookingEndModal,
-  bkCancelReservation: ActionCreators.bkCancelReservation,
 };
 
 export const PassengerInformationScreen = connect(mapStateToProps, mapDispatchToProps)(PassengerInformationScreenView);

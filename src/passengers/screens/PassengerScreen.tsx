@@ -6,6 +6,7 @@ import { ActionCreators } from '../../app/ActionCreators';
 import downArrow from '../../assets/images/ic_down_arrow.png';
 import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import logoIcon from '../../assets/images/orv_ic_logo_corvelle.svg';
+import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { Checkbox } from '../../components/Checkbox';
@@ -17,7 +18,6 @@ import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { messageText } from '../../components/inputs/CustomTextInput';
 import { ValidatedTextInput } from '../../components/inputs/ValidatedTextInput';
-import { BookingEndModal } from '../../components/modals/BookingEndModal';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
@@ -27,7 +27,6 @@ import { DropDownMenu } from '../components/DropDownMenu';
 import { MedicalAssistanceSection } from '../components/MedicalAssistanceSection';
 import { typeName } from '../components/PassengerList';
 import type { PassengerForm } from '../passengerReducer';
-import { leaveBookingNavigation } from './leaveBooking';
 
 type Navigation = {
   navigate: (...args: any[]) => void;
@@ -62,7 +61,6 @@ type DispatchProps = {
   bkShowHideBookingEndModal: (visible: boolean) => void;
   isPassengerContactPerson: (index: number) => void;
   passResetIndex: () => void;
-  bkCancelReservation: () => void;
 };
 
 export type PassengerScreenProps = StateProps & DispatchProps & { navigation: Navigation };
@@ -160,8 +158,6 @@ export class PassengerScreenView extends Component<PassengerScreenProps, State> 
 
   private readonly toggleTitleMenu = () => this.setState((s) => ({ titleMenuOpen: !s.titleMenuOpen }));
   private readonly toggleParentMenu = () => this.setState((s) => ({ parentMenuOpen: !s.parentMenuOpen }));
-
-  private readonly closeBookingEnd = (visible: boolean) => this.props.bkShowHideBookingEndModal(visible);
 
   private renderGender(form: PassengerForm) {
     const { sizes } = this.props;
@@ -353,11 +349,9 @@ export class PassengerScreenView extends Component<PassengerScreenProps, State> 
       <FocusBackHandler onBack={this.handleBack}>
         <View style={styles.screen} testID={`passengerScreen-${position}`}>
           <HeaderBar title={translateText('header_passenger')} onLeftButtonPressed={this.handleBack} sizes={sizes} />
-          <BookingEndModal
+          <LeaveBookingDialog
             isVisible={position === 0 && !props.flowEnd && props.bookingEndModalVisibility}
-            closeModal={this.closeBookingEnd}
-            navigation={leaveBookingNavigation(props.navigation)}
-            callbackAction={props.bkCancelReservation}
+            navigation={props.navigation}
             sizes={sizes}
           />
           <ScrollView
@@ -476,7 +470,6 @@ const mapDispatchToProps: DispatchProps = {
   bkShowHideBookingEndModal: ActionCreators.bkShowHideBookingEndModal,
   isPassengerContactPerson: ActionCreators.isPassengerContactPerson,
   passResetIndex: ActionCreators.passResetIndex,
-  bkCancelReservation: ActionCreators.bkCancelReservation,
 };
 
 export const PassengerScreen = connect(mapStateToProps, mapDispatchToProps)(PassengerScreenView);

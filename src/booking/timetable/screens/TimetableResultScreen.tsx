@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import planeIcon from '../../../assets/images/orv_ic_flight_row_plane.png';
 import { customColors, customShadowStyle } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
+import { timeOfDay } from '../../../components/dates/dateHelpers';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { InlineLoading } from '../../../components/InlineLoading';
@@ -36,9 +37,6 @@ type DispatchProps = {
 
 type Props = StateProps & DispatchProps & { navigation: any };
 
-/** "HH:mm" of a "DD.MM.YYYY HH:mm:ss" text. */
-export const timeOf = (dateTime: string) => (typeof dateTime === 'string' ? dateTime.substr(11, 5) : '');
-
 const tabOptions = () => [
   { label: text('timetable_departure'), value: 0 },
   { label: text('timetable_return'), value: 1 },
@@ -57,7 +55,7 @@ function FlightCard({ flight, origin, destination, sizes }: CardProps) {
       ]}
     >
       <View style={styles.end}>
-        <CustomText testID="timetableDepTime" label={timeOf(flight.depDateTime)} fontSize={16} fontWeight="bold" />
+        <CustomText testID="timetableDepTime" label={timeOfDay(flight.depDateTime)} fontSize={16} fontWeight="bold" />
         <CustomText label={origin} fontSize={10} numberOfLines={2} />
       </View>
       <View style={styles.middle}>
@@ -69,7 +67,7 @@ function FlightCard({ flight, origin, destination, sizes }: CardProps) {
         <CustomText testID="timetableFlightNumber" label={flight.flightNumber} fontSize={10} />
       </View>
       <View style={[styles.end, styles.right]}>
-        <CustomText testID="timetableArrTime" label={timeOf(flight.arrDateTime)} fontSize={16} fontWeight="bold" />
+        <CustomText testID="timetableArrTime" label={timeOfDay(flight.arrDateTime)} fontSize={16} fontWeight="bold" />
         <CustomText label={destination} fontSize={10} numberOfLines={2} style={styles.rightText} />
       </View>
     </View>
