@@ -1,7 +1,8 @@
 import { type FixtureBooking, fixturePorts } from '../../simulator/fixtures/bookings';
+import { deepCopy } from '../../src/components/validation/validationModel';
 import * as T from '../../src/core/ActionTypes';
 import { defaultAgeLimits } from '../../src/core/initial/initialReducer';
-import { clonePlainObject, updateMandatoryStatusOfDocs } from '../../src/passengers/passengerHelpers';
+import { updateMandatoryStatusOfDocs } from '../../src/passengers/passengerHelpers';
 import type { PassengerState } from '../../src/passengers/passengerReducer';
 
 type Dispatching = { dispatch(action: any): any; getState(): any };
@@ -26,10 +27,10 @@ export function seedCreatedBooking(
     if (p.passengerType === 'ADLT') {
       p.hasInfant = false;
       adults.push(p);
-      return clonePlainObject(passengerState.adultValidation);
+      return deepCopy(passengerState.adultValidation);
     }
-    if (p.passengerType === 'CHLD') return clonePlainObject(passengerState.childValidation);
-    const form = clonePlainObject(passengerState.infantValidation);
+    if (p.passengerType === 'CHLD') return deepCopy(passengerState.childValidation);
+    const form = deepCopy(passengerState.infantValidation);
     if (adultCount === 1) form.parentId.value = 'Passenger 1';
     delete p.parentId;
     delete p.id;
@@ -59,7 +60,7 @@ export function seedCreatedBooking(
   store.dispatch({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, false) });
   store.dispatch({
     type: T.PASS_SET_CONTACT_VALIDATION_MODEL,
-    payload: clonePlainObject(passengerState.contactPersonValidationForm),
+    payload: deepCopy(passengerState.contactPersonValidationForm),
   });
   store.dispatch({
     type: T.PASS_SET_PASSENGER_INIT,

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { watchedStores } from '../../scripts/test/watchedStore';
+import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
-import { clonePlainObject } from '../passengers/passengerHelpers';
 import { bkFlightSearch, bkFlightSelected, bkHandleContinueButtonForSelectScreen } from './bookingActions';
 
 const sim = startTestSimulator();
@@ -232,7 +232,7 @@ describe('booking creation', () => {
 
   test('a member logged in finds passenger 1 and the contact prefilled, the membership number kept', async () => {
     const app = await searched('ONE_WAY');
-    const member = clonePlainObject(app.store.getState().loyalty.personalInfoValidationModel) as any;
+    const member = deepCopy(app.store.getState().loyalty.personalInfoValidationModel) as any;
     const values: Record<string, string> = {
       gender: 'F',
       givenName: 'ADAEZE',

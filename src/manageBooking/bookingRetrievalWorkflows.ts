@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { setModalVisibility } from '../app/modals/setModalVisibility';
-import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
+import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -10,7 +10,6 @@ import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
 import {
-  copyDeep,
   createNewSSRInfo,
   decideFlightChangeSelectionList,
   decidePassengerTypeCounts,
@@ -127,7 +126,7 @@ export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any
     )) as RootState['manageBooking']['mbkValidationModel'];
     const storedField = stored[type];
     if (!storedField) return;
-    const copy = copyDeep(stored);
+    const copy = deepCopy(stored);
     const field = copy[type];
     let changed = false;
     if (storedField.value !== value) {
@@ -154,7 +153,7 @@ export function* resetMbkSearchValues(): Generator<any, void, any> {
       (s: RootState) => s.manageBooking.mbkValidationModel,
     )) as RootState['manageBooking']['mbkValidationModel'];
     if (stored.bookingId.value === '' && stored.surname.value === '') return;
-    const copy = copyDeep(stored);
+    const copy = deepCopy(stored);
     for (const name of ['bookingId', 'surname']) {
       copy[name].value = '';
       copy[name].error = false;
@@ -169,7 +168,7 @@ export function* resetMbkSearchValues(): Generator<any, void, any> {
 export function* handOverToCheckin(action: Action<{ navigation: unknown }>): Generator<any, void, any> {
   try {
     const state: RootState = yield select();
-    const copy = copyDeep(state.checkin.validationModel);
+    const copy = deepCopy(state.checkin.validationModel);
     const search = state.manageBooking.mbkValidationModel;
     copy.bookingId.value = search.bookingId.value;
     copy.surname.value = search.surname.value;

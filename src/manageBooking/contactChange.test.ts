@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { retrievedBookings } from '../../scripts/test/retrievedBooking';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
+import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
 import { editContactChangeForm, generateModifyContactBody } from './contactChangeWorkflows';
 import { mbkContactValueChanged, mbkModifyContact } from './manageBookingActions';
-import { copyDeep } from './manageBookingHelpers';
 import { manageBookingInitialState } from './manageBookingReducer';
 
 const sim = startTestSimulator();
@@ -27,7 +27,7 @@ async function retrieved(bookingId: string, surname: string) {
 }
 
 const form = (phone: string, countryCode: string) => {
-  const model = copyDeep(manageBookingInitialState.contactPersonValidationForm);
+  const model = deepCopy(manageBookingInitialState.contactPersonValidationForm);
   model.givenName.value = 'ANNA';
   model.surname.value = 'LEE';
   model.email.value = 'anna@example.com';

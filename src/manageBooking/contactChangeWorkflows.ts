@@ -4,6 +4,7 @@ import { setModalVisibility } from '../app/modals/setModalVisibility';
 import { phoneNumberValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
+  deepCopy,
   updateValidationModel,
   type ValidationModel,
 } from '../components/validation/validationModel';
@@ -16,13 +17,13 @@ import type { RootState } from '../core/rootState';
 import { countriesByIso2 } from '../referenceData/countries/countries';
 import { GatewayServices } from '../services/GatewayServices';
 import { readConversationBooking } from './manageBookingCalls';
-import { copyDeep, setContactPerson } from './manageBookingHelpers';
+import { setContactPerson } from './manageBookingHelpers';
 
 type ContactEdit = { text: any; index: number | null; type: string; form: string; editType: string };
 
 /** The contact form after one edit; the stored form is left untouched. */
 export function editContactChangeForm(stored: ValidationModel, { text, type, editType }: ContactEdit): ValidationModel {
-  const copy = copyDeep(stored);
+  const copy = deepCopy(stored);
   const field = copy[type] as Record<string, any> | undefined;
   if (!field) return copy;
   if (editType === 'endEdit') {

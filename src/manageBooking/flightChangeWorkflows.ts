@@ -6,6 +6,7 @@ import {
   updateJourneyList,
   updateJourneyListWithResponse,
 } from '../booking/bookingHelpers';
+import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -24,7 +25,6 @@ import { GatewayServices } from '../services/GatewayServices';
 import { readConversationBooking } from './manageBookingCalls';
 import {
   checkForFareExistance,
-  copyDeep,
   generateChangeFlightBody,
   generateManageBookingAvailRequest,
 } from './manageBookingHelpers';
@@ -165,7 +165,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
       payload: { departureDateList: departures, returnDateList: returns },
     });
     const merged = updateJourneyListWithResponse(
-      copyDeep(journeyList),
+      deepCopy(journeyList),
       answer.data,
       AppConstants.dataOffSet,
       mbk.tripType,
@@ -206,7 +206,7 @@ export function* selectChangeFlightFare(
     const leg = mbk.screenIndex;
     const indexList = [...mbk.flightSelectionIndexList];
     const fareList = [...mbk.fareIndexList];
-    const journeyList = copyDeep(mbk.journeyList);
+    const journeyList = deepCopy(mbk.journeyList);
     const item = journeyList[leg];
     const options: any[] = item.journeys[item.currentIndex].data ?? [];
     options[index].selected = true;
@@ -232,7 +232,7 @@ export function chosenChangeFare(journeyList: any[], flightSelectionIndexList: n
   const option = item?.journeys?.[item.currentIndex]?.data?.[flightSelectionIndexList[LEG]];
   const slot = option?.fareTypes?.[fareIndexList[LEG]];
   if (slot?.referenceId) return slot;
-  const filled = checkForFareExistance(copyDeep(journeyList), flightSelectionIndexList);
+  const filled = checkForFareExistance(deepCopy(journeyList), flightSelectionIndexList);
   const fare =
     filled[LEG]?.journeys?.[item?.currentIndex]?.data?.[flightSelectionIndexList[LEG]]?.fares?.[fareIndexList[LEG]];
   return fare?.referenceId ? fare : undefined;

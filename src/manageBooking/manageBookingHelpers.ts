@@ -1,21 +1,11 @@
 import type { ValidationModel } from '../components/validation/validationModel';
+import { deepCopy } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
 import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import type { ContactDisplayRecord, PassengerTypeCounts } from './manageBookingReducer';
 
 type GatewayRecord = Record<string, any>;
-
-/** Plain records and lists are copied; functions (the form rules) are shared. */
-export function copyDeep<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyDeep) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = copyDeep((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -98,7 +88,7 @@ export function setContactPerson(contact: GatewayRecord | undefined): ContactDis
 
 /** The contact form filled from the first contact; its rules, flags and messages stay. */
 export function updateContactPersonValidationForm(form: ValidationModel, contacts: unknown): ValidationModel {
-  const copy = copyDeep(form);
+  const copy = deepCopy(form);
   const contact: GatewayRecord | undefined = Array.isArray(contacts) ? contacts[0] : undefined;
   const parts = phonePartsOf(contact);
   if (copy.givenName) copy.givenName.value = textOf(contact?.givenName);

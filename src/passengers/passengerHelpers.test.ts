@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deepCopy } from '../components/validation/validationModel';
 import { createPersonalInfoModel } from '../loyalty/loyaltyReducer';
 import {
-  clonePlainObject,
   decideMembershipIdWillChange,
   updateContactPersonValidationModel,
   updateMandatoryStatusOfDocs,
@@ -10,9 +10,9 @@ import {
 } from './passengerHelpers';
 import { createContactTemplate, passengerInitialState } from './passengerReducer';
 
-const adult = () => clonePlainObject(passengerInitialState.adultValidation);
-const child = () => clonePlainObject(passengerInitialState.childValidation);
-const infant = () => clonePlainObject(passengerInitialState.infantValidation);
+const adult = () => deepCopy(passengerInitialState.adultValidation);
+const child = () => deepCopy(passengerInitialState.childValidation);
+const infant = () => deepCopy(passengerInitialState.infantValidation);
 
 function withValues(form: any, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) form[name] = { ...form[name], value };
@@ -23,10 +23,10 @@ function profileForm(values: Record<string, string>) {
   return withValues(createPersonalInfoModel(), values);
 }
 
-describe('clonePlainObject', () => {
+describe('deepCopy', () => {
   it('copies records deeply and shares the rule functions', () => {
     const template = passengerInitialState.adultValidation;
-    const copy = clonePlainObject(template);
+    const copy = deepCopy(template);
     copy.givenName.value = 'JOHN';
     expect(template.givenName.value).toBe('');
     expect(copy.givenName.validation).toBe(template.givenName.validation);

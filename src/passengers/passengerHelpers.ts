@@ -1,24 +1,11 @@
 import type { ValidationModel } from '../components/validation/validationModel';
+import { deepCopy } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
 import { phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import type { PassengerForm } from './passengerReducer';
 
 type Profile = Record<string, any>;
-
-/**
- * A deep copy of plain records and lists in which functions (the field rules) are shared,
- * so that every form copied from a template keeps judging with the template's rules.
- */
-export function clonePlainObject<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(clonePlainObject) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = clonePlainObject((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -46,7 +33,7 @@ export function decideMembershipIdWillChange(
 /** The passengers as sent: an adult's number emptied while its flag is set, and its chosen title. */
 export function updateMembershipIdOfPassengerList(passengerList: any[], forms: PassengerForm[]): any[] {
   return passengerList.map((record, index) => {
-    const copy = clonePlainObject(record);
+    const copy = deepCopy(record);
     const form = forms[index];
     if (!form || copy?.passengerType !== AppConstants.PASSENGER_TYPES.ADLT) return copy;
     if (form.membershipId?.willchange) copy.membershipId = '';
@@ -58,7 +45,7 @@ export function updateMembershipIdOfPassengerList(passengerList: any[], forms: P
 /** Travel documents are never required on the booking road: every adult and child document type is optional. */
 export function updateMandatoryStatusOfDocs(forms: PassengerForm[], _documentsRequired?: boolean): PassengerForm[] {
   return forms.map((form) => {
-    const copy = clonePlainObject(form);
+    const copy = deepCopy(form);
     if (copy.type?.typeKey !== AppConstants.PASSENGER_TYPES.INFT && copy.documentType) {
       copy.documentType = { ...copy.documentType, mandatory: false };
     }
@@ -70,7 +57,7 @@ const PASSENGER_PREFILL_FIELDS = ['membershipId', 'gender', 'title', 'givenName'
 
 /** Passenger 1's form filled from the member profile; flags, errors and mandatory marks stay. */
 export function updatePassengerValidationModel(form: PassengerForm, profile: Profile): PassengerForm {
-  const copy = clonePlainObject(form);
+  const copy = deepCopy(form);
   for (const name of PASSENGER_PREFILL_FIELDS) {
     if (copy[name]) copy[name] = { ...copy[name], value: textOr(profile?.[name]) };
   }
@@ -79,7 +66,7 @@ export function updatePassengerValidationModel(form: PassengerForm, profile: Pro
 
 /** The contact form filled from the member profile: names in capitals, first e-mail, first phone. */
 export function updateContactPersonValidationModel(form: PassengerForm, profile: Profile): PassengerForm {
-  const copy = clonePlainObject(form);
+  const copy = deepCopy(form);
   const set = (name: string, value: unknown) => {
     if (copy[name]) copy[name] = { ...copy[name], value: textOr(value) };
   };
