@@ -181,6 +181,10 @@ export function generateMissingPointsBody(
   return body;
 }
 
+/** A profile or card field as shown: a text or a number; anything else shows nothing. */
+export const fieldText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** The miles of an expiry row: exactly two decimals. */
 export function milesText(miles: unknown): string {
   const n = typeof miles === 'number' ? miles : Number(miles);

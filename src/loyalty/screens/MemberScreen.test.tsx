@@ -65,10 +65,12 @@ describe('the member screen', () => {
     fireEvent.click(screen.getByTestId('memberCardMilesSummary'));
     expect(props.lyMemberCardData).toHaveBeenCalledWith(props.navigation);
     expect(props.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('memberCardCheckin'));
     fireEvent.click(screen.getByTestId('memberCardTickets'));
     fireEvent.click(screen.getByTestId('memberCardInformation'));
     fireEvent.click(screen.getByTestId('memberCardMissingPoints'));
     expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual([
+      'Checkin',
       'MyTicketsScreen',
       'MyInformationScreen',
       'MissingPointsScreen',
