@@ -69,7 +69,7 @@ export function updatePersonalInfoValidationModal(model: ValidationModel, profil
 }
 
 /** Whether an answer is a member's profile record: a record naming its member. */
-export function isMemberProfile(value: unknown): value is MemberProfile {
+function isMemberProfile(value: unknown): value is MemberProfile {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const id = (value as MemberProfile).membershipId;
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
