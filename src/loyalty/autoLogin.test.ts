@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { getSecret, setSecret } from '../platform/secureStore';
@@ -11,33 +9,24 @@ import { createPersonalInfoModel } from './loyaltyReducer';
 
 const sim = startTestSimulator();
 
-let running: Array<{ cancel(): void }> = [];
-
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
+const { start: startStore } = watchedStores();
 
 const TOKEN = 'sim-member-token-100200300';
 
 async function autoLogin() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  const order: string[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) {
-        const action: Action = yield take('*');
-        seen.push(action);
-        order.push(action.type);
-      }
+  const { store, seen } = startStore();
+  let replacedAt = -1;
+  const navigation = {
+    replace: vi.fn(() => {
+      replacedAt = seen.length;
     }),
-  );
-  const navigation = { replace: vi.fn(() => order.push('replace')) };
+  };
   store.dispatch({ type: T.LY_AUTO_LOGGED_IN, payload: navigation });
   await vi.waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainDrawerNavigation'));
   await new Promise((ok) => setTimeout(ok, 20));
+  // The action types in order, with the move off the landing screen where it came.
+  const order = seen.map((action) => action.type);
+  if (replacedAt >= 0) order.splice(replacedAt, 0, 'replace');
   return { store, seen, order, navigation };
 }
 

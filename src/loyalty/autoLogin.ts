@@ -6,7 +6,7 @@ import * as ActionTypes from '../core/ActionTypes';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
-import { getShortCode, loadPhoneLibrary, phoneFormatter } from '../referenceData/phone/phoneFormatter';
+import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
 
@@ -69,7 +69,7 @@ export function updatePersonalInfoValidationModal(model: ValidationModel, profil
 }
 
 /** Whether an answer is a member's profile record: a record naming its member. */
-export function isMemberProfile(value: unknown): value is MemberProfile {
+function isMemberProfile(value: unknown): value is MemberProfile {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const id = (value as MemberProfile).membershipId;
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
@@ -101,7 +101,7 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
     if (token) {
       // The profile's phone is formatted with the phone library, fetched alongside the profile; without
       // it the number is kept as the gateway sent it.
-      const phoneReady = loadPhoneLibrary().catch(() => undefined);
+      const phoneReady = phoneLibraryReady();
       const profile: MemberProfile = yield call(
         GatewayServices.getMemberInformations,
         x_key,

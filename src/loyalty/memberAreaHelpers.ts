@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DATE_TEXT_FORMAT, isDateBetweenTwoDatesV2 } from '../components/dates/dateHelpers';
 import { passwordValidation } from '../components/validation/rules';
 import type { ValidationModel } from '../components/validation/validationModel';
-import { copyModel, splitPhoneGroups } from './loyaltyHelpers';
+import { applyFieldEdit, copyModel, splitPhoneGroups } from './loyaltyHelpers';
 import type { MemberProfile } from './loyaltyReducer';
 
 dayjs.extend(customParseFormat);
@@ -73,18 +73,8 @@ export function clearedPinPair(model: ValidationModel): ValidationModel {
 
 /** The plain field edit of the ticket-history dates and the claim forms; leaving stores the text too. */
 export function applyStoringEdit(model: ValidationModel, fieldName: string, text: string, kind?: string) {
-  const copy = copyModel(model);
-  const field = copy[fieldName];
-  if (!field) return copy;
-  if (kind === 'endEdit') {
-    field.error = !field.validation(text);
-    field.value = text;
-  } else if (kind === 'onFocus') {
-    field.error = false;
-  } else {
-    field.error = false;
-    field.value = text;
-  }
+  const copy = applyFieldEdit(model, fieldName, text, kind ?? 'onChange');
+  if (kind === 'endEdit' && copy[fieldName]) copy[fieldName].value = text;
   return copy;
 }
 
@@ -190,6 +180,10 @@ export function generateMissingPointsBody(
   else if (tab === CLAIM_TAB_ROUTE) body.route = { depPort, arrPort };
   return body;
 }
+
+/** A profile or card field as shown: a text or a number; anything else shows nothing. */
+export const fieldText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The miles of an expiry row: exactly two decimals. */
 export function milesText(miles: unknown): string {

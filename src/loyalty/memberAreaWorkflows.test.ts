@@ -1,8 +1,6 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { createAppStore } from '../app/store/createAppStore';
-import type { Action } from '../core/Action';
+import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
@@ -28,23 +26,7 @@ const sim = startTestSimulator();
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
-});
-
-function startStore() {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(rootTask);
-  running.push(
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  return { store, seen };
-}
+const { start: startStore } = watchedStores();
 
 type Store = ReturnType<typeof startStore>['store'];
 

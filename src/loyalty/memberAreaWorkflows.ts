@@ -74,7 +74,7 @@ export function* memberInfoChanged(action: Action): Generator<any, void, any> {
  * Sends the typed PIN, when there is one, and takes over the session token the answer carries.
  * Returns whether a PIN was sent; a failure is thrown to the caller.
  */
-export function* sendNewPin(): Generator<any, boolean, any> {
+function* sendNewPin(): Generator<any, boolean, any> {
   const loyalty: LoyaltyState = yield select(selectLoyalty);
   const model = loyalty.personalInfoValidationModel;
   const newPin = model.newPassword?.value ?? '';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -23,7 +24,15 @@ function Member() {
   return <MemberScreenView sizes={sizes} {...(shown as any)} />;
 }
 
-function mount(memberData: Record<string, any>, isLogoutModalOpen = false) {
+// The member screen whose logout dialog opens later, as the header's icon opens it.
+let openDialog: () => void = () => {};
+function MemberOpeningLater() {
+  const [open, setOpen] = useState(false);
+  openDialog = () => setOpen(true);
+  return <MemberScreenView sizes={sizes} {...(shown as any)} isLogoutModalOpen={open} />;
+}
+
+function mount(memberData: Record<string, any>, isLogoutModalOpen = false, component = Member) {
   const props = {
     navigation: { navigate: vi.fn(), pop: vi.fn() },
     lyLogoutOperations: vi.fn(),
@@ -35,7 +44,7 @@ function mount(memberData: Record<string, any>, isLogoutModalOpen = false) {
     <Provider store={createStore(rootReducer)}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MemberScreen" component={Member} />
+          <Stack.Screen name="MemberScreen" component={component} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -65,14 +74,34 @@ describe('the member screen', () => {
     fireEvent.click(screen.getByTestId('memberCardMilesSummary'));
     expect(props.lyMemberCardData).toHaveBeenCalledWith(props.navigation);
     expect(props.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('memberCardCheckin'));
     fireEvent.click(screen.getByTestId('memberCardTickets'));
     fireEvent.click(screen.getByTestId('memberCardInformation'));
     fireEvent.click(screen.getByTestId('memberCardMissingPoints'));
     expect(props.navigation.navigate.mock.calls.map((c) => c[0])).toEqual([
+      'Checkin',
       'MyTicketsScreen',
       'MyInformationScreen',
       'MissingPointsScreen',
     ]);
+  });
+
+  test('the back key closes an open logout dialog; with none open it does nothing', async () => {
+    const pressBack = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    const open = mount({ givenName: 'Ada' }, false, MemberOpeningLater);
+    await screen.findByTestId('memberScreen');
+    act(() => openDialog());
+    await screen.findByTestId('logoutModal');
+    pressBack();
+    expect(open.lyShowHideLogoutModal.mock.calls).toEqual([[false]]);
+    expect(open.lyLogoutOperations).not.toHaveBeenCalled();
+    cleanup();
+
+    const closed = mount({ givenName: 'Ada' });
+    await screen.findByTestId('memberScreen');
+    pressBack();
+    expect(closed.lyShowHideLogoutModal).not.toHaveBeenCalled();
+    expect(closed.navigation.pop).not.toHaveBeenCalled();
   });
 
   test('confirming logout closes the dialog before the session ends', () => {

@@ -23,6 +23,7 @@ import { LogoutModal } from '../components/LogoutModal';
 import { LoyaltyMenuCard } from '../components/LoyaltyMenuCard';
 import { lyLogoutOperations, lyMemberCardData, lyShowHideLogoutModal } from '../loyaltyActions';
 import type { MemberProfile } from '../loyaltyReducer';
+import { fieldText as text } from '../memberAreaHelpers';
 import { MISSING_POINTS_SCREEN, MY_TICKETS_SCREEN } from '../memberRoutes';
 
 type OwnProps = { navigation: any };
@@ -34,8 +35,6 @@ type DispatchProps = {
 };
 
 export type MemberScreenProps = OwnProps & StateProps & DispatchProps;
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The member area's first screen: who is logged in, the award miles, and the way to each feature. */
 export class MemberScreenView extends Component<MemberScreenProps> {
@@ -50,10 +49,7 @@ export class MemberScreenView extends Component<MemberScreenProps> {
 
   private readonly openLogout = () => this.props.lyShowHideLogoutModal(true);
 
-  // Check-in joins the member stack with its own feature; until then its card leads nowhere.
-  private readonly openCheckin = () => {
-    this.props.navigation.navigate(CHECKIN_SCREEN);
-  };
+  private readonly openCheckin = () => this.props.navigation.navigate(CHECKIN_SCREEN);
   private readonly openTickets = () => this.props.navigation.navigate(MY_TICKETS_SCREEN);
   private readonly openInformation = () => this.props.navigation.navigate(MY_INFORMATION_SCREEN);
   // The summary opens once its data has arrived.

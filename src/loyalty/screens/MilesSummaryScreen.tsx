@@ -12,13 +12,11 @@ import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import type { LoyaltyState, MemberProfile } from '../loyaltyReducer';
-import { milesText } from '../memberAreaHelpers';
+import { milesText, fieldText as text } from '../memberAreaHelpers';
 
 type OwnProps = { navigation: any };
 type StateProps = { memberData: MemberProfile | []; memberCardData: LoyaltyState['memberCardData']; sizes: Sizes };
 export type MilesSummaryScreenProps = OwnProps & StateProps;
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The member's account: start date, today's query date, totals, and the miles that will expire. */
 export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {

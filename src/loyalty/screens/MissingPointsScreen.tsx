@@ -1,22 +1,18 @@
 import { Component, type ReactNode } from 'react';
 import isEqual from 'react-fast-compare';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 import calendarIcon from '../../assets/images/orv_ic_loyalty_calendar.png';
 import ticketIcon from '../../assets/images/orv_ic_loyalty_ticket.png';
-import { ActionFooter } from '../../components/ActionFooter';
-import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { DateInput } from '../../components/dates/DateInput';
-import { FocusBackHandler } from '../../components/FocusBackHandler';
-import { HeaderBar } from '../../components/HeaderBar';
 import { ValidatedTextInput } from '../../components/inputs/ValidatedTextInput';
-import { SwitchSelector } from '../../components/SwitchSelector';
 import type { editType, ValidationModel } from '../../components/validation/validationModel';
 import { translateText } from '../../core/i18n/translate';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../../referenceData/port/portActions';
+import { IconRow, TabbedFormFrame } from '../components/TabbedFormFrame';
 import {
   lyMissingPoints,
   lyMissingPointsValueChanged,
@@ -85,15 +81,10 @@ export class MissingPointsScreenView extends Component<MissingPointsScreenProps>
     this.props.lyMissingPointsValueChanged(value, 'bookingNumber', kind);
 
   private iconRow(icon: string, child: ReactNode) {
-    const { sizes } = this.props;
     return (
-      <View style={[styles.row, { marginVertical: sizes.ns_8 }]}>
-        <Image
-          source={{ uri: icon }}
-          style={{ width: normalizeSize(24), height: normalizeSize(24), marginRight: sizes.ns_12 }}
-        />
-        <View style={styles.fill}>{child}</View>
-      </View>
+      <IconRow icon={icon} sizes={this.props.sizes}>
+        {child}
+      </IconRow>
     );
   }
 
@@ -183,35 +174,21 @@ export class MissingPointsScreenView extends Component<MissingPointsScreenProps>
       { label: translateText('loyalty_missing_points_booking_id'), value: CLAIM_TAB_BOOKING },
       { label: translateText('loyalty_missing_points_route'), value: CLAIM_TAB_ROUTE },
     ];
-    const position = this.decideTab(missingPointsSelectedTab);
     return (
-      <FocusBackHandler onBack={this.back}>
-        <View style={styles.screen} testID="missingPointsScreen">
-          <HeaderBar title={translateText('header_missing_points')} onLeftButtonPressed={this.back} sizes={sizes} />
-          <View style={{ padding: sizes.ns_16 }}>
-            <SwitchSelector
-              options={options}
-              initial={position}
-              value={position}
-              onPress={this.chooseTab}
-              fontSize={9}
-              height={normalizeSize(35)}
-              loyaltyGradient
-              testID="missingPointsTab"
-            />
-            <View
-              style={[
-                styles.card,
-                customShadowStyle(2, customColors.white),
-                { marginTop: sizes.ns_16, padding: sizes.ns_16 },
-              ]}
-            >
-              {this.fields()}
-            </View>
-          </View>
-          <ActionFooter visible label={translateText('loyalty_missing_points_search')} onPress={this.search} />
-        </View>
-      </FocusBackHandler>
+      <TabbedFormFrame
+        title={translateText('header_missing_points')}
+        options={options}
+        position={this.decideTab(missingPointsSelectedTab)}
+        onTab={this.chooseTab}
+        footerLabel={translateText('loyalty_missing_points_search')}
+        onSubmit={this.search}
+        onBack={this.back}
+        sizes={sizes}
+        testID="missingPointsScreen"
+        tabTestID="missingPointsTab"
+      >
+        {this.fields()}
+      </TabbedFormFrame>
     );
   }
 }
@@ -238,10 +215,3 @@ const mapDispatchToProps: DispatchProps = {
 
 export const MissingPointsScreen = connect(mapStateToProps, mapDispatchToProps)(MissingPointsScreenView);
 export default MissingPointsScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: customColors.mainBackground },
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  card: { backgroundColor: customColors.white, borderRadius: normalizeSize(10) },
-});

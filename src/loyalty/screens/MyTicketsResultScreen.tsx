@@ -12,7 +12,7 @@ import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
-import { cardDateText, type ReservationHistoryEntry } from '../memberAreaHelpers';
+import { cardDateText, type ReservationHistoryEntry, fieldText as text } from '../memberAreaHelpers';
 
 type OwnProps = { navigation: any };
 type StateProps = { reservationListResponse: ReservationHistoryEntry[]; ports: any; sizes: Sizes };
@@ -20,7 +20,6 @@ export type MyTicketsResultScreenProps = OwnProps & StateProps;
 type State = { selectedIndex: number };
 
 const FIRST_DRAWN = 9;
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The ticket history: one expandable card per flight segment; at most one card is open. */
 export class MyTicketsResultScreenView extends Component<MyTicketsResultScreenProps, State> {
