@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { type Journey, setUpJourneys } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
 import { bookingOf } from './manageServices';
 
 // Changes to a retrieved booking that no shipped control reaches: the contact change (its switch
@@ -17,14 +18,7 @@ async function openOverview(j: Journey, bookingId: string, surname: string, swit
   await j.open('/e2e/app/index.html');
   await j.waitHome();
   await j.page.evaluate((on) => Object.assign((window as any).orvHarness.AppConstants, on), switches);
-  await j.page.getByTestId('home-box-manage-booking').click();
-  await j.page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.waitForTimeout(200);
-  await j.page.getByTestId('pnrSearchBookingId').fill(bookingId);
-  await j.page.getByTestId('pnrSearchSurname').fill(surname);
-  await j.page.getByTestId('pnrSearchButton').click();
-  await j.page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await findManageBooking(j.page, bookingId, surname);
 }
 
 const dispatch = (page: Page, action: object) =>

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
 
 // Manage booking from the home screen: the search form, the overview of a paid and of a held
 // booking, the reservation details, paying a held booking, cancelling, and a booking not found.
@@ -34,10 +35,8 @@ async function search(j: Journey, bookingId: string, surname: string) {
 }
 
 async function openOverview(j: Journey, bookingId: string, surname: string) {
-  await openSearch(j);
-  await search(j, bookingId, surname);
-  await overview(j.page).waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await j.openHome();
+  await findManageBooking(j.page, bookingId, surname);
 }
 
 const disabled = (page: Page, box: string) => page.getByTestId(`mbkBox_${box}`).getAttribute('aria-disabled');

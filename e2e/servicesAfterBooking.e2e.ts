@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import * as T from '../src/core/ActionTypes';
 import { formatMoney } from '../src/core/formatMoney';
 import { type Journey, setUpJourneys } from './harness';
+import { findManageBooking, startManageServices } from './manageRoad.mjs';
 import { bookingOf, openService, WAIT } from './manageServices';
 
 // Services added to a retrieved booking and paid for: started from the overview by the services
@@ -17,17 +17,9 @@ const calls = async (j: Journey, path: string) =>
 const codesOf = (booking: any, key: string): string[] => (booking.specialRequests[key] ?? []).map((r: any) => r.code);
 
 async function openOverview(j: Journey) {
-  const { page } = j;
   await j.open('/e2e/app/index.html');
   await j.waitHome();
-  await page.getByTestId('home-box-manage-booking').click();
-  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill(BOOKING);
-  await page.getByTestId('pnrSearchSurname').fill('ORAZOV');
-  await page.getByTestId('pnrSearchButton').click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await findManageBooking(j.page, BOOKING, 'ORAZOV');
 }
 
 test('a meal added after booking is saved, priced again on the summary, paid on the hosted page and shown', async () => {
@@ -35,13 +27,8 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
   const { page } = j;
   const before = await bookingOf(j, BOOKING);
   await openOverview(j);
-  await page.evaluate((type) => {
-    const h = (window as any).orvHarness;
-    h.store.dispatch({ type, payload: h.navigationRef });
-  }, T.MBK_ADD_SERVICES);
+  await startManageServices(page);
   const navigator = page.getByTestId('ssr-navigator-screen');
-  await navigator.waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
 
   await openService(j, 2, 'CATERING');
   const itemScreen = page.getByTestId('item-service-screen-CATERING');
