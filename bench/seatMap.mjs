@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findManageBooking, pricedSeatHeld, startManageServices } from '../e2e/manageRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { median } from './measures.mjs';
 
 export const SEAT_ROWS = 40;
 const WAIT = 10000;
@@ -150,11 +151,6 @@ function busyBetween(tasks, from, to) {
 function longestBetween(tasks, from, to) {
   return Math.max(0, ...tasks.filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
 }
-
-const median = (values) => {
-  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
-  return v.length ? (v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2) : null;
-};
 
 const lastPress = (page) => page.evaluate(() => window.benchPresses.at(-1));
 const SCENE_SEATS =
