@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from './harness';
 import { findManageBooking } from './manageRoad.mjs';
 
 // Manage booking from the home screen: the search form, the overview of a paid and of a held
@@ -44,13 +44,8 @@ const disabled = (page: Page, box: string) => page.getByTestId(`mbkBox_${box}`).
 async function openHostedPage(page: Page) {
   await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
   await page.getByTestId('mbkBox_purchase').click();
-  const webView = page.getByTestId('paymentWebViewScreen');
-  await webView.waitFor({ state: 'visible', timeout: WAIT });
-  const element = webView.locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = (await (await element.elementHandle())?.contentFrame())!;
-  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
-  return frame;
+  await page.getByTestId('paymentWebViewScreen').waitFor({ state: 'visible', timeout: WAIT });
+  return (await hostedPaymentPage(page, WAIT)).frame;
 }
 
 async function infoMessage(page: Page) {

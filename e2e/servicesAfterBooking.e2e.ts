@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { formatMoney } from '../src/core/formatMoney';
-import { type Journey, setUpJourneys } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 import { findManageBooking, startManageServices } from './manageRoad.mjs';
 import { bookingOf, openService, WAIT } from './manageServices';
 
@@ -63,10 +63,7 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
 
   const webView = page.getByTestId('paymentWebViewScreen');
   await webView.waitFor({ state: 'visible', timeout: WAIT });
-  const element = webView.locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = (await (await element.elementHandle())?.contentFrame())!;
-  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
+  const { frame } = await hostedPaymentPage(page, WAIT);
   await expect(frame.locator('#payBooking').innerText()).resolves.toBe(BOOKING);
   // The amount paid is the recalculated total the summary showed.
   const [initialized] = await calls(j, 'payment/initializePayment');
