@@ -196,3 +196,7 @@ export async function hostedPaymentPage(page: Page, timeout = 8000): Promise<{ f
   await frame.locator('#payApprove').waitFor({ state: 'visible', timeout });
   return { frame, src };
 }
+
+/** The gateway calls of one operation ("booking/retrieve") the simulator has answered so far, oldest first. */
+export const requestsTo = async (j: Journey, operation: string) =>
+  (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${operation}`);
