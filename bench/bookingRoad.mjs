@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { payAndFinish, walkToFlightSummary } from '../e2e/bookingRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { heapMb } from './measures.mjs';
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 500;
@@ -71,17 +72,11 @@ async function oneRoad(browser, sim, url) {
     await walkToFlightSummary(journey, { step });
     await payAndFinish(journey, { step });
     await page.waitForTimeout(SETTLE_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metric = async (name) =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? null;
-    const heapUsed = await metric('JSHeapUsedSize');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapLive = await metric('JSHeapUsedSize');
+    const heap = await heapMb(context, page);
     return {
       steps,
-      heapAfterRoadMb: heapUsed === null ? null : heapUsed / 2 ** 20,
-      heapAfterRoadGcMb: heapLive === null ? null : heapLive / 2 ** 20,
+      heapAfterRoadMb: heap.usedMb,
+      heapAfterRoadGcMb: heap.liveMb,
       pageErrors: errors,
     };
   } finally {

@@ -5,12 +5,10 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { fillLagosAbuja, saleDay } from '../e2e/bookingRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 
 const STEP_TIMEOUT_MS = 15000;
-
-const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 // Runs in the page: marks the press of the search button and the first frame after the selection
 // screen's flight list is in the page; and a scroller tap and the first frame with its new focus.
@@ -71,20 +69,7 @@ const lastAvailability = (page) =>
 async function fillForm(page, day) {
   await page.getByTestId('home-box-book').click();
   await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await page.getByTestId('tripType-option-0').click();
-  for (const [field, code] of [
-    ['portFrom-0', 'LOS'],
-    ['portTo-0', 'ABV'],
-  ]) {
-    await page.getByTestId(field).click();
-    await page.getByTestId('portSearchInput').fill(code);
-    await page.getByTestId(`portRow-${code}`).first().click();
-    await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  }
-  await page.getByTestId('depDate-0').click();
-  await page.getByTestId(`calendarDay-${iso(day)}`).click();
-  await page.getByTestId('calendarBack').click();
-  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+  await fillLagosAbuja(page, day);
 }
 
 /** Starts the simulator serving `appDir` and measures `runs` searches and `runs` scroller taps. */
@@ -102,11 +87,8 @@ export async function measureFlightSearch({ appDir, simDir, runs }) {
     await page.addInitScript(watchSearch);
     await page.goto(`${url}/`);
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-    const now = new Date();
     // Three weeks ahead, on a day the simulated network sells (not a sold-out or no-flight day).
-    let day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 20);
-    while ([5, 7, 12, 14, 19, 21, 26, 28].includes(day.getDate())) day = new Date(day.getTime() + 86400000);
-    await fillForm(page, day);
+    await fillForm(page, saleDay(20));
 
     for (let i = 1; i <= runs; i += 1) {
       try {

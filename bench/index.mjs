@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { measureBookingRoad } from './bookingRoad.mjs';
 import { measureFlightSearch } from './flightSearch.mjs';
+import { median } from './measures.mjs';
 import { printMicroTable, runMicro } from './micro.mjs';
 import { measurePickers } from './pickers.mjs';
 import { measureSeatMap } from './seatMap.mjs';
@@ -61,9 +62,7 @@ const fmt = (n, digits = 0) =>
 function stats(values) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
   if (v.length === 0) return null;
-  const mid = Math.floor(v.length / 2);
-  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+  return { median: median(v), min: v[0], max: v[v.length - 1], n: v.length };
 }
 
 function printTable(header, lines) {

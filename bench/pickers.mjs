@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { median } from './measures.mjs';
 
 // Runs in the page before its scripts: times every key from its event to the next frame after it.
 function watchKeys() {
@@ -36,11 +37,6 @@ function openAndTime({ screen, params, rowPrefix }) {
     h.navigationRef.navigate('MainDrawerNavigation', { screen: 'MainAppStackNavigator', params: { screen, params } });
   });
 }
-
-const median = (values) => {
-  const v = [...values].sort((a, b) => a - b);
-  return v.length ? (v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2) : null;
-};
 
 async function onePicker(browser, sim, url, { label, network, screen, params, rowPrefix, input, text }) {
   sim.reset();

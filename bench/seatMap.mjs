@@ -8,7 +8,9 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findManageBooking, pricedSeatHeld, startManageServices } from '../e2e/manageRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { median } from './measures.mjs';
 
 export const SEAT_ROWS = 40;
 const WAIT = 10000;
@@ -150,11 +152,6 @@ function longestBetween(tasks, from, to) {
   return Math.max(0, ...tasks.filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
 }
 
-const median = (values) => {
-  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
-  return v.length ? (v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2) : null;
-};
-
 const lastPress = (page) => page.evaluate(() => window.benchPresses.at(-1));
 const SCENE_SEATS =
   '[data-testid="seatMapScene_0"] [data-testid^="seat_"], [data-testid="seatMapScene_0"] [data-testid^="seatBlocked_"]';
@@ -167,58 +164,11 @@ const rowsDrawn = (page) =>
     return rows.size;
   }, SCENE_SEATS);
 
-async function openManageServices(page) {
-  await page.getByTestId('home-box-manage-booking').click();
-  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill('MBPAID');
-  await page.getByTestId('pnrSearchSurname').fill('Orazov');
-  await page.getByTestId('pnrSearchButton').click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  await page.evaluate(() => {
-    const h = window.orvHarness;
-    const { retrieveData: booking, conversationToken } = h.store.getState().manageBooking;
-    h.store.dispatch({ type: 'RESET_SSR_PROPS' });
-    h.store.dispatch({ type: 'SEAT_RESET_SEAT_MAP' });
-    h.store.dispatch({
-      type: 'SSR_INIT_FOR_MANAGE_BOOKING',
-      payload: {
-        x_conversation_token: conversationToken,
-        passengers: booking.passengers,
-        segmentList: booking.flights.flatMap((f) => f.segments),
-        specialRequests: booking.specialRequests ?? {},
-        bookingId: booking.bookingId,
-        pnrReferenceId: booking.pnrReferenceId,
-      },
-    });
-    h.store.dispatch({ type: 'SSR_GET_AVAILABLE_SSR', payload: { navigation: h.navigationRef, actionType: 'MANAGE' } });
-  });
-  await page.getByTestId('ssr-navigator-screen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  await page.getByTestId('ssrRow_SEAT').click();
-}
-
 async function oneRun(browser, sim, url) {
   sim.reset();
   sim.state.seatMapLastRow = SEAT_ROWS;
   // The first passenger holds a priced seat on the first flight, so the change below moves them.
-  sim.state.bookings.MBPAID.specialRequests = {
-    P1_S11: [
-      {
-        code: 'SEAT',
-        group: 'SEAT',
-        explanation: '2A',
-        selectedValue: '2A',
-        needPayment: true,
-        free: false,
-        isBundle: false,
-        price: { value: 30, currency: 'KZT' },
-        passengerId: 'P1',
-        segmentId: 'S11',
-      },
-    ],
-  };
+  sim.state.bookings.MBPAID.specialRequests = pricedSeatHeld();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   try {
     const page = await context.newPage();
@@ -227,11 +177,12 @@ async function oneRun(browser, sim, url) {
     await page.addInitScript(instrument);
     await page.goto(`${url}/e2e/app/index.html`);
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-    await page.evaluate(async () => {
-      await window.orvHarness.joinManageServices();
+    await page.evaluate(() => {
       window.orvHarness.AppConstants.disableCheckinSeatSelection = false;
     });
-    await openManageServices(page);
+    await findManageBooking(page, 'MBPAID', 'Orazov');
+    await startManageServices(page);
+    await page.getByTestId('ssrRow_SEAT').click();
 
     // (a) The seat map opened from its line → the first frame with seats, traced for the main thread's tasks.
     await page.evaluate(() => window.benchWatchMap());

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { heapMb } from './measures.mjs';
 
 // The names the app marks (src/platform/perfMarks.ts).
 const MARK = {
@@ -183,13 +184,7 @@ async function oneRun(browser, sim, url, keepPrompt) {
       landingPainted: PAINTED.landing,
       homePainted: PAINTED.home,
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metric = async (name) =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? null;
-    const heapUsed = await metric('JSHeapUsedSize');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapLive = await metric('JSHeapUsedSize');
+    const heap = await heapMb(context, page);
     const span = (from, to) => (from === null || to === null ? null : to - from);
     const floor = floorOf(t);
     return {
@@ -206,8 +201,8 @@ async function oneRun(browser, sim, url, keepPrompt) {
       waitStartToHomeMs: span(t.launchWaitStart, t.homeShown),
       homeMountToPaintMs: span(t.homeShown, t.homePainted),
       navigationToHomeMs: t.homePainted,
-      heapAtHomeMb: heapUsed === null ? null : heapUsed / 2 ** 20,
-      heapAfterGcMb: heapLive === null ? null : heapLive / 2 ** 20,
+      heapAtHomeMb: heap.usedMb,
+      heapAfterGcMb: heap.liveMb,
       pageErrors: errors,
     };
   } finally {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { type Journey, setUpJourneys } from './harness';
+import { type Journey, requestsTo, setUpJourneys } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
 import { bookingOf } from './manageServices';
 
 // Changes to a retrieved booking that no shipped control reaches: the contact change (its switch
@@ -10,21 +11,11 @@ import { bookingOf } from './manageServices';
 const journey = setUpJourneys('dist-harness');
 const WAIT = 8000;
 
-const calls = async (j: Journey, path: string) =>
-  (await j.requests()).filter((r) => r.path === `/pax-gateway//${path}`);
-
 async function openOverview(j: Journey, bookingId: string, surname: string, switches: Record<string, boolean> = {}) {
   await j.open('/e2e/app/index.html');
   await j.waitHome();
   await j.page.evaluate((on) => Object.assign((window as any).orvHarness.AppConstants, on), switches);
-  await j.page.getByTestId('home-box-manage-booking').click();
-  await j.page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.waitForTimeout(200);
-  await j.page.getByTestId('pnrSearchBookingId').fill(bookingId);
-  await j.page.getByTestId('pnrSearchSurname').fill(surname);
-  await j.page.getByTestId('pnrSearchButton').click();
-  await j.page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await findManageBooking(j.page, bookingId, surname);
 }
 
 const dispatch = (page: Page, action: object) =>
@@ -63,7 +54,7 @@ test('the contact person changes from the overview and the overview shows the ne
   await expect
     .poll(() => j.page.getByTestId('manageBookingScreen').innerText(), { timeout: WAIT })
     .toContain('new.mail@example.com');
-  const [sent] = await calls(j, 'booking/contacts');
+  const [sent] = await requestsTo(j, 'booking/contacts');
   expect((sent.body as any)[0]).toMatchObject({ email: 'new.mail@example.com', phoneNumber: { countryCode: '7' } });
   await j.screenshot('contact-change');
   expect(j.consoleErrors).toEqual([]);
@@ -109,7 +100,10 @@ test('a flight date change with an amount to pay goes to the payment page', asyn
   await footer(j.page, 'flightChangeInfoScreen').click();
   await j.page.getByTestId('flightChangeModalYes').click();
   await j.page.getByTestId('paymentWebViewScreen').waitFor({ state: 'visible', timeout: WAIT });
-  expect((await calls(j, 'booking/reissue')).map((r) => (r.body as any).purpose)).toEqual(['CALCULATE', 'PERSIST']);
+  expect((await requestsTo(j, 'booking/reissue')).map((r) => (r.body as any).purpose)).toEqual([
+    'CALCULATE',
+    'PERSIST',
+  ]);
   await j.screenshot('flight-change-payment');
   expect(j.consoleErrors).toEqual([]);
 });
@@ -123,7 +117,7 @@ test('a flight date change with a refund is ticketed and shows the result', asyn
   await j.page.getByTestId('flightChangeModalYes').click();
   await j.page.getByTestId('flightChangeResultScreen').waitFor({ state: 'visible', timeout: WAIT });
   await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  expect(await calls(j, 'ticket/ticketWithoutPayment')).toHaveLength(1);
+  expect(await requestsTo(j, 'ticket/ticketWithoutPayment')).toHaveLength(1);
   await j.screenshot('flight-change-result');
   await footer(j.page, 'flightChangeResultScreen').click();
   await j.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: WAIT });
@@ -160,11 +154,11 @@ test('a free bundle seat chosen for one segment is saved on APPLY and the counts
   await passengers.getByTestId('actionFooterMain').click();
   await passengers.waitFor({ state: 'detached', timeout: WAIT });
   // Nothing is sent before APPLY.
-  expect(await calls(j, 'ssrs/batch')).toEqual([]);
+  expect(await requestsTo(j, 'ssrs/batch')).toEqual([]);
   await seatScreen.getByTestId('actionFooterMain').click();
   await segments.waitFor({ state: 'visible', timeout: WAIT });
-  await expect.poll(async () => (await calls(j, 'ssrs/batch')).length, { timeout: WAIT }).toBe(1);
-  const [save] = await calls(j, 'ssrs/batch');
+  await expect.poll(async () => (await requestsTo(j, 'ssrs/batch')).length, { timeout: WAIT }).toBe(1);
+  const [save] = await requestsTo(j, 'ssrs/batch');
   expect(save.method).toBe('POST');
   expect(save.body).toEqual([
     expect.objectContaining({ segmentId: 'S12', passengerId: 'P1', ssrCode: 'SEAT', seatNumber }),
@@ -172,7 +166,9 @@ test('a free bundle seat chosen for one segment is saved on APPLY and the counts
   const held = (await bookingOf(j, 'MBPAID')).specialRequests.P1_S12 ?? [];
   expect(held.filter((r: any) => r.code === 'SEAT').map((r: any) => r.selectedValue)).toEqual([seatNumber]);
   await expect
-    .poll(async () => (await calls(j, 'booking/retrieve')).filter((r) => r.method === 'POST').length, { timeout: WAIT })
+    .poll(async () => (await requestsTo(j, 'booking/retrieve')).filter((r) => r.method === 'POST').length, {
+      timeout: WAIT,
+    })
     .toBeGreaterThan(1);
   await j.screenshot('bundle-seat');
   expect(j.consoleErrors).toEqual([]);

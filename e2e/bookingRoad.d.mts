@@ -13,5 +13,7 @@ export type RoadOptions = {
   beforeSubmit?: () => Promise<unknown> | unknown;
 };
 
+export function saleDay(ahead: number): Date;
+export function fillLagosAbuja(page: Page, day: Date): Promise<void>;
 export function walkToFlightSummary(journey: RoadJourney, options?: RoadOptions): Promise<string>;
 export function payAndFinish(journey: RoadJourney, options?: RoadOptions): Promise<void>;

@@ -1,6 +1,7 @@
 // The booking road in the browser, from the home screen to the flight summary and on through the
 // hosted payment to the result and home again. Shared by the payment journeys and the booking-road
-// benchmark; plain JavaScript so that the benchmark can run it without a build step.
+// and flight-search benchmarks; plain JavaScript so that the benchmarks can run it without a build
+// step.
 
 const SCREEN_WAIT_MS = 10000;
 
@@ -17,7 +18,7 @@ const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A day at least `ahead` days from today on which seats are sold. */
-function saleDay(ahead) {
+export function saleDay(ahead) {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
   while (NO_SALE_DAYS.includes(day.getDate())) day.setDate(day.getDate() + 1);
@@ -35,6 +36,20 @@ async function pickPort(page, field, code) {
   await page.getByTestId('portPickerScreen').waitFor({ state: 'detached', timeout: SCREEN_WAIT_MS });
 }
 
+/** On the search form: one way from LOS to ABV on `day`, ready to search. */
+export async function fillLagosAbuja(page, day) {
+  const search = page.getByTestId('search-flight-screen');
+  await search.getByTestId('tripType-option-0').click();
+  await pickPort(page, 'portFrom-0', 'LOS');
+  await pickPort(page, 'portTo-0', 'ABV');
+  await search.getByTestId('depDate-0').click();
+  const calendar = page.getByTestId('calendarModal');
+  await visible(calendar);
+  await page.getByTestId(`calendarDay-${iso(day)}`).click();
+  await page.getByTestId('calendarBack').click();
+  await calendar.waitFor({ state: 'hidden', timeout: SCREEN_WAIT_MS });
+}
+
 /**
  * From the home screen to "FLIGHTS SUMMARY" with one adult on a one-way trip; answers the booking
  * reference the gateway created. `options.step(page, name, act, screenTestId)` runs each screen change;
@@ -49,15 +64,7 @@ export async function walkToFlightSummary(journey, options = {}) {
   await step(page, 'home → search form', () => page.getByTestId('home-box-book').click(), 'search-flight-screen');
 
   const search = page.getByTestId('search-flight-screen');
-  await search.getByTestId('tripType-option-0').click();
-  await pickPort(page, 'portFrom-0', 'LOS');
-  await pickPort(page, 'portTo-0', 'ABV');
-  await search.getByTestId('depDate-0').click();
-  const calendar = page.getByTestId('calendarModal');
-  await visible(calendar);
-  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
-  await page.getByTestId('calendarBack').click();
-  await calendar.waitFor({ state: 'hidden', timeout: SCREEN_WAIT_MS });
+  await fillLagosAbuja(page, saleDay(20));
   await step(page, 'search → fares', () => search.getByTestId('actionFooterMain').click(), 'select-flight-screen');
 
   const fares = page.getByTestId('select-flight-screen');

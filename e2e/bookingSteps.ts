@@ -60,6 +60,3 @@ export async function searchLagosAbuja(j: Journey, out: Date, back?: Date) {
 /** The selection screen of a leg, once it is the one in front. */
 export const legScreen = (j: Journey, leg: number) =>
   j.page.locator('[data-testid="select-flight-screen"]', { has: j.page.getByTestId(`selectFlightLeg-${leg}`) });
-
-export const requestsTo = async (j: Journey, operation: string) =>
-  (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${operation}`);

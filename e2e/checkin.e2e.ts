@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
 
 // Online check-in from the home box and from manage booking: the search, the flight list, the
 // passenger selection with its messages, the expected-seat notice and the travel-document form.
@@ -143,14 +144,7 @@ test('manage booking hands the booking over: check-in opens on its flight list a
   const j = journey();
   const { page } = j;
   await j.openHome();
-  await page.getByTestId('home-box-manage-booking').click();
-  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill('MBPAID');
-  await page.getByTestId('pnrSearchSurname').fill('Orazov');
-  await page.getByTestId('pnrSearchButton').click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await findManageBooking(page, 'MBPAID', 'Orazov');
   await page.getByTestId('mbkBox_checkin').click();
   await flightList(page).waitFor({ state: 'visible', timeout: WAIT });
   await expect(flightList(page).getByTestId('headerPnr').innerText()).resolves.toBe('MBPAID');

@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from './harness';
 
 // The end of an online check-in: the dangerous-goods rules, the summary with or without something
 // to pay, the check-in itself and the boarding passes, kept on the device across a restart.
@@ -78,14 +78,6 @@ async function confirm(page: Page) {
   await page.getByTestId('performCheckinYes').click();
 }
 
-async function hostedPage(page: Page): Promise<Frame> {
-  const element = page.getByTestId('paymentWebViewScreen').locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = (await (await element.elementHandle())?.contentFrame())!;
-  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
-  return frame;
-}
-
 async function barcodeLoaded(page: Page, index: number) {
   const image = page.getByTestId(`boardingPassBarcode-${index}`).locator('img');
   await image.waitFor({ state: 'attached', timeout: WAIT });
@@ -140,7 +132,7 @@ test('something due: the payment is approved and the check-in follows; a decline
   await toSummary(j, 'CKDUE1');
   await visible(page, 'actionFooterTotal');
   await confirm(page);
-  let frame = await hostedPage(page);
+  let frame = (await hostedPaymentPage(page, WAIT)).frame;
   await frame.locator('#payDecline').click();
   await visible(page, 'checkinSummaryScreen');
   await loadingGone(page);
@@ -148,7 +140,7 @@ test('something due: the payment is approved and the check-in follows; a decline
   expect((await j.requests()).filter((r) => r.path.endsWith('checkin/perform'))).toHaveLength(0);
 
   await confirm(page);
-  frame = await hostedPage(page);
+  frame = (await hostedPaymentPage(page, WAIT)).frame;
   await frame.locator('#payApprove').click();
   await visible(page, 'checkinResultScreen');
   await loadingGone(page);

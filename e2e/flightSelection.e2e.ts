@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { addDays, dateText, legScreen, requestsTo, saleDay, searchLagosAbuja } from './bookingSteps';
-import { setUpJourneys } from './harness';
+import { addDays, dateText, legScreen, saleDay, searchLagosAbuja } from './bookingSteps';
+import { requestsTo, setUpJourneys } from './harness';
 
 // From the flight list to the created booking: fares per leg, the pre-information screen with its
 // price detail, the creation that opens the first passenger form, the date scroller and the currency.

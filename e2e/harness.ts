@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { createSimulator } from '../simulator/index';
@@ -182,3 +182,21 @@ export function rememberedMember(token: string): Record<string, string> {
   // Without the cache version the start wipes the store, token and all, as on a first install.
   return { isLoggedIn: token, cacheVersion: JSON.stringify(AppConstants.cache_version) };
 }
+
+/**
+ * The hosted payment page in the payment web view, once it has loaded (its approve button shown):
+ * its frame and the address it was opened at.
+ */
+export async function hostedPaymentPage(page: Page, timeout = 8000): Promise<{ frame: Frame; src: string }> {
+  const element = page.getByTestId('paymentWebViewScreen').locator('iframe');
+  await element.waitFor({ state: 'attached', timeout });
+  const src = (await element.getAttribute('src')) ?? '';
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the payment web view holds no page');
+  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout });
+  return { frame, src };
+}
+
+/** The gateway calls of one operation ("booking/retrieve") the simulator has answered so far, oldest first. */
+export const requestsTo = async (j: Journey, operation: string) =>
+  (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${operation}`);

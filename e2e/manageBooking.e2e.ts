@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
 
 // Manage booking from the home screen: the search form, the overview of a paid and of a held
 // booking, the reservation details, paying a held booking, cancelling, and a booking not found.
@@ -34,10 +35,8 @@ async function search(j: Journey, bookingId: string, surname: string) {
 }
 
 async function openOverview(j: Journey, bookingId: string, surname: string) {
-  await openSearch(j);
-  await search(j, bookingId, surname);
-  await overview(j.page).waitFor({ state: 'visible', timeout: WAIT });
-  await j.page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await j.openHome();
+  await findManageBooking(j.page, bookingId, surname);
 }
 
 const disabled = (page: Page, box: string) => page.getByTestId(`mbkBox_${box}`).getAttribute('aria-disabled');
@@ -45,13 +44,8 @@ const disabled = (page: Page, box: string) => page.getByTestId(`mbkBox_${box}`).
 async function openHostedPage(page: Page) {
   await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
   await page.getByTestId('mbkBox_purchase').click();
-  const webView = page.getByTestId('paymentWebViewScreen');
-  await webView.waitFor({ state: 'visible', timeout: WAIT });
-  const element = webView.locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = (await (await element.elementHandle())?.contentFrame())!;
-  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
-  return frame;
+  await page.getByTestId('paymentWebViewScreen').waitFor({ state: 'visible', timeout: WAIT });
+  return (await hostedPaymentPage(page, WAIT)).frame;
 }
 
 async function infoMessage(page: Page) {

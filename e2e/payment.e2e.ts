@@ -1,8 +1,8 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
-import { type Journey, setUpJourneys } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 
 // The end of the booking road, from the home screen: the hosted payment page and its result, a
 // declined payment, a forged end message, and holding the booking to pay later.
@@ -21,21 +21,10 @@ async function calls(j: Journey, path: string) {
   return (await j.requests()).filter((r) => r.path === path);
 }
 
-/** The hosted page's frame once it has loaded, and the payment reference it shows. */
-async function hostedPage(page: Page): Promise<{ frame: Frame; src: string }> {
-  const element = webViewScreen(page).locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: 5000 });
-  const src = (await element.getAttribute('src')) ?? '';
-  const handle = await element.elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.locator('#payApprove').waitFor({ state: 'visible', timeout: 5000 });
-  return { frame: frame!, src };
-}
-
 async function continueToPayment(page: Page) {
   await summaryScreen(page).getByTestId('actionFooterMain').click();
   await webViewScreen(page).waitFor({ state: 'visible', timeout: 5000 });
-  return hostedPage(page);
+  return hostedPaymentPage(page, 5000);
 }
 
 async function closeInfoModal(page: Page) {

@@ -4,10 +4,11 @@ import { oneWayNonStop } from '../simulator/fixtures/bookings';
 import { openConversation } from '../simulator/modules/bookingStore';
 import * as T from '../src/core/ActionTypes';
 import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { findManageBooking, pricedSeatHeld, startManageServices } from './manageRoad.mjs';
 
-// The seat map in the browser. No shipped screen leads to it yet, so the journeys start the service
-// step the way check-in and manage booking will: they seed the step and dispatch its start from the
-// test build's page, whose stand-in stacks host the seat screens.
+// The seat map in the browser. Manage booking's service step is started by the app's own services
+// action from the overview; check-in's is seeded and started from the test build's page, whose
+// stand-in start screen hosts the move into check-in's seat step.
 
 const journey = setUpJourneys('dist-harness');
 
@@ -21,7 +22,6 @@ const seatScreen = (page: Page) => page.getByTestId('seat-screen');
 async function openHarness(j: Journey) {
   await j.open('/e2e/app/index.html');
   await j.waitHome();
-  await j.page.evaluate(() => (window as any).orvHarness.joinManageServices());
 }
 
 /** The tint of every seat drawn in a tab, by seat number, for seats without a passenger on them. */
@@ -101,38 +101,8 @@ async function startCheckinSeats(j: Journey) {
 /** Manage booking's overview of the paid booking, then its service step opened on the seat map's first tab. */
 async function startManageSeats(j: Journey) {
   const { page } = j;
-  await page.getByTestId('home-box-manage-booking').click();
-  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill('MBPAID');
-  await page.getByTestId('pnrSearchSurname').fill('Orazov');
-  await page.getByTestId('pnrSearchButton').click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await waitLoaded(page);
-  await page.evaluate(
-    ({ init, start }) => {
-      const h = (window as any).orvHarness;
-      const { retrieveData: booking, conversationToken } = h.store.getState().manageBooking;
-      h.store.dispatch({ type: 'RESET_SSR_PROPS' });
-      h.store.dispatch({ type: 'SEAT_RESET_SEAT_MAP' });
-      h.store.dispatch({
-        type: init,
-        payload: {
-          x_conversation_token: conversationToken,
-          passengers: booking.passengers,
-          segmentList: booking.flights.flatMap((f: any) => f.segments),
-          specialRequests: booking.specialRequests ?? {},
-          bookingId: booking.bookingId,
-          pnrReferenceId: booking.pnrReferenceId,
-        },
-      });
-      // The root reference hands the navigation to the focused overview, which opens the services.
-      h.store.dispatch({ type: start, payload: { navigation: h.navigationRef, actionType: 'MANAGE' } });
-    },
-    { init: T.SSR_INIT_FOR_MANAGE_BOOKING, start: T.SSR_GET_AVAILABLE_SSR },
-  );
-  await page.getByTestId('ssr-navigator-screen').waitFor({ state: 'visible', timeout: WAIT });
-  await waitLoaded(page);
+  await findManageBooking(page, 'MBPAID', 'Orazov');
+  await startManageServices(page);
   await page.getByTestId('ssrRow_SEAT').click();
   await page.getByTestId('ssrLineButton_SEAT_0').click();
   await seatScreen(page).waitFor({ state: 'visible', timeout: WAIT });
@@ -204,22 +174,7 @@ test('with selection switched on, manage booking moves a passenger to a priced s
   const j = journey();
   const { page } = j;
   // The first passenger holds a seat still to be paid on the first flight.
-  j.sim.state.bookings.MBPAID.specialRequests = {
-    P1_S11: [
-      {
-        code: 'SEAT',
-        group: 'SEAT',
-        explanation: '2A',
-        selectedValue: '2A',
-        needPayment: true,
-        free: false,
-        isBundle: false,
-        price: { value: 30, currency: 'KZT' },
-        passengerId: 'P1',
-        segmentId: 'S11',
-      },
-    ],
-  };
+  j.sim.state.bookings.MBPAID.specialRequests = pricedSeatHeld();
   await openHarness(j);
   await page.evaluate(() => {
     (window as any).orvHarness.AppConstants.disableCheckinSeatSelection = false;

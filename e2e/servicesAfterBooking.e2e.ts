@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import * as T from '../src/core/ActionTypes';
 import { formatMoney } from '../src/core/formatMoney';
-import { type Journey, setUpJourneys } from './harness';
+import { hostedPaymentPage, type Journey, requestsTo, setUpJourneys } from './harness';
+import { findManageBooking, startManageServices } from './manageRoad.mjs';
 import { bookingOf, openService, WAIT } from './manageServices';
 
 // Services added to a retrieved booking and paid for: started from the overview by the services
@@ -12,22 +12,12 @@ import { bookingOf, openService, WAIT } from './manageServices';
 const journey = setUpJourneys('dist-harness');
 const BOOKING = 'RT4H8P';
 
-const calls = async (j: Journey, path: string) =>
-  (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${path}`);
 const codesOf = (booking: any, key: string): string[] => (booking.specialRequests[key] ?? []).map((r: any) => r.code);
 
 async function openOverview(j: Journey) {
-  const { page } = j;
   await j.open('/e2e/app/index.html');
   await j.waitHome();
-  await page.getByTestId('home-box-manage-booking').click();
-  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill(BOOKING);
-  await page.getByTestId('pnrSearchSurname').fill('ORAZOV');
-  await page.getByTestId('pnrSearchButton').click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await findManageBooking(j.page, BOOKING, 'ORAZOV');
 }
 
 test('a meal added after booking is saved, priced again on the summary, paid on the hosted page and shown', async () => {
@@ -35,13 +25,8 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
   const { page } = j;
   const before = await bookingOf(j, BOOKING);
   await openOverview(j);
-  await page.evaluate((type) => {
-    const h = (window as any).orvHarness;
-    h.store.dispatch({ type, payload: h.navigationRef });
-  }, T.MBK_ADD_SERVICES);
+  await startManageServices(page);
   const navigator = page.getByTestId('ssr-navigator-screen');
-  await navigator.waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
 
   await openService(j, 2, 'CATERING');
   const itemScreen = page.getByTestId('item-service-screen-CATERING');
@@ -56,7 +41,7 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
   await itemScreen.getByTestId('headerBarBack').click();
   await itemScreen.waitFor({ state: 'detached', timeout: WAIT });
   await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  const saves = await calls(j, 'ssrs/batch');
+  const saves = await requestsTo(j, 'ssrs/batch');
   expect(saves.map((r) => [r.method, r.body])).toEqual([
     ['POST', [expect.objectContaining({ passengerId: 'P2', segmentId: 'S11', ssrCode: 'CHML', quantity: 1 })]],
   ]);
@@ -64,25 +49,24 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
   expect(codesOf(withMeal, 'P2_S11')).toEqual([...codesOf(before, 'P2_S11'), 'CHML']);
 
   // The summary prices the booking afresh before anything can be paid.
-  const retrievals = (await calls(j, 'booking/retrieve')).length;
+  const retrievals = (await requestsTo(j, 'booking/retrieve')).length;
   await navigator.getByTestId('actionFooterMain').click();
   const summary = page.getByTestId('additionalServicesSummaryScreen');
   await summary.waitFor({ state: 'visible', timeout: WAIT });
   await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  await expect.poll(async () => (await calls(j, 'booking/retrieve')).length, { timeout: WAIT }).toBe(retrievals + 1);
+  await expect
+    .poll(async () => (await requestsTo(j, 'booking/retrieve')).length, { timeout: WAIT })
+    .toBe(retrievals + 1);
   const summaryTotal = await summary.getByTestId('actionFooterAmount').innerText();
   await j.screenshot('services-after-booking-summary');
   await summary.getByTestId('actionFooterMain').click();
 
   const webView = page.getByTestId('paymentWebViewScreen');
   await webView.waitFor({ state: 'visible', timeout: WAIT });
-  const element = webView.locator('iframe');
-  await element.waitFor({ state: 'attached', timeout: WAIT });
-  const frame = (await (await element.elementHandle())?.contentFrame())!;
-  await frame.locator('#payApprove').waitFor({ state: 'visible', timeout: WAIT });
+  const { frame } = await hostedPaymentPage(page, WAIT);
   await expect(frame.locator('#payBooking').innerText()).resolves.toBe(BOOKING);
   // The amount paid is the recalculated total the summary showed.
-  const [initialized] = await calls(j, 'payment/initializePayment');
+  const [initialized] = await requestsTo(j, 'payment/initializePayment');
   expect(formatMoney((initialized.body as any).otherPayment.amount, 'EUR')).toBe(summaryTotal);
   await frame.locator('#payApprove').click();
 
@@ -92,7 +76,7 @@ test('a meal added after booking is saved, priced again on the summary, paid on 
   const paid = await bookingOf(j, BOOKING);
   expect(paid.paid).toBe(true);
   expect(codesOf(paid, 'P2_S11')).toEqual([...codesOf(before, 'P2_S11'), 'CHML']);
-  expect(await calls(j, 'payment/retrievePaymentResult')).not.toHaveLength(0);
+  expect(await requestsTo(j, 'payment/retrievePaymentResult')).not.toHaveLength(0);
   await j.screenshot('services-after-booking-result');
   await result.getByTestId('actionFooterMain').click();
   await j.waitHome();

@@ -71,6 +71,9 @@ export function gatewayError(status: number, error: string, message: string, arg
   return { status, body: { error, source, detail: { message, args } } };
 }
 
+/** The gateway's answer to an unknown or ended token. */
+export const sessionEnded = () => gatewayError(400, 'ERR005', 'Session is not valid.');
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -5,19 +5,15 @@ import { startApp } from '../../src/app/entry';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { AppConstants } from '../../src/core/AppConstants';
 
-// Called by a journey before it opens check-in or manage booking; loaded only then, so other pages
+// Called by a journey before it opens check-in's service step; loaded only then, so other pages
 // stay as built.
-const joinManageServices = () => import('./journeyStacks').then((stacks) => stacks.joinManageServices());
 const joinCheckinStart = () => import('./journeyStacks').then((stacks) => stacks.joinCheckinStart());
-
-import './manageServicesRoute';
 
 const { Root, store } = startApp();
 (window as unknown as { orvHarness: unknown }).orvHarness = {
   store,
   navigationRef,
   AppConstants,
-  joinManageServices,
   joinCheckinStart,
 };
 createRoot(document.getElementById('root') as HTMLElement).render(<Root />);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSimulator } from '../../simulator/index';
+import { openConversation as openBookingConversation } from '../../simulator/modules/bookingStore';
 import type { Simulator } from '../../simulator/server';
 import { setServiceOrigin } from '../../src/core/config';
 import { clear } from '../../src/platform/keyValueStore';
@@ -24,5 +25,5 @@ export function startTestSimulator(): Simulator {
 
 /** An open conversation for `bookingId`, as a booking's search and creation leave it on the gateway. */
 export function openConversation(sim: Simulator, token: string, bookingId: string): void {
-  sim.state.conversations[token] = { token, status: 'open', request: {}, fares: {}, bookingId };
+  openBookingConversation(sim, bookingId, token);
 }

@@ -17,7 +17,7 @@ import {
   taxRate,
 } from '../fixtures/availability';
 import { farePackages } from '../fixtures/farePackages';
-import { gatewayError, type SimReply, type SimRequest, type Simulator } from '../server';
+import { gatewayError, type SimReply, type SimRequest, type Simulator, sessionEnded } from '../server';
 
 // The availability search and the booking conversation it opens, and the cancel that closes it.
 //
@@ -99,7 +99,7 @@ function requestProblem(body: any): string | undefined {
 export function memberTokenProblem(req: SimRequest, sim: Simulator): SimReply | undefined {
   const token = req.headers['x-loyalty-token'];
   if (token && sim.state.memberSessions?.[token] === undefined) {
-    return gatewayError(400, 'ERR005', 'Session is not valid.');
+    return sessionEnded();
   }
   return undefined;
 }
@@ -108,7 +108,7 @@ export function memberTokenProblem(req: SimRequest, sim: Simulator): SimReply | 
 export function openConversation(req: SimRequest, sim: Simulator): Conversation | SimReply {
   const token = req.headers['x-conversation-token'] ?? '';
   const conversation: Conversation | undefined = sim.state.conversations?.[token];
-  if (conversation?.status !== 'open') return gatewayError(400, 'ERR005', 'Session is not valid.');
+  if (conversation?.status !== 'open') return sessionEnded();
   return conversation;
 }
 
@@ -117,7 +117,7 @@ function reissueConversation(req: SimRequest, sim: Simulator): Conversation | Si
   const conversation = openConversation(req, sim);
   if (!isConversation(conversation)) return conversation;
   if (typeof conversation.bookingId !== 'string' || !sim.state.bookings?.[conversation.bookingId])
-    return gatewayError(400, 'ERR005', 'Session is not valid.');
+    return sessionEnded();
   conversation.fares ??= {};
   return conversation;
 }

@@ -1,4 +1,4 @@
-import { gatewayError, type Simulator } from '../server';
+import { gatewayError, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking } from './bookingStore';
 
 // Changes to a booking inside its manage-booking conversation: the contact person, and the reissue
@@ -11,7 +11,6 @@ import { bookingOfConversation, type HeldBooking } from './bookingStore';
 //                   removed segments' share of the booking's total
 //   reissues        the reissues carried out and not yet ticketed or paid, by booking reference
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const malformed = (detail: string) => gatewayError(400, 'ERR400', 'Malformed request body', [detail]);
 const text = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -55,7 +54,7 @@ export function registerBookingChanges(sim: Simulator) {
 
   sim.gateway('POST', 'booking/contacts', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const problem = contactProblem(req.body);
     if (problem) return malformed(problem);
     booking.contacts = structuredClone(req.body);
@@ -65,7 +64,7 @@ export function registerBookingChanges(sim: Simulator) {
   sim.gateway('POST', 'booking/reissue', (req, s) => {
     const token = req.headers['x-conversation-token'];
     const booking = bookingOfConversation(s, token);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const { removedSegments, newSegments, purpose } = req.body ?? {};
     const known = segmentsOf(booking).map((segment: any) => segment.id);
     if (purpose !== 'CALCULATE' && purpose !== 'PERSIST') return malformed('purpose');
@@ -96,7 +95,7 @@ export function registerBookingChanges(sim: Simulator) {
 
   sim.gateway('POST', 'ticket/ticketWithoutPayment', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     if (req.body?.productNo !== booking.bookingId) return malformed('productNo');
     const pending = s.state.reissues?.[booking.bookingId];
     if (!pending || pending.difference > 0) return gatewayError(400, 'ERR400', 'Payment is required.');

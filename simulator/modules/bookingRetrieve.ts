@@ -1,11 +1,9 @@
 import { bundleOffers, freeMealOffers, segmentOffers } from '../fixtures/ssrCatalogue';
-import { gatewayError, type Simulator } from '../server';
+import { gatewayError, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
 
 // Booking retrieval (the booking of a conversation, or by reference and surname with an optional
 // recalculation) and the full service catalogue of a conversation's booking.
-
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 
 const currencyOf = (booking: HeldBooking): string => booking.priceOverview?.totalAmount?.[0]?.currency ?? 'KZT';
 
@@ -40,14 +38,14 @@ function recalculated(booking: HeldBooking, fee: number): HeldBooking {
 export function registerBookingRetrieve(sim: Simulator) {
   sim.gateway('GET', 'booking/retrieve', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     return { body: booking };
   });
 
   sim.gateway('POST', 'booking/retrieve', (req, s) => {
     const { bookingId, surname, recalculate } = req.body ?? {};
     const token = req.headers['x-conversation-token'];
-    if (token !== undefined && !bookingOfConversation(s, token)) return ended();
+    if (token !== undefined && !bookingOfConversation(s, token)) return sessionEnded();
     const booking: HeldBooking | undefined = s.state.bookings?.[String(bookingId ?? '').toUpperCase()];
     const surnameMatches = (booking?.passengers ?? []).some(
       (passenger) => String(passenger.surname).toUpperCase() === String(surname ?? '').toUpperCase(),
@@ -60,7 +58,7 @@ export function registerBookingRetrieve(sim: Simulator) {
 
   sim.gateway('GET', 'ssrs', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const currency = currencyOf(booking);
     const priced = (offers: typeof segmentOffers) =>
       offers.map(({ price, ...rest }) => ({ ...rest, price: { value: price, currency } }));

@@ -34,10 +34,13 @@ export function bookingOfConversation(sim: Simulator, token: string | undefined)
     : undefined;
 }
 
-/** Opens a new conversation on a booking and answers its token. */
-export function openConversation(sim: Simulator, bookingId: string): string {
-  sim.state.conversationCounter = (sim.state.conversationCounter ?? 0) + 1;
-  const token = `sim-conv-${bookingId}-${sim.state.conversationCounter}`;
-  sim.state.conversations[token] = { token, status: 'open', request: {}, fares: {}, bookingId };
-  return token;
+/** Opens a new conversation on a booking, under `token` when one is given, and answers its token. */
+export function openConversation(sim: Simulator, bookingId: string, token?: string): string {
+  let key = token;
+  if (key === undefined) {
+    sim.state.conversationCounter = (sim.state.conversationCounter ?? 0) + 1;
+    key = `sim-conv-${bookingId}-${sim.state.conversationCounter}`;
+  }
+  sim.state.conversations[key] = { token: key, status: 'open', request: {}, fares: {}, bookingId };
+  return key;
 }

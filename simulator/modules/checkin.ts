@@ -5,7 +5,7 @@ import {
   checkinPassengers,
   segmentsWithoutSeats,
 } from '../fixtures/checkinBookings';
-import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator } from '../server';
+import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation } from './bookingStore';
 
 // Online check-in: the deletion of a booking's service requests, the flights open for check-in,
@@ -17,7 +17,6 @@ import { bookingOfConversation } from './bookingStore';
 //   segmentsWithoutSeats  segments on which no seat is left to propose
 //   apisFields          document groups by two-letter nationality ("DEFAULT" for the rest)
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const malformed = (what: string) => gatewayError(400, 'ERR400', 'Invalid request: {0}', [what]);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -42,7 +41,7 @@ export function registerCheckin(sim: Simulator) {
   // Deleting a request is shared with the service steps; only check-in's own bookings are answered
   // here, the others go on to the handler registered before.
   const earlier = sim.routes.find((route) => route.method === 'DELETE' && route.pattern.test(`${GATEWAY_PREFIX}ssrs`));
-  const deleteOther: Handler = earlier?.handler ?? (() => ended());
+  const deleteOther: Handler = earlier?.handler ?? (() => sessionEnded());
   const deleteForCheckin: Handler = (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
     if (!booking || !checkinBookingIds.has(booking.bookingId)) return deleteOther(req, s);
@@ -66,20 +65,20 @@ export function registerCheckin(sim: Simulator) {
 
   sim.gateway('GET', 'checkin/availableFlights', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     return { body: s.state.checkinFlights[booking.bookingId] ?? [] };
   });
 
   sim.gateway('GET', 'checkin/availablePassengers/:segmentId', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     if (!segmentOf(s, booking.bookingId, req.params.segmentId)) return malformed('segmentId');
     return { body: s.state.checkinPassengers[req.params.segmentId] ?? [] };
   });
 
   sim.gateway('POST', 'checkin/expectedSeats/:segmentId', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const { segmentId } = req.params;
     if (!segmentOf(s, booking.bookingId, segmentId) || !Array.isArray(req.body)) return malformed('passengers');
     if ((s.state.segmentsWithoutSeats as string[]).includes(segmentId)) {
@@ -95,7 +94,7 @@ export function registerCheckin(sim: Simulator) {
 
   sim.gateway('POST', 'checkin/retrieveApisFields', (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const { segmentId, nationality } = req.body ?? {};
     if (!segmentOf(s, booking.bookingId, segmentId)) return malformed('segmentId');
     if (typeof nationality !== 'string' || !/^[A-Z]{2}$/.test(nationality)) return malformed('nationality');

@@ -1,5 +1,5 @@
 import { fixturePorts } from '../fixtures/bookings';
-import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator } from '../server';
+import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking } from './bookingStore';
 
 // The end of an online check-in: the check-in itself, the boarding passes of the passengers who may
@@ -9,7 +9,6 @@ import { bookingOfConversation, type HeldBooking } from './bookingStore';
 //   checkedIn             check-ins done, by booking reference, segment id and passenger id
 //   boardingPassBlocked   by booking reference, the ids of passengers who get no mobile boarding pass
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const malformed = () => gatewayError(400, 'ERR400', 'Malformed request body');
 
 export const BARCODE_PATH = `${GATEWAY_PREFIX}ticket/barcode/AZTEC/`;
@@ -49,7 +48,7 @@ function seatNumberOf(passenger: Record<string, any>): string {
 
 const perform: Handler = (req, s) => {
   const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-  if (!booking) return ended();
+  if (!booking) return sessionEnded();
   const { segmentId, passengerInfoList } = req.body ?? {};
   const segment = segmentOf(s, booking, segmentId);
   if (!segment || !Array.isArray(passengerInfoList) || passengerInfoList.length === 0) return malformed();
@@ -83,7 +82,7 @@ const perform: Handler = (req, s) => {
 
 const boardingPasses: Handler = (req, s) => {
   const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-  if (!booking) return ended();
+  if (!booking) return sessionEnded();
   const { segmentId, passengerList } = req.body ?? {};
   const segment = segmentOf(s, booking, segmentId);
   if (!segment || !Array.isArray(passengerList) || passengerList.length === 0) return malformed();

@@ -7,7 +7,7 @@ import {
   memberSessions,
   members,
 } from '../fixtures/members';
-import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
 
 // The frequent-flyer programme. `memberSessions` maps a member token to its member number;
 // a token listed in `rejectedMemberTokens` is answered as the gateway answers an expired
@@ -40,7 +40,7 @@ function memberOfToken(req: SimRequest, s: Simulator) {
   }
   const memberId = Object.hasOwn(s.state.memberSessions, token) ? s.state.memberSessions[token] : undefined;
   const member = memberId === undefined ? undefined : (s.state.members as Members)[memberId];
-  if (!member) return { error: gatewayError(400, 'ERR005', 'Session is not valid.') };
+  if (!member) return { error: sessionEnded() };
   return { member, memberId: memberId as string, token };
 }
 

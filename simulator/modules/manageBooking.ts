@@ -1,5 +1,5 @@
 import { managedBookings } from '../fixtures/manageBookings';
-import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator } from '../server';
+import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
 
 // Manage booking: the retrieval by reference and surname, which opens a conversation on the booking
@@ -8,7 +8,6 @@ import { bookingOfConversation, type HeldBooking, openConversation } from './boo
 // Scenario state: the managed bookings join `bookings`; `cancelRefundRate` is the share of the total
 // a cancellation returns (0.5 at start).
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const notFound = (reference: string) =>
   gatewayError(404, 'ERR013', 'Pnr {0} not found. Please check and try again.', [reference], 'ERRDRAVO');
 const malformed = () => gatewayError(400, 'ERR400', 'Malformed request body');
@@ -62,10 +61,10 @@ export function registerManageBooking(sim: Simulator) {
   const earlier = sim.routes.find(
     (route) => route.method === 'POST' && route.pattern.test(`${GATEWAY_PREFIX}booking/cancel`),
   );
-  const cancelOther: Handler = earlier?.handler ?? (() => ended());
+  const cancelOther: Handler = earlier?.handler ?? (() => sessionEnded());
   const cancelManaged: Handler = (req, s) => {
     const booking = bookingOfConversation(s, req.headers['x-conversation-token']);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const { purpose, segments } = req.body ?? {};
     const known = segmentIds(booking);
     if (

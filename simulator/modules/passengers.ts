@@ -1,5 +1,5 @@
 import { segmentOffers } from '../fixtures/ssrCatalogue';
-import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation } from './bookingStore';
 import { addSingleRequest } from './serviceRequests';
 
@@ -50,7 +50,7 @@ export function registerPassengers(sim: Simulator) {
 
   sim.gateway('POST', 'booking/passengers', (req, s) => {
     const booking = conversationOf(req, s);
-    if (!booking) return gatewayError(400, 'ERR005', 'Session is not valid.');
+    if (!booking) return sessionEnded();
     const { passengers, contacts } = req.body ?? {};
     if (!Array.isArray(passengers) || passengers.length !== booking.passengers.length) {
       return gatewayError(400, 'ERR001', 'Invalid request: {0}', ['one entry per booked passenger']);
@@ -69,7 +69,7 @@ export function registerPassengers(sim: Simulator) {
 
   sim.gateway('POST', 'ssrs', (req, s) => {
     const booking = conversationOf(req, s);
-    if (!booking) return gatewayError(400, 'ERR005', 'Session is not valid.');
+    if (!booking) return sessionEnded();
     const { segmentId, passengerId, ssrCode, quantity, explanation } = req.body ?? {};
     if (!isText(segmentId) || !isText(passengerId) || !isText(ssrCode) || typeof quantity !== 'number') {
       return gatewayError(400, 'ERR001', 'Invalid request: {0}', ['segmentId, passengerId, ssrCode, quantity']);

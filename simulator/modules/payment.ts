@@ -1,4 +1,4 @@
-import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation } from './bookingStore';
 
 // The hosted payment: the gateway opens a payment for a booking and names the address of the
@@ -19,8 +19,6 @@ export type SimPayment = {
 };
 
 type PaymentState = { payments: Record<string, SimPayment>; paymentCount: number; bookings?: Record<string, any> };
-
-const ERR_SESSION = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 
 function bookingOf(state: PaymentState, bookingId: string): Record<string, any> | undefined {
   const bookings = state.bookings;
@@ -110,7 +108,7 @@ export function registerPayment(sim: Simulator) {
     // A payment belongs to the conversation open on its booking.
     const token = req.headers['x-conversation-token'] ?? '';
     const booking = bookingOfConversation(s, token);
-    if (!booking) return ERR_SESSION();
+    if (!booking) return sessionEnded();
     if (booking.bookingId !== bookingId) return gatewayError(404, 'ERR013', 'Pnr can not be found');
     state.paymentCount += 1;
     const referenceId = `PAY${String(state.paymentCount).padStart(6, '0')}`;
@@ -131,7 +129,7 @@ export function registerPayment(sim: Simulator) {
       return gatewayError(400, 'ERR400', 'Malformed request body');
     const payment = Object.hasOwn(state.payments, referenceId) ? state.payments[referenceId] : undefined;
     const token = req.headers['x-conversation-token'] ?? '';
-    if (!payment || token !== payment.conversationToken) return ERR_SESSION();
+    if (!payment || token !== payment.conversationToken) return sessionEnded();
     // A page that has not finished leaves the payment pending.
     const status = payment.status === undefined ? 'PENDING' : payment.status;
     if (status === 'APPROVED') markPaid(state, payment);

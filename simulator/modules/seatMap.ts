@@ -1,5 +1,5 @@
 import { LAST_ROW, MAX_LAST_ROW, MIN_LAST_ROW, seatMapFailingSegments, seatMapOf, seatOf } from '../fixtures/seatMaps';
-import { gatewayError, type Simulator } from '../server';
+import { gatewayError, type Simulator, sessionEnded } from '../server';
 import type { HeldBooking } from './bookingStore';
 import { conversationBooking, reprice } from './serviceRequests';
 
@@ -9,7 +9,6 @@ import { conversationBooking, reprice } from './serviceRequests';
 //   seatMapFailingSegments  segment ids whose seat map request is refused
 //   seatMapLastRow          the last row of every cabin (a longer aircraft for the benchmarks)
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const invalid = (what: string) => gatewayError(400, 'ERR001', 'Invalid request: {0}', [what]);
 
 /** The cabin's last row as seeded: a whole number from the first priced rows' end up, else the fixture's. */
@@ -57,7 +56,7 @@ export function registerSeatMap(sim: Simulator) {
 
   sim.gateway('GET', 'ssrs/seatMap/:segmentId', (req, s) => {
     const booking = conversationBooking(req, s);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     const { segmentId } = req.params;
     if (!segmentsOf(booking).some((segment) => segment.id === segmentId))
       return invalid(`unknown segment ${segmentId}`);

@@ -1,5 +1,5 @@
 import { segmentOffers } from '../fixtures/ssrCatalogue';
-import { gatewayError, type SimRequest, type Simulator } from '../server';
+import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking } from './bookingStore';
 import { addSeats, lastRowOf, removeSeats } from './seatMap';
 
@@ -15,7 +15,6 @@ import { addSeats, lastRowOf, removeSeats } from './seatMap';
 
 type Item = { segmentId: string; passengerId: string; ssrCode: string; quantity: number; explanation?: string };
 
-const ended = () => gatewayError(400, 'ERR005', 'Session is not valid.');
 const invalid = (what: string) => gatewayError(400, 'ERR001', 'Invalid request: {0}', [what]);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -202,14 +201,14 @@ export function registerServiceRequests(sim: Simulator) {
 
   sim.gateway('DELETE', 'ssrs', (req, s) => {
     const booking = conversationBooking(req, s);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     return change(booking, s, [req.body as Item], false);
   });
 
   for (const method of ['POST', 'DELETE'] as const) {
     sim.gateway(method, 'ssrs/batch', (req, s) => {
       const booking = conversationBooking(req, s);
-      if (!booking) return ended();
+      if (!booking) return sessionEnded();
       if (!Array.isArray(req.body) || req.body.length === 0) return invalid('a non-empty list of items');
       // Seats have rules of their own (one per passenger and segment, the map's availability).
       if (req.body.every((item: any) => item?.ssrCode === 'SEAT')) {
@@ -221,7 +220,7 @@ export function registerServiceRequests(sim: Simulator) {
 
   sim.gateway('GET', 'ssrs/baggage/fare/:segmentId', (req, s) => {
     const booking = conversationBooking(req, s);
-    if (!booking) return ended();
+    if (!booking) return sessionEnded();
     if (!Object.hasOwn(req.headers, 'x-loyalty-token')) return invalid('X-Loyalty-Token');
     const { segmentId } = req.params;
     if (!segmentsOf(booking).some((segment) => segment.id === segmentId))
