@@ -6,9 +6,11 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
+import { retrieveStepBooking, ssrCallContext } from './ssrCallContext';
 import type { SaveResult } from './ssrFlow';
 import {
   addBasket,
+  deepCopy,
   deleteFromBasket,
   deleteSsrFromPassengerListSsr,
   updateSsrListWithCms,
@@ -47,25 +49,12 @@ export type ItemServiceConfig = {
 
 type CatalogueEntry = { availSsrList?: AvailSsr[]; [flag: string]: any };
 
-const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
-
 function withoutCount(item: AvailSsr): AvailSsr {
   const { count: _count, ...rest } = deepCopy(item ?? ({} as AvailSsr));
   return rest as AvailSsr;
 }
 
 const gatewayCode = (failure: any): unknown => failure?.response?.data?.error;
-
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
 
 /** Every code that a loaded catalogue entry of the service offers. */
 function offeredCodes(catalogue: CatalogueEntry[]): Set<string> {
@@ -93,7 +82,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
       const index = Number.parseInt(String(key), 10);
       yield put(setMainLoadingVisibility(true));
       const state: RootState = yield select();
-      const context = yield* callContext();
+      const context = yield* ssrCallContext();
       const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
       const catalogue: CatalogueEntry[] = deepCopy(sliceOf(state)[config.catalogueField] ?? []);
       const answer: SegmentSsrAvailability[] = yield call(
@@ -238,7 +227,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     try {
       yield put(setMainLoadingVisibility(true));
       const state: RootState = yield select();
-      const context = yield* callContext();
+      const context = yield* ssrCallContext();
       const passengerBySegment = state.ssr.passengerBySegment ?? [];
       const segmentList = state.ssr.segmentList ?? [];
       const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
@@ -308,20 +297,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     if (failure?.response && config.recoveryCodes.includes(gatewayCode(failure) as string)) {
       try {
         const state: RootState = yield select();
-        const context = yield* callContext();
-        const first = state.ssr.passengerBySegment?.[0]?.[0];
-        const retrieved: Rec = yield call(
-          GatewayServices.getBookingByPnrAndSurname,
-          context.xKey,
-          {
-            bookingId: String(state.ssr.bookingId ?? '').toUpperCase(),
-            surname: String(first?.surname ?? '').toUpperCase(),
-            recalculate: true,
-          },
-          context.loyaltyToken,
-          context.currency,
-          context.language,
-        );
+        const retrieved: Rec = yield* retrieveStepBooking();
         const booking = retrieved?.data ?? retrieved;
         const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
         const cleaned = withoutServiceLists(state.ssr.passengerBySegment, offeredCodes(catalogue));

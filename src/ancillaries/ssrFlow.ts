@@ -8,6 +8,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import * as RouteNames from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
+import { ssrCallContext } from './ssrCallContext';
 import {
   calculateSsrQuantity,
   checkSsrDrawPath,
@@ -51,16 +52,6 @@ const nested = (name: string, params: Record<string, unknown>) => ({ screen: nam
 
 const selectSsr = (state: RootState) => state.ssr;
 
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
-
 /**
  * Starts the service step of a flow once the flow has seeded the slice: fetches the catalogue,
  * builds the path, working copy, tabs and navigator rows, and opens the first screen.
@@ -69,7 +60,7 @@ export function* startSsrFlow(action: Action): Generator<any, void, any> {
   const { navigation, actionType } = action.payload ?? {};
   try {
     yield put(setMainLoadingVisibility(true));
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const catalogue: SegmentSsrAvailability[] = yield call(
       GatewayServices.getSsrs,
       context.xKey,
