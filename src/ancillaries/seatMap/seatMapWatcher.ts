@@ -10,7 +10,7 @@ import * as RouteNames from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
-import { generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
+import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequestMap } from '../ssrReducer';
 import {
   checkAllSeatSelectedForPassengers,
@@ -325,8 +325,7 @@ export function* seatMapCallAddBatchForCheckin(
       for (const passenger of passengers) {
         const held = passenger.selectedSeat;
         if (!held) continue;
-        const key = `${passenger.id}_${segment.id}`;
-        const keyHasRequests = Object.keys(requestMap).length > 0 && Object.hasOwn(requestMap, key);
+        const keyHasRequests = !checkIsObjectIsEmpty(requestMap, `${passenger.id}_${segment.id}`);
         const onExpected = held.expectedSeat === true;
         const request = seatRequestOf(requestMap, passenger.id, segment.id);
         if (keyHasRequests && passenger.hasExpectedSeat && onExpected) {
