@@ -1,12 +1,10 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
-import { retrieveStepBooking, ssrCallContext } from './ssrCallContext';
 import type { SaveResult } from './ssrFlow';
 import {
   addBasket,
@@ -24,6 +22,7 @@ import type {
   SegmentSsrAvailability,
   SpecialRequest,
 } from './ssrReducer';
+import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWorkflowParts';
 
 // The workflows of the item services (VIP, sports equipment, catering): a segment's catalogue,
 // local adds and removals with the live price, and the save that brings the booking in line.
@@ -151,12 +150,6 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     };
   }
 
-  function* putLivePrice(priceData: any, specialRequests: Rec) {
-    const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
-    yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
-  }
-
   function changeCount(catalogue: CatalogueEntry[], segmentIndex: number, index: number, by: number) {
     const item = catalogue[segmentIndex]?.availSsrList?.[index];
     if (item) item.count = (item.count ?? 0) + by;
@@ -172,7 +165,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
 
       const key = `${c.passenger.id}_${c.segment.id}`;
       c.specialRequests[key] = [...(c.specialRequests[key] ?? []), localRequestOf(c.item, c.passenger.id, c.segment)];
-      yield* putLivePrice(c.priceData, c.specialRequests);
+      yield* putRequestsPrice(c.priceData, c.specialRequests);
 
       changeCount(c.catalogue, c.segmentIndex, p.index, 1);
       const basket = yield call(addBasket, c.passenger, c.basketItem, c.basket, c.segment);
@@ -201,7 +194,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
         const at = requests.findIndex((request) => fields.every((field) => request[field] === built[field]));
         if (at >= 0) c.specialRequests[key] = requests.filter((_, i) => i !== at);
       }
-      yield* putLivePrice(c.priceData, c.specialRequests);
+      yield* putRequestsPrice(c.priceData, c.specialRequests);
 
       changeCount(c.catalogue, c.segmentIndex, p.index, -1);
       const basket = deleteFromBasket(c.passenger, c.basketItem, c.basket, c.segment);

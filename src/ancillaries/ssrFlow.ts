@@ -8,7 +8,6 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import * as RouteNames from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
-import { ssrCallContext } from './ssrCallContext';
 import {
   calculateSsrQuantity,
   checkSsrDrawPath,
@@ -18,6 +17,7 @@ import {
   generateSsrPath,
 } from './ssrHelpers';
 import type { SegmentSsrAvailability } from './ssrReducer';
+import { ssrCallContext } from './ssrWorkflowParts';
 
 const { BOOKING_ACTION, CHECKIN_ACTION, MANAGE_ACTION, MANAGE_BUNDLE_ACTION } = AppConstants;
 

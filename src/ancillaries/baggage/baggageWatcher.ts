@@ -7,9 +7,9 @@ import { translate } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
-import { retrieveStepBooking, ssrCallContext } from '../ssrCallContext';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
+import { retrieveStepBooking, ssrCallContext } from '../ssrWorkflowParts';
 import {
   type BaggageFareEntry,
   isPassengerHasAvailableBaggage,

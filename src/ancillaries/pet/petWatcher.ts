@@ -5,7 +5,6 @@ import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
 import * as RouteNames from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
-import { ssrCallContext } from '../ssrCallContext';
 import {
   addBasket,
   addSsrToPassenger,
@@ -16,6 +15,7 @@ import {
   deleteSsrFromPassenger,
   generateBatchServiceRequest,
 } from '../ssrHelpers';
+import { ssrCallContext } from '../ssrWorkflowParts';
 
 // Pets: counters per passenger, a basket of unsaved choices, a saved pet removed at once, and a
 // save that sends the basket as one batch. Gateway failures are not shown.

@@ -3,9 +3,9 @@ import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
-import { ssrCallContext } from '../ssrCallContext';
 import { deepCopy, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
+import { ssrCallContext } from '../ssrWorkflowParts';
 
 // VIP changes made one at a time against the per-type service map: a single add or clear, and the
 // removal of every unpaid unit of the shown segment.

@@ -1,4 +1,6 @@
-import { call, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import * as T from '../core/ActionTypes';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
 
@@ -31,4 +33,11 @@ export function* retrieveStepBooking(): Generator<any, any, any> {
     context.currency,
     context.language,
   );
+}
+
+/** The price shown while choosing, from the base price data and the requests as they now stand. */
+export function* putRequestsPrice(priceData: any, specialRequests: Record<string, any>): Generator<any, void, any> {
+  const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
+  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
+  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
 }
