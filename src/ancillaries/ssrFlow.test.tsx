@@ -47,6 +47,10 @@ function seededStore() {
 
 const Stack = createStackNavigator();
 const captured: Record<string, any> = {};
+// A test waits for its own screens: what an earlier test's screens left here goes with it.
+afterEach(() => {
+  for (const name of Object.keys(captured)) delete captured[name];
+});
 
 function Probe({ navigation, route }: { navigation: any; route: any }) {
   captured[route.name] = navigation;
