@@ -1,5 +1,4 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
@@ -9,6 +8,7 @@ import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers'
 import type { SaveResult } from './ssrFlow';
 import {
   addBasket,
+  deepCopy,
   deleteFromBasket,
   deleteSsrFromPassengerListSsr,
   updateSsrListWithCms,
@@ -22,6 +22,7 @@ import type {
   SegmentSsrAvailability,
   SpecialRequest,
 } from './ssrReducer';
+import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWorkflowParts';
 
 // The workflows of the item services (VIP, sports equipment, catering): a segment's catalogue,
 // local adds and removals with the live price, and the save that brings the booking in line.
@@ -47,25 +48,12 @@ export type ItemServiceConfig = {
 
 type CatalogueEntry = { availSsrList?: AvailSsr[]; [flag: string]: any };
 
-const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
-
 function withoutCount(item: AvailSsr): AvailSsr {
   const { count: _count, ...rest } = deepCopy(item ?? ({} as AvailSsr));
   return rest as AvailSsr;
 }
 
 const gatewayCode = (failure: any): unknown => failure?.response?.data?.error;
-
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
 
 /** Every code that a loaded catalogue entry of the service offers. */
 function offeredCodes(catalogue: CatalogueEntry[]): Set<string> {
@@ -93,7 +81,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
       const index = Number.parseInt(String(key), 10);
       yield put(setMainLoadingVisibility(true));
       const state: RootState = yield select();
-      const context = yield* callContext();
+      const context = yield* ssrCallContext();
       const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
       const catalogue: CatalogueEntry[] = deepCopy(sliceOf(state)[config.catalogueField] ?? []);
       const answer: SegmentSsrAvailability[] = yield call(
@@ -162,12 +150,6 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     };
   }
 
-  function* putLivePrice(priceData: any, specialRequests: Rec) {
-    const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
-    yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
-  }
-
   function changeCount(catalogue: CatalogueEntry[], segmentIndex: number, index: number, by: number) {
     const item = catalogue[segmentIndex]?.availSsrList?.[index];
     if (item) item.count = (item.count ?? 0) + by;
@@ -183,7 +165,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
 
       const key = `${c.passenger.id}_${c.segment.id}`;
       c.specialRequests[key] = [...(c.specialRequests[key] ?? []), localRequestOf(c.item, c.passenger.id, c.segment)];
-      yield* putLivePrice(c.priceData, c.specialRequests);
+      yield* putRequestsPrice(c.priceData, c.specialRequests);
 
       changeCount(c.catalogue, c.segmentIndex, p.index, 1);
       const basket = yield call(addBasket, c.passenger, c.basketItem, c.basket, c.segment);
@@ -212,7 +194,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
         const at = requests.findIndex((request) => fields.every((field) => request[field] === built[field]));
         if (at >= 0) c.specialRequests[key] = requests.filter((_, i) => i !== at);
       }
-      yield* putLivePrice(c.priceData, c.specialRequests);
+      yield* putRequestsPrice(c.priceData, c.specialRequests);
 
       changeCount(c.catalogue, c.segmentIndex, p.index, -1);
       const basket = deleteFromBasket(c.passenger, c.basketItem, c.basket, c.segment);
@@ -238,7 +220,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     try {
       yield put(setMainLoadingVisibility(true));
       const state: RootState = yield select();
-      const context = yield* callContext();
+      const context = yield* ssrCallContext();
       const passengerBySegment = state.ssr.passengerBySegment ?? [];
       const segmentList = state.ssr.segmentList ?? [];
       const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
@@ -308,20 +290,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
     if (failure?.response && config.recoveryCodes.includes(gatewayCode(failure) as string)) {
       try {
         const state: RootState = yield select();
-        const context = yield* callContext();
-        const first = state.ssr.passengerBySegment?.[0]?.[0];
-        const retrieved: Rec = yield call(
-          GatewayServices.getBookingByPnrAndSurname,
-          context.xKey,
-          {
-            bookingId: String(state.ssr.bookingId ?? '').toUpperCase(),
-            surname: String(first?.surname ?? '').toUpperCase(),
-            recalculate: true,
-          },
-          context.loyaltyToken,
-          context.currency,
-          context.language,
-        );
+        const retrieved: Rec = yield* retrieveStepBooking();
         const booking = retrieved?.data ?? retrieved;
         const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
         const cleaned = withoutServiceLists(state.ssr.passengerBySegment, offeredCodes(catalogue));

@@ -47,6 +47,10 @@ function seededStore() {
 
 const Stack = createStackNavigator();
 const captured: Record<string, any> = {};
+// A test waits for its own screens: what an earlier test's screens left here goes with it.
+afterEach(() => {
+  for (const name of Object.keys(captured)) delete captured[name];
+});
 
 function Probe({ navigation, route }: { navigation: any; route: any }) {
   captured[route.name] = navigation;
@@ -305,6 +309,18 @@ describe('ssrNextScreenFlow', () => {
     expect(strip.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, animated: true }));
     expect(saver).not.toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['PET', T.PET_GET_PET_DATA, T.PET_SET_CURRENT_INDEX, { key: 1 }],
+    ['BAG', T.GET_BAGGAGE, T.BAGGAGE_SET_CURRENT_INDEX, { segmentId: 'S12', key: 1 }],
+    ['CATERING', T.CATERING_GET_CATERING_DATA, T.CATERING_SET_CURRENT_INDEX, { segmentId: 'S12', key: 1 }],
+  ])('before the last %s segment asks for the next one', async (ssrType, load, current, payload) => {
+    const { store, seen } = seededStore();
+    store.dispatch(press({ navigation: nav(), ssrType, current: ssrType }));
+    await settle();
+    expect(seen.find((a) => a.type === load)?.payload).toEqual(payload);
+    expect(seen.find((a) => a.type === current)?.payload).toBe(1);
   });
 
   it('on the last tab opened from the navigator saves, recounts and pops', async () => {

@@ -17,6 +17,7 @@ import {
   generateSsrPath,
 } from './ssrHelpers';
 import type { SegmentSsrAvailability } from './ssrReducer';
+import { ssrCallContext } from './ssrWorkflowParts';
 
 const { BOOKING_ACTION, CHECKIN_ACTION, MANAGE_ACTION, MANAGE_BUNDLE_ACTION } = AppConstants;
 
@@ -51,16 +52,6 @@ const nested = (name: string, params: Record<string, unknown>) => ({ screen: nam
 
 const selectSsr = (state: RootState) => state.ssr;
 
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
-
 /**
  * Starts the service step of a flow once the flow has seeded the slice: fetches the catalogue,
  * builds the path, working copy, tabs and navigator rows, and opens the first screen.
@@ -69,7 +60,7 @@ export function* startSsrFlow(action: Action): Generator<any, void, any> {
   const { navigation, actionType } = action.payload ?? {};
   try {
     yield put(setMainLoadingVisibility(true));
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const catalogue: SegmentSsrAvailability[] = yield call(
       GatewayServices.getSsrs,
       context.xKey,
@@ -205,15 +196,6 @@ export function* navigateToSsrType(action: Action): Generator<any, void, any> {
   }
 }
 
-const NEXT_SEGMENT_LOADS: Record<string, { load: string; current: string; withSegment: boolean }> = {
-  SPEQ: { load: T.SPEQ_GET_SPEQ_DATA, current: T.SPEQ_SET_CURRENT_INDEX, withSegment: true },
-  VIP: { load: T.VIP_GET_VIP_DATA, current: T.VIP_SET_CURRENT_INDEX, withSegment: true },
-  CATERING: { load: T.CATERING_GET_CATERING_DATA, current: T.CATERING_SET_CURRENT_INDEX, withSegment: true },
-  BAG: { load: T.GET_BAGGAGE, current: T.BAGGAGE_SET_CURRENT_INDEX, withSegment: true },
-  PET: { load: T.PET_GET_PET_DATA, current: T.PET_SET_CURRENT_INDEX, withSegment: false },
-  SEAT: { load: T.GET_SEAT_MAP, current: T.SEAT_SET_CURRENT_INDEX, withSegment: true },
-};
-
 function scrollStrip(scrollRef: any, currentIndex: number) {
   const strip = scrollRef?.current ?? scrollRef;
   strip?.scrollTo?.({ x: currentIndex * (SCREEN_WIDTH / 2), y: 0, animated: true });
@@ -229,10 +211,11 @@ export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
 
     if (currentIndex !== length - 1 && !doesGoBack) {
       const next = currentIndex + 1;
-      const load = Object.hasOwn(NEXT_SEGMENT_LOADS, ssrType) ? NEXT_SEGMENT_LOADS[ssrType] : undefined;
-      if (load) {
-        yield put({ type: load.load, payload: load.withSegment ? { segmentId, key: next } : { key: next } });
-        yield put({ type: load.current, payload: next });
+      const entry = Object.hasOwn(TYPE_ROUTES, ssrType) ? TYPE_ROUTES[ssrType] : undefined;
+      if (entry) {
+        // The pets' next segment is asked for by its index alone.
+        yield put({ type: entry.load, payload: ssrType === 'PET' ? { key: next } : { segmentId, key: next } });
+        yield put({ type: entry.current, payload: next });
       }
       if (p.scrollRef) scrollStrip(p.scrollRef, currentIndex);
       return;

@@ -24,7 +24,7 @@ const { SSR_GROUP_NAMES, PASSENGER_TYPES } = AppConstants;
 const NAVIGATOR_SUFFIX = '_SSR_NAVIGATION';
 const INITIAL = 'initial';
 
-const deepCopy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
+export const deepCopy = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
 
 /** The requests of one passenger on one segment; an absent key counts as none. */
 export function requestsOf(specialRequests: SpecialRequestMap | undefined, passengerId: unknown, segmentId: unknown) {

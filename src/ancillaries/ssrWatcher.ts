@@ -9,8 +9,6 @@ import {
 } from './ssrFlow';
 import { modifyInsuranceItem, setSelectedInsurance } from './ssrInsurance';
 
-export { getInsuranceAndAddLowestPrice, modifyInsuranceItem, setSelectedInsurance } from './ssrInsurance';
-
 // Every binding takes the latest action: a new one cancels the workflow still running for its type.
 // The tab-press and mark-initial types have no dispatcher, and the lowest-price insurance is called
 // directly by the passenger workflow, so none of the three is bound.

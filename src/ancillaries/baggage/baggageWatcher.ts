@@ -9,6 +9,7 @@ import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
+import { retrieveStepBooking, ssrCallContext } from '../ssrWorkflowParts';
 import {
   type BaggageFareEntry,
   isPassengerHasAvailableBaggage,
@@ -24,17 +25,6 @@ const RESELECT = 'SSR LARI TEKRAR SECINIZ';
 const BAG_CODES = [{ code: 'XBAG' }, { code: 'CBAG' }] as AvailSsr[];
 
 const failed = (answer: any) => answer?.error === true;
-
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
 
 /** The segment's passengers with their bag lists rebuilt from the requests. */
 function rebuildBags(passengers: SegmentPassenger[], specialRequests: SpecialRequestMap, segmentId: string) {
@@ -56,7 +46,7 @@ export function* loadBaggage(action: Action): Generator<any, { error: boolean },
     const { passengerBySegment, specialRequests } = state.ssr;
     if (isPassengerHasAvailableBaggage(passengerBySegment, index)) return { error: false };
     yield put(setMainLoadingVisibility(true));
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const [fares, catalogue]: [BaggageFareEntry[] | { error: true }, SegmentSsrAvailability[] | { error: true }] =
       yield all([
         call(
@@ -108,7 +98,7 @@ function* sendChange(change: Change): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const currentIndex = state.baggage.currentIndex;
     const passengerBySegment = state.ssr.passengerBySegment;
     const body = {
@@ -153,20 +143,7 @@ function* sendChange(change: Change): Generator<any, void, any> {
 function* recoverBaggage(segmentId: string): Generator<any, void, any> {
   try {
     const state: RootState = yield select();
-    const context = yield* callContext();
-    const first = state.ssr.passengerBySegment?.[0]?.[0];
-    const retrieved = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      context.xKey,
-      {
-        bookingId: String(state.ssr.bookingId ?? '').toUpperCase(),
-        surname: String(first?.surname ?? '').toUpperCase(),
-        recalculate: true,
-      },
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    );
+    const retrieved = yield* retrieveStepBooking();
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: retrieved?.data?.specialRequests });
     const loaded = yield call(loadBaggage, {
       type: T.GET_BAGGAGE,

@@ -48,6 +48,10 @@ afterEach(cleanup);
 
 const Stack = createStackNavigator();
 const captured: Record<string, any> = {};
+// A test waits for its own screens: what an earlier test's screens left here goes with it.
+afterEach(() => {
+  for (const name of Object.keys(captured)) delete captured[name];
+});
 function Opener({ navigation }: any) {
   captured.opener = navigation;
   return <ManageProbe />;

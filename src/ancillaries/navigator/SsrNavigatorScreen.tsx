@@ -48,10 +48,8 @@ const selectScreen = (state: RootState) => ({
   generatedNavigatorRoute: state.ssr.generatedNavigatorRoute,
   segmentList: state.ssr.segmentList,
   quantityList: state.ssr.quantityList,
-  ssrPathList: state.ssr.ssrPathList,
   ports: state.initial.ports,
   bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
-  totalAmount: state.payment.totalAmount,
   sizes: state.normalize.sizes,
 });
 

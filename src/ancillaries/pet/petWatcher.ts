@@ -10,28 +10,17 @@ import {
   addSsrToPassenger,
   checkIfSsrIsSaved,
   checkSsrCanBeAdded,
+  deepCopy,
   deleteFromBasket,
   deleteSsrFromPassenger,
   generateBatchServiceRequest,
 } from '../ssrHelpers';
+import { ssrCallContext } from '../ssrWorkflowParts';
 
 // Pets: counters per passenger, a basket of unsaved choices, a saved pet removed at once, and a
 // save that sends the basket as one batch. Gateway failures are not shown.
 
 const PET_LIST = 'petList';
-
-const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
-
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
 
 /**
  * The per-segment pet counts with one more or one fewer on a segment. A step without the pet entry
@@ -82,7 +71,7 @@ export function* deletePetFromBasket(action: Action): Generator<any, void, any> 
     const { petSsr, passengerIndex, ssrIndex } = action.payload;
     const segmentIndex = Number.parseInt(String(action.payload.segmentIndex), 10);
     const { ssr, pet }: RootState = yield select();
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const passenger = deepCopy(ssr.passengerBySegment[segmentIndex][passengerIndex]);
     const basket = deepCopy(pet.petBasket);
     const segment = ssr.segmentList[segmentIndex];
@@ -133,7 +122,7 @@ export function* deletePetFromBasket(action: Action): Generator<any, void, any> 
 export function* petCallAddBatch(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const { pet }: RootState = yield select();
     const body = yield call(generateBatchServiceRequest, pet.petBasket);
     const answer = yield call(

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { createAppStack } from '../../app/navigation/appStack';
@@ -13,14 +13,13 @@ import { translateText as text } from '../../core/i18n/translate';
 import { BAGGAGE_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { baggageModifySsr, getBaggage, handBagModifySsr } from '../baggage/baggageActions';
-import { ssrContinuePress } from '../ssrActions';
+import { useSegmentStepMove } from './useSegmentStepMove';
 
 type Props = { navigation: any; route: any };
 
 /** One segment's bags per passenger: checked bags by weight and one cabin bag, each change sent at once. */
 function BaggageScreenView({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const actionType: string | undefined = route?.params?.actionType;
   const s = useSelector(
     (state: RootState) => ({
       currentIndex: state.baggage.currentIndex,
@@ -38,28 +37,7 @@ function BaggageScreenView({ navigation, route }: Props) {
     if (s.currentIndex === 0 && s.segmentList[0]) dispatch(getBaggage(s.segmentList[0].id, 0));
   }, [dispatch, s.currentIndex, s.segmentList]);
 
-  const move = useCallback(
-    (doesGoBack: boolean) => {
-      const next = s.segmentList[s.currentIndex + 1];
-      dispatch(
-        ssrContinuePress(
-          'BAG',
-          navigation,
-          'BAG',
-          s.currentIndex,
-          s.segmentList.length,
-          route?.params?.navPrefix === true,
-          next?.id ?? segment?.id,
-          actionType as string,
-          doesGoBack,
-          null,
-          false,
-        ),
-      );
-      return true;
-    },
-    [dispatch, navigation, s.currentIndex, s.segmentList, segment, route, actionType],
-  );
+  const move = useSegmentStepMove('BAG', navigation, route, s.currentIndex, s.segmentList);
 
   const cabinBag = s.entry?.CBAG?.available ? s.entry.CBAG.list[0] : undefined;
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ActionFooter } from '../../components/ActionFooter';
@@ -9,8 +9,8 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
-import { ssrContinuePress } from '../ssrActions';
 import type { ItemServiceKind } from './itemServiceKinds';
+import { useSegmentStepMove } from './useSegmentStepMove';
 
 type Props = { kind: ItemServiceKind; navigation: any; route: any };
 
@@ -37,29 +37,7 @@ function ItemServiceScreenView({ kind, navigation, route }: Props) {
     }
   }, [dispatch, kind, s.currentIndex, s.catalogue, s.segmentList, actionType]);
 
-  const move = useCallback(
-    (doesGoBack: boolean) => {
-      const next = s.segmentList[s.currentIndex + 1];
-      dispatch(
-        ssrContinuePress(
-          kind.type,
-          navigation,
-          kind.type,
-          s.currentIndex,
-          s.segmentList.length,
-          // Opened from the navigator: the last segment saves and returns to it.
-          route?.params?.navPrefix === true,
-          next?.id ?? segment?.id,
-          actionType as string,
-          doesGoBack,
-          null,
-          false,
-        ),
-      );
-      return true;
-    },
-    [dispatch, kind, navigation, s.currentIndex, s.segmentList, segment, route, actionType],
-  );
+  const move = useSegmentStepMove(kind.type, navigation, route, s.currentIndex, s.segmentList);
 
   const items: any[] = entry?.availSsrList ?? [];
   return (

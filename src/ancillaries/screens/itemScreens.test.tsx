@@ -6,12 +6,10 @@ import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { take } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { fixturePorts, roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
@@ -37,15 +35,15 @@ afterAll(() => {
   resetI18nForTests();
 });
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 const Stack = createStackNavigator();
 const captured: Record<string, any> = {};
+// A test waits for its own screens: what an earlier test's screens left here goes with it.
+afterEach(() => {
+  for (const name of Object.keys(captured)) delete captured[name];
+});
 function Opener({ navigation }: any) {
   captured.opener = navigation;
   return <ManageProbe />;
@@ -69,21 +67,8 @@ function ManageStack() {
 }
 
 async function openManageServices(specialRequests: Record<string, unknown> = roundTripConnection.specialRequests) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = {
-    token: TOKEN,
-    status: 'open',
-    request: {},
-    fares: {},
-    bookingId: roundTripConnection.bookingId,
-  };
+  const { store, seen } = stores.start();
+  openConversation(sim, TOKEN, roundTripConnection.bookingId);
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   const ref = createRef<NavigationContainerRef<any>>();

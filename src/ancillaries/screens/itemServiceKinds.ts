@@ -1,4 +1,3 @@
-import * as T from '../../core/ActionTypes';
 import * as RouteNames from '../../core/RouteNames';
 import * as cateringActions from '../catering/cateringActions';
 import * as speqActions from '../speq/speqActions';
@@ -13,12 +12,10 @@ export type ItemServiceKind = {
   titleKey: string;
   screen: string;
   passengerScreen: string;
-  stack: string;
   load: (segmentId: string, key: number, actionType?: string) => any;
   select: (item: any, index: number, navigation: any, segmentIndex: number) => any;
   add: (index: number, item: any, passengerIndex: number, segmentIndex: number) => any;
   remove: (index: number, item: any, passengerIndex: number, segmentIndex: number) => any;
-  setCurrentIndex: string;
 };
 
 export const itemServiceKinds: Record<ItemServiceKind['type'], ItemServiceKind> = {
@@ -29,12 +26,10 @@ export const itemServiceKinds: Record<ItemServiceKind['type'], ItemServiceKind> 
     titleKey: 'header_vip_ssr',
     screen: RouteNames.VIP_SCREEN,
     passengerScreen: RouteNames.VIP_PASSENGER_SCREEN,
-    stack: RouteNames.NAV_VIP_SCREEN,
     load: (segmentId, key) => vipActions.getVipData(segmentId, key),
     select: vipActions.vipItemSelection,
     add: vipActions.addVipServiceToBasketAction,
     remove: vipActions.deleteVipServiceAction,
-    setCurrentIndex: T.VIP_SET_CURRENT_INDEX,
   },
   SPEQ: {
     type: 'SPEQ',
@@ -43,12 +38,10 @@ export const itemServiceKinds: Record<ItemServiceKind['type'], ItemServiceKind> 
     titleKey: 'header_speq_ssr',
     screen: RouteNames.SPEQ_SCREEN,
     passengerScreen: RouteNames.SPEQ_PASSENGER_SCREEN,
-    stack: RouteNames.NAV_SPEQ_SCREEN,
     load: (segmentId, key) => speqActions.getSpeqData(segmentId, key),
     select: speqActions.speqItemSelection,
     add: speqActions.addSpeqServiceToBasketAction,
     remove: speqActions.deleteSpeqServiceAction,
-    setCurrentIndex: T.SPEQ_SET_CURRENT_INDEX,
   },
   CATERING: {
     type: 'CATERING',
@@ -57,11 +50,9 @@ export const itemServiceKinds: Record<ItemServiceKind['type'], ItemServiceKind> 
     titleKey: 'header_catering_ssr',
     screen: RouteNames.CATERING_SCREEN,
     passengerScreen: RouteNames.CATERING_PASSENGER_SCREEN,
-    stack: RouteNames.NAV_CATERING_SCREEN,
     load: (segmentId, key, actionType) => cateringActions.getCateringData(segmentId, key, actionType as string),
     select: cateringActions.cateringItemSelection,
     add: cateringActions.addCateringServiceToBasketAction,
     remove: cateringActions.deleteCateringServiceAction,
-    setCurrentIndex: T.CATERING_SET_CURRENT_INDEX,
   },
 };

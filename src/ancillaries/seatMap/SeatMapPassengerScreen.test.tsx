@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../app/store/createAppStore';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
@@ -13,12 +13,8 @@ import { SeatMapPassengerScreen } from './screens/SeatMapPassengerScreen';
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 afterAll(() => resetI18nForTests());
 
-let running: Array<{ cancel(): void }> = [];
-afterEach(() => {
-  cleanup();
-  for (const task of running) task.cancel();
-  running = [];
-});
+const stores = watchedStores();
+afterEach(cleanup);
 
 const Stack = createStackNavigator();
 
@@ -41,8 +37,7 @@ const person = (id: string, extra: Record<string, unknown> = {}) => ({
 
 /** The button text of every passenger row: null where the row has no button at all. */
 async function buttons(flow: string, seat: Record<string, unknown>, passengers: any[]) {
-  const { store, rootTask } = createAppStore();
-  running.push(rootTask);
+  const { store } = stores.start();
   store.dispatch({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: [passengers] });
   const params = { item: seat, index: 0, segmentIndex: 0, cellIndex: 0, section: 0, actionType: flow };
   render(

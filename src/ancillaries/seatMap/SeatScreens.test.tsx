@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { fixturePorts, oneWayNonStop, roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { enTranslations } from '../../core/i18n/enTranslations';
@@ -29,11 +29,9 @@ afterAll(() => {
   (AppConstants as any).disableCheckinSeatSelection = shippedSwitch;
 });
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 afterEach(() => {
   cleanup();
-  for (const task of running) task.cancel();
-  running = [];
   (AppConstants as any).disableCheckinSeatSelection = shippedSwitch;
 });
 
@@ -63,6 +61,10 @@ describe('seat display rules', () => {
 
 const Stack = createStackNavigator();
 const captured: Record<string, any> = {};
+// A test waits for its own screens: what an earlier test's screens left here goes with it.
+afterEach(() => {
+  for (const name of Object.keys(captured)) delete captured[name];
+});
 
 function Opener({ navigation }: any) {
   captured.opener = navigation;
@@ -70,9 +72,8 @@ function Opener({ navigation }: any) {
 }
 
 function storeOn(bookingId: string) {
-  const { store, runner, rootTask } = createAppStore();
-  running.push(rootTask);
-  sim.state.conversations[TOKEN] = { token: TOKEN, status: 'open', request: {}, fares: {}, bookingId };
+  const { store, runner } = stores.start();
+  openConversation(sim, TOKEN, bookingId);
   sim.state.bookings[bookingId].specialRequests = {};
   store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });

@@ -1,12 +1,11 @@
 import { AppConstants } from '../../core/AppConstants';
-import { requestsOf } from '../ssrHelpers';
+import { checkSpecialRequestHaveSeat, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest, SpecialRequestMap } from '../ssrReducer';
 import type { SeatCell, SeatColumn, SeatMapSection, SeatRow } from './seatMapReducer';
 
 type Rec = Record<string, any>;
 
 const INFANT = 'INFT';
-const SEAT_CODE = 'SEAT';
 export const HELD_STATUS = 'B0';
 
 /** The seat map of one segment as the gateway sends it; a soft-failed request is just `{ error: true }`. */
@@ -34,7 +33,8 @@ export function seatRequestOf(
   passengerId: unknown,
   segmentId: unknown,
 ): SpecialRequest | undefined {
-  return requestsOf(specialRequests, passengerId, segmentId).find((request) => request?.code === SEAT_CODE);
+  const { haveSeat, returnSsr } = checkSpecialRequestHaveSeat(requestsOf(specialRequests, passengerId, segmentId));
+  return haveSeat ? (returnSsr as SpecialRequest) : undefined;
 }
 
 function withoutPassenger(cell: SeatCell): Omit<SeatCell, 'passenger'> {

@@ -1,9 +1,7 @@
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import { createAppStore } from '../../app/store/createAppStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
@@ -19,14 +17,10 @@ const segments = roundTripConnection.flights.flatMap((f) => f.segments);
 const passengers = roundTripConnection.passengers.map((p) => ({ ...p }));
 const eur = (value: number) => ({ value, currency: 'EUR' });
 
-let running: Array<{ cancel(): void }> = [];
+const stores = watchedStores();
 beforeEach(() => {
   resetI18nForTests();
   setI18nConfig('en', JSON.stringify(enTranslations));
-});
-afterEach(() => {
-  for (const task of running) task.cancel();
-  running = [];
 });
 
 const seatRequest = (passengerId: string, segmentId: string, seatNumber: string, value = 20) => ({
@@ -44,15 +38,8 @@ const seatRequest = (passengerId: string, segmentId: string, seatNumber: string,
 
 /** The app's store on the round trip's service step, with the gateway holding `requests`. */
 function seatStore(requests: Record<string, any[]> = {}, { checkin = false } = {}) {
-  const { store, runner, rootTask } = createAppStore();
-  const seen: Action[] = [];
-  running.push(
-    rootTask,
-    runner.run(function* () {
-      while (true) seen.push(yield take('*'));
-    }),
-  );
-  sim.state.conversations[TOKEN] = { token: TOKEN, status: 'open', request: {}, fares: {}, bookingId: BOOKING };
+  const { store, runner, seen } = stores.start();
+  openConversation(sim, TOKEN, BOOKING);
   sim.state.bookings[BOOKING].specialRequests = structuredClone(requests);
   const flow = checkin ? segments.slice(0, 1) : segments;
   const people = checkin ? passengers.map((p) => ({ ...p, selected: true })) : passengers;

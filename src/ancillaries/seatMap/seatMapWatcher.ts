@@ -1,6 +1,6 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { setModalVisibility } from '../../app/modals/setModalVisibility';
-import { generatePriceDetailDataWithSeat, generatePriceDetailDataWithSpecialRequest } from '../../booking/priceHelpers';
+import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
@@ -10,8 +10,9 @@ import * as RouteNames from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
-import { generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
+import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequestMap } from '../ssrReducer';
+import { putRequestsPrice } from '../ssrWorkflowParts';
 import {
   checkAllSeatSelectedForPassengers,
   generateSeatMapWithMultipleResponse,
@@ -251,12 +252,6 @@ const choice = (segment: Rec, passenger: SegmentPassenger, seatNumber: unknown):
   seat: { seatNumber },
 });
 
-function* putPrice(priceData: any, specialRequests: SpecialRequestMap): Generator<any, void, any> {
-  const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
-  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
-}
-
 /** Sends one batch; answers the booking's new request map. */
 function* sendBatch(service: any, ctx: any, choices: SeatChoice[]): Generator<any, SpecialRequestMap, any> {
   const items = yield call(generateSeatMapRequest, choices);
@@ -294,7 +289,7 @@ export function* seatMapCallAddBatch(_doesGoBack?: boolean): Generator<any, Save
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
       yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
-      yield* putPrice(ctx.priceData, requests);
+      yield* putRequestsPrice(ctx.priceData, requests);
     }
     yield hideLoading();
     return undefined;
@@ -325,8 +320,7 @@ export function* seatMapCallAddBatchForCheckin(
       for (const passenger of passengers) {
         const held = passenger.selectedSeat;
         if (!held) continue;
-        const key = `${passenger.id}_${segment.id}`;
-        const keyHasRequests = Object.keys(requestMap).length > 0 && Object.hasOwn(requestMap, key);
+        const keyHasRequests = !checkIsObjectIsEmpty(requestMap, `${passenger.id}_${segment.id}`);
         const onExpected = held.expectedSeat === true;
         const request = seatRequestOf(requestMap, passenger.id, segment.id);
         if (keyHasRequests && passenger.hasExpectedSeat && onExpected) {
@@ -406,10 +400,10 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
         }
       }
     });
-    if (!checkin) yield* putPrice(ctx.priceData, requests);
+    if (!checkin) yield* putRequestsPrice(ctx.priceData, requests);
     yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: lists });
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
-    if (checkin) yield* putPrice(ctx.priceData, requests);
+    if (checkin) yield* putRequestsPrice(ctx.priceData, requests);
     const last = ctx.segmentList.length - 1;
     yield call(loadSeatMap, {
       type: T.GET_SEAT_MAP,

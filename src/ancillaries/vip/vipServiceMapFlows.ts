@@ -3,28 +3,16 @@ import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import type { RootState } from '../../core/rootState';
 import { GatewayServices } from '../../services/GatewayServices';
-import { requestsOf } from '../ssrHelpers';
+import { deepCopy, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
+import { ssrCallContext } from '../ssrWorkflowParts';
 
 // VIP changes made one at a time against the per-type service map: a single add or clear, and the
 // removal of every unpaid unit of the shown segment.
 
 type Rec = Record<string, any>;
 
-const deepCopy = <V>(value: V): V => (value === undefined ? value : structuredClone(value));
-
 const heldOf = (passenger: SegmentPassenger, code: string): number => passenger?.vipList?.[code]?.data?.length ?? 0;
-
-function* callContext() {
-  const state: RootState = yield select();
-  return {
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    conversationToken: state.ssr.x_conversation_token,
-  };
-}
 
 /** Units of every code over all passengers and segments. */
 function totalUnits(passengerBySegment: SegmentPassenger[][]): number {
@@ -63,7 +51,7 @@ export function* modifyVipSsr(action: Action): Generator<any, void, any> {
     yield put({ type: T.VIP_DISABLE_BUTTON, payload: true });
     item.loading = true;
     yield put({ type: T.SSR_SET_SSR_DATA, payload: deepCopy(ssrData) });
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
     const passenger = passengerBySegment[screenIndex][passengerIndex];
     const segmentId = mapSegment.segment?.id;
@@ -119,7 +107,7 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
   try {
     const state: RootState = yield select();
     const { vipSsrPosition, screenIndex } = state.vip;
-    const context = yield* callContext();
+    const context = yield* ssrCallContext();
     const ssrData = deepCopy(state.ssr.ssrData);
     const mapSegment = ssrData[vipSsrPosition]?.data?.[screenIndex];
     const segmentId = mapSegment?.segment?.id;

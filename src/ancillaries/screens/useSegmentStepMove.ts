@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { ssrContinuePress } from '../ssrActions';
+
+/**
+ * The move of a per-segment service screen: on to the next segment, or the step's next screen after
+ * the last one; `doesGoBack` when leaving by the back button. Answers true so a back handler stops.
+ */
+export function useSegmentStepMove(
+  type: string,
+  navigation: any,
+  route: any,
+  currentIndex: number,
+  segmentList: Array<Record<string, any>>,
+) {
+  const dispatch = useDispatch();
+  const actionType: string | undefined = route?.params?.actionType;
+  // Opened from the navigator: the last segment saves and returns to it.
+  const navPrefix = route?.params?.navPrefix === true;
+  return useCallback(
+    (doesGoBack: boolean) => {
+      const next = segmentList[currentIndex + 1] ?? segmentList[currentIndex];
+      dispatch(
+        ssrContinuePress(
+          type,
+          navigation,
+          type,
+          currentIndex,
+          segmentList.length,
+          navPrefix,
+          next?.id,
+          actionType as string,
+          doesGoBack,
+          null,
+          false,
+        ),
+      );
+      return true;
+    },
+    [dispatch, type, navigation, currentIndex, segmentList, navPrefix, actionType],
+  );
+}
