@@ -331,7 +331,7 @@ export function checkIfSsrIsSaved(
 // ---- Small checks ----
 
 export function checkSpecialRequestHaveSeat(requests: SpecialRequest[] | undefined) {
-  const seat = (requests ?? []).find((request) => request.code === SSR_GROUP_NAMES.SEAT);
+  const seat = (requests ?? []).find((request) => request?.code === SSR_GROUP_NAMES.SEAT);
   return seat ? { haveSeat: true, returnSsr: seat } : { haveSeat: false, returnSsr: {} };
 }
 
