@@ -1,6 +1,5 @@
 import isEqual from 'react-fast-compare';
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import { passwordValidation, phoneNumberValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
@@ -12,6 +11,7 @@ import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   applyFieldEdit,

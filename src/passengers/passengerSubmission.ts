@@ -1,10 +1,10 @@
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getInsuranceAndAddLowestPrice } from '../ancillaries/ssrInsurance';
-import { HIDE_WAIT_LIMIT_MS } from '../app/modals/setModalVisibility';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
 import { GatewayServices } from '../services/GatewayServices';
 import { updateMembershipIdOfPassengerList } from './passengerHelpers';
 import { buildAssistanceRequests, buildContact, failedFirst } from './passengerRecords';

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { navigateIfRegistered } from '../../app/navigation/safeNavigate';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import rightArrowIcon from '../../assets/images/right_arrow.png';
 import { customColors, LayoutAnimationConfig } from '../../components/AppCommons';
@@ -10,6 +9,7 @@ import { halfTurn } from '../../components/summary/ArrowImage';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { INSURANCE_SCREEN } from '../../core/RouteNames';
+import { navigateIfRegistered } from '../../frame/safeNavigate';
 import type { SsrQuantityList } from '../ssrReducer';
 import { AddOrModifyButton } from './AddOrModifyButton';
 

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { type Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { navigateIfRegistered } from '../../app/navigation/safeNavigate';
 import seatIcon from '../../assets/images/ic_seat.svg';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
 import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
@@ -18,6 +17,7 @@ import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { ADDITIONAL_SERVICES_SUMMARY_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { navigateIfRegistered } from '../../frame/safeNavigate';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { getSsrQuantities, handleSsrNavigation, ssrContinuePress } from '../ssrActions';
