@@ -1,6 +1,5 @@
 import isEqual from 'react-fast-compare';
 import { call, put, select } from 'redux-saga/effects';
-import { phoneNumberValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
   deepCopy,
@@ -15,6 +14,7 @@ import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { countriesByIso2 } from '../referenceData/countries/countries';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
 import { readConversationBooking } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';

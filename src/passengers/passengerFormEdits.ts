@@ -1,11 +1,11 @@
 import isEqual from 'react-fast-compare';
 import { put, select } from 'redux-saga/effects';
-import { phoneNumberValidation } from '../components/validation/rules';
 import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { getCountryByShortCode } from '../referenceData/countries/countries';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { decideMembershipIdWillChange } from './passengerHelpers';
 import type { PassengerForm, PassengerState } from './passengerReducer';
 

@@ -10,7 +10,6 @@ import { customColors, firstLetterUppercase } from '../../components/AppCommons'
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { AccordionList } from '../../components/summary/AccordionList';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
@@ -18,6 +17,7 @@ import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { ADDITIONAL_SERVICES_SUMMARY_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { navigateIfRegistered } from '../../frame/safeNavigate';
+import { AccordionList } from '../../journeyViews/AccordionList';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { getSsrQuantities, handleSsrNavigation, ssrContinuePress } from '../ssrActions';
