@@ -133,7 +133,7 @@ export function buildSpecialAssistanceCalls(segments: any[], passengers: any[], 
 /** Each request's item, marked failed where its call answered with an error. */
 export function markSpecialAssistanceFailures(
   requests: AssistanceRequest[],
-  results: any[],
+  results: ReadonlyArray<{ error?: unknown } | null | undefined>,
 ): AssistanceRequest['item'][] {
   return requests.map((request, i) => ({ ...request.item, ssrFailed: results[i]?.error === true }));
 }
