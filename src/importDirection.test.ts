@@ -77,6 +77,13 @@ describe('import direction', () => {
       "import { mbkRetrieve } from '../manageBooking/manageBookingActions';",
       'manageBooking/manageBookingActions',
     ],
+    // A feature with a face is reached only through it.
+    [
+      'manageBooking/X.tsx',
+      "import { HeaderWithPNR } from '../checkin/components/HeaderWithPNR';",
+      'checkin/components/HeaderWithPNR',
+    ],
+    ['manageBooking/X.test.ts', "import { ciRetrieve } from '../checkin/checkinActions';", 'checkin/checkinActions'],
     // The simulator's data is for tests only.
     [
       'booking/X.ts',
@@ -93,6 +100,9 @@ describe('import direction', () => {
     ['loyalty/X.tsx', "import { featureStack } from '../frame/featureStacks';"],
     ['manageBooking/X.tsx', "import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';"],
     ['checkin/X.tsx', "import { SegmentRow } from '../journeyViews/SegmentRow';"],
+    ['manageBooking/X.tsx', "import { HeaderWithPNR } from '../checkin/checkinFace';"],
+    ['checkin/screens/X.tsx', "import { HeaderWithPNR } from '../components/HeaderWithPNR';"],
+    ['app/X.ts', "import { checkinReducer } from '../checkin/checkinReducer';"],
     ['journeyViews/X.tsx', "import { getCityNameByCode } from '../referenceData/port/portNames';"],
     ['referenceData/X.tsx', "import { CustomText } from '../components/CustomText';"],
     ['frame/X.tsx', "import { LoadingAnimation } from '../components/LoadingAnimation';"],

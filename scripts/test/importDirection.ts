@@ -29,6 +29,11 @@ const FEATURE_CROSSINGS: Record<string, string[]> = {
   passengers: ['ancillaries', 'booking', 'loyalty'],
 };
 
+// Features with a face module: another feature imports them only through it.
+const FACES: Record<string, string> = {
+  checkin: 'checkin/checkinFace',
+};
+
 // The state type is assembled from the slices' types; type-only imports load nothing.
 const TYPE_ONLY_ALLOWED = new Set(['core/rootState.ts']);
 
@@ -61,14 +66,16 @@ function mayImport(own: string[], target: string, typeOnly: boolean): boolean {
   if (lower) return lower.includes(to) || (typeOnly && TYPE_ONLY_ALLOWED.has(own.join('/')));
   if (!FEATURES.includes(from)) return true; // the shell and the web entry
   if (to === 'app') return false;
-  if (FEATURES.includes(to)) return FEATURE_CROSSINGS[from]?.includes(to) === true;
-  return true;
+  if (!FEATURES.includes(to)) return true;
+  if (!FEATURE_CROSSINGS[from]?.includes(to)) return false;
+  const face = Object.hasOwn(FACES, to) ? FACES[to] : undefined;
+  return face === undefined || target.split(sep).join('/') === face;
 }
 
 /**
  * Imports of a file under src/ that go against the layering: a lower layer up to the shell, a
- * feature or a layer it may not use; a feature to the shell or to a feature it is not listed to
- * use; code (not tests) to the simulator.
+ * feature or a layer it may not use; a feature to the shell, to a feature it is not listed to
+ * use, or past another feature's face module; code (not tests) to the simulator.
  */
 export function wrongImports(srcRoot: string, file: string, text: string): WrongImport[] {
   const own = relative(srcRoot, file).split(sep);

@@ -8,7 +8,7 @@ import contactIcon from '../../assets/images/ic_side_drawer_member.svg';
 import cautionIcon from '../../assets/images/orv_ic_modal_caution.png';
 import checkinIcon from '../../assets/images/orv_ic_pass.png';
 import purchaseIcon from '../../assets/images/orv_ic_pay_later.png';
-import { HeaderWithPNR } from '../../checkin/components/HeaderWithPNR';
+import { HeaderWithPNR } from '../../checkin/checkinFace';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
