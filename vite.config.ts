@@ -29,7 +29,7 @@ function preloadFonts(): Plugin {
 //   once layout has run anyway, and until then the frame is the window's;
 // - each stack card compares the page body with its own size to let a full-page card grow with its
 //   content (so that the page scrolls). The app's cards are held to the window instead (see
-//   src/app/navigation/appStack.tsx), so the card keeps the library's own bounded style.
+//   src/frame/appStack.tsx), so the card keeps the library's own bounded style.
 const FORCED_LAYOUT_READS: Array<{ module: RegExp; read: RegExp; replacement: string }> = [
   {
     module: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/,

@@ -2,8 +2,8 @@
 // the real entry, with its store, root navigation reference and compiled-in switches on the window.
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../../src/app/entry';
-import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { AppConstants } from '../../src/core/AppConstants';
+import { navigationRef } from '../../src/frame/navigationRef';
 
 // Called by a journey before it opens check-in's service step; loaded only then, so other pages
 // stay as built.

@@ -1,5 +1,5 @@
 import { bookingFixtures, type FixtureBooking } from '../fixtures/bookings';
-import type { Simulator } from '../server';
+import type { SimRequest, Simulator } from '../server';
 
 // The bookings the simulated gateway holds, and the conversations open on them.
 //
@@ -33,6 +33,9 @@ export function bookingOfConversation(sim: Simulator, token: string | undefined)
     ? sim.state.bookings[reference]
     : undefined;
 }
+
+export const conversationBooking = (req: SimRequest, s: Simulator) =>
+  bookingOfConversation(s, req.headers['x-conversation-token']);
 
 /** Opens a new conversation on a booking, under `token` when one is given, and answers its token. */
 export function openConversation(sim: Simulator, bookingId: string, token?: string): string {

@@ -1,7 +1,7 @@
 import { LAST_ROW, MAX_LAST_ROW, MIN_LAST_ROW, seatMapFailingSegments, seatMapOf, seatOf } from '../fixtures/seatMaps';
 import { gatewayError, type Simulator, sessionEnded } from '../server';
-import type { HeldBooking } from './bookingStore';
-import { conversationBooking, reprice } from './serviceRequests';
+import { conversationBooking, type HeldBooking } from './bookingStore';
+import { reprice } from './requestPrices';
 
 // Seat maps of a booking's segments and the seat items of its batch changes.
 //

@@ -1,6 +1,7 @@
 import { segmentOffers } from '../fixtures/ssrCatalogue';
-import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
-import { bookingOfConversation, type HeldBooking } from './bookingStore';
+import { gatewayError, type Simulator, sessionEnded } from '../server';
+import { conversationBooking, type HeldBooking } from './bookingStore';
+import { currencyOf, reprice, unitsOf } from './requestPrices';
 import { addSeats, lastRowOf, removeSeats } from './seatMap';
 
 // Service requests of a booking conversation: single and batch additions and removals, and the
@@ -19,15 +20,7 @@ const invalid = (what: string) => gatewayError(400, 'ERR001', 'Invalid request: 
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export const currencyOf = (booking: HeldBooking): string => booking.priceOverview?.totalAmount?.[0]?.currency ?? 'KZT';
-
 const segmentsOf = (booking: HeldBooking): any[] => (booking.flights ?? []).flatMap((f: any) => f.segments ?? []);
-
-/** Units a request stands for: its selectedValue for counted services, one otherwise. */
-const unitsOf = (request: any) => {
-  const value = Number(request?.selectedValue);
-  return Number.isInteger(value) && value > 0 ? value : 1;
-};
 
 /** What a checked bag of a weight costs: a base plus a price per kg. */
 export function baggagePrice(weight: number): number {
@@ -142,21 +135,6 @@ function remove(booking: HeldBooking, item: Item): string | undefined {
   return undefined;
 }
 
-/** The booking's total from its fares and every request still to be paid. */
-export function reprice(booking: HeldBooking) {
-  const currency = currencyOf(booking);
-  const fares = (booking.priceDetails ?? [])
-    .filter((item: any) => !item.isSsr)
-    .reduce((sum: number, item: any) => sum + (item.totalAmount?.value ?? 0), 0);
-  const services = Object.values(booking.specialRequests ?? {})
-    .flat()
-    .filter((request: any) => request?.price && request.needPayment === true)
-    .reduce((sum: number, request: any) => sum + (request.price?.value ?? 0) * unitsOfPrice(request), 0);
-  booking.priceOverview = { totalAmount: [{ value: fares + services, currency }] };
-}
-
-const unitsOfPrice = (request: any) => (request.code === 'XBAG' ? 1 : unitsOf(request));
-
 /**
  * Applies the items to a copy of the booking and keeps it only when all of them go through, so a
  * refused batch changes nothing.
@@ -184,9 +162,6 @@ function change(booking: HeldBooking, sim: Simulator, items: Item[], adding: boo
   booking.priceOverview = copy.priceOverview;
   return { body: booking };
 }
-
-export const conversationBooking = (req: SimRequest, s: Simulator) =>
-  bookingOfConversation(s, req.headers['x-conversation-token']);
 
 /** A single addition, for the passenger step's assistance requests and the baggage changes. */
 export function addSingleRequest(booking: HeldBooking, sim: Simulator, body: any) {

@@ -11,7 +11,7 @@ import * as apisActions from '../checkin/apis/apisActions';
 import * as checkinActions from '../checkin/checkinActions';
 import * as InitialActions from '../core/initial/InitialActions';
 import * as loyaltyActions from '../loyalty/loyaltyActions';
-import * as manageBookingActions from '../manageBooking/manageBookingActions';
+import * as mbkActions from '../manageBooking/manageBookingActions';
 import * as passengerActions from '../passengers/passengerActions';
 import * as paymentActions from '../passengers/payment/paymentActions';
 import * as summaryActions from '../passengers/summary/summaryActions';
@@ -30,7 +30,7 @@ export const creatorModules = {
   ssrActions,
   portActions,
   summaryActions,
-  manageBookingActions,
+  mbkActions,
   cateringActions,
   vipActions,
   baggageActions,

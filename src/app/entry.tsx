@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { navigationRef } from '../frame/navigationRef';
 import { AppRoot } from './AppRoot';
 import { appName } from './appName';
 import { installNavigationBack } from './navigation/navigationBack';
-import { navigationRef } from './navigation/navigationRef';
 import { type AppStore, createAppStore } from './store/createAppStore';
 
 function Root({ store }: { store: AppStore }) {

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack, routeScreens } from '../app/navigation/appStack';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -18,6 +17,7 @@ import {
   SUB_FARE_SELECTION_SCREEN,
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
+import { createAppStack, routeScreens } from '../frame/appStack';
 import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
 import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';

@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { DateText, IsoDateText } from '../components/dates/dateHelpers';
-import type { Flight, Segment } from '../components/summary/flightTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
 import { translateText } from '../core/i18n/translate';
+import type { Flight, Segment } from '../journeyViews/flightTypes';
 
 dayjs.extend(customParseFormat);
 

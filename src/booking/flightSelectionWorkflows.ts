@@ -1,6 +1,5 @@
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { getWchData } from '../ancillaries/ssrHelpers';
-import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -15,7 +14,7 @@ import {
   SELECT_FLIGHT_SCREEN,
 } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
-import { updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
+import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
 import type { PassengerForm } from '../passengers/passengerReducer';
 import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
@@ -248,7 +247,7 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
     const currency: string = yield select(selectCurrency);
     const { x_key, defaultLanguage } = yield select(selectInitial);
 
-    const contact: PassengerForm = deepCopy(passenger.contactPersonValidationForm);
+    const contact: PassengerForm = clonePlainObject(passenger.contactPersonValidationForm);
     const body = generateBookingCreateRequestBody(
       fareIndexList,
       journeyList,
@@ -293,18 +292,18 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
 
     const segmentList = flights.flatMap((flight) => flight.segments ?? []);
 
-    const forms: PassengerForm[] = deepCopy(passenger.passengerValidationModel);
+    const forms: PassengerForm[] = clonePlainObject(passenger.passengerValidationModel);
     const adultArray: any[] = [];
     const passengers = (record.passengers ?? []).map((entry) => {
       const copy: Record<string, any> = { ...entry };
       if (copy.passengerType === AppConstants.PASSENGER_TYPES.ADLT) {
-        forms.push(deepCopy(passenger.adultValidation));
+        forms.push(clonePlainObject(passenger.adultValidation));
         copy.hasInfant = false;
         adultArray.push(copy);
       } else if (copy.passengerType === AppConstants.PASSENGER_TYPES.CHLD) {
-        forms.push(deepCopy(passenger.childValidation));
+        forms.push(clonePlainObject(passenger.childValidation));
       } else if (copy.passengerType === AppConstants.PASSENGER_TYPES.INFT) {
-        const form: PassengerForm = deepCopy(passenger.infantValidation);
+        const form: PassengerForm = clonePlainObject(passenger.infantValidation);
         if (adultCount === 1 && form.parentId) form.parentId = { ...form.parentId, value: 'Passenger 1' };
         forms.push(form);
         delete copy.parentId;

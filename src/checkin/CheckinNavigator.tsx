@@ -1,6 +1,5 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
 import {
   CHECKIN_APIS_MODAL,
   CHECKIN_DANGEROUS_GOODS_SCREEN,
@@ -11,6 +10,7 @@ import {
   CHECKIN_SUMMARY_SCREEN,
   SEAT_SCREEN,
 } from '../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
 import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { CheckinApisModal } from './screens/CheckinApisModal';
 import { CheckinDangerousGoodsScreen } from './screens/CheckinDangerousGoodsScreen';

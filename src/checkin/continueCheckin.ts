@@ -1,5 +1,4 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
@@ -8,6 +7,7 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { checkInfAndAdult } from './checkinHelpers';
 
 type Navigation = { replace: (name: string, params?: object) => void };

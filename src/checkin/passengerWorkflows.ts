@@ -1,5 +1,4 @@
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
@@ -8,6 +7,7 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   assignDocumentsToPassenger,

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createAppStack } from '../app/navigation/appStack';
 import { FORGOT_PASSWORD_SCREEN, LOGIN_SCREEN, REGISTER_SCREEN } from '../core/RouteNames';
+import { createAppStack } from '../frame/appStack';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { RegisterScreen } from './screens/RegisterScreen';

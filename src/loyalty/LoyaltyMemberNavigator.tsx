@@ -1,6 +1,6 @@
-import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
-import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import { CHECKIN_SCREEN, MEMBER_SCREEN, MY_INFORMATION_SCREEN, MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
+import { featureStack } from '../frame/featureStacks';
 import { MILES_SUMMARY_SCREEN, MISSING_POINTS_SCREEN, MY_TICKETS_SCREEN } from './memberRoutes';
 import { MemberScreen } from './screens/MemberScreen';
 import { MilesSummaryScreen } from './screens/MilesSummaryScreen';
@@ -15,7 +15,7 @@ const Stack = createAppStack();
 export const memberStackRoutes: readonly StackRoute[] = [
   { name: MEMBER_SCREEN, component: MemberScreen },
   { name: MY_INFORMATION_SCREEN, component: MyInformationScreen },
-  { name: CHECKIN_SCREEN, component: CheckinNavigator },
+  { name: CHECKIN_SCREEN, component: featureStack(CHECKIN_SCREEN) },
   { name: MY_TICKETS_SCREEN, component: MyTicketsScreen },
   { name: MY_TICKETS_RESULT_SCREEN, component: MyTicketsResultScreen },
   { name: MILES_SUMMARY_SCREEN, component: MilesSummaryScreen },

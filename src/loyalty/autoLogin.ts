@@ -1,9 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
-import { navigationRef } from '../app/navigation/navigationRef';
 import type { ValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
+import { navigationRef } from '../frame/navigationRef';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
 import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';

@@ -1,7 +1,6 @@
 import isEqual from 'react-fast-compare';
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
-import { passwordValidation, phoneNumberValidation } from '../components/validation/rules';
+import { passwordValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
   updateValidationModel,
@@ -12,6 +11,8 @@ import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { setModalVisibility } from '../frame/setModalVisibility';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   applyFieldEdit,

@@ -4,11 +4,11 @@ import {
   genderValidation,
   nameWithSpaceValidation,
   passwordValidation,
-  phoneNumberValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 
 // The gateway's member profile, held whole.
 export type MemberProfile = Record<string, any>;

@@ -1,6 +1,5 @@
 import isEqual from 'react-fast-compare';
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import { sortDateWithTime } from '../components/dates/dateHelpers';
 import {
   checkButtonisEnabled,
@@ -13,6 +12,7 @@ import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
 import { GatewayServices } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';

@@ -1,8 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
 import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
-import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
-import { CheckinNavigator } from '../app/navigation/lazyScreens';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
   ADDITIONAL_SERVICES_SUMMARY_SCREEN,
@@ -29,6 +27,8 @@ import {
   RESERVATION_DETAILS_SCREEN,
   SEAT_SCREEN,
 } from '../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
+import { featureStack } from '../frame/featureStacks';
 import {
   PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
   PURCHASE_RESERVATION_RESULT_SCREEN,
@@ -138,7 +138,7 @@ export function ManageBundleNavigator() {
 export const manageBookingRoutes: readonly StackRoute[] = [
   { name: MANAGE_BOOKING_SEARCH_SCREEN, component: ManageBookingSearchScreen },
   { name: MANAGE_BOOKING_SCREEN, component: ManageBookingScreen },
-  { name: CHECKIN_SCREEN, component: CheckinNavigator },
+  { name: CHECKIN_SCREEN, component: featureStack(CHECKIN_SCREEN) },
   { name: CANCEL_RESERVATION_NAVIGATION, component: CancelReservationNavigator },
   { name: CHANGE_CONTACT_SCREEN, component: ChangeContactScreen },
   { name: MBK_SERVICES_NAVIGATION, component: MbkServicesNavigator },

@@ -1,7 +1,5 @@
 import isEqual from 'react-fast-compare';
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
-import { phoneNumberValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
   deepCopy,
@@ -14,7 +12,9 @@ import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { countriesByIso2 } from '../referenceData/countries/countries';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
 import { readConversationBooking } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';

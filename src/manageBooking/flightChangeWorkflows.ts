@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import {
   generateDateArrayForScrollable,
   updateJourneyList,
@@ -19,6 +18,7 @@ import {
   FLIGHT_CHANGE_SELECT_SCREEN,
 } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { GatewayServices } from '../services/GatewayServices';

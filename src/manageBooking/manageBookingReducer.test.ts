@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  emailValidation,
-  nameWithSpaceValidation,
-  phoneNumberValidation,
-  pnrValidation,
-} from '../components/validation/rules';
+import { emailValidation, nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import * as ActionTypes from '../core/ActionTypes';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import * as creators from './manageBookingActions';
 import {
   createMbkValidationModel,

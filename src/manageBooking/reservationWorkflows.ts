@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
-import { setModalVisibility } from '../app/modals/setModalVisibility';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';

@@ -1,11 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createAppStack, routeScreens, type StackRoute } from '../app/navigation/appStack';
 import {
   CONTACT_INFORMATION_SCREEN,
   LOGIN_SCREEN,
   PASSENGER_INFORMATIONS_SCREEN,
   PASSENGER_SCREEN,
 } from '../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
 import { LoyaltyLoginNavigator } from '../loyalty/LoyaltyLoginNavigator';
 import { ContactNavigator } from './contact/ContactNavigator';
 import { PassengerInformationScreen } from './screens/PassengerInformationScreen';

@@ -1,12 +1,11 @@
 import isEqual from 'react-fast-compare';
 import { put, select } from 'redux-saga/effects';
-import { phoneNumberValidation } from '../components/validation/rules';
-import { deepCopy } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { getCountryByShortCode } from '../referenceData/countries/countries';
-import { decideMembershipIdWillChange } from './passengerHelpers';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
+import { clonePlainObject, decideMembershipIdWillChange } from './passengerHelpers';
 import type { PassengerForm, PassengerState } from './passengerReducer';
 
 type EditPayload = { text: any; index?: number; type: string; form: string; editType?: string };
@@ -53,7 +52,7 @@ function editPassengerForm(
   profileForm: any,
   { text, index, type, editType }: EditPayload,
 ): PassengerForm[] {
-  const copy = deepCopy(forms);
+  const copy = clonePlainObject(forms);
   const position = index as number;
   const form = copy[position];
   if (!form?.[type]) return copy;
@@ -92,7 +91,7 @@ function editPassengerForm(
 }
 
 function editContactForm(contact: PassengerForm, { text, type, editType }: EditPayload): PassengerForm {
-  const copy = deepCopy(contact);
+  const copy = clonePlainObject(contact);
   const field = copy[type];
   if (!field) return copy;
   if (editType === 'endEdit') {
@@ -144,7 +143,7 @@ export function* fillContactFromPassenger(action: Action): Generator<any, void, 
     const profileForm = yield select(selectProfileForm);
     const value = action.payload?.value;
     const position = typeof value === 'number' && value >= 0 ? value : passenger.isPassengerContact;
-    const contact = deepCopy(passenger.contactPersonValidationForm);
+    const contact = clonePlainObject(passenger.contactPersonValidationForm);
     const setValue = (name: string, text: unknown) => {
       if (contact[name]) contact[name] = { ...contact[name], value: typeof text === 'string' ? text : '' };
     };

@@ -7,6 +7,12 @@ import type { PassengerForm } from './passengerReducer';
 
 type Profile = Record<string, any>;
 
+/**
+ * A copy of a passenger form (or of a list of them, or of a passenger record): records and lists are
+ * copied, the field rules are shared, so every form copied from a template judges with its rules.
+ */
+export const clonePlainObject: typeof deepCopy = deepCopy;
+
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -33,7 +39,7 @@ export function decideMembershipIdWillChange(
 /** The passengers as sent: an adult's number emptied while its flag is set, and its chosen title. */
 export function updateMembershipIdOfPassengerList(passengerList: any[], forms: PassengerForm[]): any[] {
   return passengerList.map((record, index) => {
-    const copy = deepCopy(record);
+    const copy = clonePlainObject(record);
     const form = forms[index];
     if (!form || copy?.passengerType !== AppConstants.PASSENGER_TYPES.ADLT) return copy;
     if (form.membershipId?.willchange) copy.membershipId = '';
@@ -45,7 +51,7 @@ export function updateMembershipIdOfPassengerList(passengerList: any[], forms: P
 /** Travel documents are never required on the booking road: every adult and child document type is optional. */
 export function updateMandatoryStatusOfDocs(forms: PassengerForm[], _documentsRequired?: boolean): PassengerForm[] {
   return forms.map((form) => {
-    const copy = deepCopy(form);
+    const copy = clonePlainObject(form);
     if (copy.type?.typeKey !== AppConstants.PASSENGER_TYPES.INFT && copy.documentType) {
       copy.documentType = { ...copy.documentType, mandatory: false };
     }
@@ -57,7 +63,7 @@ const PASSENGER_PREFILL_FIELDS = ['membershipId', 'gender', 'title', 'givenName'
 
 /** Passenger 1's form filled from the member profile; flags, errors and mandatory marks stay. */
 export function updatePassengerValidationModel(form: PassengerForm, profile: Profile): PassengerForm {
-  const copy = deepCopy(form);
+  const copy = clonePlainObject(form);
   for (const name of PASSENGER_PREFILL_FIELDS) {
     if (copy[name]) copy[name] = { ...copy[name], value: textOr(profile?.[name]) };
   }
@@ -66,7 +72,7 @@ export function updatePassengerValidationModel(form: PassengerForm, profile: Pro
 
 /** The contact form filled from the member profile: names in capitals, first e-mail, first phone. */
 export function updateContactPersonValidationModel(form: PassengerForm, profile: Profile): PassengerForm {
-  const copy = deepCopy(form);
+  const copy = clonePlainObject(form);
   const set = (name: string, value: unknown) => {
     if (copy[name]) copy[name] = { ...copy[name], value: textOr(value) };
   };

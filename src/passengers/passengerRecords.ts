@@ -114,7 +114,7 @@ export type AssistanceRequest = {
 };
 
 /** One request per segment, non-infant passenger and asked code, segment by segment. */
-export function buildAssistanceRequests(segments: any[], passengers: any[], forms: PassengerForm[]) {
+export function buildSpecialAssistanceCalls(segments: any[], passengers: any[], forms: PassengerForm[]) {
   const requests: AssistanceRequest[] = [];
   for (const segment of segments ?? []) {
     passengers.forEach((passenger, index) => {
@@ -128,6 +128,14 @@ export function buildAssistanceRequests(segments: any[], passengers: any[], form
     });
   }
   return requests;
+}
+
+/** Each request's item, marked failed where its call answered with an error. */
+export function markSpecialAssistanceFailures(
+  requests: AssistanceRequest[],
+  results: ReadonlyArray<{ error?: unknown } | null | undefined>,
+): AssistanceRequest['item'][] {
+  return requests.map((request, i) => ({ ...request.item, ssrFailed: results[i]?.error === true }));
 }
 
 /** Failed requests first, each group in request order. */

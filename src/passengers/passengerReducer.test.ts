@@ -4,10 +4,10 @@ import {
   emailValidation,
   genderValidation,
   nameWithSpaceValidation,
-  phoneNumberValidation,
 } from '../components/validation/rules';
 import { checkButtonisEnabled, type ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { type PassengerForm, type PassengerState, passengerInitialState, passengerReducer } from './passengerReducer';
 
 const ALWAYS = 'always valid';

@@ -3,11 +3,11 @@ import {
   emailValidation,
   genderValidation,
   nameWithSpaceValidation,
-  phoneNumberValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
+import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 
 /** A form field of the passenger and contact forms: the kit's field plus the extras some fields carry. */
 export type PassengerFormField = ValidationField & { [extra: string]: any };

@@ -1,13 +1,18 @@
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getInsuranceAndAddLowestPrice } from '../ancillaries/ssrInsurance';
-import { HIDE_WAIT_LIMIT_MS } from '../app/modals/setModalVisibility';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
 import { GatewayServices } from '../services/GatewayServices';
 import { updateMembershipIdOfPassengerList } from './passengerHelpers';
-import { buildAssistanceRequests, buildContact, failedFirst } from './passengerRecords';
+import {
+  buildContact,
+  buildSpecialAssistanceCalls,
+  failedFirst,
+  markSpecialAssistanceFailures,
+} from './passengerRecords';
 import type { PassengerState } from './passengerReducer';
 
 /** Wait after starting the service step when no assistance was asked; the service step hides the loader. */
@@ -93,7 +98,7 @@ export function* postPassengerInfo(action: Action): Generator<any, void, any> {
     yield put({ type: T.SSR_SET_BOOKING_ID, payload: passenger.bookingId });
     yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
 
-    const requests = buildAssistanceRequests(booking.sList, passengers, passenger.passengerValidationModel);
+    const requests = buildSpecialAssistanceCalls(booking.sList, passengers, passenger.passengerValidationModel);
     if (requests.length === 0) {
       yield put({ type: T.INITIALIZE_SSR, payload: { navigation } });
       yield delay(SERVICE_STEP_WAIT_MS);
@@ -115,7 +120,7 @@ export function* postPassengerInfo(action: Action): Generator<any, void, any> {
         ),
       ),
     );
-    const items = requests.map((request, i) => ({ ...request.item, ssrFailed: results[i]?.error === true }));
+    const items = markSpecialAssistanceFailures(requests, results);
     yield put({ type: T.PASS_POST_PASSENGER_INFO_SUCCESS });
     yield put({ type: T.PASS_DISABLED_PASSENGER_LIST, payload: failedFirst(items) });
     yield* showResultModalAfterLoading();

@@ -1,11 +1,11 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { setModalVisibility } from '../../app/modals/setModalVisibility';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { translate } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import type { RootState } from '../../core/rootState';
+import { setModalVisibility } from '../../frame/setModalVisibility';
 import { GatewayServices } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';

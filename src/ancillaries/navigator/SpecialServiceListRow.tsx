@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { navigateIfRegistered } from '../../app/navigation/safeNavigate';
 import downArrowIcon from '../../assets/images/ic_down_arrow.png';
 import rightArrowIcon from '../../assets/images/right_arrow.png';
 import { customColors, LayoutAnimationConfig } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { InlineLoading } from '../../components/InlineLoading';
-import { halfTurn } from '../../components/summary/ArrowImage';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { INSURANCE_SCREEN } from '../../core/RouteNames';
+import { navigateIfRegistered } from '../../frame/safeNavigate';
+import { halfTurn } from '../../journeyViews/ArrowImage';
 import type { SsrQuantityList } from '../ssrReducer';
 import { AddOrModifyButton } from './AddOrModifyButton';
 

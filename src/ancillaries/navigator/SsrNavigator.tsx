@@ -1,4 +1,3 @@
-import { createAppStack, routeScreens, type StackRoute } from '../../app/navigation/appStack';
 import {
   NAV_BAG_SCREEN,
   NAV_CATERING_SCREEN,
@@ -7,6 +6,7 @@ import {
   NAV_VIP_SCREEN,
   NAVIGATOR_SCREEN,
 } from '../../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../../frame/appStack';
 import { BaggageStack } from '../screens/BaggageScreen';
 import { CateringStack, SpeqStack, VipStack } from '../screens/ItemServiceStacks';
 import { SeatNavigator } from '../seatMap/SeatNavigator';

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { type Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { navigateIfRegistered } from '../../app/navigation/safeNavigate';
 import seatIcon from '../../assets/images/ic_seat.svg';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
 import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
@@ -11,13 +10,14 @@ import { customColors, firstLetterUppercase } from '../../components/AppCommons'
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { AccordionList } from '../../components/summary/AccordionList';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { ADDITIONAL_SERVICES_SUMMARY_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { navigateIfRegistered } from '../../frame/safeNavigate';
+import { AccordionList } from '../../journeyViews/AccordionList';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { getSsrQuantities, handleSsrNavigation, ssrContinuePress } from '../ssrActions';

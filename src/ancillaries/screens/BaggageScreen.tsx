@@ -1,7 +1,6 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { createAppStack } from '../../app/navigation/appStack';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -12,6 +11,7 @@ import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import { BAGGAGE_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { createAppStack } from '../../frame/appStack';
 import { baggageModifySsr, getBaggage, handBagModifySsr } from '../baggage/baggageActions';
 import { useSegmentStepMove } from './useSegmentStepMove';
 

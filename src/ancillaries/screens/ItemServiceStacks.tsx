@@ -1,4 +1,4 @@
-import { createAppStack } from '../../app/navigation/appStack';
+import { createAppStack } from '../../frame/appStack';
 import { ItemPassengerScreen } from './ItemPassengerScreen';
 import { ItemServiceScreen } from './ItemServiceScreen';
 import { itemServiceKinds } from './itemServiceKinds';

@@ -1,6 +1,6 @@
 import { TransitionPresets } from '@react-navigation/stack';
-import { createAppStack } from '../../app/navigation/appStack';
 import { SEAT_PASSENGER_SCREEN, SEAT_SCREEN } from '../../core/RouteNames';
+import { createAppStack } from '../../frame/appStack';
 import { SeatMapPassengerScreen } from './screens/SeatMapPassengerScreen';
 import { SeatScreen } from './screens/SeatScreen';
 

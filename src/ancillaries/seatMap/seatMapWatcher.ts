@@ -1,5 +1,4 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { setModalVisibility } from '../../app/modals/setModalVisibility';
 import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
@@ -8,6 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import * as RouteNames from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { setModalVisibility } from '../../frame/setModalVisibility';
 import { GatewayServices } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';

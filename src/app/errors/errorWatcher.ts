@@ -6,9 +6,9 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
+import { navigationRef } from '../../frame/navigationRef';
+import { type ModalVisibilityResult, setModalVisibility } from '../../frame/setModalVisibility';
 import { NETWORK_ERROR } from '../../services/HttpClient';
-import { type ModalVisibilityResult, setModalVisibility } from '../modals/setModalVisibility';
-import { navigationRef } from '../navigation/navigationRef';
 import { findErrorCodeAndGetMessage } from './gatewayMessage';
 
 export const ERROR_TYPE = 'error';

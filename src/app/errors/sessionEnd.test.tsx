@@ -9,9 +9,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { setOnLoadingDone } from '../../core/initial/InitialActions';
+import { navigationRef } from '../../frame/navigationRef';
+import { HIDE_WAIT_LIMIT_MS } from '../../frame/setModalVisibility';
 import { HttpFailure } from '../../services/HttpClient';
-import { HIDE_WAIT_LIMIT_MS } from '../modals/setModalVisibility';
-import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
 import { callErrorWatcher } from './errorWatcher';
 

@@ -12,8 +12,8 @@ import { initialSetAnnouncementVisibility } from '../../core/initial/InitialActi
 import type { Notice } from '../../core/initial/initialReducer';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN } from '../../core/RouteNames';
+import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
 import { markMoment, perfMarkNames } from '../../platform/perfMarks';
-import { type NavigationLike, navigateIfRegistered } from '../navigation/safeNavigate';
 import type { RootState } from '../store/rootReducer';
 import { AnnouncementModal } from './AnnouncementModal';
 import { CampaignCarousel } from './CampaignCarousel';

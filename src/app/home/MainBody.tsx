@@ -8,8 +8,8 @@ import checkinIcon from '../../assets/images/orv_ic_home_online_checkin.svg';
 import { translate } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { BOOKING_SCREEN, CHECKIN_SCREEN, MANAGE_BOOKING, TIMETABLE_SEARCH_SCREEN } from '../../core/RouteNames';
+import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
 import { LOYALTY_NAVIGATOR } from '../navigation/LoyaltySwitch';
-import { type NavigationLike, navigateIfRegistered } from '../navigation/safeNavigate';
 import { LoyaltyBox } from './LoyaltyBox';
 import { DARK_TILE, LIGHT_TILE, MainBox } from './MainBox';
 

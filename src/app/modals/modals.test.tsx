@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSizes } from '../../core/normalize/normalizeSize';
-import { LoadingModal } from './LoadingModal';
+import { LoadingModal } from '../../frame/LoadingModal';
 import { MainInfoModal, type MainInfoModalProps } from './MainInfoModal';
 
 const sizes = buildSizes();

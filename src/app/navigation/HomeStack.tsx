@@ -12,8 +12,8 @@ import {
   TIMETABLE_SEARCH_SCREEN,
   WEBVIEW_SCREEN,
 } from '../../core/RouteNames';
+import { createAppStack, routeScreens, type StackRoute } from '../../frame/appStack';
 import { HomeScreen } from '../home/HomeScreen';
-import { createAppStack, routeScreens, type StackRoute } from './appStack';
 import { LOYALTY_NAVIGATOR, LoyaltySwitch, loyaltyStacksReady } from './LoyaltySwitch';
 import {
   BoardingPassScreen,

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { LOYALTY_LOGIN_SCREEN, LOYALTY_MEMBER_SCREEN } from '../../core/RouteNames';
+import { createAppStack } from '../../frame/appStack';
 import type { RootState } from '../store/rootReducer';
-import { createAppStack } from './appStack';
 import { LoyaltyLoginNavigator, LoyaltyMemberNavigator } from './lazyScreens';
 
 /** The home stack's route of the frequent-flyer area; it has no constant of its own. */

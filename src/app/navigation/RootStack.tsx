@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { LANDING_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
+import { createAppStack } from '../../frame/appStack';
 import { LandingScreen } from '../landing/LandingScreen';
-import { createAppStack } from './appStack';
 import { MainDrawer } from './MainDrawer';
 
 const Stack = createAppStack();

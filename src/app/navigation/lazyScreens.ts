@@ -1,3 +1,5 @@
+import { CHECKIN_SCREEN } from '../../core/RouteNames';
+import { provideFeatureStack } from '../../frame/featureStacks';
 import { lazyScreen } from './lazyScreen';
 
 // Screens and feature stacks off the way to the home screen: each is fetched when first opened.
@@ -35,3 +37,6 @@ export const TimetableNavigator = lazyScreen(
   'TimetableNavigator',
 );
 export const CheckinNavigator = lazyScreen(() => import('../../checkin/CheckinNavigator'), 'CheckinNavigator');
+
+// Manage booking and the member area open check-in inside their own stacks.
+provideFeatureStack(CHECKIN_SCREEN, CheckinNavigator);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
+import { navigationRef } from '../../frame/navigationRef';
 import { addBackListener } from '../../platform/backHandler';
-import { navigationRef } from './navigationRef';
 
 let remove: (() => void) | undefined;
 

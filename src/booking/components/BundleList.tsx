@@ -5,9 +5,9 @@ import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { GradientButton } from '../../components/GradientButton';
 import { InlineLoading } from '../../components/InlineLoading';
-import { AccordionList } from '../../components/summary/AccordionList';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import { AccordionList } from '../../journeyViews/AccordionList';
 import type { MoneyAmount } from '../bookingHelpers';
 import { BundleListRow, type BundlePackage } from './BundleListRow';
 

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { customColors } from '../../components/AppCommons';
 import { SheetModal } from '../../components/modals/SheetModal';
-import { JourneyDetail } from '../../components/summary/JourneyDetail';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { JourneyDetail } from '../../journeyViews/JourneyDetail';
 import type { JourneyOption } from '../bookingHelpers';
 
 export type FlightInfoModalProps = {

@@ -5,9 +5,9 @@ import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { FlightSummary } from '../../components/summary/FlightSummary';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
+import { FlightSummary } from '../../journeyViews/FlightSummary';
 import { bkHandleContinueButtonForSelectScreen } from '../bookingActions';
 
 const mapState = (state: RootState) => ({

@@ -8,10 +8,10 @@ import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
-import { AccordionList } from '../../components/summary/AccordionList';
 import { formatMoney } from '../../core/formatMoney';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { AccordionList } from '../../journeyViews/AccordionList';
 import { chosenOption, type Fare, type JourneyListItem } from '../bookingHelpers';
 
 type StateProps = {

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createAppStack } from '../../app/navigation/appStack';
 import { PORT_PICKER_SCREEN, TIMETABLE_RESULT_SCREEN, TIMETABLE_SEARCH_SCREEN } from '../../core/RouteNames';
+import { createAppStack } from '../../frame/appStack';
 import { PortPickerScreen } from '../../referenceData/screens/PortPickerScreen';
 import { TimetableResultScreen } from './screens/TimetableResultScreen';
 import { TimetableSearchScreen } from './screens/TimetableSearchScreen';

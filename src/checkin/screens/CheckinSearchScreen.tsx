@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import checkinIcon from '../../assets/images/orv_ic_home_online_checkin.svg';
-import { type PnrSearchFlow, PnrSearchScreen } from '../../components/inputs/PnrSearchScreen';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { type PnrSearchFlow, PnrSearchScreen } from '../../journeyViews/PnrSearchScreen';
 import { ciCallCheckin, ciResetSearchValues, ciSetSearchValueChange, resetCheckin } from '../checkinActions';
 
 const styles = StyleSheet.create({ image: { alignSelf: 'center' } });

@@ -8,7 +8,6 @@ import {
   nameWithSpaceValidation,
   passengerIINValidation,
   passwordValidation,
-  phoneNumberValidation,
   pnrValidation,
 } from './rules';
 
@@ -129,31 +128,6 @@ describe('presence and length rules', () => {
   });
 });
 
-describe('phoneNumberValidation', () => {
-  it.each([
-    ['8031234567', '234', true],
-    ['8031234567', '+234', true],
-    ['2015550123', '1', true],
-    ['7012345678', '7', true],
-    ['+77012345678', '7', true],
-    ['123', '234', false],
-    ['', '234', false],
-    ['8031234567', '', false],
-    ['8031234567', undefined, false],
-    ['8031234567', '99999', false],
-    ['8031234567', 'constructor', false],
-    ['8031234567', '2+34', false],
-  ])('%j with dial code %j -> %s', (number, dialCode, expected) => {
-    expect(phoneNumberValidation(number, dialCode)).toBe(expected);
-  });
-
-  it('answers the same with and without the "+"', () => {
-    for (const number of ['8031234567', '803123', '+12015550123']) {
-      expect(phoneNumberValidation(number, '+234')).toBe(phoneNumberValidation(number, '234'));
-    }
-  });
-});
-
 describe('hostile long input', () => {
   const n = 10_000;
   const hostile = [
@@ -179,7 +153,6 @@ describe('hostile long input', () => {
     idValidation,
     passwordValidation,
     passengerIINValidation,
-    (t) => phoneNumberValidation(t, '234'),
   ];
 
   it('each rule judges every hostile text well under a second', () => {

@@ -1,7 +1,3 @@
-import type { CountryCode } from 'libphonenumber-js/mobile';
-import { getCountryByDialCode } from '../../referenceData/countries/countries';
-import { phoneLibrary } from '../../referenceData/phone/phoneLibrary';
-
 // Every rule here runs at each end of an edit on the UI thread, so each one is a single pass over its text
 // (or an anchored pattern without nested repetition): time grows with the length, whatever the text.
 
@@ -137,25 +133,4 @@ export function passwordValidation(text?: string | null): boolean {
 
 export function passengerIINValidation(text?: string | null): boolean {
   return isText(text) && text.length === 12;
-}
-
-/**
- * A phone number judged by the phone library, with the dial code's country as the default region. Where several
- * countries share a calling code, the table's row for it decides the region.
- */
-export function phoneNumberValidation(number?: string | null, dialCode?: string | null): boolean {
-  if (!isFilled(number) || !isFilled(dialCode)) return false;
-  const row = getCountryByDialCode(dialCode as string);
-  if (!row?.value) return false;
-  // The phone fields fetch the library when they are drawn, long before an edit ends; without it no
-  // number can be judged valid.
-  const library = phoneLibrary();
-  if (!library) return false;
-  try {
-    const parsed = library.parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);
-    return parsed?.isValid() === true;
-  } catch {
-    // A region the library has no data for.
-    return false;
-  }
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { passwordValidation, phoneNumberValidation } from './rules';
+import { passwordValidation } from './rules';
 import {
   checkButtonisEnabled,
   updateValidationModel,
   type ValidationField,
   type ValidationModel,
+  type ValidationRule,
 } from './validationModel';
 
 const field = (overrides: Partial<ValidationField>): ValidationField => ({
@@ -60,6 +61,8 @@ describe('checkButtonisEnabled', () => {
 });
 
 describe('updateValidationModel', () => {
+  // Stands for the phone rule, which lives with the country tables: only Nigerian numbers of ten digits.
+  const phoneNumberValidation: ValidationRule = (value, dialCode) => dialCode === '234' && value?.length === 10;
   const contactForm = (): ValidationModel => ({
     name: field({ value: '' }),
     nickname: field({ value: '', mandatory: false, error: true }),

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { rootReducer } from '../../app/store/rootReducer';
+import { createSliceStore } from '../../../scripts/test/sliceStore';
 import { buildSizes } from '../../core/normalize/normalizeSize';
 import { countriesByIso2 } from '../../referenceData/countries/countries';
 import { createPersonalInfoModel, createSignUpModel } from '../loyaltyReducer';
@@ -18,7 +17,7 @@ function mount(memberMode: boolean, userStatus?: string) {
   const navigation = { navigate: vi.fn() };
   const model = memberMode ? createPersonalInfoModel() : createSignUpModel();
   render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={createSliceStore()}>
       <MemberForm
         personalInfoValidationModel={model}
         memberFormValueChanged={report}

@@ -4,9 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { rootReducer } from '../../app/store/rootReducer';
+import { createSliceStore } from '../../../scripts/test/sliceStore';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { setI18nConfig } from '../../core/i18n/translate';
 import { buildSizes } from '../../core/normalize/normalizeSize';
@@ -41,7 +40,7 @@ function mount(memberData: Record<string, any>, isLogoutModalOpen = false, compo
   };
   shown = { ...props, memberData, isLogoutModalOpen };
   render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={createSliceStore()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="MemberScreen" component={component} />

@@ -6,11 +6,11 @@ import { customColors, firstLetterUppercase, LayoutAnimationConfig } from '../..
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { ArrowImage } from '../../components/summary/ArrowImage';
-import { PortsWithPlane } from '../../components/summary/PortsWithPlane';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { ArrowImage } from '../../journeyViews/ArrowImage';
+import { PortsWithPlane } from '../../journeyViews/PortsWithPlane';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { cardDateText, type ReservationHistoryEntry, fieldText as text } from '../memberAreaHelpers';
 

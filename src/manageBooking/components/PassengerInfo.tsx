@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { customColors, customShadowStyle, firstLetterUppercase } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { SsrSummaryLine } from '../../components/summary/SsrSummaryLine';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { SsrSummaryLine } from '../../journeyViews/SsrSummaryLine';
 import { passengerCountsLine } from '../manageBookingHelpers';
 
 export type PassengerInfoProps = {

@@ -7,12 +7,12 @@ import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { FlightSummary } from '../../components/summary/FlightSummary';
-import { PassengerSummary } from '../../components/summary/PassengerSummary';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { FlightSummary } from '../../journeyViews/FlightSummary';
+import { PassengerSummary } from '../../journeyViews/PassengerSummary';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { resetToHome } from '../resetToHome';
 

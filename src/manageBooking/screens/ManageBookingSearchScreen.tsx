@@ -1,8 +1,8 @@
 import { connect } from 'react-redux';
 import searchIcon from '../../assets/images/ic_search_icon.svg';
-import { type PnrSearchFlow, PnrSearchScreen } from '../../components/inputs/PnrSearchScreen';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { type PnrSearchFlow, PnrSearchScreen } from '../../journeyViews/PnrSearchScreen';
 import { mbkResetSearchValues, mbkRetrieveBooking, mbkValueChanged } from '../manageBookingActions';
 
 /** The manage-booking search: booking reference and surname; every showing starts from an empty form. */

@@ -10,11 +10,11 @@ import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import { SegmentRow } from '../../components/summary/SegmentRow';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { mbkBundleFlightSelectionContinue, mbkManageBundle, mbkSetBundleFlightIndex } from '../manageBookingActions';
 
 const WARNING_RED = '#D0021B';

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ActionCreators } from '../../app/ActionCreators';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
@@ -10,6 +9,12 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { ValidationModel } from '../../components/validation/validationModel';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import {
+  disabledModalContinuePressed,
+  passPostPassengerInfo,
+  passValueChanged,
+  setContactPersonFromPass,
+} from '../passengerActions';
 import type { SpecialAssistanceItem } from '../passengerReducer';
 import { ContactForm } from './ContactForm';
 import { SpecialAssistanceResultModal } from './SpecialAssistanceResultModal';
@@ -121,10 +126,10 @@ const mapStateToProps = (state: any): StateProps => ({
 });
 
 const mapDispatchToProps: DispatchProps = {
-  setContactPersonFromPass: ActionCreators.setContactPersonFromPass,
-  passValueChanged: ActionCreators.passValueChanged,
-  passPostPassengerInfo: ActionCreators.passPostPassengerInfo,
-  disabledModalContinuePressed: ActionCreators.disabledModalContinuePressed,
+  setContactPersonFromPass,
+  passValueChanged,
+  passPostPassengerInfo,
+  disabledModalContinuePressed,
 };
 
 export const ContactInformationScreen = connect(mapStateToProps, mapDispatchToProps)(ContactInformationScreenView);

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createAppStack } from '../../app/navigation/appStack';
+import { createAppStack } from '../../frame/appStack';
 import { ContactInformationScreen } from './ContactInformationScreen';
 
 export const CONTACT_INFORMATION_SCREEN_ROUTE = 'ContactInformationScreen';

@@ -5,9 +5,9 @@ import cancelIcon from '../../assets/images/ic_cancel_blue.png';
 import tickIcon from '../../assets/images/orv_ic_success.png';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
-import { PortsWithPlane } from '../../components/summary/PortsWithPlane';
 import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import { PortsWithPlane } from '../../journeyViews/PortsWithPlane';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import type { SpecialAssistanceItem } from '../passengerReducer';
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ActionCreators } from '../../app/ActionCreators';
+import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
 import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
@@ -14,6 +14,7 @@ import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
 import { PassengerList } from '../components/PassengerList';
+import { passCheckAndNavigate, passengerPressed } from '../passengerActions';
 import type { PassengerErrorEntry, PassengerForm } from '../passengerReducer';
 
 /** CONTINUE acts this long after the last press of a burst. */
@@ -90,9 +91,9 @@ const mapStateToProps = (state: any): StateProps => ({
 });
 
 const mapDispatchToProps: DispatchProps = {
-  passengerPressed: ActionCreators.passengerPressed,
-  passCheckAndNavigate: ActionCreators.passCheckAndNavigate,
-  bkShowHideBookingEndModal: ActionCreators.bkShowHideBookingEndModal,
+  passengerPressed,
+  passCheckAndNavigate,
+  bkShowHideBookingEndModal,
 };
 
 export const PassengerInformationScreen = connect(mapStateToProps, mapDispatchToProps)(PassengerInformationScreenView);

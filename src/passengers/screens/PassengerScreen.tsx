@@ -2,10 +2,10 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ActionCreators } from '../../app/ActionCreators';
 import downArrow from '../../assets/images/ic_down_arrow.png';
 import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import logoIcon from '../../assets/images/orv_ic_logo_corvelle.svg';
+import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
 import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
@@ -26,6 +26,13 @@ import { runAfterInteractions } from '../../platform/scheduling';
 import { DropDownMenu } from '../components/DropDownMenu';
 import { MedicalAssistanceSection } from '../components/MedicalAssistanceSection';
 import { typeName } from '../components/PassengerList';
+import {
+  isPassengerContactPerson,
+  passengerNextScreen,
+  passResetIndex,
+  passValueChanged,
+  updateErrorList,
+} from '../passengerActions';
 import type { PassengerForm } from '../passengerReducer';
 
 type Navigation = {
@@ -464,12 +471,12 @@ const mapStateToProps = (state: any): StateProps => ({
 });
 
 const mapDispatchToProps: DispatchProps = {
-  passValueChanged: ActionCreators.passValueChanged,
-  passengerNextScreen: ActionCreators.passengerNextScreen,
-  updateErrorList: ActionCreators.updateErrorList,
-  bkShowHideBookingEndModal: ActionCreators.bkShowHideBookingEndModal,
-  isPassengerContactPerson: ActionCreators.isPassengerContactPerson,
-  passResetIndex: ActionCreators.passResetIndex,
+  passValueChanged,
+  passengerNextScreen,
+  updateErrorList,
+  bkShowHideBookingEndModal,
+  isPassengerContactPerson,
+  passResetIndex,
 };
 
 export const PassengerScreen = connect(mapStateToProps, mapDispatchToProps)(PassengerScreenView);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { phoneNumberValidation } from '../../components/validation/rules';
 import { fixPhoneNumberAndGetAreaCode, getShortCode, phoneFormatter } from './phoneFormatter';
+import { phoneNumberValidation } from './phoneNumberValidation';
 
 describe('phoneFormatter', () => {
   it.each([

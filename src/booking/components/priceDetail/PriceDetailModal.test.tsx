@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { createSliceStore } from '../../../../scripts/test/sliceStore';
 import { textsIn } from '../../../../scripts/test/summaryTestSupport';
-import { rootReducer } from '../../../app/store/rootReducer';
 import * as T from '../../../core/ActionTypes';
 import { enTranslations } from '../../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
@@ -17,7 +16,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function open(setUp: Array<{ type: string; payload?: unknown }>) {
-  const store = createStore(rootReducer);
+  const store = createSliceStore();
   for (const action of [...setUp, { type: T.PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL, payload: true }]) {
     store.dispatch(action);
   }

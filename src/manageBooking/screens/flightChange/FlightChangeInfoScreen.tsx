@@ -7,7 +7,6 @@ import { customColors, customShadowStyle } from '../../../components/AppCommons'
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { FlightSummary } from '../../../components/summary/FlightSummary';
 import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { formatMoney } from '../../../core/formatMoney';
@@ -15,6 +14,7 @@ import { translateText as text } from '../../../core/i18n/translate';
 import { setOnLoadingDone } from '../../../core/initial/InitialActions';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { FlightChangeEndModal, FlightChangeModal } from '../../components/FlightChangeModals';
 import {
   mbkFlightChangeEndOperations,

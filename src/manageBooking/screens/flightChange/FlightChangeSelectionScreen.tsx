@@ -6,11 +6,11 @@ import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { SegmentRow } from '../../../components/summary/SegmentRow';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { SegmentRow } from '../../../journeyViews/SegmentRow';
 import { FlightRow } from '../../components/FlightRow';
 import { mbkNavigateToFlightSearchScreen, mbkSetSelectedFlightChangeIndex } from '../../manageBookingActions';
 

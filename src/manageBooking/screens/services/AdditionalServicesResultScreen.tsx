@@ -7,11 +7,11 @@ import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { FlightSummary } from '../../../components/summary/FlightSummary';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { mbkServicesRetrieve } from '../../manageBookingActions';
 import { resetToHome } from '../../resetToHome';
 

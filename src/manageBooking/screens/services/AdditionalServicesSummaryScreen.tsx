@@ -5,11 +5,11 @@ import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { FlightSummary } from '../../../components/summary/FlightSummary';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { payInitializePayment } from '../../../passengers/payment/paymentActions';
 import { mbkServicesReCalculate } from '../../manageBookingActions';
 

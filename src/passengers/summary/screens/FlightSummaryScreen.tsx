@@ -9,13 +9,13 @@ import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { FlightSummary } from '../../../components/summary/FlightSummary';
-import { PassengerSummary } from '../../../components/summary/PassengerSummary';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import { RESERVATION_SCREEN } from '../../../core/RouteNames';
 import type { RootState } from '../../../core/rootState';
+import { FlightSummary } from '../../../journeyViews/FlightSummary';
+import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { payInitializePayment } from '../../payment/paymentActions';
 
 type Props = { navigation: any; route?: any };

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { DATE_TEXT_FORMAT, type DateTimeText, displayDateForScrollItem, secondCalculator } from '../dates/dateHelpers';
+import {
+  DATE_TEXT_FORMAT,
+  type DateTimeText,
+  displayDateForScrollItem,
+  secondCalculator,
+} from '../components/dates/dateHelpers';
 
 dayjs.extend(customParseFormat);
 

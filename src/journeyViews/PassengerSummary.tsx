@@ -1,23 +1,23 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import upArrowIcon from '../../assets/images/ic_up_arrow.png';
-import passengerIcon from '../../assets/images/orv_ic_pass.png';
-import { AppConstants } from '../../core/AppConstants';
-import { translateText as text } from '../../core/i18n/translate';
-import type { Sizes } from '../../core/normalize/normalizeSize';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
-import type { PortRecord } from '../../referenceData/port/portTypes';
+import upArrowIcon from '../assets/images/ic_up_arrow.png';
+import passengerIcon from '../assets/images/orv_ic_pass.png';
 import {
   customColors,
   customShadowStyle,
   customTransitionWithMemo,
   firstLetterUppercase,
   LayoutAnimationConfig,
-} from '../AppCommons';
-import { Button } from '../Button';
-import { CustomText } from '../CustomText';
+} from '../components/AppCommons';
+import { Button } from '../components/Button';
+import { CustomText } from '../components/CustomText';
+import { AppConstants } from '../core/AppConstants';
+import { translateText as text } from '../core/i18n/translate';
+import type { Sizes } from '../core/normalize/normalizeSize';
+import { normalizeSize } from '../core/normalize/normalizeSize';
+import type { RootState } from '../core/rootState';
+import type { PortRecord } from '../referenceData/port/portTypes';
 import { halfTurn } from './ArrowImage';
 import { type PassengerFlight, PassengerSummaryItem } from './PassengerSummaryItem';
 

@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { customColors } from '../../components/AppCommons';
-import { LoadingAnimation } from '../../components/LoadingAnimation';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
+import { customColors } from '../components/AppCommons';
+import { LoadingAnimation } from '../components/LoadingAnimation';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 
 export type LoadingModalProps = {
   loading: boolean;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { getCityNameByCode } from '../../referenceData/port/portNames';
-import type { PortRecord } from '../../referenceData/port/portTypes';
-import { customColors } from '../AppCommons';
-import { CustomText } from '../CustomText';
+import { customColors } from '../components/AppCommons';
+import { CustomText } from '../components/CustomText';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
+import { getCityNameByCode } from '../referenceData/port/portNames';
+import type { PortRecord } from '../referenceData/port/portTypes';
 import { PortsWithPlane } from './PortsWithPlane';
 import { type SsrEntry, SsrSummaryLine } from './SsrSummaryLine';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, type ImageSourcePropType } from 'react-native';
-import { customTransitionWithMemo } from '../AppCommons';
+import { customTransitionWithMemo } from '../components/AppCommons';
 
 export type ArrowImageProps = {
   isActive?: boolean;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { connect } from 'react-redux';
-import { AppConstants } from '../../core/AppConstants';
-import { translateText as text } from '../../core/i18n/translate';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
-import { CustomText } from '../CustomText';
+import { CustomText } from '../components/CustomText';
+import { AppConstants } from '../core/AppConstants';
+import { translateText as text } from '../core/i18n/translate';
+import { normalizeSize } from '../core/normalize/normalizeSize';
+import type { RootState } from '../core/rootState';
 
 /** A service request as the summary line reads it. */
 export type SsrEntry = { code?: string; group?: string; explanation?: string; [field: string]: unknown };

@@ -1,10 +1,10 @@
 import { call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLoggingStore } from '../../../scripts/test/loggingStore';
-import type { Action } from '../../core/Action';
-import * as T from '../../core/ActionTypes';
-import { AppConstants } from '../../core/AppConstants';
-import { setOnLoadingDone } from '../../core/initial/InitialActions';
+import { createLoggingStore } from '../../scripts/test/loggingStore';
+import type { Action } from '../core/Action';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
+import { setOnLoadingDone } from '../core/initial/InitialActions';
 import { HIDE_WAIT_LIMIT_MS, type ModalVisibilityOptions, setModalVisibility } from './setModalVisibility';
 
 const { MODAL_TYPES } = AppConstants;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sizes, textsIn } from '../../../scripts/test/summaryTestSupport';
+import { sizes, textsIn } from '../../scripts/test/summaryTestSupport';
 import { ArrowImage } from './ArrowImage';
 import { PortsWithPlane } from './PortsWithPlane';
 

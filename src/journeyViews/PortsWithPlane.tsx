@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { customColors } from '../AppCommons';
-import { CustomText } from '../CustomText';
+import planeIcon from '../assets/images/orv_ic_flight_row_plane.png';
+import { customColors } from '../components/AppCommons';
+import { CustomText } from '../components/CustomText';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 
 export type PortsWithPlaneProps = {
   depPort?: string;

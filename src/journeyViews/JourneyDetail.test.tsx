@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installSummaryTexts, renderWithStore, textsIn } from '../../../scripts/test/summaryTestSupport';
-import { oneWayNonStop, roundTripConnection, stopOver } from '../../../simulator/fixtures/bookings';
+import { installSummaryTexts, renderWithStore, textsIn } from '../../scripts/test/summaryTestSupport';
+import { oneWayNonStop, roundTripConnection, stopOver } from '../../simulator/fixtures/bookings';
 import type { Flight } from './flightTypes';
 import { JourneyDetail, type JourneyDetailOwnProps } from './JourneyDetail';
 

@@ -1,6 +1,6 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
-import { AppConstants } from '../../core/AppConstants';
+import * as T from '../core/ActionTypes';
+import { AppConstants } from '../core/AppConstants';
 
 const { MODAL_TYPES } = AppConstants;
 

@@ -1,19 +1,19 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, type ImageStyle, Keyboard, ScrollView, type StyleProp, StyleSheet } from 'react-native';
-import type { Action } from '../../core/Action';
-import { translateText as text } from '../../core/i18n/translate';
-import { showHideMainInfoModal } from '../../core/initial/InitialActions';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
-import { LinearGradient } from '../../platform/LinearGradient';
-import { customColors } from '../AppCommons';
-import { CustomText } from '../CustomText';
-import { trailingDebounce } from '../debounce';
-import { FocusBackHandler } from '../FocusBackHandler';
-import { HeaderBar } from '../HeaderBar';
-import type { editType, ValidationModel } from '../validation/validationModel';
-import { PnrSearch, type PnrSearchField } from './PnrSearch';
+import { customColors } from '../components/AppCommons';
+import { CustomText } from '../components/CustomText';
+import { trailingDebounce } from '../components/debounce';
+import { FocusBackHandler } from '../components/FocusBackHandler';
+import { HeaderBar } from '../components/HeaderBar';
+import { PnrSearch, type PnrSearchField } from '../components/inputs/PnrSearch';
+import type { editType, ValidationModel } from '../components/validation/validationModel';
+import type { Action } from '../core/Action';
+import { translateText as text } from '../core/i18n/translate';
+import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
+import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
+import { LinearGradient } from '../platform/LinearGradient';
 
 export type PnrSearchNavigation = {
   pop: () => void;

@@ -1,4 +1,4 @@
-import { type DateTimeText, timeOfDay } from '../dates/dateHelpers';
+import { type DateTimeText, timeOfDay } from '../components/dates/dateHelpers';
 
 /** A stop of a leg: the plane lands at `port` and takes off again. */
 export type StopLocation = {

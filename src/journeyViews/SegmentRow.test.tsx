@@ -3,10 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sizes, textsIn } from '../../../scripts/test/summaryTestSupport';
-import { fixturePorts, oneWayNonStop } from '../../../simulator/fixtures/bookings';
-import { AppConstants } from '../../core/AppConstants';
-import { setClockForTests } from '../../core/clock';
+import { sizes, textsIn } from '../../scripts/test/summaryTestSupport';
+import { fixturePorts, oneWayNonStop } from '../../simulator/fixtures/bookings';
+import { AppConstants } from '../core/AppConstants';
+import { setClockForTests } from '../core/clock';
 import { SegmentRow, type SegmentRowProps } from './SegmentRow';
 
 dayjs.extend(customParseFormat);

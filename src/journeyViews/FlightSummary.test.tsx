@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installSummaryTexts, renderWithStore, sizes, textsIn } from '../../../scripts/test/summaryTestSupport';
-import { fixturePorts, oneWayNonStop, roundTripConnection, withInfant } from '../../../simulator/fixtures/bookings';
+import { installSummaryTexts, renderWithStore, sizes, textsIn } from '../../scripts/test/summaryTestSupport';
+import { fixturePorts, oneWayNonStop, roundTripConnection, withInfant } from '../../simulator/fixtures/bookings';
 import { AccordionList, type AccordionListProps } from './AccordionList';
 import { FlightSummary } from './FlightSummary';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installSummaryTexts, renderWithStore, textsIn } from '../../../scripts/test/summaryTestSupport';
-import { type FixtureBooking, roundTripConnection, withInfant } from '../../../simulator/fixtures/bookings';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
+import { installSummaryTexts, renderWithStore, textsIn } from '../../scripts/test/summaryTestSupport';
+import { type FixtureBooking, roundTripConnection, withInfant } from '../../simulator/fixtures/bookings';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 import { PassengerSummary } from './PassengerSummary';
 import { buildSsrLine, type CmsSsrData, SsrSummaryLine } from './SsrSummaryLine';
 

@@ -1,9 +1,14 @@
 import { Component, memo, type ReactNode } from 'react';
 import isEqual from 'react-fast-compare';
 import { type Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
-import { customColors, customShadowStyle, customTransitionWithMemo, LayoutAnimationConfig } from '../AppCommons';
-import { Button } from '../Button';
+import {
+  customColors,
+  customShadowStyle,
+  customTransitionWithMemo,
+  LayoutAnimationConfig,
+} from '../components/AppCommons';
+import { Button } from '../components/Button';
+import { normalizeSize } from '../core/normalize/normalizeSize';
 
 type ItemRenderer<T> = (item: T, index: number, progress: Animated.Value) => ReactNode;
 
