@@ -100,6 +100,16 @@ describe.each(checkinReferences)('check-in booking %s', (reference) => {
       for (const passenger of fresh.state.checkinPassengers[flight.id]) {
         const booked = booking.passengers.find((p: any) => p.id === passenger.id);
         expect([booked?.givenName, booked?.surname]).toEqual([passenger.givenName, passenger.surname]);
+        // A seat the passenger holds at check-in is a paid seat request of the booking (an unpaid
+        // one is dropped when check-in starts).
+        const held = (booking.specialRequests[`${passenger.id}_${flight.id}`] ?? []).find(
+          (r: any) => r.group === 'SEAT' && r.needPayment !== true,
+        );
+        expect([flight.id, passenger.id, held?.selectedValue]).toEqual([
+          flight.id,
+          passenger.id,
+          passenger.seatInfo[0]?.seatNumber,
+        ]);
       }
     }
   });
