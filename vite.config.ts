@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { appContentSecurityPolicy } from './src/core/pagePolicy';
+import { appContentSecurityPolicy } from './src/core/pagePolicy.ts';
 
 // The faces the home screen draws with are fetched alongside the code, not once the text needs them.
 function preloadFonts(): Plugin {
@@ -57,6 +57,15 @@ function noForcedLayoutReads(): Plugin {
   };
 }
 
+// Build notices for what is known and handled, so that any other notice stands out:
+// - the stack card reads InteractionManager through optional chaining, and react-native-web has none.
+const EXPECTED_LOGS: Array<{ code: string; module: RegExp }> = [
+  {
+    code: 'IMPORT_IS_UNDEFINED',
+    module: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+  },
+];
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -102,6 +111,12 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   },
   build: {
     outDir: 'dist',
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        if (EXPECTED_LOGS.some((expected) => log.code === expected.code && expected.module.test(log.id ?? ''))) return;
+        handler(level, log);
+      },
+    },
     chunkSizeWarningLimit: 4000,
     // Flags are files fetched when a row shows them, never text inside the code.
     assetsInlineLimit: (file: string) => (/[\\/]resources[\\/]flags[\\/]/.test(file) ? false : undefined),

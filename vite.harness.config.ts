@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vite';
-import appConfig from './vite.config';
+import appConfig from './vite.config.ts';
 
 // The production build plus the journeys' own page (e2e/app), into a folder of its own so that the
 // shipped dist/ never holds it.

@@ -17,7 +17,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
       environment: 'node',
       setupFiles: ['./scripts/vitest.setup.ts'],
-      reporters: ['default', './scripts/countReporter.ts'],
+      reporters: ['default', ['./scripts/countReporter.ts', { label: 'unit' }]],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
       testTimeout: 20000,
     },

@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    reporters: ['default', './scripts/countReporter.ts'],
+    reporters: ['default', ['./scripts/countReporter.ts', { label: 'journeys' }]],
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,

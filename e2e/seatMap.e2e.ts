@@ -149,6 +149,7 @@ test('check-in shows the map for information: every seat grey and unpressable, t
 test('a segment whose map request fails leaves its tab empty, without a message, and the other tabs still load', async () => {
   const j = journey();
   const { page } = j;
+  await j.seed({ seatMapFailingSegments: ['S22'] });
   await openHarness(j);
   await startManageSeats(j);
 

@@ -95,6 +95,35 @@ describe('extra charges and booking creation', () => {
     expect(catalogue.body[0].availSsrs.map((s: any) => s.code)).toEqual(['WCHR', 'WCHS', 'WCHC', 'BLND', 'DEAF']);
   });
 
+  test('a new booking offers its purchase in manage booking; once paid, nothing to buy and it can be cancelled', async () => {
+    const { token, restricted, back } = await roundTrip();
+    const items = [
+      { fareReferenceId: restricted.referenceId, packageId: '' },
+      { fareReferenceId: back.referenceId, packageId: '' },
+    ];
+    const created = await call('booking/create', items, token);
+    const actions = (answer: any) => answer.body.manageBookingActions.basicActions;
+    expect(actions(created)).toMatchObject({ buy: true, cancelReservation: false, checkin: { available: false } });
+    expect(actions(await call('booking/retrieve', undefined, token, 'GET'))).toMatchObject({ buy: true });
+
+    const amount = created.body.priceOverview.totalAmount[0].value;
+    const opened = await call(
+      'payment/initializePayment',
+      { productNo: created.body.bookingId, operation: 'SellPnr', otherPayment: { amount } },
+      token,
+    );
+    const referenceId = opened.body.referenceId;
+    await fetch(`${gateway.url}/hosted-payment/${referenceId}/choice`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ status: 'APPROVED' }),
+    });
+    expect((await call('payment/retrievePaymentResult', { referenceId }, token)).body.status).toBe('APPROVED');
+    const paid = await call('booking/retrieve', undefined, token, 'GET');
+    expect(paid.body).toMatchObject({ needPayment: false });
+    expect(actions(paid)).toMatchObject({ buy: false, cancelReservation: true, changeContact: true });
+  });
+
   test('the same creation again in the conversation answers the same booking; another selection books anew', async () => {
     const { token, restricted, flexi, back } = await roundTrip();
     const items = [

@@ -60,6 +60,38 @@ function extraCharges(fares: OfferedFare[]) {
 
 type CreateItem = { fareReferenceId: string; packageId: string };
 
+type ActionGroups = Record<string, Record<string, unknown> | null>;
+
+/**
+ * What manage booking offers on a booking made here: a held one can be bought, a paid one can be
+ * cancelled; check-in opens only nearer the day, and no flight change is sold on them.
+ */
+export function createdBookingActions(paid: boolean): ActionGroups {
+  return {
+    basicActions: {
+      buy: !paid,
+      changeContact: true,
+      cancelReservation: paid,
+      checkin: { available: false, segments: [] },
+      changeFlight: { available: false, segmentBased: false, flights: [] },
+    },
+    securedActions: null,
+  };
+}
+
+/** The actions of a booking once it is paid: nothing left to buy, and it can be cancelled. */
+export function actionsAfterPayment(actions: ActionGroups): ActionGroups {
+  return Object.fromEntries(
+    Object.entries(actions).map(([name, group]) => {
+      if (!group) return [name, group];
+      const next = { ...group };
+      if ('buy' in next) next.buy = false;
+      if ('cancelReservation' in next) next.cancelReservation = true;
+      return [name, next];
+    }),
+  );
+}
+
 function itemsProblem(body: unknown): string | undefined {
   if (!Array.isArray(body) || body.length === 0) return 'body is not a list';
   for (const item of body) {
@@ -142,6 +174,7 @@ function buildBooking(sim: Simulator, conversation: Conversation, fares: Offered
     priceOverview: { totalAmount: [amount(total)] },
     needPayment: true,
     packages,
+    manageBookingActions: createdBookingActions(false),
     conversationToken: conversation.token,
   };
 }

@@ -1,8 +1,8 @@
 import {
   apisFieldsByNationality,
   checkinBookings,
-  checkinFlights,
   checkinPassengers,
+  checkinScenarioAt,
   segmentsWithoutSeats,
 } from '../fixtures/checkinBookings';
 import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
@@ -30,8 +30,10 @@ const checkinBookingIds = new Set(Object.values(checkinBookings).map((booking) =
 export function registerCheckin(sim: Simulator) {
   sim.onReset((state) => {
     state.bookings ??= {};
-    for (const booking of Object.values(checkinBookings)) state.bookings[booking.bookingId] = structuredClone(booking);
-    state.checkinFlights = structuredClone(checkinFlights);
+    // Departures are counted from the moment of the reset, so check-in is open on them.
+    const scenario = checkinScenarioAt(new Date());
+    for (const booking of Object.values(scenario.bookings)) state.bookings[booking.bookingId] = booking;
+    state.checkinFlights = scenario.flights;
     state.checkinPassengers = structuredClone(checkinPassengers);
     state.segmentsWithoutSeats = [...segmentsWithoutSeats];
     state.apisFields = structuredClone(apisFieldsByNationality);

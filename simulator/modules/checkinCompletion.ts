@@ -1,4 +1,5 @@
 import { fixturePorts } from '../fixtures/bookings';
+import { checkedInAtStart } from '../fixtures/checkinBookings';
 import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking } from './bookingStore';
 
@@ -143,7 +144,7 @@ const barcodeImage: Handler = (req, s) => {
 
 export function registerCheckinCompletion(sim: Simulator) {
   sim.onReset((state) => {
-    state.checkedIn = {};
+    state.checkedIn = structuredClone(checkedInAtStart);
     state.boardingPassBlocked = {};
   });
   sim.gateway('POST', 'checkin/perform', perform);

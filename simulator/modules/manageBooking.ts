@@ -1,4 +1,4 @@
-import { managedBookings } from '../fixtures/manageBookings';
+import { managedBookingsAt } from '../fixtures/manageBookings';
 import { GATEWAY_PREFIX, gatewayError, type Handler, type Simulator, sessionEnded } from '../server';
 import { bookingOfConversation, type HeldBooking, openConversation } from './bookingStore';
 
@@ -39,7 +39,8 @@ function recalculated(booking: HeldBooking, fee: number): HeldBooking {
 export function registerManageBooking(sim: Simulator) {
   sim.onReset((state) => {
     state.bookings ??= {};
-    for (const booking of Object.values(managedBookings)) state.bookings[booking.bookingId] = structuredClone(booking);
+    for (const booking of Object.values(managedBookingsAt(new Date())))
+      state.bookings[booking.bookingId] = structuredClone(booking);
     state.cancelRefundRate = 0.5;
     state.manageConversations = {};
   });

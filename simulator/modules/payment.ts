@@ -1,4 +1,5 @@
 import { gatewayError, type SimRequest, type Simulator, sessionEnded } from '../server';
+import { actionsAfterPayment } from './bookingCreate';
 import { bookingOfConversation } from './bookingStore';
 
 // The hosted payment: the gateway opens a payment for a booking and names the address of the
@@ -37,6 +38,7 @@ function markPaid(state: PaymentState, payment: SimPayment) {
   delete booking.ticketTimeLimit;
   booking.needPayment = false;
   booking.paid = true;
+  if (booking.manageBookingActions) booking.manageBookingActions = actionsAfterPayment(booking.manageBookingActions);
 }
 
 function ownOrigin(req: SimRequest): string {

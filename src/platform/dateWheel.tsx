@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { normalizeSize } from '../core/normalize/normalizeSize';
 
 export type DateWheelProps = {
@@ -53,7 +53,7 @@ type ColumnProps = {
 };
 
 function Column({ name, values, selected, label, onSelect, rowHeight }: ColumnProps) {
-  const ref = useRef<ScrollViewInstance>(null);
+  const ref = useRef<ScrollView>(null);
   const index = values.indexOf(selected);
   useEffect(() => {
     // Keep the chosen row in the middle of the column.

@@ -115,6 +115,7 @@ describe('loading a segment', () => {
   });
 
   it('a refused map gives an empty tab, the fixed legend (three in check-in) and no message', async () => {
+    sim.state.seatMapFailingSegments = ['S22'];
     const t = seatStore();
     await t.load(3, 'CHECKIN');
     expect(t.state().seatmap.seatMapList[3]).toEqual([]);

@@ -94,11 +94,9 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
             <CampaignCarousel campaigns={this.campaigns()} pageWidth={SCREEN_WIDTH} renderItem={this.renderItem} />
           </View>
         </ImageBackground>
-        <Image
-          source={{ uri: cloudWithPlane }}
-          resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, styles.passThrough]}
-        />
+        <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+          <Image source={{ uri: cloudWithPlane }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        </View>
         <DraggableBoardingPassButton onPress={this._handleBoardingPassIconClick} />
         <Button
           onPress={this._sideMenuPressed}

@@ -1,4 +1,4 @@
-import { Component, type ComponentProps } from 'react';
+import { Component, type ComponentPropsWithRef } from 'react';
 import isEqual from 'react-fast-compare';
 import {
   Image,
@@ -7,7 +7,6 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
-  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -45,7 +44,7 @@ export type CustomTextInputProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   blurOnSubmit?: boolean;
   autoFocus?: boolean;
-  inputRef?: (input: TextInputInstance | null) => void;
+  inputRef?: (input: TextInput | null) => void;
   secureTextEntry?: boolean;
   visibilityOption?: boolean;
   uppercaseRequired?: boolean;
@@ -135,7 +134,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     const labelColour = error ? flexHelper.errorRedText : checkin ? flexHelper.greyText : flexHelper.blackText;
     const baseId = testID ?? 'customTextInput';
 
-    const inputProps: ComponentProps<typeof TextInput> = {
+    const inputProps: ComponentPropsWithRef<typeof TextInput> = {
       ref: inputRef,
       testID: baseId,
       accessibilityLabel: accessibilityLabel ?? textLabel,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { Image, Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import infoIcon from '../../assets/images/orv_ic_info_blue.png';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
@@ -21,8 +21,8 @@ export type PnrSearchProps = {
 };
 
 function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed, editable, sizes }: PnrSearchProps) {
-  const surnameInput = useRef<TextInputInstance | null>(null);
-  const setSurnameInput = useCallback((input: TextInputInstance | null) => {
+  const surnameInput = useRef<TextInput | null>(null);
+  const setSurnameInput = useCallback((input: TextInput | null) => {
     surnameInput.current = input;
   }, []);
   const onBookingIdChanged = useCallback(

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { StyleSheet, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { CircleCheckBox } from '../../components/CircleCheckBox';
 import { CustomText } from '../../components/CustomText';
@@ -32,7 +32,7 @@ export type MemberFormProps = {
   sizes: Sizes;
 };
 
-type InputRefs = { surname?: TextInputInstance | null; reTypePassword?: TextInputInstance | null };
+type InputRefs = { surname?: TextInput | null; reTypePassword?: TextInput | null };
 
 /** The member's personal data: the registration form, and the member's own form in member mode. */
 export class MemberForm extends Component<MemberFormProps> {
@@ -69,10 +69,10 @@ export class MemberForm extends Component<MemberFormProps> {
     this.props.memberFormValueChanged('', 'phoneNumber', 'value');
   };
 
-  private readonly keepSurname = (input: TextInputInstance | null) => {
+  private readonly keepSurname = (input: TextInput | null) => {
     this.inputs.surname = input;
   };
-  private readonly keepReTypePassword = (input: TextInputInstance | null) => {
+  private readonly keepReTypePassword = (input: TextInput | null) => {
     this.inputs.reTypePassword = input;
   };
   private readonly focusSurname = () => this.inputs.surname?.focus();

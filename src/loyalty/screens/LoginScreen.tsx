@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { Image, ImageBackground, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, type TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import background from '../../assets/images/orv_background17BB.svg';
 import corvelleLogo from '../../assets/images/orv_header_logo.svg';
@@ -46,7 +46,7 @@ const backgroundImage = { uri: background };
 const logo = { uri: corvelleLogo };
 
 export class LoginScreenView extends Component<LoginScreenProps> {
-  private pinInput: TextInputInstance | null = null;
+  private pinInput: TextInput | null = null;
 
   shouldComponentUpdate(nextProps: LoginScreenProps): boolean {
     return !isEqual(nextProps, this.props);
@@ -68,7 +68,7 @@ export class LoginScreenView extends Component<LoginScreenProps> {
 
   private readonly focusPin = () => this.pinInput?.focus();
 
-  private readonly keepPinInput = (input: TextInputInstance | null) => {
+  private readonly keepPinInput = (input: TextInput | null) => {
     this.pinInput = input;
   };
 
