@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import announcementIcon from '../../assets/images/ic_announcement.svg';
 import closeIcon from '../../assets/images/ic_cancel_blue.svg';
-import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
+import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { AppModal } from '../../components/modals/AppModal';
@@ -49,7 +49,7 @@ function AnnouncementModalView({ announcement, sizes, closeModal }: Announcement
             style={[
               customShadowStyle(4, customColors.white),
               styles.card,
-              { width: Dimensions.get('window').width / 1.2, padding: sizes.ns_12 },
+              { width: SCREEN_WIDTH / 1.2, padding: sizes.ns_12 },
             ]}
           >
             <Button
