@@ -142,6 +142,13 @@ test('check-in shows the map for information: every seat grey and unpressable, t
   await j.screenshot('seat-map-checkin-information');
   await page.getByTestId('seatInfoOk').click();
   await legend.waitFor({ state: 'detached', timeout: WAIT });
+  // Back with the legend open closes the legend alone: the seat screen stays, nothing is saved.
+  await page.getByTestId('seatInfoButton').click();
+  await legend.waitFor({ state: 'visible', timeout: WAIT });
+  await page.keyboard.press('Escape');
+  await legend.waitFor({ state: 'detached', timeout: WAIT });
+  await page.waitForTimeout(800);
+  await expect(seatScreen(page).isVisible()).resolves.toBe(true);
   expect(await batches(j)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });

@@ -23,7 +23,8 @@ function pressBack(): boolean {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // A held key repeats: one press, not one per repeat (which would close a modal and then leave the screen).
+  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
   if (pressBack()) event.preventDefault();
 }
 
