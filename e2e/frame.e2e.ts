@@ -104,3 +104,57 @@ test('the menu opens the side menu; a page row opens its page in capitals with i
   await waitDrawer(false);
   expect(j.consoleErrors).toEqual([]);
 });
+
+test('at 1280×800 the app keeps a phone-wide column in the middle, its side menu and modals inside it', async () => {
+  const j = journey();
+  const { page } = j;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await j.openHome();
+  const column = (await page.locator('#root').boundingBox())!;
+  expect(column.width).toBeGreaterThanOrEqual(360);
+  expect(column.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(column.height).toBe(800);
+  // The screen fills the column, no more: its header is as wide as the column.
+  const home = (await page.getByTestId('home-screen').boundingBox())!;
+  expect(home.x).toBeCloseTo(column.x, 0);
+  expect(home.width).toBeCloseTo(column.width, 0);
+  // Nothing of the app is drawn beside the column, the closed side menu included.
+  const outside = await page.evaluate(
+    ([left, right]) =>
+      [document.elementFromPoint(left, 400), document.elementFromPoint(right, 400)].map((el) =>
+        el ? el.closest('#root') === null : true,
+      ),
+    [column.x / 2, column.x + column.width + column.x / 2],
+  );
+  expect(outside).toEqual([true, true]);
+  await j.screenshot('wide-window-home');
+
+  await page.getByTestId('menu-button').click();
+  await expect
+    .poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x, { timeout: 3000 })
+    .toBeCloseTo(column.x, 0);
+  const drawer = (await page.getByTestId('drawer-content').boundingBox())!;
+  expect(drawer.width).toBeCloseTo(column.width, 0);
+  await page.keyboard.press('Escape');
+  await expect
+    .poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x ?? 0, { timeout: 3000 })
+    .toBeLessThan(column.x);
+
+  await page.getByTestId('home-box-book').click();
+  await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('depDate-0').click();
+  const calendar = page.getByTestId('calendarModal');
+  await calendar.waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  const modal = (await calendar.boundingBox())!;
+  expect(modal.x).toBeCloseTo(column.x, 0);
+  expect(modal.width).toBeCloseTo(column.width, 0);
+  await j.screenshot('wide-window-calendar');
+  await page.getByTestId('calendarBack').click();
+  await calendar.waitFor({ state: 'hidden', timeout: 5000 });
+  // Once the modal is gone the screen takes presses again.
+  await page.getByTestId('search-flight-screen').getByTestId('headerBarBack').click();
+  await j.waitHome();
+  expect(j.consoleErrors).toEqual([]);
+});

@@ -191,6 +191,39 @@ test('cancelling shows the refund, asks once more and ends on CANCEL SUCCESS, th
 });
 
 test.each([
+  [390, 844],
+  [390, 1100],
+])("at %i×%i the AMOUNT TO BE RETURNED row lies whole above the cancel screen's footer", async (width, height) => {
+  const j = journey();
+  const { page } = j;
+  await page.setViewportSize({ width, height });
+  await openOverview(j, 'MBPAID', 'ORAZOV');
+  await page.getByTestId('mbkBox_cancel').click();
+  const info = page.getByTestId('cancelReservationInfoScreen');
+  await info.waitFor({ state: 'visible', timeout: WAIT });
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await page.getByTestId('cancelRefundAmount').waitFor({ state: 'visible', timeout: WAIT });
+  const row = await info.getByText('AMOUNT TO BE RETURNED').boundingBox();
+  const amount = await page.getByTestId('cancelRefundAmount').boundingBox();
+  const footer = await info.getByTestId('actionFooter').boundingBox();
+  expect(row && amount && footer).toBeTruthy();
+  for (const box of [row!, amount!]) {
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(footer!.y);
+  }
+  // The footer itself is at the window's bottom.
+  expect(Math.round(footer!.y + footer!.height)).toBe(height);
+  // What lies at the row's centre is the row, not the footer over it.
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+    [row!.x + row!.width / 2, row!.y + row!.height / 2],
+  );
+  expect(hit).toContain('AMOUNT TO BE RETURNED');
+  await j.screenshot(`manage-booking-cancel-refund-row-${width}x${height}`);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test.each([
   ['answered without flights', 'MBNONE', 'SULTAN', 'Pnr is not found. Please check and try again.'],
   ['unknown to the gateway', 'ZZ9ZZ9', 'NOBODY', 'PNR ZZ9ZZ9 not found. Please check and try again.'],
 ])('a booking %s shows its message and stays on the search', async (_name, bookingId, surname, message) => {

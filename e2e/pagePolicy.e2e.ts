@@ -81,3 +81,34 @@ test('a hostile content page is drawn without its scripts, and loads nothing fro
   await expect(frame.locator('#ping').getAttribute('ping')).resolves.toBeNull();
   expect(asked).toEqual(blocked);
 });
+
+test('an in-page link of a content page scrolls within the page, and back then leaves the page at once', async () => {
+  const j = journey();
+  const body = [
+    '<h1>Long terms</h1>',
+    '<p><a id="toPart2" href="#part2">Go to part 2</a></p>',
+    '<div style="height: 3000px">Part 1</div>',
+    '<h2 id="part2">Part 2</h2>',
+  ].join('');
+  await j.seed({ pages: [{ key: 'termsAndConditions', title: 'Long terms', body }] });
+  await j.openHome();
+  await j.page.getByTestId('menu-button').click();
+  await j.page.getByTestId('drawer-terms').click();
+  const web = j.page.getByTestId('webviewScreen');
+  const frame = j.page.frameLocator('[data-testid="webviewScreen"] iframe');
+  await expect.poll(() => frame.locator('h1').innerText(), { timeout: 3000 }).toBe('Long terms');
+  const inFrame = () => j.page.frames().find((f) => f !== j.page.mainFrame())!;
+  await expect(inFrame().evaluate(() => window.scrollY)).resolves.toBe(0);
+
+  await frame.locator('#toPart2').click();
+  await expect.poll(() => inFrame().evaluate(() => window.scrollY), { timeout: 3000 }).toBeGreaterThan(2000);
+  // Still the same page: the app was not loaded into the frame.
+  await expect(frame.locator('h1').innerText()).resolves.toBe('Long terms');
+  await expect(frame.locator('#part2').isVisible()).resolves.toBe(true);
+  expect(inFrame().url()).toBe('about:srcdoc#part2');
+
+  await web.getByTestId('headerBarBack').click();
+  await web.waitFor({ state: 'detached', timeout: 3000 });
+  await j.waitHome();
+  expect(j.consoleErrors).toEqual([]);
+});

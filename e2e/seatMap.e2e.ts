@@ -49,16 +49,18 @@ async function batches(j: Journey) {
 }
 
 /** Check-in's start of the service step for its chosen flight and passengers, from its own screen. */
-async function startCheckinSeats(j: Journey) {
+async function startCheckinSeats(j: Journey, { expectedSeat = true } = {}) {
   const token = openConversation(j.sim, oneWayNonStop.bookingId);
   const segment = oneWayNonStop.flights[0].segments[0];
-  const passenger = {
-    ...oneWayNonStop.passengers[0],
-    selected: true,
-    hasExpectedSeat: true,
-    expectedSeatNumber: '5C',
-    selectedSeat: { seatNumber: '5C', expectedSeat: true },
-  };
+  const passenger = expectedSeat
+    ? {
+        ...oneWayNonStop.passengers[0],
+        selected: true,
+        hasExpectedSeat: true,
+        expectedSeatNumber: '5C',
+        selectedSeat: { seatNumber: '5C', expectedSeat: true },
+      }
+    : { ...oneWayNonStop.passengers[0], selected: true, hasExpectedSeat: false };
   await j.page.evaluate(async () => {
     const h = (window as any).orvHarness;
     await h.joinCheckinStart();
@@ -142,6 +144,13 @@ test('check-in shows the map for information: every seat grey and unpressable, t
   await j.screenshot('seat-map-checkin-information');
   await page.getByTestId('seatInfoOk').click();
   await legend.waitFor({ state: 'detached', timeout: WAIT });
+  // Back with the legend open closes the legend alone: the seat screen stays, nothing is saved.
+  await page.getByTestId('seatInfoButton').click();
+  await legend.waitFor({ state: 'visible', timeout: WAIT });
+  await page.keyboard.press('Escape');
+  await legend.waitFor({ state: 'detached', timeout: WAIT });
+  await page.waitForTimeout(800);
+  await expect(seatScreen(page).isVisible()).resolves.toBe(true);
   expect(await batches(j)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });
@@ -169,6 +178,27 @@ test('a segment whose map request fails leaves its tab empty, without a message,
   await waitLoaded(page);
   await expect(page.getByTestId('mainInfoModal').count()).resolves.toBe(0);
   expect(unexpectedErrors(j.consoleErrors, [500])).toEqual([]);
+});
+
+test('check-in whose seat map fails to load: CONTINUE goes on, no seat is demanded on the missing map', async () => {
+  const j = journey();
+  const { page } = j;
+  await openHarness(j);
+  const segment = oneWayNonStop.flights[0].segments[0];
+  await j.fail({ path: `${SEAT_MAP}${segment.id}`, method: 'GET', status: 400 });
+  await startCheckinSeats(j, { expectedSeat: false });
+  await waitLoaded(page);
+  await page.getByTestId('seatMapScene_0').waitFor({ state: 'visible', timeout: WAIT });
+  await expect(page.getByTestId('seatMapScene_0').locator('[data-testid^="seat_"]').count()).resolves.toBe(0);
+
+  await seatScreen(page).getByTestId('actionFooterMain').click();
+  // The next screen of check-in comes over it.
+  await seatScreen(page).waitFor({ state: 'hidden', timeout: WAIT });
+  await page.getByText('FLIGHT SUMMARY').waitFor({ state: 'visible', timeout: WAIT });
+  await expect(page.getByText('Please select a seat to continue your checkin operation').count()).resolves.toBe(0);
+  expect(await batches(j)).toEqual([]);
+  // The summary retrieves the booking, which this check-in started in the test page was never stored as.
+  expect(unexpectedErrors(j.consoleErrors, [400, 404])).toEqual([]);
 });
 
 test('with selection switched on, manage booking moves a passenger to a priced seat and saves it: DELETE then POST', async () => {

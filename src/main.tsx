@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/entry';
+import { WEB_COLUMN_MAX_WIDTH } from './platform/deviceInfo';
 import { setAppRestarter } from './platform/restart';
+
+// The page's column is as wide as the app believes its window to be.
+document.documentElement.style.setProperty('--app-column-width', `${WEB_COLUMN_MAX_WIDTH}px`);
 
 const container = document.getElementById('root') as HTMLElement;
 let root = createRoot(container);

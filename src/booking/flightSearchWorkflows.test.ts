@@ -290,12 +290,10 @@ describe('availability search', () => {
     expect(call.headers['x-conversation-token']).toBeUndefined();
     expect(call.headers['x-currency']).toBe('NGN');
 
-    const [call0] = navigation.navigate.mock.calls[0];
-    expect(call0).toMatchObject({
-      name: 'SelectFlightScreen',
-      params: { depPort: 'Lagos', arrPort: 'Port Harcourt International Airport' },
-    });
-    expect(call0.key).toMatch(/^FlightSelection (0|1)\.\d$/);
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'SelectFlightScreen',
+      { depPort: 'Lagos', arrPort: 'Port Harcourt International Airport' },
+    ]);
 
     const { booking, initial, payment } = app.store.getState();
     expect(initial.loading).toBe(false);

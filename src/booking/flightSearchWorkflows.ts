@@ -233,10 +233,10 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
       yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
       yield put({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(merged) });
       yield put({ type: T.BK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
-      navigation.navigate({
-        name: SELECT_FLIGHT_SCREEN,
-        key: `FlightSelection ${Math.random().toFixed(1)}`,
-        params: { depPort: portLabel(depPortList[screenIndex]), arrPort: portLabel(arrPortList[screenIndex]) },
+      // The navigation library matches routes by name, never by a key given here.
+      navigation.navigate(SELECT_FLIGHT_SCREEN, {
+        depPort: portLabel(depPortList[screenIndex]),
+        arrPort: portLabel(arrPortList[screenIndex]),
       });
     } else {
       loading[screenIndex] = false;

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import arrowRightIcon from '../assets/images/arrow_right.png';
 import infoIcon from '../assets/images/orv_ic_info_blue.png';
@@ -39,6 +39,8 @@ export type ActionFooterOwnProps = {
   onCheckBoxClicked?: () => void;
   onFirstLinkClicked?: () => void;
   onSecondLinkClicked?: () => void;
+  /** The footer lies over the screen's bottom; a screen that keeps something above it reads its size here. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 type StoreProps = {
@@ -144,11 +146,12 @@ export class ActionFooterView extends Component<ActionFooterProps> {
       onFirstLinkClicked,
       onSecondLinkClicked,
       sizes,
+      onLayout,
     } = this.props;
     if (visible !== true) return <View testID="actionFooterPlaceholder" style={styles.placeholder} />;
     const disabled = isDisabled === true;
     return (
-      <View style={styles.block} testID="actionFooter">
+      <View style={styles.block} testID="actionFooter" onLayout={onLayout}>
         {hasCheckBox ? (
           <TermsCheckboxRow
             isChecked={isChecked}

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import {
   Animated,
-  Dimensions,
   type EasingFunction,
   type LayoutAnimationConfig as LayoutAnimationSetting,
   Platform,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { windowSize } from '../platform/deviceInfo';
 
 export const customColors = {
   black: '#1D1D1B',
@@ -93,9 +93,9 @@ export function customShadowStyle(depth: number, colour?: string): ViewStyle {
   };
 }
 
-const windowSize = Dimensions.get('window');
-export const SCREEN_WIDTH: number = windowSize.width;
-export const SCREEN_HEIGHT: number = windowSize.height;
+const appWindow = windowSize();
+export const SCREEN_WIDTH: number = appWindow.width;
+export const SCREEN_HEIGHT: number = appWindow.height;
 
 export const isAndroid: boolean = Platform.OS === 'android';
 export const isIpad: boolean = Platform.OS === 'ios' && Boolean((Platform as { isPad?: boolean }).isPad);

@@ -56,10 +56,9 @@ async function chosen() {
   // Left on by an earlier booking flow.
   store.dispatch({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
   store.dispatch(mbkSearchFlight('create', null, null as any, nav));
-  await vi.waitFor(
-    () => expect(nav.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'FlightChangeSelectScreen' })),
-    { timeout: 4000 },
-  );
+  await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('FlightChangeSelectScreen', expect.anything()), {
+    timeout: 4000,
+  });
   expect(store.getState().payment.paymentFooterVisible).toBe(false);
   const day = store.getState().manageBooking.journeyList[0];
   const options: any[] = day.journeys[day.currentIndex].data ?? [];
@@ -87,11 +86,7 @@ describe('flight change search', () => {
     expect(mbk.departureDateList).toEqual(['2030-03-20']);
     expect(mbk.journeyList[0].journeys).toHaveLength(13);
     expect(mbk.journeyList[0].journeys[6]).toMatchObject({ date: '2030-03-20', focused: true });
-    expect(nav.navigate).toHaveBeenCalledWith({
-      name: 'FlightChangeSelectScreen',
-      key: 'FlightChangeSelectScreen',
-      params: { depPort: 'Almaty', arrPort: 'Astana' },
-    });
+    expect(nav.navigate).toHaveBeenCalledWith('FlightChangeSelectScreen', { depPort: 'Almaty', arrPort: 'Astana' });
   });
 
   it('pressing another day hides the footer and searches that day', async () => {

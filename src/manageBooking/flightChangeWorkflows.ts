@@ -177,10 +177,9 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
       yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
       // The booking flow may have left the shared footer flag on; no fare is chosen yet.
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
-      navigation?.navigate({
-        name: FLIGHT_CHANGE_SELECT_SCREEN,
-        key: FLIGHT_CHANGE_SELECT_SCREEN,
-        params: { depPort: portLabel(depPortList?.[LEG]), arrPort: portLabel(arrPortList?.[LEG]) },
+      navigation?.navigate(FLIGHT_CHANGE_SELECT_SCREEN, {
+        depPort: portLabel(depPortList?.[LEG]),
+        arrPort: portLabel(arrPortList?.[LEG]),
       });
     } else {
       loading[LEG] = false;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { contentDocument } from './contentHtml';
+import { CONTENT_DOCUMENT_URL, contentDocument } from './contentHtml';
 import {
   isAllowedAddress,
   isHtmlSource,
@@ -15,7 +15,7 @@ export type { WebViewNavigation, WebViewProps, WebViewSource } from './webViewCo
 // srcdoc under an empty sandbox (no scripts, forms, pop-ups or top-level navigation, and an
 // opaque origin, so the page can reach neither the app nor its storage).
 
-const HTML_DOCUMENT_URL = 'about:srcdoc';
+const HTML_DOCUMENT_URL = CONTENT_DOCUMENT_URL;
 
 function appOrigin(): string | undefined {
   const origin = (globalThis as any).location?.origin;

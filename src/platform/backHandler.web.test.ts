@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addBackListener } from './backHandler.web';
+import { addBackListener, addModalBackListener } from './backHandler.web';
 
 const removers: (() => void)[] = [];
 // A listener that notes its name and answers `consumes`.
@@ -43,6 +43,30 @@ describe('addBackListener on the web', () => {
     listen(named(calls, 'second', false));
     expect(press().defaultPrevented).toBe(false);
     expect(calls).toEqual(['second', 'first']);
+  });
+
+  it('takes a held Escape as one press', () => {
+    const handler = vi.fn(() => true);
+    listen(handler);
+    press();
+    document.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', repeat: true, cancelable: true, bubbles: true }),
+    );
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a modal is open gives the press to the latest opened modal alone, whenever the screens listened', () => {
+    const calls: string[] = [];
+    listen(named(calls, 'screen before', true));
+    const closeSheet = addModalBackListener(() => calls.push('sheet'));
+    const closeDialog = addModalBackListener(() => calls.push('dialog'));
+    listen(named(calls, 'screen after', true));
+    expect(press().defaultPrevented).toBe(true);
+    closeDialog();
+    press();
+    closeSheet();
+    press();
+    expect(calls).toEqual(['dialog', 'sheet', 'screen after']);
   });
 
   it('ignores other keys', () => {

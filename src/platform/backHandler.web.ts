@@ -3,6 +3,8 @@
 // the page's; stepping back off it is one back press, after which it is put back, unless nothing
 // took the press: then the app is left, as a phone leaves it.
 
+import { openModalCount, pressTopModal, pushModalBack } from './modalBackStack';
+
 /** A back handler returns true when it consumed the press. */
 export type BackListener = () => boolean;
 
@@ -13,6 +15,7 @@ const ENTRY_MARK = 'orvantaBackEntry';
 
 /** Same order as the phone: the latest listener first, stop at the first that consumes it. */
 function pressBack(): boolean {
+  if (pressTopModal()) return true;
   for (let i = listeners.length - 1; i >= 0; i -= 1) {
     if (listeners[i]()) return true;
   }
@@ -20,7 +23,8 @@ function pressBack(): boolean {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // A held key repeats: one press, not one per repeat (which would close a modal and then leave the screen).
+  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
   if (pressBack()) event.preventDefault();
 }
 
@@ -77,7 +81,10 @@ function detach(): void {
   detachAll = null;
 }
 
-/** Listens for the back key and the browser's back; the latest listener is asked first. Returns the remover. */
+/**
+ * Listens for the back key and the browser's back; the latest listener is asked first, and none
+ * while a modal is open. Returns the remover.
+ */
 export function addBackListener(handler: BackListener): () => void {
   // A wrapper per registration, so the same handler added twice is removed once per remover.
   const entry: BackListener = () => handler();
@@ -86,6 +93,19 @@ export function addBackListener(handler: BackListener): () => void {
   return () => {
     const index = listeners.indexOf(entry);
     if (index >= 0) listeners.splice(index, 1);
-    if (listeners.length === 0) detach();
+    if (listeners.length === 0 && openModalCount() === 0) detach();
+  };
+}
+
+/**
+ * While the remover is not called, the back key and the browser's back go to `onBack` of the
+ * latest such registration only, ahead of every screen's listener: an open modal closes itself.
+ */
+export function addModalBackListener(onBack: () => void): () => void {
+  const remove = pushModalBack(onBack);
+  attach();
+  return () => {
+    remove();
+    if (listeners.length === 0 && openModalCount() === 0) detach();
   };
 }

@@ -85,7 +85,7 @@ describe('the content sanitiser against hostile pages', () => {
   it.each([
     ['an https link', '<a href="https://www.orvanta.example/rules">r</a>', 'a@href=https://www.orvanta.example/rules'],
     ['a link of the app', '<a href="/pages/terms">t</a>', 'a@href=/pages/terms'],
-    ['a jump in the page', '<a href="#part2">j</a>', 'a@href=#part2'],
+    ['a jump in the page, kept inside the frame', '<a href="#part2">j</a>', 'a@href=about:srcdoc#part2'],
     ['an https picture', '<img src="https://cdn.example/a.png" alt="A">', 'img@src=https://cdn.example/a.png'],
     [
       'an https style sheet',
@@ -169,7 +169,7 @@ describe('an HTML text', () => {
   it.each([
     ['ok', 'https://www.orvanta.example/rules'],
     ['own', '/pages/terms'],
-    ['jump', '#part2'],
+    ['jump', 'about:srcdoc#part2'],
     ['js', null],
     ['data', null],
     ['file', null],

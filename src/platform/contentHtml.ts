@@ -161,6 +161,9 @@ const ALLOWED_ATTR = [
   'text-anchor',
 ];
 
+/** The address of a document the frame is given as text. */
+export const CONTENT_DOCUMENT_URL = 'about:srcdoc';
+
 function resolved(address: string, base: string | undefined): string | undefined {
   try {
     return new URL(address.trim(), base).href;
@@ -201,8 +204,12 @@ function getPurifier(): DOMPurify | undefined {
     for (const attribute of ['href', 'src']) {
       const value = element.getAttribute(attribute);
       if (value === null) continue;
-      // A jump inside the page itself stays.
-      if (attribute === 'href' && value.trim().startsWith('#')) continue;
+      // A jump inside the page stays inside it. The frame's document is "about:srcdoc" but takes
+      // its base from the app's page, so a bare "#part" would load the app into the frame.
+      if (attribute === 'href' && value.trim().startsWith('#')) {
+        element.setAttribute(attribute, `${CONTENT_DOCUMENT_URL}${value.trim()}`);
+        continue;
+      }
       const address = resolved(value, current.base);
       if (!address || !isAllowedAddress(address, current.origin)) element.removeAttribute(attribute);
     }

@@ -306,6 +306,24 @@ describe('the check-in save', () => {
     });
   });
 
+  it('with the all-seated check, a segment whose map failed to load does not hold the traveller back', async () => {
+    const t = seatStore({}, { checkin: true });
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', path: `/pax-gateway//ssrs/seatMap/${segments[0].id}`, status: 400 }),
+    });
+    await t.load(0, 'CHECKIN');
+    expect(t.state().seatmap.seatMapList[0]).toEqual([]);
+    // Nobody holds a seat, as in the case above; the map to pick one on is missing.
+    expect(t.state().ssr.passengerBySegment[0].some((p: any) => p.selectedSeat)).toBe(false);
+    sim.log = [];
+
+    expect(await t.runner.run(seatMapCallAddBatchForCheckin, false, true).toPromise()).toBeUndefined();
+    expect(batchCalls()).toEqual([]);
+    expect(t.state().initial.mainInfoModalVisibility).not.toBe(true);
+    expect(t.state().initial.loading).toBe(false);
+  });
+
   it('without the check it adds the seats held, never removes a changed one, and hands the seats back to check-in', async () => {
     const t = seatStore({ P1_S11: [seatRequest('P1', 'S11', '5A')] }, { checkin: true });
     await t.load(0, 'CHECKIN');

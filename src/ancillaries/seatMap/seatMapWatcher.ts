@@ -306,7 +306,9 @@ export function* seatMapCallAddBatchForCheckin(
   try {
     yield put(setMainLoadingVisibility(true));
     const ctx = yield* saveContext();
-    if (checkAllSeatSelected === true && !checkAllSeatSelectedForPassengers(ctx.lists)) {
+    // A segment whose map could not be loaded offers no seat to pick: it is not held against the traveller.
+    const mapLoaded = (ctx.seatMapList?.[0]?.length ?? 0) > 0;
+    if (checkAllSeatSelected === true && mapLoaded && !checkAllSeatSelectedForPassengers(ctx.lists)) {
       const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MAIN_LOADING);
       if (!hidden?.error) {
         yield put(showHideMainInfoModal(translateText('checkin_seat_select_a_seat'), true, 'error'));

@@ -14,9 +14,9 @@ import rightArrow from '../../assets/images/right_arrow.png';
 import { createAnimationClock, customColors, runTiming } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ModalBackHandler } from '../../components/modals/AppModal';
 import { translate } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN, WEBVIEW_SCREEN } from '../../core/RouteNames';
@@ -258,7 +258,8 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
   render() {
     const { sizes, loggedIn } = this.props;
     return (
-      <FocusBackHandler onBack={this._handleBackButton} enabled={this.props.isPanelOpen !== false}>
+      // While the panel is open it takes the back press like any modal over the screen.
+      <ModalBackHandler open={this.props.isPanelOpen !== false} onBack={this._handleBackButton}>
         <View style={styles.panel} testID="drawer-content">
           <HeaderBar
             sizes={sizes}
@@ -284,7 +285,7 @@ export class DrawerContentView extends PureComponent<DrawerContentProps, State> 
             />
           </ScrollView>
         </View>
-      </FocusBackHandler>
+      </ModalBackHandler>
     );
   }
 }

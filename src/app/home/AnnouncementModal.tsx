@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import announcementIcon from '../../assets/images/ic_announcement.svg';
 import closeIcon from '../../assets/images/ic_cancel_blue.svg';
-import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
+import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { AppModal } from '../../components/modals/AppModal';
 import type { Notice } from '../../core/initial/initialReducer';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 
 export type AnnouncementModalProps = {
   announcement: Notice | null | undefined;
@@ -33,17 +33,9 @@ function AnnouncementModalView({ announcement, sizes, closeModal }: Announcement
     closeModal();
   }, [closeModal]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return addBackListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
-
   const lines = visible ? announcementLines(announcement) : [];
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={close}>
       <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.backdrop}>
         <Button
           onPress={close}
@@ -57,7 +49,7 @@ function AnnouncementModalView({ announcement, sizes, closeModal }: Announcement
             style={[
               customShadowStyle(4, customColors.white),
               styles.card,
-              { width: Dimensions.get('window').width / 1.2, padding: sizes.ns_12 },
+              { width: SCREEN_WIDTH / 1.2, padding: sizes.ns_12 },
             ]}
           >
             <Button
@@ -86,7 +78,7 @@ function AnnouncementModalView({ announcement, sizes, closeModal }: Announcement
           </View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,10 @@
-import { memo, useEffect } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
+import { AppModal } from '../../components/modals/AppModal';
 import type { Notice } from '../../core/initial/initialReducer';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 
 export type MaintenanceModalProps = {
   maintenance: Notice | undefined;
@@ -24,10 +24,8 @@ export function maintenanceLines(maintenance: Notice | undefined): string[] {
 function MaintenanceModalView({ maintenance, sizes }: MaintenanceModalProps) {
   const visible = maintenance?.status === true;
 
-  useEffect(() => (visible ? addBackListener(() => true) : undefined), [visible]);
-
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={stay}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={stay}>
       <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.backdrop}>
         {visible ? (
           <View
@@ -51,7 +49,7 @@ function MaintenanceModalView({ maintenance, sizes }: MaintenanceModalProps) {
           </View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

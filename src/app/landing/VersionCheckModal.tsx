@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import warningIcon from '../../assets/images/ic_warning_booking_end.png';
 import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { oncePerWindow } from '../../components/debounce';
+import { AppModal } from '../../components/modals/AppModal';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 import { openStorePage } from '../../platform/openUrl';
 import { CustomButton } from './CustomButton';
 
@@ -38,11 +38,8 @@ function VersionCheckModalView({ isVisible, sizes, updateType, navigation, press
     pressedLater(navigation);
   }, [pressedLater, navigation]);
 
-  // Keeps back from reaching the screen under the prompt.
-  useEffect(() => (visible ? addBackListener(() => true) : undefined), [visible]);
-
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={stay}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={stay}>
       <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.backdrop}>
         {visible ? (
           <View
@@ -86,7 +83,7 @@ function VersionCheckModalView({ isVisible, sizes, updateType, navigation, press
           </View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

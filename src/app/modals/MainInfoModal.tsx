@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import cancelIcon from '../../assets/images/ic_cancel_blue.png';
 import unavailableIcon from '../../assets/images/ic_info_grey.png';
 import cautionIcon from '../../assets/images/orv_ic_modal_caution.png';
@@ -7,8 +7,8 @@ import successIcon from '../../assets/images/orv_ic_success.png';
 import { customColors, customShadowStyle, isAndroid, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { AppModal } from '../../components/modals/AppModal';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 
 export type MainInfoModalProps = {
   isVisible: boolean;
@@ -34,17 +34,9 @@ function MainInfoModalView({ isVisible, loadingVisibility, text, type, closeModa
     closeModal('', false, '');
   }, [closeModal]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return addBackListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
-
   const icon = mainInfoIconFor(type);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={close}>
       <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.fill}>
         <Button
           style={styles.backdrop}
@@ -88,7 +80,7 @@ function MainInfoModalView({ isVisible, loadingVisibility, text, type, closeModa
           </View>
         ) : null}
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { Animated, Easing, Image, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import backIcon from '../../assets/images/ic_back.png';
 import { ActionFooter } from '../../components/ActionFooter';
@@ -9,6 +9,7 @@ import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { displayDateForSearchScreen } from '../../components/dates/dateHelpers';
 import { HeaderTitle } from '../../components/HeaderTitle';
+import { AppModal } from '../../components/modals/AppModal';
 import { now } from '../../core/clock';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
@@ -168,12 +169,7 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
     const footerLabel =
       recorded === 'ROUND_TRIP' || disableRange ? text('calender_modal_done') : text('calender_modal_dont_need_return');
     return (
-      <Modal
-        visible={isVisible}
-        animationType="slide"
-        transparent={false}
-        onRequestClose={this.handleCloseCalendarModal}
-      >
+      <AppModal visible={isVisible} animationType="slide" transparent={false} onBack={this.handleCloseCalendarModal}>
         <View style={styles.screen} testID="calendarModal">
           <View style={[styles.topBar, Platform.OS === 'ios' ? styles.statusBarRoom : null]}>
             <Button onPress={this.onOkPressed} testID="calendarBack" accessibilityLabel="back">
@@ -216,7 +212,7 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
           </View>
           {recorded ? <ActionFooter visible label={footerLabel} onPress={this.onOkPressed} /> : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

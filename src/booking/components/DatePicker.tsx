@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import calendarIcon from '../../assets/images/orv_ic_loyalty_calendar.png';
 import { customColors, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
@@ -70,7 +71,12 @@ function DatePickerView(props: DatePickerProps) {
   const boxColour = tripType === 'MULTI_DIRECTIONAL' ? customColors.white : customColors.mainBackground;
   return (
     <View style={[styles.row, { marginTop: sizes.ns_10 }]}>
-      <View style={[styles.icon, { width: sizes.ns_12, height: sizes.ns_12 }]} />
+      <Image
+        source={{ uri: calendarIcon }}
+        style={[styles.icon, { width: sizes.ns_16, height: sizes.ns_16 }]}
+        resizeMode="contain"
+        testID={`dateIcon-${index}`}
+      />
       <View style={[styles.halves, boxed ? [styles.box, { backgroundColor: boxColour }] : null]}>
         {field('search_dep_date', depDate[index], `depDate-${index}`)}
         {withReturn ? field('search_ret_date', arrDate[index], `retDate-${index}`) : <View style={styles.half} />}
@@ -98,7 +104,7 @@ export const DatePicker = memo(DatePickerView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { borderWidth: 1, borderColor: customColors.grey, borderRadius: 2, marginRight: 8 },
+  icon: { marginRight: 8 },
   halves: { flex: 1, flexDirection: 'row' },
   box: { borderRadius: 8 },
   half: { flex: 1 },

@@ -94,6 +94,9 @@ describe('search form', () => {
     await screen.findByTestId('retDate-0');
     expect(screen.getByTestId('depDate-0').textContent).toContain('20.03.2030');
     expect(screen.getByTestId('retDate-0').textContent).toContain('SELECT');
+    // Beside the dates, the calendar picture.
+    const icon = screen.getByTestId('dateIcon-0');
+    expect(icon.querySelector('img')?.getAttribute('src') ?? '').toMatch(/calendar/);
 
     fireEvent.click(screen.getByTestId('actionFooterMain'));
     await act(() => new Promise((ok) => setTimeout(ok, 350)));

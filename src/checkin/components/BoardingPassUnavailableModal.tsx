@@ -1,13 +1,13 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import unavailableIcon from '../../assets/images/ic_checkin_unavail.png';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { HeaderBar } from '../../components/HeaderBar';
+import { AppModal } from '../../components/modals/AppModal';
 import { ModalFooter } from '../../components/modals/ModalFooter';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 
 export type BoardingPassUnavailableModalProps = {
   isVisible: boolean;
@@ -17,32 +17,6 @@ export type BoardingPassUnavailableModalProps = {
 
 /** Tells a passenger without a mobile boarding pass to get one at the airport. */
 export class BoardingPassUnavailableModal extends Component<BoardingPassUnavailableModalProps> {
-  private removeBack: (() => void) | undefined;
-
-  componentDidMount() {
-    this.followBack();
-  }
-
-  componentDidUpdate() {
-    this.followBack();
-  }
-
-  componentWillUnmount() {
-    this.removeBack?.();
-  }
-
-  private followBack() {
-    if (this.props.isVisible && !this.removeBack) {
-      this.removeBack = addBackListener(() => {
-        this.close();
-        return true;
-      });
-    } else if (!this.props.isVisible && this.removeBack) {
-      this.removeBack();
-      this.removeBack = undefined;
-    }
-  }
-
   private readonly close = () => {
     this.props.closeModal();
   };
@@ -54,7 +28,7 @@ export class BoardingPassUnavailableModal extends Component<BoardingPassUnavaila
   render() {
     const { isVisible, sizes } = this.props;
     return (
-      <Modal transparent animationType="slide" visible={isVisible} onRequestClose={this.close}>
+      <AppModal transparent animationType="slide" visible={isVisible} onBack={this.close}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="boardingPassUnavailableBackdrop" />
           {isVisible ? (
@@ -80,7 +54,7 @@ export class BoardingPassUnavailableModal extends Component<BoardingPassUnavaila
             </View>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

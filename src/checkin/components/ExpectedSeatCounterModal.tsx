@@ -1,9 +1,10 @@
 import { PureComponent } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import unavailableIcon from '../../assets/images/ic_checkin_unavail.svg';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { GradientButton } from '../../components/GradientButton';
+import { AppModal } from '../../components/modals/AppModal';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 
@@ -16,7 +17,7 @@ export class ExpectedSeatCounterModal extends PureComponent<ExpectedSeatCounterM
   render() {
     const { isVisible, sizes } = this.props;
     return (
-      <Modal transparent visible={isVisible} onRequestClose={this.close}>
+      <AppModal transparent visible={isVisible} onBack={this.close}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="counterModalBackdrop" />
           {isVisible ? (
@@ -37,7 +38,7 @@ export class ExpectedSeatCounterModal extends PureComponent<ExpectedSeatCounterM
             </View>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

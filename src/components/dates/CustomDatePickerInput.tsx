@@ -1,18 +1,18 @@
 import { Component, type ReactNode } from 'react';
 import isEqual from 'react-fast-compare';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { now } from '../../core/clock';
 import { translate } from '../../core/i18n/translate';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
-import { addBackListener } from '../../platform/backHandler';
 import { DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
 import { DIAGONAL_UP } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { customColors, flexHelper } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
+import { AppModal } from '../modals/AppModal';
 
 /** What the picker reports: the one chosen date. */
 export type DatePickerResult = { date: Date };
@@ -60,7 +60,6 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   state: State = { showIOSModal: false, showPicker: false, date: undefined };
 
   private pickerTimer: ReturnType<typeof setTimeout> | undefined;
-  private removeBackListener: (() => void) | undefined;
   private mounted = false;
 
   componentDidMount(): void {
@@ -70,7 +69,6 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   componentWillUnmount(): void {
     this.mounted = false;
     if (this.pickerTimer) clearTimeout(this.pickerTimer);
-    this.removeBackListener?.();
   }
 
   shouldComponentUpdate(nextProps: CustomDatePickerInputProps, nextState: State): boolean {
@@ -95,12 +93,6 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
       return;
     }
     this.setState({ showIOSModal: true });
-    // While the sheet is up, back closes it; it must not reach the screen's own back handler.
-    this.removeBackListener?.();
-    this.removeBackListener = addBackListener(() => {
-      this.closeSheet();
-      return true;
-    });
     // The wheel joins a moment later, once the sheet has started to slide in.
     this.pickerTimer = setTimeout(() => {
       this.pickerTimer = undefined;
@@ -124,8 +116,6 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   private readonly closeSheet = () => {
     if (this.pickerTimer) clearTimeout(this.pickerTimer);
     this.pickerTimer = undefined;
-    this.removeBackListener?.();
-    this.removeBackListener = undefined;
     this.setState({ showIOSModal: false, showPicker: false });
   };
 
@@ -162,7 +152,8 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
           {children}
         </Button>
         {showIOSModal ? (
-          <Modal transparent visible animationType="slide" onRequestClose={this.closeSheet}>
+          // While the sheet is up, back closes it.
+          <AppModal transparent visible animationType="slide" onBack={this.closeSheet}>
             <View style={[styles.overlay, modalOverlayStyle]}>
               <Button
                 style={styles.backdrop}
@@ -204,7 +195,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
                 ) : null}
               </View>
             </View>
-          </Modal>
+          </AppModal>
         ) : null}
       </>
     );

@@ -16,6 +16,7 @@ import visibleIcon from '../../assets/images/ic_visible.png';
 import { translate } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { SecretFieldForm } from '../../platform/SecretFieldForm';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
@@ -130,6 +131,8 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     const upperWorkaround = needsUppercaseWorkaround(uppercaseRequired);
     const masked =
       upperWorkaround || secureTextEntry === true || (visibilityOption === true && !this.state.passVisibility);
+    // A field that can hide what is typed keeps one wrapper whichever way it shows, so toggling keeps the focus.
+    const secret = upperWorkaround || secureTextEntry === true || visibilityOption === true;
     const size = fontSize || 12;
     const labelColour = error ? flexHelper.errorRedText : checkin ? flexHelper.greyText : flexHelper.blackText;
     const baseId = testID ?? 'customTextInput';
@@ -212,7 +215,13 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
                 style={{ width: sizes.ns_14, height: sizes.ns_16, marginRight: sizes.ns_6 }}
               />
             ) : null}
-            <TextInput {...inputProps} />
+            {secret ? (
+              <SecretFieldForm>
+                <TextInput {...inputProps} />
+              </SecretFieldForm>
+            ) : (
+              <TextInput {...inputProps} />
+            )}
             {rightIcon ? (
               <Image
                 source={rightIcon}

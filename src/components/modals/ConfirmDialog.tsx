@@ -1,11 +1,11 @@
-import { useCallback, useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 import { customColors, customShadowStyle, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
+import { AppModal } from './AppModal';
 
 /** One answer of the dialog: its text key, and what is spoken while the key has no text. */
 export type ConfirmAnswer = { key: string; spoken?: string; onPress: () => unknown };
@@ -33,15 +33,6 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   const onNo = useCallback(() => {
     answerNo();
   }, [answerNo]);
-
-  // While the dialog is up, back means No and must not reach the screen's own back handler.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return addBackListener(() => {
-      onNo();
-      return true;
-    });
-  }, [visible, onNo]);
 
   const pill = (answer: ConfirmAnswer, id: string) => (
     <Button
@@ -78,11 +69,12 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   ) : null;
 
   return (
-    <Modal
+    // While the dialog is up, back means No.
+    <AppModal
       transparent
       animationType="slide"
       visible={visible}
-      onRequestClose={onNo}
+      onBack={onNo}
       onDismiss={onDismiss ? () => void onDismiss() : undefined}
     >
       {backdropAnswersNo ? (
@@ -96,7 +88,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           {card}
         </KeyboardAvoidingView>
       )}
-    </Modal>
+    </AppModal>
   );
 }
 

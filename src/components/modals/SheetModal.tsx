@@ -1,8 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { addBackListener } from '../../platform/backHandler';
 import { Button } from '../Button';
+import { AppModal } from './AppModal';
 import { ModalFooter } from './ModalFooter';
 import { ModalHeader } from './ModalHeader';
 
@@ -39,18 +39,8 @@ export function SheetModal({
     closeRef.current();
   }).current;
 
-  // While open, the hardware back button closes the sheet and goes no further. Added in the
-  // commit itself so it is asked before the listeners of the screen below.
-  useLayoutEffect(() => {
-    if (!visible) return undefined;
-    return addBackListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
-
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={close}>
       <View style={styles.fill}>
         <Button
           style={styles.backdrop}
@@ -67,7 +57,7 @@ export function SheetModal({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,10 @@
 import { PureComponent } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import cautionIcon from '../../assets/images/orv_ic_caution.png';
 import { customColors, customShadowStyle, isAndroid } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
-import { FocusBackHandler } from '../../components/FocusBackHandler';
+import { AppModal } from '../../components/modals/AppModal';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 
@@ -31,62 +31,60 @@ export class LogoutModal extends PureComponent<LogoutModalProps> {
 
   render() {
     const { isVisible, sizes } = this.props;
-    // While open, the back key cancels here instead of reaching the member screen, which ignores it.
+    // While open, the back key cancels.
     return (
-      <FocusBackHandler onBack={this.cancel} enabled={isVisible}>
-        <Modal transparent animationType="slide" visible={isVisible} onRequestClose={this.cancel}>
-          <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.overlay}>
-            <Pressable style={styles.backdrop} onPress={this.cancel} testID="logoutModalBackdrop" />
-            {isVisible ? (
-              <View
-                testID="logoutModal"
-                style={[
-                  styles.card,
-                  customShadowStyle(4, customColors.white),
-                  { marginHorizontal: normalizeSize(30), padding: sizes.ns_20, borderRadius: sizes.ns_10 },
-                ]}
-              >
-                <Image
-                  source={{ uri: cautionIcon }}
-                  style={{ width: normalizeSize(30), height: normalizeSize(30), tintColor: customColors.mainBlue }}
-                  resizeMode="contain"
-                />
-                <CustomText
-                  label={translateText('logout_warning_text')}
-                  fontSize={13}
-                  style={[styles.centred, { marginVertical: sizes.ns_16 }]}
-                />
-                <View style={styles.buttons}>
-                  <Button
-                    onPress={this.cancel}
-                    testID="logoutModalCancel"
-                    style={[styles.button, styles.outlined, { paddingVertical: sizes.ns_10, marginRight: sizes.ns_8 }]}
-                  >
-                    <CustomText
-                      label={translateText('logout_cancel')}
-                      fontSize={10}
-                      fontWeight="bold"
-                      style={{ color: customColors.mainBlue }}
-                    />
-                  </Button>
-                  <Button
-                    onPress={this.logout}
-                    testID="logoutModalConfirm"
-                    style={[styles.button, styles.filled, { paddingVertical: sizes.ns_10, marginLeft: sizes.ns_8 }]}
-                  >
-                    <CustomText
-                      label={translateText('logout_logout')}
-                      fontSize={10}
-                      fontWeight="bold"
-                      style={{ color: customColors.white }}
-                    />
-                  </Button>
-                </View>
+      <AppModal transparent animationType="slide" visible={isVisible} onBack={this.cancel}>
+        <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.overlay}>
+          <Pressable style={styles.backdrop} onPress={this.cancel} testID="logoutModalBackdrop" />
+          {isVisible ? (
+            <View
+              testID="logoutModal"
+              style={[
+                styles.card,
+                customShadowStyle(4, customColors.white),
+                { marginHorizontal: normalizeSize(30), padding: sizes.ns_20, borderRadius: sizes.ns_10 },
+              ]}
+            >
+              <Image
+                source={{ uri: cautionIcon }}
+                style={{ width: normalizeSize(30), height: normalizeSize(30), tintColor: customColors.mainBlue }}
+                resizeMode="contain"
+              />
+              <CustomText
+                label={translateText('logout_warning_text')}
+                fontSize={13}
+                style={[styles.centred, { marginVertical: sizes.ns_16 }]}
+              />
+              <View style={styles.buttons}>
+                <Button
+                  onPress={this.cancel}
+                  testID="logoutModalCancel"
+                  style={[styles.button, styles.outlined, { paddingVertical: sizes.ns_10, marginRight: sizes.ns_8 }]}
+                >
+                  <CustomText
+                    label={translateText('logout_cancel')}
+                    fontSize={10}
+                    fontWeight="bold"
+                    style={{ color: customColors.mainBlue }}
+                  />
+                </Button>
+                <Button
+                  onPress={this.logout}
+                  testID="logoutModalConfirm"
+                  style={[styles.button, styles.filled, { paddingVertical: sizes.ns_10, marginLeft: sizes.ns_8 }]}
+                >
+                  <CustomText
+                    label={translateText('logout_logout')}
+                    fontSize={10}
+                    fontWeight="bold"
+                    style={{ color: customColors.white }}
+                  />
+                </Button>
               </View>
-            ) : null}
-          </KeyboardAvoidingView>
-        </Modal>
-      </FocusBackHandler>
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+      </AppModal>
     );
   }
 }

@@ -58,7 +58,12 @@ export class MemberScreenView extends Component<MemberScreenProps> {
 
   private readonly logoutIcon = () => (
     <Button onPress={this.openLogout} testID="memberLogout" accessibilityLabel={translateText('logout_logout')}>
-      <Image source={{ uri: logoutIcon }} style={{ width: normalizeSize(22), height: normalizeSize(22) }} />
+      {/* The picture is white; on the white header it takes the app's blue. */}
+      <Image
+        source={{ uri: logoutIcon }}
+        style={{ width: normalizeSize(22), height: normalizeSize(22), tintColor: customColors.mainBlue }}
+        testID="memberLogoutIcon"
+      />
     </Button>
   );
 

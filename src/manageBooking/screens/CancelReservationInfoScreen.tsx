@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
@@ -31,7 +31,9 @@ type Props = {
 };
 
 /** What the cancellation takes away and gives back, before the traveller confirms it. */
-export class CancelReservationInfoScreenView extends Component<Props> {
+export class CancelReservationInfoScreenView extends Component<Props, { footerHeight: number }> {
+  state = { footerHeight: 0 };
+
   constructor(props: Props) {
     super(props);
     this.back = this.back.bind(this);
@@ -45,6 +47,11 @@ export class CancelReservationInfoScreenView extends Component<Props> {
   private readonly closeModal = (visible: boolean) => this.props.dispatch(mbkShowHideCancelReservationModal(visible));
   private readonly cancel = (type: string, nav: any) => this.props.dispatch(mbkCancelReservation(type, nav));
   private readonly hidden = () => this.props.dispatch(setOnLoadingDone());
+  // The footer lies over the bottom of the screen; the refund row stays just above it.
+  private readonly footerLaidOut = (event: LayoutChangeEvent) => {
+    const footerHeight = event.nativeEvent.layout.height;
+    if (footerHeight !== this.state.footerHeight) this.setState({ footerHeight });
+  };
 
   render() {
     const { retrieveData, passengerTypeCounts, mbkCancelReservationData, modalVisible, ports, sizes, navigation } =
@@ -88,7 +95,10 @@ export class CancelReservationInfoScreenView extends Component<Props> {
               sizes={sizes}
             />
           </ScrollView>
-          <View style={{ paddingHorizontal: sizes.ns_16, paddingBottom: sizes.ns_8 }}>
+          <View
+            style={{ paddingHorizontal: sizes.ns_16, paddingBottom: sizes.ns_8, marginBottom: this.state.footerHeight }}
+            testID="cancelRefundBlock"
+          >
             <CustomText
               label={text('mbk_cancel_reservation_cancelled_for_all_pass')}
               fontSize={11}
@@ -110,6 +120,7 @@ export class CancelReservationInfoScreenView extends Component<Props> {
             label={text('manage_booking_continue_button')}
             withRightArrow
             onPress={this.openModal}
+            onLayout={this.footerLaidOut}
           />
           <CancelFlightModal
             sizes={sizes}

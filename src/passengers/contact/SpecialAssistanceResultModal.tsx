@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import isEqual from 'react-fast-compare';
-import { Dimensions, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
+import { AppModal } from '../../components/modals/AppModal';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { SpecialAssistanceItem } from '../passengerReducer';
@@ -33,7 +34,7 @@ function SpecialAssistanceResultModalView({
   const shown = visible && loadingDone;
   const height = Dimensions.get('window').height * 0.85;
   return (
-    <Modal transparent animationType="slide" visible={shown} onRequestClose={ignoreClose}>
+    <AppModal transparent animationType="slide" visible={shown} onBack={ignoreClose}>
       <View style={styles.backdrop}>
         {shown ? (
           <View style={[styles.sheet, { height }]} testID="specialAssistanceResultModal">
@@ -60,7 +61,7 @@ function SpecialAssistanceResultModalView({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Dimensions, FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import searchIcon from '../../assets/images/ic_search_icon.svg';
-import { customColors } from '../../components/AppCommons';
+import { customColors, SCREEN_WIDTH } from '../../components/AppCommons';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translate } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
@@ -37,7 +37,7 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
   // At most one row is handed over per visit.
   private _selectionEnabled = true;
   private readonly rowHeight = Dimensions.get('window').height / 14;
-  private readonly rowWidth = Dimensions.get('window').width;
+  private readonly rowWidth = SCREEN_WIDTH;
   private unsubscribeFocus?: () => void;
 
   state: State = { shownList: countryPickerList };

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
+import { AppModal } from '../../../components/modals/AppModal';
 import { ModalFooter } from '../../../components/modals/ModalFooter';
 import { ModalHeader } from '../../../components/modals/ModalHeader';
 import { formatMoney } from '../../../core/formatMoney';
@@ -46,7 +47,7 @@ export type SeatInfoModalProps = {
 
 function SeatInfoModalView({ infoModalSeats, visible, closeModal, sizes }: SeatInfoModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={closeModal}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={closeModal}>
       <Pressable style={styles.backdrop} onPress={closeModal} testID="seatInfoBackdrop" />
       {visible ? (
         <View style={styles.sheet} testID="seatInfoModal">
@@ -63,7 +64,7 @@ function SeatInfoModalView({ infoModalSeats, visible, closeModal, sizes }: SeatI
           <ModalFooter footerText={translateText('seat_info_footer_text')} onPress={closeModal} testID="seatInfoOk" />
         </View>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 
