@@ -153,6 +153,8 @@ export function reprice(booking: HeldBooking) {
     .filter((request: any) => request?.price && request.needPayment === true)
     .reduce((sum: number, request: any) => sum + (request.price?.value ?? 0) * unitsOfPrice(request), 0);
   booking.priceOverview = { totalAmount: [{ value: fares + services, currency }] };
+  // Something to pay on the booking makes it one that needs payment again.
+  if (services > 0) booking.needPayment = true;
 }
 
 const unitsOfPrice = (request: any) => (request.code === 'XBAG' ? 1 : unitsOf(request));
@@ -182,6 +184,7 @@ function change(booking: HeldBooking, sim: Simulator, items: Item[], adding: boo
   reprice(copy);
   booking.specialRequests = copy.specialRequests;
   booking.priceOverview = copy.priceOverview;
+  if (copy.needPayment === true) booking.needPayment = true;
   return { body: booking };
 }
 
