@@ -153,10 +153,11 @@ async function ended(ctx: Awaited<ReturnType<typeof opened>>, flow: string) {
 }
 
 function expectPaidRoad(journey: Journey, ctx: Awaited<ReturnType<typeof opened>>, nav: ReturnType<typeof fakeNav>) {
-  if ('route' in journey.paid) {
-    expect(nav.navigate.mock.calls).toEqual([[journey.paid.route, { title: 'PAYMENT RESULT', flow: journey.flow }]]);
+  const paid = journey.paid;
+  if ('route' in paid) {
+    expect(nav.navigate.mock.calls).toEqual([[paid.route, { title: 'PAYMENT RESULT', flow: journey.flow }]]);
   } else {
-    expect(ctx.seen.filter((a) => a.type === journey.paid.dispatch).map((a) => a.payload)).toEqual([nav]);
+    expect(ctx.seen.filter((a) => a.type === paid.dispatch).map((a) => a.payload)).toEqual([nav]);
   }
   expect(nav.pop).not.toHaveBeenCalled();
   expect(ctx.store.getState().payment.paidBookingId).toBe(journey.bookingId);
@@ -245,7 +246,7 @@ describe.each(journeys)('paying in the $flow journey', (journey) => {
   });
 
   test('a reload after approval: the next run starts with the reference and surname kept', async () => {
-    const ctx = await opened(journey);
+    await opened(journey);
     await approve();
     const next = stores.start();
     await vi.waitFor(() =>
