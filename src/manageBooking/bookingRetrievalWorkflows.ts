@@ -57,6 +57,8 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     );
     let booking = first.data;
     let token: string = first.conversationToken;
+    // The booking's own state is in front of the traveller now: the device need not keep it any longer.
+    yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId: booking?.bookingId } });
     const segments = getSegmentList(booking.flights);
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
@@ -147,15 +149,21 @@ export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any
 }
 
 /** Empties the search form, unless both texts are empty already (errors shown then stay). */
-export function* resetMbkSearchValues(): Generator<any, void, any> {
+export function* resetMbkSearchValues(
+  action?: Action<{ bookingId?: string; surname?: string }>,
+): Generator<any, void, any> {
   try {
     const stored = (yield select(
       (s: RootState) => s.manageBooking.mbkValidationModel,
     )) as RootState['manageBooking']['mbkValidationModel'];
-    if (stored.bookingId.value === '' && stored.surname.value === '') return;
+    const values: Record<string, string> = {
+      bookingId: action?.payload?.bookingId ?? '',
+      surname: action?.payload?.surname ?? '',
+    };
+    if (stored.bookingId.value === values.bookingId && stored.surname.value === values.surname) return;
     const copy = deepCopy(stored);
     for (const name of ['bookingId', 'surname']) {
-      copy[name].value = '';
+      copy[name].value = values[name];
       copy[name].error = false;
     }
     yield put({ type: T.MBK_SET_VALIDATION, payload: copy });

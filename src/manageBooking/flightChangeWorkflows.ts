@@ -11,6 +11,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { moneyCallEnded, moneyCallStarted } from '../core/moneyCall';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
   FLIGHT_CHANGE_NAVIGATION,
@@ -242,6 +243,9 @@ type OperationPayload = { type: 'CALCULATE' | 'PERSIST'; navigation: Navigation 
 
 /** Prices the change ("CALCULATE") or carries it out ("PERSIST"): paid, or ticketed when nothing is due. */
 export function* runFlightChangeOperation(action: Action<OperationPayload>): Generator<any, void, any> {
+  // Carrying the change out reissues and may ticket: back presses wait until it is done.
+  const holding = action.payload?.type === 'PERSIST';
+  if (holding) yield put(moneyCallStarted());
   try {
     const { type, navigation } = action.payload as OperationPayload;
     if (type === 'PERSIST') {
@@ -316,6 +320,8 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
+  } finally {
+    if (holding) yield put(moneyCallEnded());
   }
 }
 

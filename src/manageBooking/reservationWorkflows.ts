@@ -4,6 +4,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
@@ -38,7 +39,7 @@ export function* cancelManagedReservation(
     const { conversationToken, retrieveData } = state.manageBooking;
     const { x_key, defaultLanguage } = state.initial as any;
     const loyaltyToken = state.loyalty.x_loyalty_token;
-    const answer = yield call(
+    const cancel = call(
       GatewayServices.cancelBooking,
       x_key,
       conversationToken,
@@ -46,6 +47,8 @@ export function* cancelManagedReservation(
       loyaltyToken,
       defaultLanguage,
     );
+    // Cancelling for good refunds money: back presses wait for it.
+    const answer = persist ? yield* moneyCall(cancel) : yield cancel;
     if (persist) {
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);

@@ -5,7 +5,7 @@ import { generateInitializePaymentBody } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { appConfig, serviceOrigin } from '../../core/config';
-import { translateText } from '../../core/i18n/translate';
+import { translateText, translateWith } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
@@ -155,7 +155,7 @@ export function isOpenablePaymentUrl(url: unknown): url is string {
 }
 
 function outcomeUnknownText(bookingId: string): string {
-  return translateText('payment_outcome_unknown').replace('{0}', bookingId);
+  return translateWith('payment_outcome_unknown', bookingId);
 }
 
 export function openPaymentWebView(nav: PaymentNav, routes: PaymentRoutes, params: PaymentWebViewParams): void {
