@@ -23,6 +23,7 @@ import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { GatewayServices } from '../services/GatewayServices';
+import { resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import {
   checkForFareExistance,
@@ -356,15 +357,15 @@ export function* retrieveChangedBooking(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const answer = yield readConversationBooking(state);
+    const answer = resultBookingOf(yield readConversationBooking(state));
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
     yield put({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },
     });
     yield put(setMainLoadingVisibility(false));
-  } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } catch {
+    yield put(resultDetailsNotLoaded());
     yield put(setMainLoadingVisibility(false));
   }
 }

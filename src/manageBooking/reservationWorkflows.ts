@@ -9,7 +9,7 @@ import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from 
 import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { GatewayServices } from '../services/GatewayServices';
-import { errorModal } from './bookingRetrievalWorkflows';
+import { errorModal, resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 
@@ -94,15 +94,15 @@ export function* retrievePurchasedReservation(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const answer = yield readConversationBooking(state);
+    const answer = resultBookingOf(yield readConversationBooking(state));
     const passengers = createNewSSRInfo(answer, getSegmentList(answer.flights), answer.passengers);
     yield put({
       type: T.MBK_SET_PURCHASE_RESERVATION_RETRIEVE_RESPONSE,
       payload: { flights: Array.isArray(answer.flights) ? answer.flights : [], passengers },
     });
     yield put(setMainLoadingVisibility(false));
-  } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } catch {
+    yield put(resultDetailsNotLoaded());
     yield put(setMainLoadingVisibility(false));
   }
 }

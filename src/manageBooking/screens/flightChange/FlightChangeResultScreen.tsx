@@ -17,6 +17,7 @@ import type { RootState } from '../../../core/rootState';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import { setArrPortList, setDepPortList } from '../../../referenceData/port/portActions';
 import { mbkFlightChangeRetrieve } from '../../manageBookingActions';
+import { bookingReferenceOf } from '../../manageBookingHelpers';
 import { resetToHome } from '../../resetToHome';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
@@ -75,6 +76,13 @@ export class FlightChangeResultScreenView extends PureComponent<Props, State> {
                   style={{ marginTop: p.sizes.ns_12 }}
                 />
                 <CustomText
+                  label={`${text('payment_result_success_pnr_code')} ${p.bookingId}`}
+                  fontSize={14}
+                  fontWeight="bold"
+                  style={{ marginTop: p.sizes.ns_8 }}
+                  testID="flightChangeResultPnr"
+                />
+                <CustomText
                   label={text('mbk_change_flight_changed_for_all_pass')}
                   fontSize={12}
                   style={styles.warning}
@@ -106,6 +114,7 @@ export class FlightChangeResultScreenView extends PureComponent<Props, State> {
 }
 
 const mapState = (state: RootState) => ({
+  bookingId: bookingReferenceOf(state),
   flightChangeNewFlight: state.manageBooking.flightChangeNewFlight,
   flightChangePassengers: state.manageBooking.flightChangePassengers,
   ports: (state.initial as any).ports,
