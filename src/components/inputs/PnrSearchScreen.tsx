@@ -70,6 +70,12 @@ export class PnrSearchScreen extends Component<Props, State> {
   }
 
   componentDidMount(): void {
+    // Opened for a booking: filled at once, whether or not the first showing is announced (a
+    // navigator loaded late may announce it before this screen is there to hear).
+    const opened = this.props.route?.params;
+    if (opened?.bookingId || opened?.surname) {
+      for (const action of this.props.flow.reset(opened)) this.props.dispatch(action);
+    }
     this.editableTimer = setTimeout(() => this.setState({ editable: true }), EDITABLE_AFTER_MS);
   }
 
