@@ -134,7 +134,7 @@ test('the summary charges what its lines add up to', async () => {
   await modal.waitFor({ state: 'hidden', timeout: 3000 });
   const { frame } = await continueToPayment(page);
   const [initialize] = await calls(j, INITIALIZE);
-  expect(initialize.body.otherPayment.amount).toBe(money(footerTotal));
+  expect((initialize.body as { otherPayment: { amount: number } }).otherPayment.amount).toBe(money(footerTotal));
   await expect(frame.locator('#payAmount').innerText()).resolves.toMatch(new RegExp(`^${money(footerTotal)} `));
   await j.screenshot('summary-lines-sum-to-total');
   expect(j.consoleErrors).toEqual([]);
