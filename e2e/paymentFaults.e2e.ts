@@ -139,3 +139,21 @@ test('the summary charges what its lines add up to', async () => {
   await j.screenshot('summary-lines-sum-to-total');
   expect(j.consoleErrors).toEqual([]);
 });
+
+test('back, by key or by the browser, is ignored while the payment is being opened: no leave dialog over the loader', async () => {
+  const j = journey();
+  const { page } = j;
+  await walkToFlightSummary(j);
+  await j.fail({ path: 'payment/initializePayment', mode: 'hang', times: 1 });
+  await summaryScreen(page).getByTestId('actionFooterMain').click();
+  await expect.poll(async () => (await calls(j, INITIALIZE)).length, { timeout: 5000 }).toBe(1);
+
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('bookingEndModal').count()).resolves.toBe(0);
+  await expect(summaryScreen(page).count()).resolves.toBe(1);
+  expect(await calls(j, '/pax-gateway//booking/cancel')).toEqual([]);
+  await j.screenshot('payment-back-held-while-opening');
+  expect(j.consoleErrors).toEqual([]);
+});
