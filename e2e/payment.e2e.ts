@@ -163,9 +163,15 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   await reservation.getByTestId('actionFooterMain').click();
   await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
   await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
-  await expect(page.getByTestId('paymentResultText').innerText()).resolves.toBe(
-    contentTexts.reservation_result_success_text,
+  // Held, not paid: the header and the text say so, and the text carries the booking's own deadline.
+  await expect(page.getByTestId('paymentResultTitle').innerText()).resolves.toBe(contentTexts.header_reservation);
+  const held = await page.getByTestId('paymentResultText').innerText();
+  expect(held).toMatch(
+    new RegExp(
+      `^${contentTexts.payment_result_pay_later_first_text} \\d{2}\\.\\d{2}\\.\\d{4} \\d{2}:\\d{2}:\\d{2}\\. `,
+    ),
   );
+  expect(held.endsWith(contentTexts.payment_result_pay_later_second_text)).toBe(true);
   expect(await calls(j, INITIALIZE)).toEqual([]);
   await resultScreen(page).getByTestId('actionFooterMain').click();
   await j.waitHome();

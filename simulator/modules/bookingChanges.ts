@@ -85,7 +85,11 @@ export function registerBookingChanges(sim: Simulator) {
         ? { refundPriceOverview: { refundableAmount: [{ value: difference, currency }] } }
         : { priceOverview: { totalAmount: [{ value: difference, currency }] } };
     if (purpose === 'PERSIST') {
-      s.state.bookings[booking.bookingId] = { ...changed, priceOverview: booking.priceOverview };
+      s.state.bookings[booking.bookingId] = {
+        ...changed,
+        priceOverview: booking.priceOverview,
+        ...(difference > 0 ? { needPayment: true } : {}),
+      };
       s.state.reissues[booking.bookingId] = { difference, ticketed: false };
     }
     // The answer prices the change alone, not the booking.

@@ -12,26 +12,30 @@ function segmentsOf(booking: HeldBooking) {
 }
 
 /**
- * The booking priced afresh: its fares, every priced request still to pay, and the repriced
- * surcharge, as one more price item.
+ * The booking priced afresh, as one list of lines and a total that is their sum: the fares, the
+ * fare bundles, a line per priced request still to pay, and the repriced surcharge.
  */
 function recalculated(booking: HeldBooking, fee: number): HeldBooking {
   const currency = currencyOf(booking);
-  const fares = (booking.priceDetails ?? [])
-    .filter((item) => !item.isSsr)
-    .reduce((sum, item) => sum + (item.totalAmount?.value ?? 0), 0);
+  const kept = (booking.priceDetails ?? []).filter((item: any) => !item.isSsr || item.ssr?.code === 'BNDL');
   const services = Object.values(booking.specialRequests ?? {})
     .flat()
     .filter((request: any) => request.price && request.needPayment !== false)
-    .reduce((sum, request: any) => sum + (request.price?.value ?? 0), 0);
-  const total = fares + services + fee;
+    .map((request: any) => ({
+      isSsr: true,
+      ssr: { code: request.code },
+      totalAmount: { value: request.price?.value ?? 0, currency },
+    }));
+  const lines = [
+    ...kept,
+    ...services,
+    { isSsr: false, surchargeTotal: { value: fee, currency }, totalAmount: { value: fee, currency } },
+  ];
+  const total = lines.reduce((sum, item: any) => sum + (Number(item.totalAmount?.value) || 0), 0);
   return {
     ...booking,
-    priceDetails: [
-      ...(booking.priceDetails ?? []),
-      { isSsr: false, surchargeTotal: { value: fee, currency }, totalAmount: { value: fee, currency } },
-    ],
-    priceOverview: { totalAmount: [{ value: total, currency }] },
+    priceDetails: lines,
+    priceOverview: { totalAmount: [{ value: Math.round(total * 100) / 100, currency }] },
   };
 }
 

@@ -31,7 +31,11 @@ function latestPayment(state: PaymentState): SimPayment | undefined {
   return all[all.length - 1];
 }
 
-/** A paid booking is no longer held: its payment deadline and its open amount go. */
+/**
+ * A paid booking is no longer held: its payment deadline and its open amount go, and what was due
+ * on it (services, a reissue) is paid with it. This happens when the payment is approved, whether
+ * or not anyone asks for the result afterwards.
+ */
 function markPaid(state: PaymentState, payment: SimPayment) {
   const booking = bookingOf(state, payment.bookingId);
   if (!booking) return;
@@ -39,6 +43,19 @@ function markPaid(state: PaymentState, payment: SimPayment) {
   booking.needPayment = false;
   booking.paid = true;
   if (booking.manageBookingActions) booking.manageBookingActions = actionsAfterPayment(booking.manageBookingActions);
+  for (const requests of Object.values(booking.specialRequests ?? {})) {
+    for (const request of Array.isArray(requests) ? requests : []) {
+      if (request?.needPayment === true) request.needPayment = false;
+    }
+  }
+  const reissue = (state as any).reissues?.[payment.bookingId];
+  if (reissue) reissue.ticketed = true;
+}
+
+/** The page's (or a test's) choice; an approval pays the booking there and then. */
+function choose(state: PaymentState, payment: SimPayment, status: string | null) {
+  payment.status = status;
+  if (status === 'APPROVED') markPaid(state, payment);
 }
 
 function ownOrigin(req: SimRequest): string {
@@ -134,7 +151,6 @@ export function registerPayment(sim: Simulator) {
     if (!payment || token !== payment.conversationToken) return sessionEnded();
     // A page that has not finished leaves the payment pending.
     const status = payment.status === undefined ? 'PENDING' : payment.status;
-    if (status === 'APPROVED') markPaid(state, payment);
     return { body: status === null ? { referenceId } : { referenceId, status } };
   });
 
@@ -155,7 +171,7 @@ export function registerPayment(sim: Simulator) {
       : undefined;
     const status = req.body?.status;
     if (!payment || (status !== 'APPROVED' && status !== 'DECLINED')) return { status: 400, body: { ok: false } };
-    payment.status = status;
+    choose(state, payment, status);
     return { body: { ok: true } };
   });
 
@@ -172,7 +188,7 @@ export function registerPayment(sim: Simulator) {
           : undefined;
     if (!payment) return { status: 404, body: { error: 'no such payment' } };
     if (!Object.hasOwn(input, 'status')) return { status: 400, body: { error: 'status missing' } };
-    payment.status = input.status === null ? null : String(input.status);
+    choose(state, payment, input.status === null ? null : String(input.status));
     return { body: { ok: true, referenceId: payment.referenceId } };
   });
 }

@@ -21,6 +21,8 @@ export function reprice(booking: HeldBooking) {
     .filter((request: any) => request?.price && request.needPayment === true)
     .reduce((sum: number, request: any) => sum + (request.price?.value ?? 0) * unitsOfPrice(request), 0);
   booking.priceOverview = { totalAmount: [{ value: fares + services, currency }] };
+  // Something to pay on the booking makes it one that needs payment again.
+  if (services > 0) booking.needPayment = true;
 }
 
 const unitsOfPrice = (request: any) => (request.code === 'XBAG' ? 1 : unitsOf(request));

@@ -160,6 +160,7 @@ function change(booking: HeldBooking, sim: Simulator, items: Item[], adding: boo
   reprice(copy);
   booking.specialRequests = copy.specialRequests;
   booking.priceOverview = copy.priceOverview;
+  if (copy.needPayment === true) booking.needPayment = true;
   return { body: booking };
 }
 

@@ -9,6 +9,7 @@ import { LoadingModal } from '../frame/LoadingModal';
 import { AppStatusBar } from '../platform/statusBar';
 import { appModals } from './modals/appModals';
 import { MainInfoModal } from './modals/MainInfoModal';
+import { MoneyCallBackGuard } from './modals/MoneyCallBackGuard';
 import { RootStack } from './navigation/RootStack';
 import type { RootState } from './store/rootReducer';
 
@@ -19,6 +20,7 @@ const mapState = (state: RootState) => ({
   mainInfoModalVisibility: state.initial.mainInfoModalVisibility,
   mainInfoModalType: state.initial.mainInfoModalType,
   appCanLaunch: state.initial.appCanLaunch,
+  moneyCallPending: state.payment.moneyCallPending > 0,
 });
 
 const mapDispatch = { setOnLoadingDone, showHideMainInfoModal, initialLanguageOperations };
@@ -63,6 +65,7 @@ export class AppRootView extends Component<AppRootProps> {
           sizes={p.sizes}
         />
         <LoadingModal loading={p.loading} setOnLoadingDone={p.setOnLoadingDone} />
+        <MoneyCallBackGuard active={p.moneyCallPending} />
       </View>
     );
   }

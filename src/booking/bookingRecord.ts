@@ -56,6 +56,11 @@ export function isHeldBooking(record: BookingRecord | undefined | null): boolean
   return typeof limit === 'string' && limit !== '';
 }
 
+/** The gateway's own word that the booking is paid: nothing left to pay and no deadline to pay by. */
+export function isPaidBooking(record: BookingRecord | undefined | null): boolean {
+  return typeof record === 'object' && record !== null && record.needPayment === false && !isHeldBooking(record);
+}
+
 /** The day part ("DD.MM.YYYY") of the creation time, or `now` when the record has none. */
 export function bookingCreateDay(record: BookingRecord | undefined | null, now: Date): string | Date {
   const created = record?.bookingCreateDate;

@@ -221,7 +221,11 @@ describe('cancel of a pending booking', () => {
     const later = app.since();
     app.store.dispatch(bkCancelReservation());
     await vi.waitFor(() => expect(later().at(-1)?.type).toBe(T.BK_SET_TRIPTYPE));
-    return later().slice(1);
+    // The hold on the back press and the device's kept booking are looked at where they matter.
+    const aside = new Set<string>([T.PAY_SET_MONEY_CALL_PENDING, T.PAY_RELEASE_BOOKING, T.PAY_SET_KEPT_BOOKING]);
+    return later()
+      .slice(1)
+      .filter((a) => !aside.has(a.type));
   }
 
   it('with no conversation open sends nothing and resets in order, keeping the trip type and the currency', async () => {

@@ -5,6 +5,7 @@ import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { moneyCall } from '../core/moneyCall';
 import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
@@ -81,15 +82,22 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
   const loyaltyToken = yield select(selectLoyaltyToken);
   const currency = yield select(selectCurrency);
   if (token !== 0) {
+    // The booking of this road is given up: the device no longer keeps it (another kept one stays).
+    const bookingId = (yield select((state: any) => state.passenger?.bookingId)) as unknown;
+    if (typeof bookingId === 'string' && bookingId !== '') {
+      yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId } });
+    }
     try {
-      yield call(
-        GatewayServices.cancelBooking,
-        x_key,
-        token,
-        { purpose: 'PERSIST' },
-        loyaltyToken,
-        defaultLanguage,
-        currency,
+      yield* moneyCall(
+        call(
+          GatewayServices.cancelBooking,
+          x_key,
+          token,
+          { purpose: 'PERSIST' },
+          loyaltyToken,
+          defaultLanguage,
+          currency,
+        ),
       );
     } catch {
       // The local reset runs whether or not the gateway took the cancel.

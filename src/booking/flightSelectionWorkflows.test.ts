@@ -177,7 +177,16 @@ describe('booking creation', () => {
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'PassengerInformation' }] });
     const order = later()
       .map((a) => a.type)
-      .filter((t) => t !== T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY && t !== T.PAY_SET_TOTAL_AMOUNT);
+      .filter(
+        (t) =>
+          ![
+            T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
+            T.PAY_SET_TOTAL_AMOUNT,
+            T.PAY_SET_MONEY_CALL_PENDING,
+            T.PAY_KEEP_BOOKING,
+            T.PAY_SET_KEPT_BOOKING,
+          ].includes(t),
+      );
     expect(order).toEqual([
       T.BK_HANDLE_CONTINUE_BUTTON_FOR_SELECT_SCREEN,
       T.BK_RESERVATION_BOOKING_CREATE,
@@ -202,6 +211,15 @@ describe('booking creation', () => {
 
     const state = app.store.getState();
     const record = later().find((a) => a.type === T.PAY_SIMPLE_DISPLAY_OPERATIONS)!.payload;
+    // The created booking is kept on the device from here, and the back press was held while it was made.
+    await vi.waitFor(() =>
+      expect(app.store.getState().payment.keptBooking).toEqual({
+        bookingId: record.bookingId,
+        surname: '',
+        unconfirmed: false,
+      }),
+    );
+    expect(state.payment.moneyCallPending).toBe(0);
     expect(state.booking).toMatchObject({
       pnrReferenceId: record.pnrReferenceId,
       ticketTimeLimit: record.ticketTimeLimit,

@@ -6,6 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { moneyCall } from '../core/moneyCall';
 import {
   PASSENGER_INFORMATIONS_NAV,
   PASSENGER_SCREEN,
@@ -254,15 +255,19 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
       flightSelectionIndexList,
       bundleIndexList,
     );
-    const record: BookingRecord = yield call(
-      GatewayServices.createBooking,
-      x_key,
-      x_conversation_token,
-      body,
-      x_loyalty_token,
-      currency,
-      defaultLanguage,
+    const record: BookingRecord = yield* moneyCall(
+      call(
+        GatewayServices.createBooking,
+        x_key,
+        x_conversation_token,
+        body,
+        x_loyalty_token,
+        currency,
+        defaultLanguage,
+      ),
     );
+    // From now the gateway holds a booking: its reference is kept on the device until it is paid or left.
+    yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId: record.bookingId } });
 
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: record.pnrReferenceId });
     yield put({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });

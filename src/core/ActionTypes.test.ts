@@ -4,9 +4,9 @@ import * as ActionTypes from './ActionTypes';
 describe('the action vocabulary', () => {
   const entries = Object.entries(ActionTypes);
 
-  it('holds 563 distinct texts', () => {
-    expect(entries).toHaveLength(563);
-    expect(new Set(entries.map(([, text]) => text)).size).toBe(563);
+  it('holds 568 distinct texts', () => {
+    expect(entries).toHaveLength(568);
+    expect(new Set(entries.map(([, text]) => text)).size).toBe(568);
   });
 
   it('gives every type its own name as text, but for the two seat-map types', () => {

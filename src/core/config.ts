@@ -24,6 +24,13 @@ function setting(name: string, fallback: () => string): string {
 }
 
 export const appConfig = {
+  /**
+   * A build against the simulator (no gateway address set): its hosted payment page is served from
+   * the app's own origin over plain http. Every other build opens only https payment pages.
+   */
+  get simulatorBuild() {
+    return !env.VITE_GATEWAY_ROOT;
+  },
   /** Gateway root; its path is "pax-gateway/". */
   get gatewayRoot() {
     return setting('VITE_GATEWAY_ROOT', () => `${serviceOrigin()}/pax-gateway/`);

@@ -15,6 +15,9 @@ import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 
+/** A reference and surname the screen may be opened with. */
+export type PnrSearchValues = { bookingId?: unknown; surname?: unknown };
+
 export type PnrSearchNavigation = {
   pop: () => void;
   addListener: (event: 'focus', run: () => void) => () => void;
@@ -23,8 +26,8 @@ export type PnrSearchNavigation = {
 
 /** What a booking-reference search screen asks of its feature: keep one per screen, at module level. */
 export type PnrSearchFlow = {
-  /** Actions that empty the form each time the screen is shown. */
-  reset: () => Action[];
+  /** Actions that empty the form each time the screen is shown, or fill it with the values it was opened with. */
+  reset: (opened?: PnrSearchValues) => Action[];
   search: (navigation: PnrSearchNavigation) => Action;
   valueChanged: (value: string, field: PnrSearchField, kind: editType) => Action;
   headerLabel: string;
@@ -37,6 +40,7 @@ export type PnrSearchFlow = {
 type Props = {
   flow: PnrSearchFlow;
   navigation: PnrSearchNavigation;
+  route?: { params?: PnrSearchValues };
   validationModel: ValidationModel;
   sizes: Sizes;
   dispatch: (action: Action) => unknown;
@@ -57,7 +61,7 @@ export class PnrSearchScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.unsubscribeFocus = props.navigation.addListener('focus', () => {
-      for (const action of props.flow.reset()) props.dispatch(action);
+      for (const action of props.flow.reset(this.props.route?.params)) props.dispatch(action);
     });
   }
 
@@ -66,6 +70,12 @@ export class PnrSearchScreen extends Component<Props, State> {
   }
 
   componentDidMount(): void {
+    // Opened for a booking: filled at once, whether or not the first showing is announced (a
+    // navigator loaded late may announce it before this screen is there to hear).
+    const opened = this.props.route?.params;
+    if (opened?.bookingId || opened?.surname) {
+      for (const action of this.props.flow.reset(opened)) this.props.dispatch(action);
+    }
     this.editableTimer = setTimeout(() => this.setState({ editable: true }), EDITABLE_AFTER_MS);
   }
 

@@ -24,6 +24,18 @@ type Navigation = { navigate: (...args: any[]) => void };
 
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 
+/** A result screen's reading failed: its reference stays on screen, and this is the one word said. */
+export const resultDetailsNotLoaded = (): Action => errorModal('payment_result_details_not_loaded');
+
+/** A booking answer a result screen can draw; anything else counts as a failed reading. */
+export function resultBookingOf(answer: unknown): Record<string, any> {
+  const booking = answer as Record<string, any> | null;
+  if (typeof booking !== 'object' || booking === null || typeof booking.bookingId !== 'string') {
+    throw new Error('The booking could not be read.');
+  }
+  return booking;
+}
+
 /** Finds the booking of the search form, readies a held one for payment and opens the overview. */
 export function* retrieveManageBooking(action: Action<Navigation>): Generator<any, void, any> {
   const navigation = action.payload as Navigation;
@@ -57,6 +69,8 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     );
     let booking = first.data;
     let token: string = first.conversationToken;
+    // The booking's own state is in front of the traveller now: the device need not keep it any longer.
+    yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId: booking?.bookingId } });
     const segments = getSegmentList(booking.flights);
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
@@ -147,15 +161,21 @@ export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any
 }
 
 /** Empties the search form, unless both texts are empty already (errors shown then stay). */
-export function* resetMbkSearchValues(): Generator<any, void, any> {
+export function* resetMbkSearchValues(
+  action?: Action<{ bookingId?: string; surname?: string }>,
+): Generator<any, void, any> {
   try {
     const stored = (yield select(
       (s: RootState) => s.manageBooking.mbkValidationModel,
     )) as RootState['manageBooking']['mbkValidationModel'];
-    if (stored.bookingId.value === '' && stored.surname.value === '') return;
+    const values: Record<string, string> = {
+      bookingId: action?.payload?.bookingId ?? '',
+      surname: action?.payload?.surname ?? '',
+    };
+    if (stored.bookingId.value === values.bookingId && stored.surname.value === values.surname) return;
     const copy = deepCopy(stored);
     for (const name of ['bookingId', 'surname']) {
-      copy[name].value = '';
+      copy[name].value = values[name];
       copy[name].error = false;
     }
     yield put({ type: T.MBK_SET_VALIDATION, payload: copy });

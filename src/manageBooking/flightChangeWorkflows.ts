@@ -10,6 +10,7 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { moneyCallEnded, moneyCallStarted } from '../core/moneyCall';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
   FLIGHT_CHANGE_NAVIGATION,
@@ -22,6 +23,7 @@ import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { GatewayServices } from '../services/GatewayServices';
+import { resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import {
   checkForFareExistance,
@@ -241,6 +243,9 @@ type OperationPayload = { type: 'CALCULATE' | 'PERSIST'; navigation: Navigation 
 
 /** Prices the change ("CALCULATE") or carries it out ("PERSIST"): paid, or ticketed when nothing is due. */
 export function* runFlightChangeOperation(action: Action<OperationPayload>): Generator<any, void, any> {
+  // Carrying the change out reissues and may ticket: back presses wait until it is done.
+  const holding = action.payload?.type === 'PERSIST';
+  if (holding) yield put(moneyCallStarted());
   try {
     const { type, navigation } = action.payload as OperationPayload;
     if (type === 'PERSIST') {
@@ -315,6 +320,8 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
+  } finally {
+    if (holding) yield put(moneyCallEnded());
   }
 }
 
@@ -349,15 +356,15 @@ export function* retrieveChangedBooking(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const answer = yield readConversationBooking(state);
+    const answer = resultBookingOf(yield readConversationBooking(state));
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
     yield put({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },
     });
     yield put(setMainLoadingVisibility(false));
-  } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } catch {
+    yield put(resultDetailsNotLoaded());
     yield put(setMainLoadingVisibility(false));
   }
 }

@@ -12,8 +12,12 @@ export function mbkRetrieveBooking(navigation: Navigation): Action {
   return { type: ActionTypes.MBK_RETRIEVE_BOOKING, payload: navigation };
 }
 
-export function mbkResetSearchValues(): Action {
-  return { type: ActionTypes.MBK_RESET_SEARCH_VALUES };
+/** Empties the search form; with values, fills it with them instead. */
+export function mbkResetSearchValues(values?: { bookingId?: unknown; surname?: unknown }): Action {
+  const bookingId = typeof values?.bookingId === 'string' ? values.bookingId : '';
+  const surname = typeof values?.surname === 'string' ? values.surname : '';
+  if (bookingId === '' && surname === '') return { type: ActionTypes.MBK_RESET_SEARCH_VALUES };
+  return { type: ActionTypes.MBK_RESET_SEARCH_VALUES, payload: { bookingId, surname } };
 }
 
 export function mbkToCheckin(navigation: Navigation): Action {

@@ -284,3 +284,10 @@ export function generateChangeFlightBody(
       : (Array.isArray(flight.segments) ? flight.segments : []).map((segment: GatewayRecord) => segment.id);
   return { removedSegments, newSegments: [{ fareReferenceId: fare.referenceId, packageId: '' }], purpose };
 }
+
+/** The reference of the booking in hand: as the gateway gave it, or as the traveller searched it. */
+export function bookingReferenceOf(state: { manageBooking: { retrieveData?: any; bookingId?: unknown } }): string {
+  const retrieved = state.manageBooking.retrieveData?.bookingId;
+  if (typeof retrieved === 'string' && retrieved !== '') return retrieved;
+  return typeof state.manageBooking.bookingId === 'string' ? state.manageBooking.bookingId.toUpperCase() : '';
+}

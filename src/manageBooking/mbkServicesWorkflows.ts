@@ -5,6 +5,7 @@ import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
+import { resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
 
@@ -93,14 +94,14 @@ export function* retrieveAddedServices(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const booking = yield readConversationBooking(state);
+    const booking = resultBookingOf(yield readConversationBooking(state));
     yield put({
       type: T.MBK_SET_SERVICES_RETRIEVE_RESPONSE,
       payload: { flights: booking?.flights ?? [], passengers: booking?.passengers ?? [] },
     });
     yield put(setMainLoadingVisibility(false));
-  } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } catch {
+    yield put(resultDetailsNotLoaded());
     yield put(setMainLoadingVisibility(false));
   }
 }

@@ -3,12 +3,13 @@ import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { GatewayServices } from '../services/GatewayServices';
-import { errorModal } from './bookingRetrievalWorkflows';
+import { errorModal, resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 
@@ -38,7 +39,7 @@ export function* cancelManagedReservation(
     const { conversationToken, retrieveData } = state.manageBooking;
     const { x_key, defaultLanguage } = state.initial as any;
     const loyaltyToken = state.loyalty.x_loyalty_token;
-    const answer = yield call(
+    const cancel = call(
       GatewayServices.cancelBooking,
       x_key,
       conversationToken,
@@ -46,6 +47,8 @@ export function* cancelManagedReservation(
       loyaltyToken,
       defaultLanguage,
     );
+    // Cancelling for good refunds money: back presses wait for it.
+    const answer = persist ? yield* moneyCall(cancel) : yield cancel;
     if (persist) {
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
@@ -91,15 +94,15 @@ export function* retrievePurchasedReservation(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const state: RootState = yield select();
-    const answer = yield readConversationBooking(state);
+    const answer = resultBookingOf(yield readConversationBooking(state));
     const passengers = createNewSSRInfo(answer, getSegmentList(answer.flights), answer.passengers);
     yield put({
       type: T.MBK_SET_PURCHASE_RESERVATION_RETRIEVE_RESPONSE,
       payload: { flights: Array.isArray(answer.flights) ? answer.flights : [], passengers },
     });
     yield put(setMainLoadingVisibility(false));
-  } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+  } catch {
+    yield put(resultDetailsNotLoaded());
     yield put(setMainLoadingVisibility(false));
   }
 }

@@ -183,3 +183,23 @@ describe('announcement', () => {
     expect(screen.queryAllByTestId(/^announcement-line-/)).toEqual([]);
   });
 });
+
+describe('a booking kept from an earlier run', () => {
+  it('shows one notice with its reference that opens manage booking with reference and surname filled in', () => {
+    const kept = { bookingId: 'QX7K2M', surname: 'SULTAN', unconfirmed: true };
+    const { navigation } = mount([{ type: T.PAY_SET_KEPT_BOOKING, payload: kept }], ['HomeScreen', 'ManageBooking']);
+    const notices = screen.getAllByTestId('homeKeptBookingNotice');
+    expect(notices).toHaveLength(1);
+    expect(notices[0].textContent).toContain('QX7K2M');
+    fireEvent.click(notices[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('ManageBooking', {
+      screen: 'ManageBookingSearchScreen',
+      params: { bookingId: 'QX7K2M', surname: 'SULTAN' },
+    });
+  });
+
+  it('shows no notice when nothing is kept', () => {
+    mount();
+    expect(screen.queryByTestId('homeKeptBookingNotice')).toBeNull();
+  });
+});

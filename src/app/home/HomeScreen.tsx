@@ -8,11 +8,13 @@ import sideMenuIcon from '../../assets/images/orv_ic_sidemenu.svg';
 import { customColors, hasNotch, SCREEN_WIDTH } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
+import { translateWith } from '../../core/i18n/translate';
 import { initialSetAnnouncementVisibility } from '../../core/initial/InitialActions';
 import type { Notice } from '../../core/initial/initialReducer';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import { BOARDING_PASS_SCREEN } from '../../core/RouteNames';
+import { BOARDING_PASS_SCREEN, MANAGE_BOOKING, MANAGE_BOOKING_SEARCH_SCREEN } from '../../core/RouteNames';
 import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
+import type { KeptBooking } from '../../passengers/payment/paymentReducer';
 import { markMoment, perfMarkNames } from '../../platform/perfMarks';
 import type { RootState } from '../store/rootReducer';
 import { AnnouncementModal } from './AnnouncementModal';
@@ -29,6 +31,7 @@ type StateProps = {
   announcement: Notice;
   loggedIn: boolean;
   memberData: Record<string, any> | [];
+  keptBooking: KeptBooking | null;
 };
 
 type DispatchProps = { initialSetAnnouncementVisibility: typeof initialSetAnnouncementVisibility };
@@ -50,6 +53,35 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
   private readonly _handleBoardingPassIconClick = () => {
     navigateIfRegistered(this.props.navigation, BOARDING_PASS_SCREEN);
   };
+
+  // A booking whose payment outcome is not known yet: manage booking shows its own state.
+  private readonly _openKeptBooking = () => {
+    const kept = this.props.keptBooking;
+    if (!kept) return;
+    navigateIfRegistered(this.props.navigation, MANAGE_BOOKING, {
+      screen: MANAGE_BOOKING_SEARCH_SCREEN,
+      params: { bookingId: kept.bookingId, surname: kept.surname },
+    });
+  };
+
+  private renderKeptBooking() {
+    const { keptBooking, sizes } = this.props;
+    if (!keptBooking) return null;
+    return (
+      <Button
+        onPress={this._openKeptBooking}
+        testID="homeKeptBookingNotice"
+        style={[styles.notice, { padding: sizes.ns_12, marginHorizontal: sizes.ns_12, top: sizes.ns_16 * 3 }]}
+      >
+        <CustomText
+          label={translateWith('home_kept_booking_notice', keptBooking.bookingId)}
+          fontSize={12}
+          fontWeight="bold"
+          style={styles.noticeText}
+        />
+      </Button>
+    );
+  }
 
   private readonly _hideAnnouncementModal = () => {
     this.props.initialSetAnnouncementVisibility({ status: false });
@@ -97,6 +129,7 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
         <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
           <Image source={{ uri: cloudWithPlane }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         </View>
+        {this.renderKeptBooking()}
         <DraggableBoardingPassButton onPress={this._handleBoardingPassIconClick} />
         <Button
           onPress={this._sideMenuPressed}
@@ -118,6 +151,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   announcement: state.initial.announcement,
   loggedIn: state.loyalty.loggedIn,
   memberData: state.loyalty.memberData,
+  keptBooking: state.payment.keptBooking,
 });
 
 export const HomeScreen = connect(mapStateToProps, { initialSetAnnouncementVisibility })(HomeScreenView);
@@ -131,4 +165,6 @@ const styles = StyleSheet.create({
   title: { color: customColors.white },
   passThrough: { pointerEvents: 'none' },
   menu: { position: 'absolute', left: 0 },
+  notice: { position: 'absolute', left: 0, right: 0, borderRadius: 8, backgroundColor: customColors.white },
+  noticeText: { color: customColors.mainPurple, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
-import { resetToHome } from '../../manageBooking/resetToHome';
+import { resetToHome } from '../../frame/resetToHome';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { pairPassesWithPassengers } from '../boardingPasses';
 import { ciSetBoardingSelectedIndex, ciShowHideVisitCountersModal, getBoardingPass } from '../checkinActions';

@@ -243,6 +243,11 @@ export const enTranslations: Readonly<Record<string, string>> = Object.freeze({
   payment_result_pnr_copied: 'The PNR has been successfully copied to the clipboard.',
   payment_result_success_pnr_code: 'PNR CODE',
   payment_result_success_text: 'Your payment was successful, thank you for choosing Orvanta Air.',
+  payment_result_details_not_loaded: 'The booking details could not be loaded. Your booking reference is shown here.',
+  payment_outcome_unknown:
+    'The payment of booking {0} could not be confirmed yet. Please do not pay again: open the booking in My Booking later to see its state.',
+  payment_page_unavailable: 'The payment page could not be opened. Please try again later.',
+  home_kept_booking_notice: 'Your booking {0} is not finished yet. Tap here to see its state.',
   contact_basic_insurance_during_flight: 'Accidents during the flight',
   contact_basic_insurance_flight_delay: 'Flight delay',
   contact_basic_insurance_input_placeholder: 'Enter',

@@ -36,6 +36,15 @@ export function translateText(key: string): string {
   return translate(key) ?? '';
 }
 
+/**
+ * The text of a key with a value put in at "{0}"; a text without the mark, or no text at all, still
+ * shows the value after it, so a reference is never lost to a missing translation.
+ */
+export function translateWith(key: string, value: string): string {
+  const text = translateText(key);
+  return text.includes('{0}') ? text.replace('{0}', value) : `${text} ${value}`.trim();
+}
+
 /** Test hook: forget the table and the memo, as a new run would. */
 export function resetI18nForTests(): void {
   installed = undefined;

@@ -11,10 +11,10 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { resetToHome } from '../../frame/resetToHome';
 import { FlightSummary } from '../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../journeyViews/PassengerSummary';
 import type { PortRecord } from '../../referenceData/port/portTypes';
-import { resetToHome } from '../resetToHome';
 
 type Props = {
   navigation: Parameters<typeof resetToHome>[0];

@@ -5,9 +5,12 @@ import type { RootState } from '../../core/rootState';
 import { type PnrSearchFlow, PnrSearchScreen } from '../../journeyViews/PnrSearchScreen';
 import { mbkResetSearchValues, mbkRetrieveBooking, mbkValueChanged } from '../manageBookingActions';
 
-/** The manage-booking search: booking reference and surname; every showing starts from an empty form. */
+/**
+ * The manage-booking search: booking reference and surname; every showing starts from an empty form,
+ * or from the booking it was opened for.
+ */
 const manageBookingSearch: PnrSearchFlow = {
-  reset: () => [mbkResetSearchValues()],
+  reset: (opened) => [mbkResetSearchValues(opened)],
   search: mbkRetrieveBooking,
   valueChanged: mbkValueChanged,
   headerLabel: 'header_manage_booking',

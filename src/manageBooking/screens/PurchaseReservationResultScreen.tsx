@@ -15,13 +15,13 @@ import { translateText as text } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { resetToHome } from '../../frame/resetToHome';
 import { FlightSummary } from '../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../journeyViews/PassengerSummary';
 import { setClipboardText } from '../../platform/clipboard';
 import { runAfterInteractions } from '../../platform/scheduling';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { mbkPurchaseReservationRetrieve } from '../manageBookingActions';
-import { resetToHome } from '../resetToHome';
 
 type Props = {
   navigation: Parameters<typeof resetToHome>[0];

@@ -150,3 +150,30 @@ describe('FlightRow', () => {
     expect(screen.getByTestId('flightRow_0').textContent).toContain('OV - 103  |  A321');
   });
 });
+
+describe('ManageBookingSearchScreen', () => {
+  it('opened for a kept booking shows its reference and surname filled in', async () => {
+    const { ManageBookingSearchScreen } = await import('./ManageBookingSearchScreen');
+    const ctx = createLoggingStore();
+    render(
+      <Provider store={ctx.store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="ManageBookingSearchScreen"
+              component={ManageBookingSearchScreen as any}
+              initialParams={{ bookingId: 'QX7K2M', surname: 'BELLO' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('manageBookingSearchScreen');
+    // The form's reset on showing fills it with the booking rather than emptying it.
+    const resets = () => ctx.log.filter((a) => a.type === T.MBK_RESET_SEARCH_VALUES).map((a) => a.payload);
+    await vi.waitFor(() => expect(resets().length).toBeGreaterThan(0));
+    expect(new Set(resets().map((payload) => JSON.stringify(payload)))).toEqual(
+      new Set([JSON.stringify({ bookingId: 'QX7K2M', surname: 'BELLO' })]),
+    );
+  });
+});

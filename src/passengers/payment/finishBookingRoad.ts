@@ -1,6 +1,7 @@
 import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingActions';
 import type { Action } from '../../core/Action';
 import { HOME_SCREEN } from '../../core/RouteNames';
+import { payReleaseBooking } from './keptBooking';
 
 type ResettableNavigation = {
   getParent?: () => { reset?: (state: object) => void } | undefined;
@@ -12,7 +13,13 @@ type ResettableNavigation = {
  * the booking state sends nothing to the gateway (the booking is paid or held); then the home
  * stack, which holds the booking stack, is left with its home screen alone.
  */
-export function finishBookingRoad(dispatch: (action: Action) => unknown, navigation: ResettableNavigation): void {
+export function finishBookingRoad(
+  dispatch: (action: Action) => unknown,
+  navigation: ResettableNavigation,
+  bookingId?: string,
+): void {
+  // Paid or held, the traveller has seen its reference: the device need not keep it any longer.
+  if (bookingId) dispatch(payReleaseBooking(bookingId));
   dispatch(bkSetConversationToken(0));
   dispatch(bkCancelReservation());
   const home = navigation.getParent?.() ?? navigation;

@@ -195,7 +195,6 @@ describe('the outcome of a payment', () => {
     ['lower case', 'approved'],
     ['a trailing blank', 'APPROVED '],
     ['still pending', undefined],
-    ['no status at all', null],
   ])('a result %s pops the web view without a word', async (_case, status) => {
     const ctx = await startedPayment('booking');
     const reference = ctx.store.getState().payment.payReferenceId;
@@ -239,18 +238,6 @@ describe('the outcome of a payment', () => {
     expect(first.pop).not.toHaveBeenCalled();
     expect(ctx.store.getState().initial.loading).toBe(false);
   });
-
-  test('a failed result call keeps the web view open and reports once', async () => {
-    const ctx = await startedPayment('booking');
-    await fetch(`${sim.url}/__sim/fail`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'payment/retrievePaymentResult', status: 502 }),
-    });
-    const nav = await resultChecked(ctx, 'booking');
-    expect(ctx.errors()).toHaveLength(1);
-    expect(nav.pop).not.toHaveBeenCalled();
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
 });
 
 describe('the booking for the result screen', () => {
@@ -277,15 +264,38 @@ describe('the booking for the result screen', () => {
     expect(ctx.errors()).toEqual([]);
   });
 
-  test('a summary without passengers sends no surname; the refusal is reported once and nothing is stored', async () => {
+  test('a summary without passengers sends no surname; the refusal is told once and nothing is stored', async () => {
     const ctx = paymentStore();
     summaryOf(ctx.store, []);
     ctx.store.dispatch(payRetrievePNR());
-    await vi.waitFor(() => expect(ctx.errors()).toHaveLength(1));
+    await vi.waitFor(() => expect(ctx.typesSeen()).toContain(T.SHOW_HIDE_MAIN_INFO_MODAL));
+    expect(ctx.errors()).toEqual([]);
     expect(calls(RETRIEVE_PATH)[0].body).toEqual({ bookingId: BOOKING, recalculate: false });
     expect(ctx.store.getState().payment.paymentResultRetrieveData).toEqual({});
     expect(ctx.store.getState().initial.loading).toBe(false);
     expect(ctx.typesSeen()).not.toContain(T.INITIAL_SEND_FCM_TOKEN);
+  });
+
+  test.each([
+    ['a 500', { status: 500 }],
+    ['an ended session', { status: 400, body: { error: 'ERR005', source: 'SIM', detail: { message: 'x', args: [] } } }],
+    ['a dropped call', { mode: 'drop' }],
+    ['a malformed 200', { status: 200, body: { conversationToken: 'x' } }],
+  ])('%s on the result retrieval: one message that the details could not be loaded', async (_case, rule) => {
+    const ctx = paymentStore();
+    summaryOf(ctx.store, [{ id: 'P1', surname: 'Sultan' }]);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'booking/retrieve', ...rule }),
+    });
+    ctx.store.dispatch(payRetrievePNR());
+    await vi.waitFor(() => expect(ctx.typesSeen()).toContain(T.SHOW_HIDE_MAIN_INFO_MODAL));
+    await new Promise((ok) => setTimeout(ok, 30));
+    const told = ctx.seen.filter((a) => a.type === T.SHOW_HIDE_MAIN_INFO_MODAL).map((a) => a.payload.mainInfoModalText);
+    expect(told).toEqual([enTranslations.payment_result_details_not_loaded]);
+    expect(ctx.errors()).toEqual([]);
+    expect(ctx.store.getState().payment.paymentResultRetrieveData).toEqual({});
+    expect(ctx.store.getState().initial.loading).toBe(false);
   });
 });
 

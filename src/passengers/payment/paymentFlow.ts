@@ -1,8 +1,13 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
+import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingActions';
+import { isPaidBooking } from '../../booking/bookingRecord';
 import { generateInitializePaymentBody } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
-import { translateText } from '../../core/i18n/translate';
+import { appConfig, serviceOrigin } from '../../core/config';
+import { translateText, translateWith } from '../../core/i18n/translate';
+import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
   CHECKIN_PAYMENT_WEBVIEW,
@@ -13,12 +18,15 @@ import {
   PAYMENT_WEBVIEW_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
+import { resetToHome } from '../../frame/resetToHome';
 import { GatewayServices } from '../../services/GatewayServices';
+import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PaymentState } from './paymentReducer';
 
 // The payment sub-flow every paying journey shares: open a payment at the gateway, show its hosted
 // page on the journey's own web-view route, and, once the page says the payment has ended, ask the
-// gateway how it went. The page's word is never taken for the result.
+// gateway how it went. The page's word is never taken for the result, and once the page has ended
+// no new payment of the booking starts until the gateway has said how the last one went.
 
 /** The journeys that pay, by the `flow` name their actions carry. */
 export type PaymentFlow = 'booking' | 'mbkPurchaseReservation' | 'checkin' | 'manageBooking' | 'mbkServices';
@@ -65,6 +73,9 @@ export type PaymentNav = {
   navigate: (name: string, params?: object) => void;
   pop?: () => void;
   goBack?: () => void;
+  reset?: (state: { index: number; routes: Array<{ name: string }> }) => void;
+  getParent?: () => any;
+  getState?: () => { routeNames?: string[] } | undefined;
 };
 
 type FlowPayload = { nav: PaymentNav; flow: string };
@@ -74,8 +85,12 @@ type PaymentReadState = {
   initial: { x_key: string; defaultLanguage: string };
   loyalty: { x_loyalty_token: string };
   summary: { bookingId: string; passengerList: Array<{ surname?: unknown }> };
+  passenger?: { passengerList?: Array<{ surname?: unknown }> };
+  manageBooking?: { surname?: unknown };
+  checkin?: { validationModel?: { surname?: { value?: unknown } } };
 };
 
+const selectState = (state: PaymentReadState) => state;
 const selectPayment = (state: PaymentReadState) => state.payment;
 const selectInitial = (state: PaymentReadState) => state.initial;
 const selectLoyaltyToken = (state: PaymentReadState) => state.loyalty.x_loyalty_token;
@@ -83,10 +98,64 @@ const selectSummary = (state: PaymentReadState) => state.summary;
 
 const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
+/**
+ * How hard an ended payment's outcome is asked for: the result call a few times over a few seconds,
+ * each cut off after a while, then the booking itself.
+ */
+export const outcomeTiming = { attempts: 3, spacingMs: 1500, callTimeoutMs: 10000 };
+
+/** Tests shorten the waits; the app keeps the defaults. */
+export function setOutcomeTiming(timing: Partial<typeof outcomeTiming>): void {
+  Object.assign(outcomeTiming, timing);
+}
+
 /** A failed step: the spinner goes and the error watcher words the one message. */
 function* fail(error: unknown): Generator<any, void, any> {
   yield put(showLoading(false));
   yield put({ type: T.ERROR_HANDLE, payload: error });
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The surname the journey's booking is retrieved with. */
+export function surnameOfFlow(state: PaymentReadState, flow: string): string {
+  const kept = state.payment.keptBooking;
+  let surname = '';
+  if (flow === 'booking') {
+    surname =
+      textOf(state.passenger?.passengerList?.[0]?.surname) || textOf(state.summary?.passengerList?.[0]?.surname);
+  } else if (flow === 'checkin') {
+    surname = textOf(state.checkin?.validationModel?.surname?.value);
+  } else {
+    surname = textOf(state.manageBooking?.surname);
+  }
+  if (surname === '' && kept?.bookingId === state.payment.bookingId) surname = kept.surname;
+  return surname.toUpperCase();
+}
+
+/**
+ * Only a secure page is opened; a build against the simulator also opens the simulator's page on
+ * the app's own origin. Anything else (another scheme, script or data addresses) is refused.
+ */
+export function isOpenablePaymentUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  if (!appConfig.simulatorBuild || address.protocol !== 'http:') return false;
+  try {
+    return address.origin === new URL(serviceOrigin()).origin;
+  } catch {
+    return false;
+  }
+}
+
+function outcomeUnknownText(bookingId: string): string {
+  return translateWith('payment_outcome_unknown', bookingId);
 }
 
 export function openPaymentWebView(nav: PaymentNav, routes: PaymentRoutes, params: PaymentWebViewParams): void {
@@ -97,12 +166,20 @@ export function openPaymentWebView(nav: PaymentNav, routes: PaymentRoutes, param
 
 /** Opens a payment at the gateway and its hosted page on the journey's web-view route. */
 export function* startPayment(action: Action<FlowPayload>): Generator<any, void, any> {
+  yield put(moneyCallStarted());
   try {
     const { nav, flow } = action.payload as FlowPayload;
     yield put(showLoading(true));
-    const payment: PaymentState = yield select(selectPayment);
-    const { x_key, defaultLanguage } = yield select(selectInitial);
-    const loyaltyToken: string = yield select(selectLoyaltyToken);
+    const state: PaymentReadState = yield select(selectState);
+    const payment = state.payment;
+    const { x_key, defaultLanguage } = state.initial;
+    // A payment of this booking ended without a known outcome: paying again could charge twice.
+    const kept = payment.keptBooking;
+    if (kept?.unconfirmed && kept.bookingId === payment.bookingId) {
+      yield put(showLoading(false));
+      yield put(showHideMainInfoModal(outcomeUnknownText(kept.bookingId), true, 'error'));
+      return;
+    }
     const body = generateInitializePaymentBody(payment.bookingId, payment.totalAmount);
     const result = yield call(
       GatewayServices.initializePayment,
@@ -111,18 +188,28 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
       payment.selectedCurrency,
       defaultLanguage,
       payment.x_conversation_token,
-      loyaltyToken,
+      state.loyalty.x_loyalty_token,
     );
     yield put({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,
       payload: { payReferenceId: result?.referenceId, payUrl: result?.url },
     });
     yield put(showLoading(false));
+    const url = result?.url;
+    if (!isOpenablePaymentUrl(url)) {
+      // Nothing is opened; the screen that started the payment stays as it was.
+      yield put(showHideMainInfoModal(translateText('payment_page_unavailable'), true, 'error'));
+      return;
+    }
+    // From here a payment may be taken: the booking must survive a reload until its outcome is known.
+    yield put(payKeepBooking(payment.bookingId, surnameOfFlow(state, flow)));
     const routes = routesOfFlow(flow);
     if (!routes) return;
-    openPaymentWebView(nav, routes, { title: translateText('header_payment_webview'), url: result?.url, flow });
+    openPaymentWebView(nav, routes, { title: translateText('header_payment_webview'), url, flow });
   } catch (error) {
     yield* fail(error);
+  } finally {
+    yield put(moneyCallEnded());
   }
 }
 
@@ -132,40 +219,121 @@ function leaveWebView(nav: PaymentNav): void {
   else nav.goBack?.();
 }
 
+/** A status the result can be read by; anything else (none, not text, a page instead of data) is no answer. */
+export function usableStatus(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const status = (answer as { status?: unknown }).status;
+  return typeof status === 'string' && status.trim() !== '' ? status : undefined;
+}
+
+/** The call, or undefined once the time-out has passed; a failure of the call is thrown. */
+function* withinTimeOut(effect: unknown): Generator<any, any, any> {
+  const { answer } = yield race({ answer: effect, late: delay(outcomeTiming.callTimeoutMs) });
+  return answer;
+}
+
+/** The result call asked a few times; undefined when no attempt gave a status. */
+function* askPaymentStatus(state: PaymentReadState): Generator<any, string | undefined, any> {
+  const { payment, initial } = state;
+  for (let attempt = 0; attempt < outcomeTiming.attempts; attempt += 1) {
+    if (attempt > 0) yield delay(outcomeTiming.spacingMs);
+    try {
+      const answer = yield* withinTimeOut(
+        call(
+          GatewayServices.retrievePaymentResult,
+          initial.x_key,
+          { referenceId: payment.payReferenceId },
+          payment.selectedCurrency,
+          initial.defaultLanguage,
+          payment.x_conversation_token,
+          state.loyalty.x_loyalty_token,
+        ),
+      );
+      const status = usableStatus(answer);
+      if (status !== undefined) return status;
+    } catch {
+      // A failed or dropped call is asked again.
+    }
+  }
+  return undefined;
+}
+
+/** The booking's own word on whether it is paid; a failed reading says nothing. */
+function* bookingShowsPaid(state: PaymentReadState, surname: string): Generator<any, boolean, any> {
+  const { payment, initial } = state;
+  if (payment.bookingId === '' || surname === '') return false;
+  try {
+    const answer = yield* withinTimeOut(
+      call(
+        GatewayServices.getBookingByPnrAndSurname,
+        initial.x_key,
+        { bookingId: payment.bookingId, surname, recalculate: false },
+        state.loyalty.x_loyalty_token,
+        payment.selectedCurrency,
+        initial.defaultLanguage,
+      ),
+    );
+    return isPaidBooking(answer?.data);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The road when nobody can say whether the money was taken: one message with the reference, and
+ * home rather than back to a pay button. The booking stays kept on the device and no new payment of
+ * it starts in this run.
+ */
+function* outcomeUnknown(nav: PaymentNav, flow: string, bookingId: string, surname: string): Generator<any, void, any> {
+  yield put(payKeepBooking(bookingId, surname, true));
+  if (flow === 'booking') {
+    // The booking is not cancelled: it may be paid. Dropping the token spares it the cancel.
+    yield put(bkSetConversationToken(0));
+    yield put(bkCancelReservation());
+  }
+  resetToHome(nav);
+  yield put(showHideMainInfoModal(outcomeUnknownText(bookingId), true, 'error'));
+}
+
 /** Asks the gateway how the payment ended and continues on the journey's route. */
 export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any, void, any> {
+  yield put(moneyCallStarted());
   try {
     const { nav, flow } = action.payload as FlowPayload;
     yield put(showLoading(true));
-    const payment: PaymentState = yield select(selectPayment);
-    const { x_key, defaultLanguage } = yield select(selectInitial);
-    const loyaltyToken: string = yield select(selectLoyaltyToken);
-    const result = yield call(
-      GatewayServices.retrievePaymentResult,
-      x_key,
-      { referenceId: payment.payReferenceId },
-      payment.selectedCurrency,
-      defaultLanguage,
-      payment.x_conversation_token,
-      loyaltyToken,
-    );
+    const state: PaymentReadState = yield select(selectState);
+    const bookingId = state.payment.bookingId;
+    const surname = surnameOfFlow(state, flow);
+    const status: string | undefined = yield* askPaymentStatus(state);
+    const paid = status === APPROVED || (status === undefined && (yield* bookingShowsPaid(state, surname)));
     const routes = routesOfFlow(flow);
-    if (result?.status === APPROVED) {
+    if (paid) {
+      yield put({ type: T.PAY_SET_PAID_BOOKING, payload: bookingId });
+      // The booking road keeps its booking until its result screen is left.
+      if (flow !== 'booking') yield put(payReleaseBooking(bookingId));
       const step = routes?.approved;
       if (step && 'route' in step) {
         nav.navigate(step.route, { title: translateText('header_payment_result'), flow });
       } else if (step) {
         yield put({ type: step.dispatch, payload: nav });
       }
-    } else {
-      // Not paid: back to the screen that started it, without a word; a new payment can start there.
+    } else if (status !== undefined) {
+      // Not paid, by the gateway's word: back to the screen that started it; a new payment can start there.
+      if (flow !== 'booking') yield put(payReleaseBooking(bookingId));
       leaveWebView(nav);
+    } else {
+      yield put(showLoading(false));
+      yield* outcomeUnknown(nav, flow, bookingId, surname);
     }
     yield put(showLoading(false));
   } catch (error) {
     yield* fail(error);
+  } finally {
+    yield put(moneyCallEnded());
   }
 }
+
+const detailsNotLoaded = () => showHideMainInfoModal(translateText('payment_result_details_not_loaded'), true, 'error');
 
 /** The booking once more, for the result screen. */
 export function* retrievePnrForResult(): Generator<any, void, any> {
@@ -186,11 +354,19 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
       payment.selectedCurrency,
       defaultLanguage,
     );
-    const booking = answer.data;
+    const booking = answer?.data;
+    // An answer without the booking is no booking: the screen keeps what it holds.
+    if (typeof booking !== 'object' || booking === null || textOf(booking.bookingId) === '') {
+      yield put(showLoading(false));
+      yield put(detailsNotLoaded());
+      return;
+    }
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
     yield put({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
-  } catch (error) {
-    yield* fail(error);
+  } catch {
+    // Whatever went wrong, the traveller is told one thing: the reference on screen still holds.
+    yield put(showLoading(false));
+    yield put(detailsNotLoaded());
   }
 }

@@ -32,7 +32,24 @@ describe('paymentReducer', () => {
       payUrl: '',
       paymentResultRetrieveData: {},
       paymentFooterVisible: false,
+      keptBooking: null,
+      moneyCallPending: 0,
+      paidBookingId: '',
     });
+  });
+
+  it('counts nested money calls and keeps the kept booking through a reset', () => {
+    const kept = { bookingId: 'QX7K2M', surname: 'SULTAN', unconfirmed: true };
+    let state = paymentReducer(undefined, { type: T.PAY_SET_KEPT_BOOKING, payload: kept });
+    state = paymentReducer(state, { type: T.PAY_SET_MONEY_CALL_PENDING, payload: true });
+    state = paymentReducer(state, { type: T.PAY_SET_MONEY_CALL_PENDING, payload: true });
+    state = paymentReducer(state, { type: T.PAY_SET_MONEY_CALL_PENDING, payload: false });
+    expect(state.moneyCallPending).toBe(1);
+    state = paymentReducer(state, { type: T.PAY_RESET_PAYMENT_PROPS, payload: 'KZT' });
+    expect(state).toMatchObject({ keptBooking: kept, moneyCallPending: 1, selectedCurrency: 'KZT' });
+    state = paymentReducer(state, { type: T.PAY_SET_MONEY_CALL_PENDING, payload: false });
+    state = paymentReducer(state, { type: T.PAY_SET_MONEY_CALL_PENDING, payload: false });
+    expect(state.moneyCallPending).toBe(0);
   });
 
   it.each([

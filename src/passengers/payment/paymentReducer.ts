@@ -1,6 +1,12 @@
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 
+/**
+ * A booking whose payment outcome is not known yet, kept on the device until it is: its reference,
+ * the surname it is retrieved with, and whether a payment of it ended without a confirmed outcome.
+ */
+export type KeptBooking = { bookingId: string; surname: string; unconfirmed: boolean };
+
 export type PaymentState = {
   selectedCurrency: string;
   totalAmount: number;
@@ -16,6 +22,11 @@ export type PaymentState = {
   payUrl: string;
   paymentResultRetrieveData: Record<string, any>;
   paymentFooterVisible: boolean;
+  keptBooking: KeptBooking | null;
+  /** How many calls that move money or book are on their way; back presses wait for them. */
+  moneyCallPending: number;
+  /** The booking whose payment the gateway confirmed in this run. */
+  paidBookingId: string;
 };
 
 function createPaymentInitialState(): PaymentState {
@@ -33,6 +44,9 @@ function createPaymentInitialState(): PaymentState {
     payUrl: '',
     paymentResultRetrieveData: {},
     paymentFooterVisible: false,
+    keptBooking: null,
+    moneyCallPending: 0,
+    paidBookingId: '',
   };
 }
 
@@ -64,9 +78,21 @@ export function paymentReducer(state: PaymentState = paymentInitialState, action
       return { ...state, payReferenceId: p.payReferenceId, payUrl: p.payUrl };
     case T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT:
       return { ...state, paymentResultRetrieveData: payload };
+    case T.PAY_SET_KEPT_BOOKING:
+      return { ...state, keptBooking: payload ?? null };
+    case T.PAY_SET_MONEY_CALL_PENDING:
+      return { ...state, moneyCallPending: Math.max(0, state.moneyCallPending + (payload === true ? 1 : -1)) };
+    case T.PAY_SET_PAID_BOOKING:
+      return { ...state, paidBookingId: typeof payload === 'string' ? payload : '' };
     case T.PAY_RESET_PAYMENT_PROPS:
-      // The app's currency survives the reset; without a code the current one is kept.
-      return { ...createPaymentInitialState(), selectedCurrency: payload ?? state.selectedCurrency };
+      // The app's currency survives the reset; without a code the current one is kept. The kept
+      // booking and a pending money call outlive the booking state: they are about the gateway's side.
+      return {
+        ...createPaymentInitialState(),
+        selectedCurrency: payload ?? state.selectedCurrency,
+        keptBooking: state.keptBooking,
+        moneyCallPending: state.moneyCallPending,
+      };
     default:
       return state;
   }

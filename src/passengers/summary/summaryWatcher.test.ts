@@ -63,6 +63,16 @@ describe('recalculateSummary', () => {
     expect(state.summary.flightList).toEqual(roundTripConnection.flights);
     expect(state.summary.packages).toEqual(roundTripConnection.packages);
     expect(state.initial.loading).toBe(false);
+    // The modal's lines are the recalculated booking's, so they add up to the total charged.
+    const lines = Object.values(state.payment.priceDetailModalDataForSimpleDisplay) as Array<{ amount: number }>;
+    expect(lines.reduce((sum, line) => sum + line.amount, 0)).toBe(state.payment.totalAmount);
+    // The booking is kept on the device with the surname it is found by.
+    await until(() => store.getState().payment.keptBooking !== null);
+    expect(store.getState().payment.keptBooking).toEqual({
+      bookingId: 'RT4H8P',
+      surname: 'ORAZOV',
+      unconfirmed: false,
+    });
 
     const [first, second] = state.summary.passengerInfo;
     expect(first).toMatchObject(passengers[0]);

@@ -1,4 +1,6 @@
 import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { bookingNeedsPayment } from '../../booking/bookingRecord';
+import { generatePriceDetailDataForSimpleDisplay } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
@@ -53,6 +55,14 @@ export function* recalculateSummary(action: Action): Generator<any, void, any> {
       payload: { x_conversation_token: conversationToken ?? bookingToken, bookingId },
     });
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+    // The lines the modal shows come from the same answer as the total that is charged.
+    if (Array.isArray(booking.priceDetails)) {
+      yield put({
+        type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
+        payload: generatePriceDetailDataForSimpleDisplay(booking.priceDetails, bookingNeedsPayment(booking)),
+      });
+    }
+    yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId, surname: body.surname } });
     yield put({
       type: T.SUM_PASS_INFO,
       payload: buildSummaryPassengers(passengers, segmentList, booking.specialRequests),

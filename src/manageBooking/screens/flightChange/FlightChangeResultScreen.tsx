@@ -12,12 +12,13 @@ import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { resetToHome } from '../../../frame/resetToHome';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import { setArrPortList, setDepPortList } from '../../../referenceData/port/portActions';
 import { mbkFlightChangeRetrieve } from '../../manageBookingActions';
-import { resetToHome } from '../../resetToHome';
+import { bookingReferenceOf } from '../../manageBookingHelpers';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
 type State = { load: boolean };
@@ -75,6 +76,13 @@ export class FlightChangeResultScreenView extends PureComponent<Props, State> {
                   style={{ marginTop: p.sizes.ns_12 }}
                 />
                 <CustomText
+                  label={`${text('payment_result_success_pnr_code')} ${p.bookingId}`}
+                  fontSize={14}
+                  fontWeight="bold"
+                  style={{ marginTop: p.sizes.ns_8 }}
+                  testID="flightChangeResultPnr"
+                />
+                <CustomText
                   label={text('mbk_change_flight_changed_for_all_pass')}
                   fontSize={12}
                   style={styles.warning}
@@ -106,6 +114,7 @@ export class FlightChangeResultScreenView extends PureComponent<Props, State> {
 }
 
 const mapState = (state: RootState) => ({
+  bookingId: bookingReferenceOf(state),
   flightChangeNewFlight: state.manageBooking.flightChangeNewFlight,
   flightChangePassengers: state.manageBooking.flightChangePassengers,
   ports: (state.initial as any).ports,

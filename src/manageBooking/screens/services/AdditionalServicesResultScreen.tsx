@@ -11,9 +11,10 @@ import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import { resetToHome } from '../../../frame/resetToHome';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { mbkServicesRetrieve } from '../../manageBookingActions';
-import { resetToHome } from '../../resetToHome';
+import { bookingReferenceOf } from '../../manageBookingHelpers';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
 
@@ -38,6 +39,13 @@ export class AdditionalServicesResultScreenView extends Component<Props> {
           <View style={[styles.centre, { padding: p.sizes.ns_16 }]}>
             <Image source={{ uri: successIcon }} style={{ width: normalizeSize(48), height: normalizeSize(48) }} />
             <CustomText label={text('mbk_additional_result_success')} fontSize={13} style={styles.message} />
+            <CustomText
+              label={`${text('payment_result_success_pnr_code')} ${p.bookingId}`}
+              fontSize={14}
+              fontWeight="bold"
+              style={styles.message}
+              testID="servicesResultPnr"
+            />
           </View>
           <ScrollView contentContainerStyle={{ padding: p.sizes.ns_16, paddingBottom: normalizeSize(120) }}>
             {flights.length > 0 ? <FlightSummary data={flights} ports={p.ports} sizes={p.sizes} /> : null}
@@ -55,6 +63,7 @@ export class AdditionalServicesResultScreenView extends Component<Props> {
 }
 
 const mapState = (state: RootState) => ({
+  bookingId: bookingReferenceOf(state),
   flights: state.manageBooking.mbkServicesFlights,
   ports: (state.initial as any).ports,
   sizes: state.normalize.sizes,

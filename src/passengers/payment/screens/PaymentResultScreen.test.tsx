@@ -37,8 +37,9 @@ function BookingStack() {
 }
 
 /** The result screen on top of the booking stack, which sits in the home stack. */
-async function openResult(booking?: Record<string, unknown>) {
+async function openResult(booking?: Record<string, unknown>, setup: Array<{ type: string; payload?: unknown }> = []) {
   const { store, log } = createLoggingStore();
+  for (const action of setup) store.dispatch(action);
   if (booking) store.dispatch({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
   render(
     <Provider store={store}>
@@ -81,13 +82,36 @@ describe('the payment result screen', () => {
     expect(screen.queryByTestId('headerBarBack')).toBeNull();
   });
 
+  const heldText = (limit: string) =>
+    `${enTranslations.payment_result_pay_later_first_text} ${limit}. ${enTranslations.payment_result_pay_later_second_text}`;
+
   it.each([
-    ['a held booking', '14.03.2030 23:59:00', enTranslations.reservation_result_success_text],
-    ['an empty time limit', '', enTranslations.payment_result_success_text],
-  ])('%s shows its own text', async (_case, ticketTimeLimit, message) => {
+    ['a held booking', '14.03.2030 23:59:00', heldText('14.03.2030 23:59:00'), 'RESERVATION'],
+    ['an empty time limit', '', enTranslations.payment_result_success_text, 'PAYMENT SUCCESS'],
+  ])('%s shows its own text and header', async (_case, ticketTimeLimit, message, title) => {
     await openResult({ ...structuredClone(oneWayNonStop), ticketTimeLimit });
     await opened();
     expect(screen.getByTestId('paymentResultText').textContent).toBe(message);
+    expect(screen.getByTestId('paymentResultTitle').textContent).toBe(title);
+  });
+
+  // Without a retrieved booking, the road's own reference stands in, and only a payment the
+  // gateway confirmed is called paid.
+  it.each([
+    ['held, never paid', [], heldText('16.03.2030 23:59:00'), 'RESERVATION'],
+    ['confirmed paid', [{ type: T.PAY_SET_PAID_BOOKING, payload: 'QX7K2M' }], null, 'PAYMENT SUCCESS'],
+  ])('a failed retrieval of a booking %s still shows its reference', async (_case, extra, message, title) => {
+    await openResult(undefined, [
+      { type: T.SUM_INIT, payload: { bookingId: 'QX7K2M' } },
+      { type: T.BK_SET_TICKET_TIME_LIMIT, payload: '16.03.2030 23:59:00' },
+      ...extra,
+    ]);
+    await opened();
+    expect(screen.getByTestId('paymentResultPnr').textContent).toBe('QX7K2M');
+    expect(screen.getByTestId('paymentResultText').textContent).toBe(
+      message ?? enTranslations.payment_result_success_text,
+    );
+    expect(screen.getByTestId('paymentResultTitle').textContent).toBe(title);
   });
 
   it('the card copies the reference and then says so', async () => {
@@ -105,7 +129,7 @@ describe('the payment result screen', () => {
     });
   });
 
-  it('after a failed retrieval there is no reference: the card copies nothing and claims nothing', async () => {
+  it('with no reference at all the card copies nothing and claims nothing', async () => {
     const writeText = vi.fn(async () => {});
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as any);
     const { log } = await openResult();

@@ -29,6 +29,12 @@ type OwnProps = { navigation: Parameters<typeof finishBookingRoad>[1] };
 
 type StateProps = {
   booking: BookingRecord;
+  /** The reference of the booking this road made, whatever the retrieval brought. */
+  heldReference: string;
+  /** The payment deadline booking creation received. */
+  createdTimeLimit: unknown;
+  /** The booking whose payment the gateway confirmed. */
+  paidBookingId: string;
   ports: PortRecord[] | string;
   sizes: Sizes;
 };
@@ -76,13 +82,30 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
   };
 
   readonly onFinishNavigationWithReset = (): void => {
-    finishBookingRoad(this.props.dispatch, this.props.navigation);
+    finishBookingRoad(this.props.dispatch, this.props.navigation, this.reference());
   };
 
+  /** The retrieved booking's reference, or the one this road made when the retrieval failed. */
+  private reference(): string {
+    const retrieved = this.props.booking?.bookingId;
+    return typeof retrieved === 'string' && retrieved !== '' ? retrieved : this.props.heldReference;
+  }
+
+  /**
+   * Held or paid: the retrieved booking says so; without it, only a payment the gateway confirmed
+   * counts as paid, so a held booking is never told it was paid.
+   */
+  private heldLimit(): string | undefined {
+    const { booking, createdTimeLimit, paidBookingId } = this.props;
+    const retrieved = typeof booking?.bookingId === 'string' && booking.bookingId !== '';
+    if (retrieved) return isHeldBooking(booking) ? String(booking.ticketTimeLimit) : undefined;
+    if (paidBookingId !== '' && paidBookingId === this.reference()) return undefined;
+    return typeof createdTimeLimit === 'string' ? createdTimeLimit : '';
+  }
+
   readonly writeToClipboard = async (): Promise<void> => {
-    const reference = this.props.booking?.bookingId;
-    // After a failed retrieval there is no reference to copy.
-    if (typeof reference !== 'string' || reference === '') return;
+    const reference = this.reference();
+    if (reference === '') return;
     try {
       await setClipboardText(reference);
     } catch {
@@ -93,7 +116,12 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
   };
 
   private readonly renderTitle = () => (
-    <CustomText label={text('header_payment_result_success')} fontSize={14} fontWeight="bold" />
+    <CustomText
+      label={text(this.heldLimit() === undefined ? 'header_payment_result_success' : 'header_reservation')}
+      fontSize={14}
+      fontWeight="bold"
+      testID="paymentResultTitle"
+    />
   );
 
   private readonly renderPassengers = () => (
@@ -101,8 +129,8 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
   );
 
   private renderCard() {
-    const { booking, sizes } = this.props;
-    const reference = typeof booking?.bookingId === 'string' ? booking.bookingId : '';
+    const { sizes } = this.props;
+    const reference = this.reference();
     return (
       <Button
         onPress={this.writeToClipboard}
@@ -131,9 +159,13 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
     const { booking, ports, sizes } = this.props;
     const { load } = this.state;
     const flights = Array.isArray(booking?.flights) ? booking.flights : [];
-    const message = isHeldBooking(booking)
-      ? text('reservation_result_success_text')
-      : text('payment_result_success_text');
+    const limit = this.heldLimit();
+    const message =
+      limit === undefined
+        ? text('payment_result_success_text')
+        : limit === ''
+          ? text('reservation_result_success_text')
+          : `${text('payment_result_pay_later_first_text')} ${limit}. ${text('payment_result_pay_later_second_text')}`;
     return (
       <FocusBackHandler onBack={this._handleBack}>
         {load ? (
@@ -183,6 +215,9 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
 
 const mapStateToProps = (state: any): StateProps => ({
   booking: state.payment.paymentResultRetrieveData,
+  heldReference: String(state.summary.bookingId || state.payment.bookingId || ''),
+  createdTimeLimit: state.booking.ticketTimeLimit,
+  paidBookingId: state.payment.paidBookingId,
   ports: state.initial.ports,
   sizes: state.normalize.sizes,
 });

@@ -1,0 +1,19 @@
+import { put } from 'redux-saga/effects';
+import * as T from './ActionTypes';
+
+// While a call that moves money or books is on its way (payment, booking creation, cancellation,
+// reissue, ticketing), the back press waits: leaving then would strand the traveller between two
+// states of the booking. Calls may nest, so the store counts them.
+
+export const moneyCallStarted = () => ({ type: T.PAY_SET_MONEY_CALL_PENDING, payload: true });
+export const moneyCallEnded = () => ({ type: T.PAY_SET_MONEY_CALL_PENDING, payload: false });
+
+/** Runs the effect (a `call`) with the back press held; the hold ends however the call ends. */
+export function* moneyCall(effect: unknown): Generator<any, any, any> {
+  yield put(moneyCallStarted());
+  try {
+    return yield effect;
+  } finally {
+    yield put(moneyCallEnded());
+  }
+}
