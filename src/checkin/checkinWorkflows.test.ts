@@ -238,13 +238,58 @@ describe('travel documents', () => {
     await vi.waitFor(() =>
       expect(nav.navigate).toHaveBeenCalledWith('CheckinApisModal', { index: 0, title: 'APIS FORM' }),
     );
+    // The form opens with its fields already asked for and merged.
+    expect(calls('checkin/retrieveApisFields')).toHaveLength(1);
+    expect(ctx.store.getState().apis.loading).toBe(false);
+    expect(ctx.store.getState().initial.loading).toBe(false);
     expect(list()[0].selected).toBeUndefined();
-    const traveler = ctx.store.getState().apis.apisTravelerList[0];
-    ctx.store.dispatch(getApis(0, nationality ?? traveler.nationality));
-    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(1));
-    await vi.waitFor(() => expect(ctx.store.getState().apis.loading).toBe(false));
+    if (nationality) {
+      ctx.store.dispatch(getApis(0, nationality));
+      await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(2));
+      await vi.waitFor(() => expect(ctx.store.getState().apis.loading).toBe(false));
+    }
     return { ...ctx, nav, list, apis: () => ctx.store.getState().apis };
   }
+
+  // A failed, malformed or still-running fields request must not open a form without its groups,
+  // through which continue would mark the passenger as having given documents.
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['a malformed answer', { status: 200, body: [{ code: 'PASSPORT' }] }],
+    ['an HTML page', { status: 200, raw: '<!DOCTYPE html><p>Gateway timeout</p>' }],
+  ])('the form does not open on %s of its fields: one message, documents not given', async (_label, rule) => {
+    const ctx = await onPassengers('CKPAID', 'SULTAN', 1);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', ...rule }),
+    });
+    const nav = fakeNav();
+    const before = ctx.store.getState().checkin.passengers;
+    ctx.store.dispatch(setSelectedTraveler(before[0], 0, nav));
+    await vi.waitFor(() => expect(ctx.ofType(T.ERROR_HANDLE)).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(ctx.store.getState().initial).toMatchObject({
+        mainInfoModalText: 'Something went wrong! Please try again.',
+        loading: false,
+      }),
+    );
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(ctx.store.getState().checkin.passengers[0]).toEqual(before[0]);
+    expect(ctx.store.getState().checkin.passengers[0].apisChecked).toBeUndefined();
+  });
+
+  it('the loading modal stays up while the fields load, and the form waits for them', async () => {
+    const ctx = await onPassengers('CKPAID', 'SULTAN', 1);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', mode: 'hang' }),
+    });
+    const nav = fakeNav();
+    ctx.store.dispatch(setSelectedTraveler(ctx.store.getState().checkin.passengers[0], 0, nav));
+    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(1));
+    expect(ctx.store.getState().initial.loading).toBe(true);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
 
   it('the form holds the merged groups with the stored document restored, and the gateway gets two letters', async () => {
     const { apis } = await apisOpened();
@@ -311,9 +356,25 @@ describe('travel documents', () => {
     });
     store.dispatch(onApisValueChanged('US', 'nationality', 0, null, 'endEdit'));
     await vi.waitFor(() => expect(apis().loading).toBe(true));
+    // Held at the gateway, so that it cannot reach the next test's simulator.
+    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(2));
     store.dispatch(onApisValueChanged('01.01.1990', 'birthDate', 0, null, 'endEdit'));
     await vi.waitFor(() => expect(apis().loading).toBe(false));
     expect((apis().apisList as any).MAIN.birthDate.value).toBe('01.01.1990');
+  });
+
+  it('a nationality whose fields could not be loaded is not taken: the groups stay those of the old one', async () => {
+    const { store, apis, ofType } = await apisOpened();
+    const groups = Object.keys(apis().apisList as any);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', status: 200, body: { fields: [] } }),
+    });
+    store.dispatch(onApisValueChanged('US', 'nationality', 0, null, 'endEdit'));
+    await vi.waitFor(() => expect(ofType(T.ERROR_HANDLE)).toHaveLength(1));
+    await vi.waitFor(() => expect(apis().loading).toBe(false));
+    expect((apis().apisList as any).MAIN.nationality.value).toBe('KAZ');
+    expect(Object.keys(apis().apisList as any)).toEqual(groups);
   });
 
   it('an edit made while the fields load is kept when the answer lands', async () => {

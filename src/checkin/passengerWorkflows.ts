@@ -9,6 +9,7 @@ import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
+import { loadApisFields } from './apis/apisWorkflows';
 import {
   assignDocumentsToPassenger,
   assignSeatsToPassengers,
@@ -117,10 +118,25 @@ export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, 
       type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED,
       payload: !checkForSelectedPassengers(updatedTravelerList),
     });
-    navigation.navigate(CHECKIN_APIS_MODAL, { index, title: translateText('header_check_in_apis') });
+    yield* openApisForm(navigation, index, updatedTravelerList[index]?.nationality);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
+}
+
+// The form opens only with its fields: a form without the document groups would let the passenger
+// through with none given. A failed request leaves the passenger as it was, with one message.
+function* openApisForm(navigation: Navigation, index: number, nationality: unknown): Generator<any, void, any> {
+  yield put(setMainLoadingVisibility(true));
+  try {
+    yield call(loadApisFields, index, nationality);
+  } catch (error) {
+    yield put(setMainLoadingVisibility(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    return;
+  }
+  yield put(setMainLoadingVisibility(false));
+  navigation.navigate(CHECKIN_APIS_MODAL, { index, title: translateText('header_check_in_apis') });
 }
 
 /** Continue: at least one passenger, and no infant or adult without the adult it travels with. */
