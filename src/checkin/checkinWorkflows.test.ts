@@ -12,6 +12,7 @@ import {
   setSelectedIndex,
   setSelectedTraveler,
 } from './checkinActions';
+import { checkinInitialState } from './checkinReducer';
 
 const sim = startTestSimulator();
 
@@ -149,6 +150,64 @@ describe('check-in retrieval', () => {
     store.dispatch({ type: T.CI_CALL_CHECKIN, payload: { navigation: nav, actionType: 'MANAGE' } });
     await vi.waitFor(() => expect(ofType(T.CI_CALL_CHECKIN_SUCCESS)).toHaveLength(1));
     await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Checkin', { screen: 'CheckinFlightList' }));
+  });
+});
+
+describe('check-in answers of another form', () => {
+  const failWith = (path: string, rule: Record<string, unknown>, method?: string) =>
+    fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path, method, status: 200, ...rule }) });
+  const html = { raw: '<!DOCTYPE html><p>Proxy error</p>' };
+
+  it.each([
+    ['without a conversation token', { body: { bookingId: 'CKPAID', flights: [], passengers: [] } }],
+    ['as an HTML page', html],
+  ])('a retrieval %s goes no further: one message, no call with an empty token', async (_label, rule) => {
+    await failWith('booking/retrieve', rule, 'POST');
+    const { store, nav, ofType } = await searched('CKPAID', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(calls('checkin/availableFlights')).toHaveLength(0);
+    expect(store.getState().checkin.checkinConversationToken).toBe(checkinInitialState.checkinConversationToken);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(store.getState().initial.loading).toBe(false);
+  });
+
+  it.each([
+    ['flights without ids', 'checkin/availableFlights', { body: [{ depPort: 'ALA', arrPort: 'NQZ' }] }],
+    ['flights as JSON null', 'checkin/availableFlights', { raw: 'null', contentType: 'application/json' }],
+  ])('%s open no flight list: one message', async (_label, path, rule) => {
+    await failWith(path, rule);
+    const { store, nav, ofType } = await searched('CKPAID', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(ofType(T.CI_CALL_CHECKIN_SUCCESS)).toHaveLength(0);
+    expect(store.getState().checkin.availableFlights).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an unpaid-request deletion answered with a page is a failed deletion: the booking is not read again', async () => {
+    await failWith('/ssrs', html, 'DELETE');
+    const { nav, ofType } = await searched('CKDUE1', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(calls('booking/retrieve')).toHaveLength(1);
+    expect(calls('checkin/availableFlights')).toHaveLength(0);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['passengers without their check-in marks', 'checkin/availablePassengers', { body: [{ id: 'P1' }] }],
+    ['passengers as an empty body', 'checkin/availablePassengers', { raw: '', contentType: 'application/json' }],
+    ['seats proposed to nobody', 'checkin/expectedSeats', { body: [{ seat: { seatNumber: '11C' } }] }],
+    ['seats as an HTML page', 'checkin/expectedSeats', html],
+  ])('%s open no passenger screen: one message, no seats given', async (_label, path, rule) => {
+    const ctx = await searched('CKPAID', 'SULTAN');
+    await failWith(path, rule);
+    ctx.store.dispatch({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: 0 });
+    const nav = fakeNav();
+    ctx.store.dispatch(setSelectedIndex(nav));
+    await vi.waitFor(() => expect(ctx.ofType(T.ERROR_HANDLE)).toHaveLength(1), { timeout: 4000 });
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(ctx.ofType(T.CI_UPDATE_PASSENGERS_AND_FLIGHTS)).toHaveLength(0);
+    expect(ctx.store.getState().checkin.passengers.some((p: any) => p.selectedSeat)).toBe(false);
+    await vi.waitFor(() => expect(ctx.store.getState().initial.loading).toBe(false));
   });
 });
 
