@@ -8,6 +8,7 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { loadApisFields } from './apis/apisWorkflows';
 import {
@@ -43,7 +44,7 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
     const currency = state.payment.selectedCurrency;
     yield put({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
     const segmentId = availableFlights[selectedFlightIndex]?.id;
-    const answer = yield call(
+    const list: CheckinPassengersAnswer = yield call(
       GatewayServices.getCheckinAvailablePassengers,
       x_key,
       segmentId,
@@ -51,9 +52,8 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
       currency,
       defaultLanguage,
     );
-    const list = Array.isArray(answer) ? answer : [];
     const unseated = createUnseatedPassengerList(list);
-    const expectedSeats =
+    const expectedSeats: ExpectedSeatsAnswer =
       unseated.length > 0
         ? yield call(
             GatewayServices.getCheckinExpectedSeat,

@@ -8,6 +8,8 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import type { Opened } from '../services/answerCheck';
+import type { ManagedBooking } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   createNewSSRInfo,
@@ -47,7 +49,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
     });
-    const first = yield call(
+    const first: Opened<ManagedBooking> = yield call(
       GatewayServices.getManageBooking,
       x_key,
       generateRetrieveBody(form, false),
@@ -61,7 +63,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
     if (booking.needPayment === true) {
-      const second = yield call(
+      const second: Opened<ManagedBooking> = yield call(
         GatewayServices.getManageBooking,
         x_key,
         generateRetrieveBody(form, true),

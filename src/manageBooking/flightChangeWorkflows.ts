@@ -21,6 +21,7 @@ import {
 import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
+import type { ReissueAnswer } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { readConversationBooking } from './manageBookingCalls';
 import {
@@ -261,7 +262,7 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
     // Without a flight and a fare the gateway would only refuse the request.
     if (!body || !flight) throw new Error('The chosen flight or fare is not available.');
 
-    const answer = yield call(
+    const answer: ReissueAnswer = yield call(
       GatewayServices.reissuePnr,
       x_key,
       mbk.conversationToken,

@@ -7,6 +7,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
+import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
@@ -38,7 +39,7 @@ export function* cancelManagedReservation(
     const { conversationToken, retrieveData } = state.manageBooking;
     const { x_key, defaultLanguage } = state.initial as any;
     const loyaltyToken = state.loyalty.x_loyalty_token;
-    const answer = yield call(
+    const answer: CancelCalculation | CancelPersistence = yield call(
       GatewayServices.cancelBooking,
       x_key,
       conversationToken,

@@ -1,6 +1,7 @@
 import {
   array,
   boolean,
+  check,
   custom,
   type GenericSchema,
   type InferOutput,
@@ -97,6 +98,13 @@ export const bookingEntries = {
   needPayment: optional(boolean()),
 };
 
-export const bookingRecord = recordOf(bookingEntries);
+// A booking that needs payment carries the amount to pay.
+export const bookingRecord = pipe(
+  recordOf(bookingEntries),
+  check((booking) => booking.needPayment !== true || (booking.priceOverview?.totalAmount.length ?? 0) > 0),
+);
 
 export type BookingRecord = InferOutput<typeof bookingRecord>;
+
+/** The booking's total: the first amount of its price overview, always there when it needs payment. */
+export const bookingTotal = (booking: BookingRecord) => booking.priceOverview?.totalAmount[0];

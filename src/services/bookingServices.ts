@@ -175,6 +175,7 @@ export type CancelCalculation = InferOutput<typeof cancelCalculation>;
 
 /** A carried-out cancellation names the booking's reference number. */
 const cancelPersistence = recordOf({ pnrReferenceId: id() });
+export type CancelPersistence = InferOutput<typeof cancelPersistence>;
 
 const cancelAnswerFor = (body: unknown) =>
   (body as { purpose?: unknown } | null)?.purpose === 'CALCULATE' ? cancelCalculation : cancelPersistence;

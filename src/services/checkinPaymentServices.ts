@@ -1,5 +1,16 @@
-import { array, boolean, type GenericSchema, type InferOutput, nullish, optional, string, unknown } from 'valibot';
-import { anyContainer, anyRecord, bookingRecord, checked, id, opened, recordOf } from './answerCheck';
+import {
+  array,
+  boolean,
+  type GenericSchema,
+  type InferOutput,
+  minLength,
+  nullish,
+  optional,
+  pipe,
+  string,
+  unknown,
+} from 'valibot';
+import { anyContainer, anyRecord, bookingEntries, checked, id, money, opened, recordOf } from './answerCheck';
 import {
   bodyOf,
   conversationHeader,
@@ -227,6 +238,13 @@ export async function redirectAuthorizePayment(xKey: Text, body: unknown) {
 
 export const confirmPurchase = conversationPaymentPost(() => constants.service.PAYMENT_CONFIRM_PURCHASE, anyContainer);
 
+/** A managed booking always carries its total: its currency becomes the app's. */
+const managedBooking = recordOf({
+  ...bookingEntries,
+  priceOverview: recordOf({ totalAmount: pipe(array(money), minLength(1)) }),
+});
+export type ManagedBooking = InferOutput<typeof managedBooking>;
+
 /** Opens the manage-booking conversation: sends no conversation token and reads one back. */
 export async function getManageBooking(
   xKey: Text,
@@ -239,5 +257,5 @@ export async function getManageBooking(
   const answer = withConversationToken(
     await sendRequest({ method: 'POST', url: constants.service.MBK_GET_MANAGE_BOOKING, body, headers }),
   );
-  return opened(bookingRecord, answer);
+  return opened(managedBooking, answer);
 }

@@ -15,6 +15,7 @@ const getDefinition = <T>(url: string, xKey: Text, language: Text, check: (answe
 
 /** No status means no update is asked for. */
 const versionAnswer = recordOf({ status: optional(string()) });
+export type VersionAnswer = InferOutput<typeof versionAnswer>;
 
 export async function getVersion(xKey: Text, platform: Text, version: Text, currency?: Text, language?: Text) {
   const url = `${constants.service.COMMON_VERSION}/${segment(platform)}/${segment(version)}`;
