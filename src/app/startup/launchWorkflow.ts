@@ -9,7 +9,7 @@ import type { VersionAnswer } from '../../services/definitionsServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
-import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow, isRecord } from './languageOperations';
+import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
 import { cacheManagement } from './referenceData';
 
 // The launch from the landing screen: version verdict, device cache version, content,
