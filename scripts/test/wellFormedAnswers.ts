@@ -77,10 +77,8 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
     ok: { ...booking, refundPriceOverview: { refundableAmount: [money] } },
     wrong: { ...booking, flights: [{ segments: [] }] },
   },
-  cancelBooking: {
-    ok: { bookingId: 'AB12CD', pnrReferenceId: 'PNR-1', status: 'CANCELLED' },
-    wrong: { status: 'CANCELLED' },
-  },
+  // Sent here without segments: the close of a conversation (the purposes are tested on their own).
+  cancelBooking: { ok: { bookingId: 'AB12CD', pnrReferenceId: 'PNR-1', status: 'CANCELLED' }, wrong: ['CANCELLED'] },
   getBookingPassengers: anyShape,
   getContactInformations: anyShape,
   getFreezingOptions: anyShape,

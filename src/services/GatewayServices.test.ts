@@ -658,15 +658,25 @@ describe('every answer is checked before it is returned', () => {
     await expect(S.getSsrSeperately('K', 'C', 'eur', 'en', 'OBAG', true)).resolves.toEqual({ error: true });
   });
 
-  it('checks a cancellation by what was asked: the amount to return, or the cancelled booking', async () => {
+  it('checks a cancellation by what was asked: the amount to return, the cancelled booking, or a closed conversation', async () => {
+    const segments = ['S1', 'S2'];
     const calculation = { passengers: [{ givenName: 'A', surname: 'B' }], refundPriceOverview: {} };
     server.reply = () => ({ body: calculation });
-    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE' }, '', 'en')).resolves.toStrictEqual(calculation);
-    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST' }, '', 'en')).rejects.toMatchObject({
+    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE', segments }, '', 'en')).resolves.toStrictEqual(
+      calculation,
+    );
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST', segments }, '', 'en')).rejects.toMatchObject({
       kind: 'malformed',
     });
+    server.reply = () => ({ body: { status: 'CANCELLED' } });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST', segments }, '', 'en')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST' }, '', 'en')).resolves.toStrictEqual({
+      status: 'CANCELLED',
+    });
     server.reply = () => ({ body: { refundPriceOverview: { refundableAmount: [{ value: -5, currency: 'EUR' }] } } });
-    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE' }, '', 'en')).rejects.toMatchObject({
+    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE', segments }, '', 'en')).rejects.toMatchObject({
       kind: 'malformed',
     });
   });

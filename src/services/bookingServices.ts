@@ -177,8 +177,16 @@ export type CancelCalculation = InferOutput<typeof cancelCalculation>;
 const cancelPersistence = recordOf({ pnrReferenceId: id() });
 export type CancelPersistence = InferOutput<typeof cancelPersistence>;
 
-const cancelAnswerFor = (body: unknown) =>
-  (body as { purpose?: unknown } | null)?.purpose === 'CALCULATE' ? cancelCalculation : cancelPersistence;
+/** Closing a conversation that holds no booking yet: its caller reads nothing of the answer. */
+const conversationClosed = anyRecord;
+
+// Calculated, the answer prices the cancellation; persisted with the booking's segments, it names the
+// cancelled booking; sent without segments, it only closes the conversation.
+function cancelAnswerFor(body: unknown) {
+  const { purpose, segments } = (body ?? {}) as { purpose?: unknown; segments?: unknown };
+  if (purpose === 'CALCULATE') return cancelCalculation;
+  return Array.isArray(segments) ? cancelPersistence : conversationClosed;
+}
 
 export const reissuePnr = conversationPostLanguageFirst(
   () => constants.service.RESERVATION_BOOKING_REISSUE,
