@@ -98,12 +98,15 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
     wrong: [{ passengerId: 'P1', availableBaggages: [{ weight: '10' }] }],
   },
   modifySsr: { ok: requests, wrong: { priceOverview: booking.priceOverview } },
-  deleteSsr: { ok: requests, wrong: { specialRequests: ['SEAT'] } },
+  deleteSsr: { ok: {}, wrong: { specialRequests: ['SEAT'] } },
   addBatchSsr: { ok: requests, wrong: { specialRequests: { P1_SEG7: [{ selectedValue: '3C' }] } } },
-  deleteBatchSsr: { ok: {}, wrong: [requests] },
+  deleteBatchSsr: { ok: requests, wrong: { priceOverview: booking.priceOverview } },
   getInsurance: { ok: [{ policyCode: 'INS1', price: money }], wrong: [{ price: money }] },
-  postInsurance: { ok: { ...booking, insurance: { policyCode: 'INS1' } }, wrong: [] },
-  deleteInsurance: { ok: booking, wrong: 'removed' },
+  postInsurance: {
+    ok: { ...booking, insurance: { policyCode: 'INS1' } },
+    wrong: { insurance: { policyCode: 'INS1' } },
+  },
+  deleteInsurance: { ok: {}, wrong: 'removed' },
   getCheckinAvailableFlights: {
     ok: [
       {

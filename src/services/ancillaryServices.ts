@@ -79,7 +79,7 @@ export type BaggageAnswer = InferOutput<typeof baggageAnswer>;
 const ssrChangeAnswer = recordOf({ specialRequests: specialRequestMap, priceOverview: optional(priceOverview) });
 export type SsrChangeAnswer = InferOutput<typeof ssrChangeAnswer>;
 
-/** A removal: the gateway may answer it without the requests. */
+/** A single removal: check-in reads nothing of its answer, which may come without the requests. */
 const ssrRemovalAnswer = recordOf({
   specialRequests: optional(specialRequestMap),
   priceOverview: optional(priceOverview),
@@ -179,7 +179,7 @@ const change =
 
 export const deleteSsr = change('DELETE', () => constants.service.SSR, ssrRemovalAnswer);
 export const addBatchSsr = change('POST', () => constants.service.SSR_BATCH, ssrChangeAnswer);
-export const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH, ssrRemovalAnswer);
+export const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH, ssrChangeAnswer);
 
 export async function getInsurance(xKey: Text, conversationToken: Text, currency?: Text, language?: Text) {
   const headers = listHeaders(xKey, conversationToken, currency, language);
@@ -189,8 +189,11 @@ export async function getInsurance(xKey: Text, conversationToken: Text, currency
   );
 }
 
-/** The booking with its insurance; the caller fills in the policy when the answer leaves it out. */
-const insuranceChangeAnswer = anyRecord;
+/** The booking with its requests; the caller fills in the policy when the answer leaves it out. */
+const insuranceAnswerOfBooking = recordOf({ specialRequests: specialRequestMap });
 
-export const postInsurance = change('POST', () => constants.service.GET_INSURANCE, insuranceChangeAnswer);
-export const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE, insuranceChangeAnswer);
+/** The removal's answer: its caller reads nothing of it. */
+const insuranceRemovalAnswer = anyRecord;
+
+export const postInsurance = change('POST', () => constants.service.GET_INSURANCE, insuranceAnswerOfBooking);
+export const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE, insuranceRemovalAnswer);
