@@ -59,10 +59,27 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
   vzInactivateProfileDevice: anyShape,
   getLocationByIp: { ok: { Error: null, Data: { IATACode: 'ALA' } }, wrong: { Data: { IATACode: 5 } } },
   getAvailability: {
-    ok: [{ dates: [{ date: '04.03.2025', journeys: [{ fares: [] }], displayContainers: ['ECO'] }] }],
-    wrong: [{ journeys: [] }],
+    ok: [
+      {
+        dates: [
+          {
+            date: '04.03.2025',
+            lowestPrice: money,
+            displayContainers: ['ECO'],
+            journeys: [
+              {
+                flights: [{ depPort: 'ALA', arrPort: 'NQZ', segments: [{ id: 'SEG-7' }] }],
+                fares: [{ displayContainer: 'ECO', referenceId: 'F1', lowestPrice: money, remainingSeats: 4 }],
+              },
+            ],
+          },
+          { date: '05.03.2025', displayContainers: ['ECO'], journeys: [] },
+        ],
+      },
+    ],
+    wrong: [{ dates: [{ date: '04.03.2025', displayContainers: [], journeys: [{ fares: [{ referenceId: '' }] }] }] }],
   },
-  getAvailabilityExtraCharges: { ok: [{ totalAmount: money }], wrong: { totalAmount: money } },
+  getAvailabilityExtraCharges: { ok: [{ totalAmount: money, serviceFee: money }], wrong: [{ serviceFee: money }] },
   getManageBookingAvailability: { ok: [{ dates: [] }], wrong: { dates: [] } },
   ttFlightSchedule: {
     ok: [{ date: '04.03.2025', flights: [{ depDateTime: 'a', arrDateTime: 'b', flightNumber: 'OV1' }] }],
@@ -90,8 +107,12 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
   getSsrs: { ok: catalogue, wrong: [{ availSsrs: [] }] },
   getSsrSeperately: { ok: catalogue, wrong: [{ segmentId: 'SEG-7', availSsrs: [{ price: money }] }] },
   getSeatMap: {
-    ok: { cabins: [{ type: 'ECONOMY', rows: [{ number: 4, seats: [{ type: 'SEAT' }] }] }], seatGroups: [] },
-    wrong: { cabins: [{ rows: 'none' }] },
+    ok: {
+      parts: [{ startingRow: 4, endingRow: 4, columns: [{ number: 1, label: 'A', type: 'SEAT' }] }],
+      cabins: [{ type: 'ECONOMY', rows: [{ number: 4, seats: [{ seatNumber: '4A', type: 'SEAT', status: 'A' }] }] }],
+      seatGroups: [{ sellCode: 'FS', price: money }],
+    },
+    wrong: { parts: [], cabins: [{ type: 'ECONOMY', rows: 'none' }] },
   },
   getBaggageBySegment: {
     ok: [{ passengerId: 'P1', availableBaggages: [{ weight: 10, price: money }] }],

@@ -59,10 +59,24 @@ const ssrCatalogueAnswer = array(
 );
 export type SsrCatalogueAnswer = InferOutput<typeof ssrCatalogueAnswer>;
 
-/** A seat map: its cabins' rows of seats, and the prices of the seat groups. */
+const seatCell = recordOf({
+  type: string(),
+  seatNumber: optional(string()),
+  status: optional(string()),
+  price: optional(money),
+});
+
+/** A seat map: the aircraft's parts and columns, its cabins' rows of seats, the seat groups' prices. */
 const seatMapAnswer = recordOf({
-  cabins: array(recordOf({ rows: array(recordOf({ seats: array(anyRecord) })) })),
-  seatGroups: optional(array(anyRecord)),
+  parts: array(
+    recordOf({
+      startingRow: number(),
+      endingRow: number(),
+      columns: array(recordOf({ number: number(), type: optional(string()) })),
+    }),
+  ),
+  cabins: array(recordOf({ type: string(), rows: array(recordOf({ number: number(), seats: array(seatCell) })) })),
+  seatGroups: optional(array(recordOf({ sellCode: string(), price: money }))),
 });
 export type SeatMapAnswer = InferOutput<typeof seatMapAnswer>;
 

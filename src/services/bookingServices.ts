@@ -10,6 +10,7 @@ import {
   opened,
   priceOverview,
   recordOf,
+  segmentRecord,
 } from './answerCheck';
 import {
   bodyOf,
@@ -32,8 +33,22 @@ const post = (url: string, body: unknown, headers: Record<string, string>) =>
 
 const get = (url: string, headers: Record<string, string>) => sendRequest({ method: 'GET', url, headers });
 
-/** A day of an availability answer: its fares and journeys. */
-const availabilityDay = recordOf({ date: string(), journeys: optional(array(anyRecord)) });
+/** A fare family of an option: what the fare button shows and what booking creation sends. */
+const fare = recordOf({ displayContainer: string(), referenceId: id(), lowestPrice: money });
+
+/** A bookable option of a day: its flights and its fares. */
+const journeyOption = recordOf({
+  flights: array(recordOf({ depPort: string(), arrPort: string(), segments: array(segmentRecord) })),
+  fares: array(fare),
+});
+
+/** A day of an availability answer; no lowest price when nothing is on sale, no journeys when nothing flies. */
+const availabilityDay = recordOf({
+  date: string(),
+  lowestPrice: optional(money),
+  journeys: array(journeyOption),
+  displayContainers: array(string()),
+});
 
 /** One entry per asked leg, each with its days. */
 const availabilityAnswer = array(recordOf({ dates: array(availabilityDay) }));
@@ -50,8 +65,10 @@ export async function getAvailability(
   return opened(availabilityAnswer, withConversationToken(await post(constants.service.AVAILABILITY, body, headers)));
 }
 
-/** The extra charges of the chosen fares; the caller takes the first entry. */
-const extraChargesAnswer = array(anyRecord);
+/** The extra charges of the chosen fares; the caller takes the first entry, or none when there is none. */
+const extraChargesAnswer = array(
+  recordOf({ totalAmount: money, serviceFee: optional(money), totalTax: optional(money) }),
+);
 
 export async function getAvailabilityExtraCharges(
   xKey: Text,
