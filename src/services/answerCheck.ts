@@ -85,7 +85,7 @@ export const segmentRecord = recordOf({ id: id() });
 
 export const flightRecord = recordOf({ segments: array(segmentRecord) });
 
-export const passengerRecord = recordOf({ id: optional(string()), givenName: string(), surname: string() });
+export const passengerRecord = recordOf({ id: id(), givenName: string(), surname: string() });
 
 /** What a booking as creation, retrieval and the changes of a conversation answer it holds. */
 export const bookingEntries = {
