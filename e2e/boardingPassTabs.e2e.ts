@@ -31,17 +31,18 @@ test('two tabs checking in at the same moment both keep their boarding passes', 
   await Promise.all([first.getByTestId('performCheckinYes').click(), second.getByTestId('performCheckinYes').click()]);
   for (const page of [first, second]) {
     await page.getByTestId('checkinResultScreen').waitFor({ state: 'visible', timeout: WAIT });
-    await loadingGone(page);
   }
-  await expect.poll(async () => (await requestsTo(j, 'checkin/boardingpass')).length, { timeout: WAIT }).toBe(2);
+  // The tab that stores last lists everything stored by then: both tabs' passes once both are kept.
+  const storedByBoth = (count: number) =>
+    expect.poll(async () => Math.max(await listed(first), await listed(second)), { timeout: WAIT }).toBe(count);
+  await storedByBoth(2);
   // Each tab asks again, both at once, a few times over.
   for (let round = 1; round <= 3; round++) {
     await Promise.all([fetchPasses(first), fetchPasses(second)]);
-    await expect
-      .poll(async () => (await requestsTo(j, 'checkin/boardingpass')).length, { timeout: WAIT })
-      .toBe(2 + 2 * round);
-    for (const page of [first, second]) await loadingGone(page);
+    await storedByBoth(2 + 2 * round);
   }
+  expect(await requestsTo(j, 'checkin/boardingpass')).toHaveLength(8);
+  for (const page of [first, second]) await loadingGone(page);
   await second.close();
 
   // Every pass the gateway gave is kept: a restart lists all eight.
