@@ -8,6 +8,8 @@ import { now } from '../core/clock';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { getSecret, setSecret } from '../platform/secureStore';
+import { withSharedLock } from '../platform/sharedLock';
+import type { BoardingPassesAnswer } from '../services/checkinPaymentServices';
 import { constants } from '../services/EndpointConfig';
 import { GatewayServices } from '../services/GatewayServices';
 
@@ -48,6 +50,20 @@ export function writeSavedBoardingPasses(passes: any[]): Promise<void> {
 }
 
 /**
+ * Appends passes to the stored list and answers the whole list. Read and write run under a lock
+ * that the app's tabs share, so that passes two tabs fetch at the same moment are all kept.
+ */
+export function appendSavedBoardingPasses(passes: any[]): Promise<any[]> {
+  return withSharedLock(BOARDING_PASS_LIST_KEY, async () => {
+    const stored = (await readSavedBoardingPasses()) ?? [];
+    if (!Array.isArray(stored)) throw new Error('The saved boarding passes are unreadable');
+    const all = [...stored, ...passes];
+    await writeSavedBoardingPasses(all);
+    return all;
+  });
+}
+
+/**
  * The stored form of a pass's barcode image address: the gateway root, the barcode path and the
  * barcode text in Base64 (each character one byte; one beyond U+00FF fails). The key is not part of it.
  */
@@ -76,7 +92,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       yield put(setMainLoadingVisibility(false));
       return;
     }
-    const answer = yield call(
+    const answer: BoardingPassesAnswer = yield call(
       GatewayServices.createCheckinBoardingPass,
       x_key,
       checkinConversationToken,
@@ -85,13 +101,10 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       defaultLanguage,
     );
     yield put({ type: ActionTypes.INITIAL_SEND_FCM_TOKEN, payload: pnrReferenceId });
-    const fetched = (Array.isArray(answer) ? answer : []).map((pass: any) =>
-      pass?.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,
+    const fetched = answer.map((pass) =>
+      pass.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,
     );
-    const stored = (yield call(readSavedBoardingPasses)) ?? [];
-    if (!Array.isArray(stored)) throw new Error('The saved boarding passes are unreadable');
-    const all = [...stored, ...fetched];
-    yield call(writeSavedBoardingPasses, all);
+    const all: any[] = yield call(appendSavedBoardingPasses, fetched);
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: all });
     yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
     yield put(setMainLoadingVisibility(false));

@@ -8,6 +8,7 @@ import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
 import { getItem } from '../platform/keyValueStore';
 import {
+  appendSavedBoardingPasses,
   barcodeImageUri,
   pairPassesWithPassengers,
   readSavedBoardingPasses,
@@ -366,6 +367,47 @@ describe('boarding passes', () => {
     expect(await readSavedBoardingPasses()).toBeUndefined();
     expect(store.getState().checkin.boardingPassList).toEqual([]);
     expect(store.getState().initial.loading).toBe(false);
+  });
+
+  it.each([
+    ['a pass without its barcode', { status: 200, body: [{ passengerName: 'KLEIN/MARIA' }] }],
+    ['an HTML page', { status: 200, raw: '<!DOCTYPE html><p>Bad gateway</p>' }],
+    ['an empty body', { status: 200, raw: '', contentType: 'application/json' }],
+    ['JSON null', { status: 200, raw: 'null', contentType: 'application/json' }],
+  ])(
+    'an answer with %s is reported once as the passes not being available, and nothing is stored',
+    async (_label, rule) => {
+      const earlier = { bookingId: 'OLD', barcodeData: 'x', fligthInformation: { arrivalDate: '01/01/2020' } };
+      await writeSavedBoardingPasses([earlier]);
+      const { store, ofType } = await checkedIn([]);
+      // The loading modal reports its hide at once, as the drawn modal does.
+      store.subscribe(() => {
+        const { loading, loadingDone } = store.getState().initial;
+        if (!loading && !loadingDone) store.dispatch({ type: T.SET_LOADING_DONE_STATUS, payload: true });
+      });
+      await fetch(`${sim.url}/__sim/fail`, {
+        method: 'POST',
+        body: JSON.stringify({ path: 'checkin/boardingpass', ...rule }),
+      });
+      store.dispatch(getBoardingPass());
+      await vi.waitFor(() => expect(ofType(T.ERROR_HANDLE)).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(store.getState().initial.mainInfoModalText).toBe('Something went wrong! Please try again.'),
+      );
+      expect(await readSavedBoardingPasses()).toEqual([earlier]);
+      expect(store.getState().checkin.boardingPassList).toEqual([]);
+      expect(ofType(T.INITIAL_SEND_FCM_TOKEN)).toHaveLength(0);
+      expect(store.getState().initial.loading).toBe(false);
+    },
+  );
+
+  it('passes stored at the same moment by two check-ins are all kept', async () => {
+    const earlier = { bookingId: 'OLD', barcodeData: 'x' };
+    await writeSavedBoardingPasses([earlier]);
+    const first = { bookingId: 'ONE', barcodeData: 'a' };
+    const second = { bookingId: 'TWO', barcodeData: 'b' };
+    await Promise.all([appendSavedBoardingPasses([first]), appendSavedBoardingPasses([second])]);
+    expect(await readSavedBoardingPasses()).toEqual([earlier, first, second]);
   });
 
   it('a stored form that already holds the key is asked for as it is', () => {

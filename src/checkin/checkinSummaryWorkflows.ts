@@ -4,6 +4,7 @@ import * as T from '../core/ActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
 import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
+import { type BookingRecord, bookingTotal } from '../services/answerCheck';
 import { GatewayServices } from '../services/GatewayServices';
 
 /** Whether the summary holds a recalculation of this check-in to decide on. */
@@ -20,7 +21,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     const state: RootState = yield select();
     const { validationModel, checkinConversationToken } = state.checkin;
     const { x_key, defaultLanguage } = state.initial as any;
-    const answer = yield call(
+    const answer: { data: BookingRecord } = yield call(
       GatewayServices.getBookingByPnrAndSurname,
       x_key,
       // Reference and surname go as the form holds them.
@@ -37,7 +38,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
         type: T.PAY_INIT_PAYMENT,
         payload: { x_conversation_token: checkinConversationToken, bookingId: booking.bookingId },
       });
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
     }
     yield put(setMainLoadingVisibility(false));
   } catch (error) {

@@ -12,6 +12,7 @@ import {
   setSelectedIndex,
   setSelectedTraveler,
 } from './checkinActions';
+import { checkinInitialState } from './checkinReducer';
 
 const sim = startTestSimulator();
 
@@ -152,6 +153,64 @@ describe('check-in retrieval', () => {
   });
 });
 
+describe('check-in answers of another form', () => {
+  const failWith = (path: string, rule: Record<string, unknown>, method?: string) =>
+    fetch(`${sim.url}/__sim/fail`, { method: 'POST', body: JSON.stringify({ path, method, status: 200, ...rule }) });
+  const html = { raw: '<!DOCTYPE html><p>Proxy error</p>' };
+
+  it.each([
+    ['without a conversation token', { body: { bookingId: 'CKPAID', flights: [], passengers: [] } }],
+    ['as an HTML page', html],
+  ])('a retrieval %s goes no further: one message, no call with an empty token', async (_label, rule) => {
+    await failWith('booking/retrieve', rule, 'POST');
+    const { store, nav, ofType } = await searched('CKPAID', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(calls('checkin/availableFlights')).toHaveLength(0);
+    expect(store.getState().checkin.checkinConversationToken).toBe(checkinInitialState.checkinConversationToken);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(store.getState().initial.loading).toBe(false);
+  });
+
+  it.each([
+    ['flights without ids', 'checkin/availableFlights', { body: [{ depPort: 'ALA', arrPort: 'NQZ' }] }],
+    ['flights as JSON null', 'checkin/availableFlights', { raw: 'null', contentType: 'application/json' }],
+  ])('%s open no flight list: one message', async (_label, path, rule) => {
+    await failWith(path, rule);
+    const { store, nav, ofType } = await searched('CKPAID', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(ofType(T.CI_CALL_CHECKIN_SUCCESS)).toHaveLength(0);
+    expect(store.getState().checkin.availableFlights).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an unpaid-request deletion answered with a page is a failed deletion: the booking is not read again', async () => {
+    await failWith('/ssrs', html, 'DELETE');
+    const { nav, ofType } = await searched('CKDUE1', 'SULTAN');
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(1);
+    expect(calls('booking/retrieve')).toHaveLength(1);
+    expect(calls('checkin/availableFlights')).toHaveLength(0);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['passengers without their check-in marks', 'checkin/availablePassengers', { body: [{ id: 'P1' }] }],
+    ['passengers as an empty body', 'checkin/availablePassengers', { raw: '', contentType: 'application/json' }],
+    ['seats proposed to nobody', 'checkin/expectedSeats', { body: [{ seat: { seatNumber: '11C' } }] }],
+    ['seats as an HTML page', 'checkin/expectedSeats', html],
+  ])('%s open no passenger screen: one message, no seats given', async (_label, path, rule) => {
+    const ctx = await searched('CKPAID', 'SULTAN');
+    await failWith(path, rule);
+    ctx.store.dispatch({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: 0 });
+    const nav = fakeNav();
+    ctx.store.dispatch(setSelectedIndex(nav));
+    await vi.waitFor(() => expect(ctx.ofType(T.ERROR_HANDLE)).toHaveLength(1), { timeout: 4000 });
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(ctx.ofType(T.CI_UPDATE_PASSENGERS_AND_FLIGHTS)).toHaveLength(0);
+    expect(ctx.store.getState().checkin.passengers.some((p: any) => p.selectedSeat)).toBe(false);
+    await vi.waitFor(() => expect(ctx.store.getState().initial.loading).toBe(false));
+  });
+});
+
 async function onPassengers(bookingId: string, surname: string, flightIndex: number) {
   const ctx = await searched(bookingId, surname);
   ctx.store.dispatch({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: flightIndex });
@@ -238,13 +297,58 @@ describe('travel documents', () => {
     await vi.waitFor(() =>
       expect(nav.navigate).toHaveBeenCalledWith('CheckinApisModal', { index: 0, title: 'APIS FORM' }),
     );
+    // The form opens with its fields already asked for and merged.
+    expect(calls('checkin/retrieveApisFields')).toHaveLength(1);
+    expect(ctx.store.getState().apis.loading).toBe(false);
+    expect(ctx.store.getState().initial.loading).toBe(false);
     expect(list()[0].selected).toBeUndefined();
-    const traveler = ctx.store.getState().apis.apisTravelerList[0];
-    ctx.store.dispatch(getApis(0, nationality ?? traveler.nationality));
-    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(1));
-    await vi.waitFor(() => expect(ctx.store.getState().apis.loading).toBe(false));
+    if (nationality) {
+      ctx.store.dispatch(getApis(0, nationality));
+      await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(2));
+      await vi.waitFor(() => expect(ctx.store.getState().apis.loading).toBe(false));
+    }
     return { ...ctx, nav, list, apis: () => ctx.store.getState().apis };
   }
+
+  // A failed, malformed or still-running fields request must not open a form without its groups,
+  // through which continue would mark the passenger as having given documents.
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['a malformed answer', { status: 200, body: [{ code: 'PASSPORT' }] }],
+    ['an HTML page', { status: 200, raw: '<!DOCTYPE html><p>Gateway timeout</p>' }],
+  ])('the form does not open on %s of its fields: one message, documents not given', async (_label, rule) => {
+    const ctx = await onPassengers('CKPAID', 'SULTAN', 1);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', ...rule }),
+    });
+    const nav = fakeNav();
+    const before = ctx.store.getState().checkin.passengers;
+    ctx.store.dispatch(setSelectedTraveler(before[0], 0, nav));
+    await vi.waitFor(() => expect(ctx.ofType(T.ERROR_HANDLE)).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(ctx.store.getState().initial).toMatchObject({
+        mainInfoModalText: 'Something went wrong! Please try again.',
+        loading: false,
+      }),
+    );
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(ctx.store.getState().checkin.passengers[0]).toEqual(before[0]);
+    expect(ctx.store.getState().checkin.passengers[0].apisChecked).toBeUndefined();
+  });
+
+  it('the loading modal stays up while the fields load, and the form waits for them', async () => {
+    const ctx = await onPassengers('CKPAID', 'SULTAN', 1);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', mode: 'hang' }),
+    });
+    const nav = fakeNav();
+    ctx.store.dispatch(setSelectedTraveler(ctx.store.getState().checkin.passengers[0], 0, nav));
+    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(1));
+    expect(ctx.store.getState().initial.loading).toBe(true);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
 
   it('the form holds the merged groups with the stored document restored, and the gateway gets two letters', async () => {
     const { apis } = await apisOpened();
@@ -311,9 +415,25 @@ describe('travel documents', () => {
     });
     store.dispatch(onApisValueChanged('US', 'nationality', 0, null, 'endEdit'));
     await vi.waitFor(() => expect(apis().loading).toBe(true));
+    // Held at the gateway, so that it cannot reach the next test's simulator.
+    await vi.waitFor(() => expect(calls('checkin/retrieveApisFields')).toHaveLength(2));
     store.dispatch(onApisValueChanged('01.01.1990', 'birthDate', 0, null, 'endEdit'));
     await vi.waitFor(() => expect(apis().loading).toBe(false));
     expect((apis().apisList as any).MAIN.birthDate.value).toBe('01.01.1990');
+  });
+
+  it('a nationality whose fields could not be loaded is not taken: the groups stay those of the old one', async () => {
+    const { store, apis, ofType } = await apisOpened();
+    const groups = Object.keys(apis().apisList as any);
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/retrieveApisFields', status: 200, body: { fields: [] } }),
+    });
+    store.dispatch(onApisValueChanged('US', 'nationality', 0, null, 'endEdit'));
+    await vi.waitFor(() => expect(ofType(T.ERROR_HANDLE)).toHaveLength(1));
+    await vi.waitFor(() => expect(apis().loading).toBe(false));
+    expect((apis().apisList as any).MAIN.nationality.value).toBe('KAZ');
+    expect(Object.keys(apis().apisList as any)).toEqual(groups);
   });
 
   it('an edit made while the fields load is kept when the answer lands', async () => {

@@ -5,6 +5,7 @@ import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import type { CheckinOutcomeAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { isFilled } from './checkinHelpers';
 
@@ -91,7 +92,7 @@ export function* completeCheckin(action: Action<Navigation>): Generator<any, voi
       segmentId: availableFlights[selectedFlightIndex].id,
       passengerInfoList: generatePassengerInfoList(passengers),
     };
-    const answer = yield call(
+    const answer: CheckinOutcomeAnswer = yield call(
       GatewayServices.performCheckin,
       x_key,
       checkinConversationToken,
@@ -104,7 +105,7 @@ export function* completeCheckin(action: Action<Navigation>): Generator<any, voi
     );
     yield put({
       type: T.CI_UPDATE_PASSENGERS,
-      payload: markPrintablePassengers(sent, answer?.checkinInformationList),
+      payload: markPrintablePassengers(sent, answer.checkinInformationList),
     });
     yield put(setMainLoadingVisibility(false));
     navigation.navigate(CHECKIN_RESULT_SCREEN);

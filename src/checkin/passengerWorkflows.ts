@@ -8,7 +8,9 @@ import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
+import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
+import { loadApisFields } from './apis/apisWorkflows';
 import {
   assignDocumentsToPassenger,
   assignSeatsToPassengers,
@@ -42,7 +44,7 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
     const currency = state.payment.selectedCurrency;
     yield put({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
     const segmentId = availableFlights[selectedFlightIndex]?.id;
-    const answer = yield call(
+    const list: CheckinPassengersAnswer = yield call(
       GatewayServices.getCheckinAvailablePassengers,
       x_key,
       segmentId,
@@ -50,9 +52,8 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
       currency,
       defaultLanguage,
     );
-    const list = Array.isArray(answer) ? answer : [];
     const unseated = createUnseatedPassengerList(list);
-    const expectedSeats =
+    const expectedSeats: ExpectedSeatsAnswer =
       unseated.length > 0
         ? yield call(
             GatewayServices.getCheckinExpectedSeat,
@@ -117,10 +118,25 @@ export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, 
       type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED,
       payload: !checkForSelectedPassengers(updatedTravelerList),
     });
-    navigation.navigate(CHECKIN_APIS_MODAL, { index, title: translateText('header_check_in_apis') });
+    yield* openApisForm(navigation, index, updatedTravelerList[index]?.nationality);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
+}
+
+// The form opens only with its fields: a form without the document groups would let the passenger
+// through with none given. A failed request leaves the passenger as it was, with one message.
+function* openApisForm(navigation: Navigation, index: number, nationality: unknown): Generator<any, void, any> {
+  yield put(setMainLoadingVisibility(true));
+  try {
+    yield call(loadApisFields, index, nationality);
+  } catch (error) {
+    yield put(setMainLoadingVisibility(false));
+    yield put({ type: T.ERROR_HANDLE, payload: error });
+    return;
+  }
+  yield put(setMainLoadingVisibility(false));
+  navigation.navigate(CHECKIN_APIS_MODAL, { index, title: translateText('header_check_in_apis') });
 }
 
 /** Continue: at least one passenger, and no infant or adult without the adult it travels with. */

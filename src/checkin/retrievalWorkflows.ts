@@ -7,6 +7,8 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
+import type { BookingRecord, Opened } from '../services/answerCheck';
+import type { CheckinFlightsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { adjustCallableSeatDeleteArray } from './checkinHelpers';
 
@@ -42,7 +44,7 @@ export function* retrieveCheckinBooking(
       surname: upper(form.surname.value),
       recalculate,
     });
-    const first = yield call(
+    const first: Opened<BookingRecord> = yield call(
       GatewayServices.getBookingByPnrAndSurname,
       x_key,
       body(false),
@@ -62,7 +64,7 @@ export function* retrieveCheckinBooking(
       );
       // Side by side; the first refusal ends the wait and the run.
       yield all(deletions.map((deletion) => call(deletion.run)));
-      const second = yield call(
+      const second: Opened<BookingRecord> = yield call(
         GatewayServices.getBookingByPnrAndSurname,
         x_key,
         body(true),
@@ -81,7 +83,13 @@ export function* retrieveCheckinBooking(
     });
     yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
-    const flights = yield call(GatewayServices.getCheckinAvailableFlights, x_key, token, currency, defaultLanguage);
+    const flights: CheckinFlightsAnswer = yield call(
+      GatewayServices.getCheckinAvailableFlights,
+      x_key,
+      token,
+      currency,
+      defaultLanguage,
+    );
     yield put({
       type: T.CI_CALL_CHECKIN_SUCCESS,
       payload: { data: booking, availableFlights: flights, conversationToken: token, bookingId: booking.bookingId },

@@ -96,11 +96,12 @@ describe('loyaltyReducer', () => {
     }
   });
 
+  const card = { awardMiles: 1, tierPoints: 2, tierLevel: 'GOLD' };
   it.each<[string, { type: string; payload?: any }, Partial<LoyaltyState>]>([
     [
       'card data',
-      { type: ActionTypes.LY_SET_MEMBER_CARD_DATA, payload: { response: { c: 1 }, milesToBeExpiredResponse: [] } },
-      { memberCardData: { response: { c: 1 }, milesToBeExpiredResponse: [] } },
+      { type: ActionTypes.LY_SET_MEMBER_CARD_DATA, payload: { response: card, milesToBeExpiredResponse: [] } },
+      { memberCardData: { response: card, milesToBeExpiredResponse: [] } },
     ],
     [
       'profile refresh',

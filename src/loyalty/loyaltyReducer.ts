@@ -9,6 +9,7 @@ import type { ValidationField, ValidationModel, ValidationRule } from '../compon
 import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
+import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 
 // The gateway's member profile, held whole.
 export type MemberProfile = Record<string, any>;
@@ -28,7 +29,7 @@ export type LoyaltyState = {
   // An empty list until the first session opens.
   memberData: MemberProfile | [];
   // An empty list until the miles summary is first opened.
-  memberCardData: { response: Record<string, any>; milesToBeExpiredResponse: Record<string, any>[] } | [];
+  memberCardData: { response: MemberCardAnswer; milesToBeExpiredResponse: MilesToExpireAnswer } | [];
   missingPointsSelectedTab: string;
   missingPointsTicketNumberValModel: ValidationModel;
   missingPointsBookingNumberValModel: ValidationModel;

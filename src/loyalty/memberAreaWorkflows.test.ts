@@ -233,6 +233,30 @@ describe('miles summary', () => {
   });
 });
 
+describe('miles summary from answers of another form', () => {
+  test.each([
+    ['card data without its tier level', 'lms/memberCardData', { body: { awardMiles: 12450, tierPoints: 18300 } }],
+    ['card data as an HTML page', 'lms/memberCardData', { raw: '<!DOCTYPE html><p>Error</p>' }],
+    ['miles to expire without amounts', 'lms/memberMilesToBeExpired', { body: [{ expiryDate: '31.03.2027' }] }],
+    ['miles to expire as JSON null', 'lms/memberMilesToBeExpired', { raw: 'null', contentType: 'application/json' }],
+  ])('%s: one message, nothing stored, the screen stays closed', async (_case, path, rule) => {
+    const { store, seen } = await loggedIn();
+    const navigation = navigationMock();
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path, status: 200, ...rule }),
+    });
+    store.dispatch(lyMemberCardData(navigation));
+    await vi.waitFor(() => expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().loyalty.memberCardData).toEqual([]);
+    await vi.waitFor(() => expect(infoText(store)).toBe('Something went wrong! Please try again.'), {
+      timeout: 3000,
+    });
+    expect(store.getState().initial.loading).toBe(false);
+  });
+});
+
 describe('missing-miles claim', () => {
   test('a claim by ticket number adds the miles and refreshes the profile', async () => {
     const { store } = await loggedIn();

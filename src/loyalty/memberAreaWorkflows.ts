@@ -15,6 +15,7 @@ import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
 import { GatewayServices } from '../services/GatewayServices';
+import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import { emptiedModel, hasAnyValue } from './loyaltyHelpers';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
@@ -212,8 +213,14 @@ export function* fetchMemberCardData(action: Action): Generator<any, void, any> 
   try {
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
     const g: Gateway = yield* gateway();
-    const response = yield call(GatewayServices.lyGetMemberCardData, g.x_key, g.token, g.currency, g.language);
-    const milesToBeExpiredResponse = yield call(
+    const response: MemberCardAnswer = yield call(
+      GatewayServices.lyGetMemberCardData,
+      g.x_key,
+      g.token,
+      g.currency,
+      g.language,
+    );
+    const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(
       GatewayServices.lyMemberMilesToBeExpired,
       g.x_key,
       g.token,

@@ -136,6 +136,34 @@ describe('login', () => {
     expect(loyalty.logInValidationModel.pin.value).toBe('999999');
   });
 
+  test.each([
+    ['a profile without its token', { body: { membershipId: MEMBER.id, givenName: 'Adaeze' } }],
+    ['a record naming no member', { body: { givenName: 'Adaeze' } }],
+    ['an HTML page', { raw: '<!DOCTYPE html><p>Sign in to the network</p>' }],
+  ])('an answer of %s opens no session: one message, and no member call goes out', async (_case, rule) => {
+    const { store, seen } = startStore();
+    const navigation = navigationMock();
+    store.dispatch(lyRememberMe());
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'auth/authenticateUser', status: 200, ...rule }),
+    });
+    typeLogin(store, MEMBER.id, MEMBER.pin);
+    store.dispatch(lyLogin(navigation));
+    await settled(seen, T.ERROR_HANDLE);
+    await vi.waitFor(
+      () => expect(store.getState().initial.mainInfoModalText).toBe('Something went wrong! Please try again.'),
+      { timeout: 3000 },
+    );
+    const { loyalty } = store.getState();
+    expect([loyalty.loggedIn, loyalty.x_loyalty_token]).toEqual([false, '']);
+    expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
+    expect(seen.some((a) => a.type === T.LY_SET_AUTH_DATA)).toBe(false);
+    expect(await getItem('isLoggedIn')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(sim.log.filter((r) => r.path.includes('/lms/'))).toHaveLength(0);
+  });
+
   test('from passenger 1 of a booking: passenger 1 and the contact are filled from the profile, then it pops back', async () => {
     const { store, seen } = startStore();
     const navigation = navigationMock();

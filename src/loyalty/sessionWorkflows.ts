@@ -80,7 +80,7 @@ export function* loginMember(action: Action): Generator<any, void, any> {
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const answer: { data: MemberProfile; loyaltyToken?: string } = yield call(
+    const answer: { data: MemberProfile; loyaltyToken: string } = yield call(
       GatewayServices.authenticateUser,
       x_key,
       generateLoginBody(logInValidationModel),
@@ -88,7 +88,7 @@ export function* loginMember(action: Action): Generator<any, void, any> {
       defaultLanguage,
     );
     const profile = answer.data;
-    const token = answer.loyaltyToken ?? '';
+    const token = answer.loyaltyToken;
     const filled = updatePersonalInfoValidationModal(personalInfoValidationModel, profile);
     yield put({
       type: T.LY_SET_AUTH_DATA,

@@ -8,6 +8,8 @@ import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
+import type { Opened } from '../services/answerCheck';
+import type { ManagedBooking } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import {
   createNewSSRInfo,
@@ -59,7 +61,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
     });
-    const first = yield call(
+    const first: Opened<ManagedBooking> = yield call(
       GatewayServices.getManageBooking,
       x_key,
       generateRetrieveBody(form, false),
@@ -75,7 +77,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
     if (booking.needPayment === true) {
-      const second = yield call(
+      const second: Opened<ManagedBooking> = yield call(
         GatewayServices.getManageBooking,
         x_key,
         generateRetrieveBody(form, true),

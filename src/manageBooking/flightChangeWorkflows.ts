@@ -22,6 +22,7 @@ import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
+import type { ReissueAnswer } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
@@ -265,7 +266,7 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
     // Without a flight and a fare the gateway would only refuse the request.
     if (!body || !flight) throw new Error('The chosen flight or fare is not available.');
 
-    const answer = yield call(
+    const answer: ReissueAnswer = yield call(
       GatewayServices.reissuePnr,
       x_key,
       mbk.conversationToken,

@@ -226,6 +226,66 @@ describe('cancellation', () => {
   });
 });
 
+describe('a cancellation answer that is not one', () => {
+  const failCancel = (rule: Record<string, unknown>) =>
+    fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'booking/cancel', status: 200, ...rule }),
+    });
+  const html = { raw: '<!DOCTYPE html><html><body>Maintenance</body></html>' };
+  const empty = { raw: '', contentType: 'application/json' };
+  const jsonNull = { raw: 'null', contentType: 'application/json' };
+
+  it.each([
+    ['a wrong shape', { body: { refundPriceOverview: { refundableAmount: [{ value: -5, currency: 'EUR' }] } } }],
+    ['an HTML page', html],
+    ['an empty body', empty],
+    ['JSON null', jsonNull],
+  ])('calculated as %s opens no cancellation screen and shows one message', async (_label, rule) => {
+    const { store, nav, ofType } = await retrieved(paidBooking.bookingId, 'ORAZOV');
+    const before = store.getState().manageBooking.mbkCancelReservationData;
+    await failCancel(rule);
+    store.dispatch(mbkCancelReservation('calculate', nav));
+    await vi.waitFor(() => expect(ofType(T.ERROR_HANDLE)).toHaveLength(1), { timeout: 4000 });
+    expect(nav.navigate).not.toHaveBeenCalledWith('CancelReservationNavigation');
+    expect(store.getState().manageBooking.mbkCancelReservationData).toBe(before);
+    expect(ofType(T.MBK_SET_CANCEL_RESERVATION_DATA)).toHaveLength(0);
+    expect(store.getState().initial.loading).toBe(false);
+  });
+
+  it.each([
+    ['a wrong shape', { body: { status: 'CANCELLED' } }],
+    ['an HTML page', html],
+    ['an empty body', empty],
+    ['JSON null', jsonNull],
+  ])('persisted as %s shows the error, not the cancellation, and the booking stays booked', async (_label, rule) => {
+    const { store, nav, ofType } = await retrieved(paidBooking.bookingId, 'ORAZOV');
+    // The modals report their hide at once, as the drawn ones do.
+    store.subscribe(() => {
+      const { loading, loadingDone } = store.getState().initial;
+      const popup = store.getState().manageBooking.mbkCancelReservationModalVisibility;
+      if (!loading && !popup && !loadingDone) store.dispatch({ type: T.SET_LOADING_DONE_STATUS, payload: true });
+    });
+    store.dispatch(mbkCancelReservation('calculate', nav));
+    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('CancelReservationNavigation'));
+    await failCancel(rule);
+    const infoNav = fakeNav();
+    store.dispatch({ type: T.MBK_SHOW_HIDE_CANCEL_RESERVATION_MODAL, payload: true });
+    store.dispatch(mbkCancelReservation('persist', infoNav));
+    await vi.waitFor(() => expect(ofType(T.ERROR_HANDLE)).toHaveLength(1), { timeout: 4000 });
+    expect(infoNav.navigate).not.toHaveBeenCalled();
+    expect(ofType(T.INITIAL_SEND_FCM_TOKEN)).toHaveLength(0);
+    expect(sim.state.bookings[paidBooking.bookingId].status).not.toBe('CANCELLED');
+    await vi.waitFor(() =>
+      expect(store.getState().initial).toMatchObject({
+        mainInfoModalText: 'Something went wrong! Please try again.',
+        loading: false,
+      }),
+    );
+  });
+});
+
 describe('purchase', () => {
   it('pays the retrieved held booking and reads it again', async () => {
     const { store } = await retrieved(heldBooking.bookingId, 'SULTAN');

@@ -8,6 +8,7 @@ import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from 
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
+import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal, resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
@@ -48,7 +49,7 @@ export function* cancelManagedReservation(
       defaultLanguage,
     );
     // Cancelling for good refunds money: back presses wait for it.
-    const answer = persist ? yield* moneyCall(cancel) : yield cancel;
+    const answer: CancelCalculation | CancelPersistence = persist ? yield* moneyCall(cancel) : yield cancel;
     if (persist) {
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);

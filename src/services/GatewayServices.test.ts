@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestRecordingServer } from '../../scripts/test/servicesTestServer';
+import { type Reply, startTestRecordingServer } from '../../scripts/test/servicesTestServer';
+import { answerCases } from '../../scripts/test/wellFormedAnswers';
 import { appConfig } from '../core/config';
+import { isMalformedAnswer, MALFORMED_ANSWER } from './answerCheck';
 import { GatewayServices as S } from './GatewayServices';
-import { HttpClient } from './HttpClient';
+import { HttpClient, HttpFailure } from './HttpClient';
 
 type Args = { xKey: string; conv: string; loy: string; cur: string; lang: string; body: unknown };
 type Mark = 'K' | 'C' | 'C?' | 'L' | 'L?' | 'B' | 'A' | '$' | '$=' | '$!' | 'D';
@@ -496,6 +498,7 @@ const watched = ['x-key', 'x-conversation-token', 'x-loyalty-token', 'accept-lan
 
 const answer = { answer: 'from the service', n: 7 };
 const server = startTestRecordingServer(() => ({ body: answer }));
+const tokens = { 'X-Conversation-Token': 'conv-back', 'X-LOYALTY-TOKEN': 'loy-back' };
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -512,10 +515,8 @@ describe('every service function', () => {
       ['with every value given', full],
       ['with empty tokens, currency and language', empty],
     ])('%s', async (_label, a) => {
-      server.reply = () => ({
-        body: answer,
-        headers: { 'X-Conversation-Token': 'conv-back', 'X-LOYALTY-TOKEN': 'loy-back' },
-      });
+      const answer = answerCases[row.name].ok;
+      server.reply = () => ({ body: answer, headers: tokens });
       const spy = vi.spyOn(HttpClient, 'request');
       const result = await row.call(a);
 
@@ -567,7 +568,9 @@ describe('every service function', () => {
 describe('call convention details', () => {
   it('sends language and currency in the order each function takes them', async () => {
     // cancelBooking as manage booking calls it: five arguments, the fifth the language.
+    server.reply = () => ({ body: answerCases.cancelBooking.ok });
     await S.cancelBooking('K', 'C', {}, '', 'en');
+    server.reply = () => ({ body: answerCases.getVersion.ok });
     expect(server.requests[0].headers['accept-language']).toBe('EN');
     expect(server.requests[0].headers).not.toHaveProperty('x-currency');
     // getVersion as start-up calls it: no currency, no language.
@@ -577,12 +580,21 @@ describe('call convention details', () => {
     expect(server.requests[1].headers['x-key']).toBe('K');
   });
 
-  it('leaves token fields out when the answer carries no token header', async () => {
-    // Strict: a token field holding undefined would fail too.
-    await expect(S.getAvailability('K', {})).resolves.toStrictEqual({ data: answer });
-    await expect(S.getBookingByPnrAndSurname('K', {})).resolves.toStrictEqual({ data: answer });
-    await expect(S.getManageBooking('K', {})).resolves.toStrictEqual({ data: answer });
-    await expect(S.authenticateUser('K', {})).resolves.toStrictEqual({ data: answer });
+  it('refuses an opening answer without its token, and reads none within a conversation', async () => {
+    const opening = [
+      () => S.getAvailability('K', {}),
+      () => S.getBookingByPnrAndSurname('K', {}),
+      () => S.getManageBooking('K', {}),
+      () => S.authenticateUser('K', {}),
+    ];
+    const bodies = ['getAvailability', 'getBookingByPnrAndSurname', 'getManageBooking', 'authenticateUser'] as const;
+    for (const [i, call] of opening.entries()) {
+      server.reply = () => ({ body: answerCases[bodies[i]].ok });
+      await expect(call()).rejects.toMatchObject({ kind: 'malformed' });
+    }
+    const booking = answerCases.getBookingByPnrAndSurname.ok;
+    server.reply = () => ({ body: booking });
+    await expect(S.getBookingByPnrAndSurname('K', {}, '', '', '', 'C-1')).resolves.toStrictEqual({ data: booking });
   });
 
   it('maps every service group to its address', async () => {
@@ -596,12 +608,76 @@ describe('call convention details', () => {
       ['XBAG', 'ssrs?group=XBAG'],
       ['FREE', 'ssrs?sellType=FREE'],
     ];
+    server.reply = () => ({ body: answerCases.getSsrSeperately.ok });
     for (const [group] of groups) await S.getSsrSeperately('K', 'C', 'eur', 'en', group);
     expect(server.requests.map((r) => r.url)).toEqual(groups.map(([, path]) => G + path));
   });
 
-  it('keeps a body that is not JSON as text', async () => {
+  it('refuses a body that is not JSON', async () => {
     server.reply = () => ({ text: 'plain words' });
-    await expect(S.getParameters('K')).resolves.toBe('plain words');
+    await expect(S.getParameters('K')).rejects.toMatchObject({ kind: 'malformed', message: 'Malformed answer' });
+  });
+});
+
+describe('every answer is checked before it is returned', () => {
+  const html = '<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>';
+  const malformed: Array<[string, (name: Row['name']) => Reply]> = [
+    ['a wrong shape', (name) => ({ body: answerCases[name].wrong, headers: tokens })],
+    ['an empty body', () => ({ text: '', headers: tokens })],
+    ['an HTML page', () => ({ text: html, headers: { ...tokens, 'Content-Type': 'text/html' } })],
+    ['JSON null', () => ({ body: null, headers: tokens })],
+  ];
+
+  describe.each(rows)('$name', (row) => {
+    it.each(malformed)('fails on %s, as a malformed answer', async (_label, reply) => {
+      server.reply = () => reply(row.name);
+      const failure = await row.call(full).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({ kind: 'malformed', message: MALFORMED_ANSWER });
+      expect((failure as HttpFailure).response).toBeUndefined();
+      expect(isMalformedAnswer(failure)).toBe(true);
+    });
+
+    it('returns a well-formed answer unchanged', async () => {
+      const answer = answerCases[row.name].ok;
+      server.reply = () => ({ body: answer, headers: tokens });
+      const result: any = await row.call(full);
+      const body = row.form === undefined || row.form === 'body' ? result : result.data;
+      expect(body).toStrictEqual(answer);
+    });
+  });
+
+  it('gives the soft result for a malformed answer where the caller asked for one', async () => {
+    server.reply = () => ({ text: html });
+    await expect(S.modifySsr('K', 'C', {}, '', 'eur', 'en', true)).resolves.toEqual({ error: true });
+    await expect(S.getSeatMap('K', 'C', SEG, 'eur', true)).resolves.toEqual({ error: true });
+    await expect(S.getBaggageBySegment('K', SEG, 'C', '', 'eur', 'en', true)).resolves.toEqual({ error: true });
+    await expect(S.getSsrSeperately('K', 'C', 'eur', 'en', 'OBAG', true)).resolves.toEqual({ error: true });
+  });
+
+  it('checks a cancellation by what was asked: the amount to return, the cancelled booking, or a closed conversation', async () => {
+    const segments = ['S1', 'S2'];
+    const calculation = { passengers: [{ givenName: 'A', surname: 'B' }], refundPriceOverview: {} };
+    server.reply = () => ({ body: calculation });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE', segments }, '', 'en')).resolves.toStrictEqual(
+      calculation,
+    );
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST', segments }, '', 'en')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
+    server.reply = () => ({ body: { status: 'CANCELLED' } });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST', segments }, '', 'en')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'PERSIST' }, '', 'en')).resolves.toStrictEqual({
+      status: 'CANCELLED',
+    });
+    server.reply = () => ({ body: { refundPriceOverview: { refundableAmount: [{ value: -5, currency: 'EUR' }] } } });
+    await expect(S.cancelBooking('K', 'C', { purpose: 'CALCULATE', segments }, '', 'en')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
   });
 });

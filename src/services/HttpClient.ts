@@ -17,18 +17,24 @@ export type HeaderMap = Record<string, string>;
 
 export type HttpResponse<T = any> = { status: number; headers: HeaderMap; data: T };
 
+/** A 2xx answer whose body is not what the operation returns. */
+export type FailureKind = 'malformed';
+
 /**
  * What a failed call passes on. `response` only when the service answered outside
- * 200..299; "Network Error" when no connection could be made; any other message
+ * 200..299; "Network Error" when no connection could be made; `kind` "malformed" when
+ * the service answered 2xx with a body that is not the operation's; any other message
  * (a time-out, a request that could not be sent) comes without `response`.
  */
 export class HttpFailure extends Error {
   response?: HttpResponse;
+  kind?: FailureKind;
 
-  constructor(message: string, response?: HttpResponse) {
+  constructor(message: string, response?: HttpResponse, kind?: FailureKind) {
     super(message);
     this.name = 'HttpFailure';
     if (response) this.response = response;
+    if (kind) this.kind = kind;
   }
 }
 

@@ -1,3 +1,14 @@
+import { array, type GenericSchema, type InferOutput, number, optional, string } from 'valibot';
+import {
+  anyRecord,
+  checked,
+  id,
+  money,
+  priceOverview,
+  recordOf,
+  specialRequest,
+  specialRequestMap,
+} from './answerCheck';
 import {
   baggageLoyaltyHeader,
   bodyOf,
@@ -38,10 +49,67 @@ const groupAddresses: Record<string, () => string> = {
   FREE: () => constants.service.GET_FREE,
 };
 
+/** The services a segment offers: its own list and its bundle's. */
+const ssrCatalogueAnswer = array(
+  recordOf({
+    segmentId: id(),
+    availSsrs: optional(array(specialRequest)),
+    bundleSsrs: optional(array(specialRequest)),
+  }),
+);
+export type SsrCatalogueAnswer = InferOutput<typeof ssrCatalogueAnswer>;
+
+const seatCell = recordOf({
+  type: string(),
+  seatNumber: optional(string()),
+  status: optional(string()),
+  price: optional(money),
+});
+
+/** A seat map: the aircraft's parts and columns, its cabins' rows of seats, the seat groups' prices. */
+const seatMapAnswer = recordOf({
+  parts: array(
+    recordOf({
+      startingRow: number(),
+      endingRow: number(),
+      columns: array(recordOf({ number: number(), type: optional(string()) })),
+    }),
+  ),
+  cabins: array(recordOf({ type: string(), rows: array(recordOf({ number: number(), seats: array(seatCell) })) })),
+  seatGroups: optional(array(recordOf({ sellCode: string(), price: money }))),
+});
+export type SeatMapAnswer = InferOutput<typeof seatMapAnswer>;
+
+/** The bags each passenger may add on the segment. */
+const baggageAnswer = array(
+  recordOf({
+    passengerId: id(),
+    availableBaggages: array(recordOf({ weight: number(), price: money })),
+  }),
+);
+export type BaggageAnswer = InferOutput<typeof baggageAnswer>;
+
+/** A change of the booking's requests: the requests as they stand now, and the new price. */
+const ssrChangeAnswer = recordOf({ specialRequests: specialRequestMap, priceOverview: optional(priceOverview) });
+export type SsrChangeAnswer = InferOutput<typeof ssrChangeAnswer>;
+
+/** A single removal: check-in reads nothing of its answer, which may come without the requests. */
+const ssrRemovalAnswer = recordOf({
+  specialRequests: optional(specialRequestMap),
+  priceOverview: optional(priceOverview),
+});
+export type SsrRemovalAnswer = InferOutput<typeof ssrRemovalAnswer>;
+
+/** The insurance offers, each with its code and price. */
+const insuranceAnswer = array(recordOf({ policyCode: string() }));
+
 export async function getSsrs(xKey: Text, conversationToken: Text, seatMap: boolean, currency?: Text, language?: Text) {
   const url = `${constants.service.SSR}?${query([['seatMap', seatMap ? 'true' : 'false']])}`;
-  return bodyOf(
-    await sendRequest({ method: 'GET', url, headers: listHeaders(xKey, conversationToken, currency, language) }),
+  return checked(
+    ssrCatalogueAnswer,
+    bodyOf(
+      await sendRequest({ method: 'GET', url, headers: listHeaders(xKey, conversationToken, currency, language) }),
+    ),
   );
 }
 
@@ -57,7 +125,7 @@ export async function getSsrSeperately(
     const address = typeof group === 'string' && Object.hasOwn(groupAddresses, group) ? groupAddresses[group] : null;
     if (!address) throw new HttpFailure('No address for the service group');
     const headers = listHeaders(xKey, conversationToken, currency, language);
-    return bodyOf(await sendRequest({ method: 'GET', url: address(), headers }));
+    return checked(ssrCatalogueAnswer, bodyOf(await sendRequest({ method: 'GET', url: address(), headers })));
   });
 }
 
@@ -71,7 +139,7 @@ export async function getSeatMap(
   return softly(softFail, async () => {
     const url = `${constants.service.GET_SEAT_MAP}/${segment(segmentId)}`;
     const headers = { ...keyHeader(xKey), ...conversationHeader(conversationToken), ...rawCurrencyHeader(currency) };
-    return bodyOf(await sendRequest({ method: 'GET', url, headers }));
+    return checked(seatMapAnswer, bodyOf(await sendRequest({ method: 'GET', url, headers })));
   });
 }
 
@@ -93,7 +161,7 @@ export async function getBaggageBySegment(
       ...languageHeader(language),
       ...currencyHeader(currency),
     };
-    return bodyOf(await sendRequest({ method: 'GET', url, headers }));
+    return checked(baggageAnswer, bodyOf(await sendRequest({ method: 'GET', url, headers })));
   });
 }
 
@@ -108,26 +176,38 @@ export async function modifySsr(
 ) {
   return softly(softFail, async () => {
     const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
-    return bodyOf(await sendRequest({ method: 'POST', url: constants.service.SSR, body, headers }));
+    return checked(
+      ssrChangeAnswer,
+      bodyOf(await sendRequest({ method: 'POST', url: constants.service.SSR, body, headers })),
+    );
   });
 }
 
 /** A change of the conversation (POST or DELETE, both with a JSON body). */
 const change =
-  (method: 'POST' | 'DELETE', address: () => string) =>
+  <S extends GenericSchema>(method: 'POST' | 'DELETE', address: () => string, schema: S) =>
   async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) => {
     const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
-    return bodyOf(await sendRequest({ method, url: address(), body, headers }));
+    return checked(schema, bodyOf(await sendRequest({ method, url: address(), body, headers })));
   };
 
-export const deleteSsr = change('DELETE', () => constants.service.SSR);
-export const addBatchSsr = change('POST', () => constants.service.SSR_BATCH);
-export const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH);
+export const deleteSsr = change('DELETE', () => constants.service.SSR, ssrRemovalAnswer);
+export const addBatchSsr = change('POST', () => constants.service.SSR_BATCH, ssrChangeAnswer);
+export const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH, ssrChangeAnswer);
 
 export async function getInsurance(xKey: Text, conversationToken: Text, currency?: Text, language?: Text) {
   const headers = listHeaders(xKey, conversationToken, currency, language);
-  return bodyOf(await sendRequest({ method: 'GET', url: constants.service.GET_INSURANCE, headers }));
+  return checked(
+    insuranceAnswer,
+    bodyOf(await sendRequest({ method: 'GET', url: constants.service.GET_INSURANCE, headers })),
+  );
 }
 
-export const postInsurance = change('POST', () => constants.service.GET_INSURANCE);
-export const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE);
+/** The booking with its requests; the caller fills in the policy when the answer leaves it out. */
+const insuranceAnswerOfBooking = recordOf({ specialRequests: specialRequestMap });
+
+/** The removal's answer: its caller reads nothing of it. */
+const insuranceRemovalAnswer = anyRecord;
+
+export const postInsurance = change('POST', () => constants.service.GET_INSURANCE, insuranceAnswerOfBooking);
+export const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE, insuranceRemovalAnswer);

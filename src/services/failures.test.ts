@@ -1,6 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { startRecordingServer, startTestRecordingServer } from '../../scripts/test/servicesTestServer';
+import { answerCases } from '../../scripts/test/wellFormedAnswers';
 import { setServiceOrigin } from '../core/config';
 import { constants } from './EndpointConfig';
 import { GatewayServices as S } from './GatewayServices';
@@ -88,6 +89,7 @@ describe('softFail', () => {
 
 describe('outside values cannot change the address', () => {
   it('percent-encodes values put into a path', async () => {
+    server.reply = () => ({ body: [] });
     await S.getCheckinAvailablePassengers('K', '../../lms/profile?admin=1#x', 'C');
     await S.getCityName('K', 'en/../../booking/cancel');
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -97,6 +99,7 @@ describe('outside values cannot change the address', () => {
   });
 
   it('percent-encodes values put into a query', async () => {
+    server.reply = () => ({ body: answerCases.getCampaigns.ok });
     await S.getCampaigns('en&locale=ru');
     await S.getExternalFlightByDate('2025-01-01&enddate=2030-01-01', '2025-01-02');
     expect(server.requests[0].url).toBe('/web/api/campaigns?locale=en%26locale%3Dru');
@@ -113,12 +116,13 @@ describe('outside values cannot change the address', () => {
 
 describe('response headers by lower-case name', () => {
   it('reads a token whatever case the service used', async () => {
-    server.reply = () => ({
-      body: { ok: 1 },
-      headers: { 'X-CONVERSATION-TOKEN': 'c-up', 'x-Loyalty-TOKEN': 'l-mixed' },
-    });
-    await expect(S.getManageBooking('K', {})).resolves.toEqual({ data: { ok: 1 }, conversationToken: 'c-up' });
-    await expect(S.authenticateUser('K', {})).resolves.toEqual({ data: { ok: 1 }, loyaltyToken: 'l-mixed' });
+    const headers = { 'X-CONVERSATION-TOKEN': 'c-up', 'x-Loyalty-TOKEN': 'l-mixed' };
+    const booking = answerCases.getManageBooking.ok;
+    const member = answerCases.authenticateUser.ok;
+    server.reply = () => ({ body: booking, headers });
+    await expect(S.getManageBooking('K', {})).resolves.toEqual({ data: booking, conversationToken: 'c-up' });
+    server.reply = () => ({ body: member, headers });
+    await expect(S.authenticateUser('K', {})).resolves.toEqual({ data: member, loyaltyToken: 'l-mixed' });
     const whole = await S.lyChangeMemberPin('K', {}, 'old');
     expect(whole.headers['x-loyalty-token']).toBe('l-mixed');
   });

@@ -1,15 +1,20 @@
+import { anyContainer, checked } from './answerCheck';
 import { bodyOf, query, type Text } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
 
-// External flight-status look-ups: the client's default headers alone.
+// External flight-status look-ups: the client's default headers alone. No caller reads them:
+// any record or list is taken.
 
 const lookUp = async (pairs: Array<[string, Text]>) =>
-  bodyOf(
-    await sendRequest({
-      method: 'GET',
-      url: `${constants.external_flight_status.GET_EXTERNAL_FLIGHT_STATUS}/?${query(pairs)}`,
-    }),
+  checked(
+    anyContainer,
+    bodyOf(
+      await sendRequest({
+        method: 'GET',
+        url: `${constants.external_flight_status.GET_EXTERNAL_FLIGHT_STATUS}/?${query(pairs)}`,
+      }),
+    ),
   );
 
 export async function getExternalFlightByFlightNumber(flightNumber: Text, date: Text) {

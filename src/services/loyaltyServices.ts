@@ -1,3 +1,5 @@
+import { array, type GenericSchema, type InferOutput, number, string, union } from 'valibot';
+import { anyContainer, anyRecord, checked, id, recordOf } from './answerCheck';
 import {
   bodyOf,
   currencyHeader,
@@ -22,25 +24,41 @@ const memberHeaders = (xKey: Text, loyaltyToken: Text, currency: Text, language:
   ...currencyHeader(currency),
 });
 
-/** Logs in; the session token comes back in "x-loyalty-token". */
+/** A member's profile: a record naming its member; the form takes the rest as it comes. */
+const memberProfileAnswer = recordOf({ membershipId: union([id(), number()]) });
+export type MemberProfileAnswer = InferOutput<typeof memberProfileAnswer>;
+
+/** Logs in; the session token comes back in "x-loyalty-token", and without it there is no session. */
 export async function authenticateUser(xKey: Text, body: unknown, currency?: Text, language?: Text) {
   const headers = plainHeaders(xKey, currency, language);
-  return withLoyaltyToken(
+  const answer = withLoyaltyToken(
     await sendRequest({ method: 'POST', url: constants.service.AUTHENTICATE_USER, body, headers }),
   );
+  return { data: checked(memberProfileAnswer, answer.data), loyaltyToken: checked(id(), answer.loyaltyToken) };
 }
 
-const withoutMember = (address: () => string) => async (xKey: Text, body: unknown, currency?: Text, language?: Text) =>
-  bodyOf(await sendRequest({ method: 'POST', url: address(), body, headers: plainHeaders(xKey, currency, language) }));
+const withoutMember =
+  <S extends GenericSchema>(address: () => string, schema: S) =>
+  async (xKey: Text, body: unknown, currency?: Text, language?: Text) =>
+    checked(
+      schema,
+      bodyOf(
+        await sendRequest({ method: 'POST', url: address(), body, headers: plainHeaders(xKey, currency, language) }),
+      ),
+    );
 
 const memberRead =
-  (address: () => string) => async (xKey: Text, loyaltyToken: Text, currency?: Text, language?: Text) =>
-    bodyOf(
-      await sendRequest({
-        method: 'GET',
-        url: address(),
-        headers: memberHeaders(xKey, loyaltyToken, currency, language),
-      }),
+  <S extends GenericSchema>(address: () => string, schema: S) =>
+  async (xKey: Text, loyaltyToken: Text, currency?: Text, language?: Text) =>
+    checked(
+      schema,
+      bodyOf(
+        await sendRequest({
+          method: 'GET',
+          url: address(),
+          headers: memberHeaders(xKey, loyaltyToken, currency, language),
+        }),
+      ),
     );
 
 const memberChange = (
@@ -54,17 +72,36 @@ const memberChange = (
   sendRequest({ method: 'POST', url: address(), body, headers: memberHeaders(xKey, loyaltyToken, currency, language) });
 
 const memberPost =
-  (address: () => string) => async (xKey: Text, body: unknown, loyaltyToken: Text, currency?: Text, language?: Text) =>
-    bodyOf(await memberChange(address, xKey, body, loyaltyToken, currency, language));
+  <S extends GenericSchema>(address: () => string, schema: S) =>
+  async (xKey: Text, body: unknown, loyaltyToken: Text, currency?: Text, language?: Text) =>
+    checked(schema, bodyOf(await memberChange(address, xKey, body, loyaltyToken, currency, language)));
 
-export const getMemberInformations = memberRead(() => constants.service.LOYALTY_GET_PROFILE);
-export const lyEnrollMember = withoutMember(() => constants.service.LOYALTY_ENROLL_MEMBER);
-export const lySendPinViaEmail = withoutMember(() => constants.service.LOYALTY_SEND_PIN_VIA_EMAIL);
-export const lyReservationList = memberRead(() => constants.service.LOYALTY_RESERVATION_LIST);
-export const lyUpdateMemberInfo = memberPost(() => constants.service.LOYALTY_UPDATE_PROFILE);
-export const lyClaimRewardsMiles = memberPost(() => constants.service.LOYALTY_CLAIM_REWARD_MILES);
-export const lyMemberMilesToBeExpired = memberRead(() => constants.service.LOYALTY_MEMBER_MILES_TO_BE_EXPIRED);
-export const lyGetMemberCardData = memberRead(() => constants.service.LOYALTY_MEMBER_CARD_DATA);
+/** The member's reservations; the history is built from their itineraries. */
+const reservationListAnswer = array(anyRecord);
+
+/** The totals shown as the gateway sends them, numbers or texts. */
+const shownAsSent = union([number(), string()]);
+const memberCardAnswer = recordOf({ awardMiles: shownAsSent, tierPoints: shownAsSent, tierLevel: shownAsSent });
+export type MemberCardAnswer = InferOutput<typeof memberCardAnswer>;
+
+/** The miles about to expire, by date; an empty list shows none. */
+const milesToExpireAnswer = array(recordOf({ expiryDate: string(), miles: number() }));
+export type MilesToExpireAnswer = InferOutput<typeof milesToExpireAnswer>;
+
+/** A change the programme confirms; the caller reads nothing of the answer. */
+const memberChangeAnswer = anyRecord;
+
+export const getMemberInformations = memberRead(() => constants.service.LOYALTY_GET_PROFILE, memberProfileAnswer);
+export const lyEnrollMember = withoutMember(() => constants.service.LOYALTY_ENROLL_MEMBER, memberChangeAnswer);
+export const lySendPinViaEmail = withoutMember(() => constants.service.LOYALTY_SEND_PIN_VIA_EMAIL, memberChangeAnswer);
+export const lyReservationList = memberRead(() => constants.service.LOYALTY_RESERVATION_LIST, reservationListAnswer);
+export const lyUpdateMemberInfo = memberPost(() => constants.service.LOYALTY_UPDATE_PROFILE, memberChangeAnswer);
+export const lyClaimRewardsMiles = memberPost(() => constants.service.LOYALTY_CLAIM_REWARD_MILES, memberChangeAnswer);
+export const lyMemberMilesToBeExpired = memberRead(
+  () => constants.service.LOYALTY_MEMBER_MILES_TO_BE_EXPIRED,
+  milesToExpireAnswer,
+);
+export const lyGetMemberCardData = memberRead(() => constants.service.LOYALTY_MEMBER_CARD_DATA, memberCardAnswer);
 
 /** The whole response: the caller takes a new session token from its headers. */
 export async function lyChangeMemberPin(
@@ -74,7 +111,17 @@ export async function lyChangeMemberPin(
   currency?: Text,
   language?: Text,
 ): Promise<HttpResponse> {
-  return memberChange(() => constants.service.LOYALTY_UPDATE_PASSWORD, xKey, body, loyaltyToken, currency, language);
+  const response = await memberChange(
+    () => constants.service.LOYALTY_UPDATE_PASSWORD,
+    xKey,
+    body,
+    loyaltyToken,
+    currency,
+    language,
+  );
+  checked(memberChangeAnswer, response.data);
+  return response;
 }
 
-export const lyGetMyPoints = memberPost(() => constants.service.LOYALTY_GET_MY_POINTS);
+/** No caller: any record or list is taken. */
+export const lyGetMyPoints = memberPost(() => constants.service.LOYALTY_GET_MY_POINTS, anyContainer);

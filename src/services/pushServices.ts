@@ -1,4 +1,6 @@
+import { type InferOutput, optional, string, unknown } from 'valibot';
 import { appConfig } from '../core/config';
+import { anyContainer, anyRecord, checked, recordOf } from './answerCheck';
 import { bodyOf, query, type Text } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
@@ -9,14 +11,30 @@ import { sendRequest } from './HttpClient';
 export const vzInactivateProfileDeviceAddress = () =>
   `${appConfig.pushRoot}api/rest/AgentProfileService/InactivateProfileDevice`;
 
+/** The registration's answer; its caller drops it, and its failure too. */
+const pushAnswer = anyRecord;
+
 export async function vzInsertFCMToken(deviceToken: Text, pnrIsn: Text, language: Text) {
   const body = { accessToken: constants.vz_service.VZ_MOBILE_TOKEN, pnrIsn, deviceToken, language };
-  return bodyOf(await sendRequest({ method: 'POST', url: constants.vz_service.VZ_INSERT_FCM_TOKEN, body }));
+  return checked(
+    pushAnswer,
+    bodyOf(await sendRequest({ method: 'POST', url: constants.vz_service.VZ_INSERT_FCM_TOKEN, body })),
+  );
 }
 
 export async function vzInactivateProfileDevice(body: unknown) {
-  return bodyOf(await sendRequest({ method: 'POST', url: vzInactivateProfileDeviceAddress(), body }));
+  return checked(
+    anyContainer,
+    bodyOf(await sendRequest({ method: 'POST', url: vzInactivateProfileDeviceAddress(), body })),
+  );
 }
+
+/** `Error` set when the look-up failed; else the airport under `Data`. */
+const locationAnswer = recordOf({
+  Error: optional(unknown()),
+  Data: optional(recordOf({ IATACode: optional(string()) })),
+});
+export type LocationAnswer = InferOutput<typeof locationAnswer>;
 
 /** Fails before sending when no language is given. */
 export async function getLocationByIp(language: string) {
@@ -25,5 +43,5 @@ export async function getLocationByIp(language: string) {
     ['PartnerToken', appConfig.partnerToken],
     ['langCode', langCode],
   ])}`;
-  return bodyOf(await sendRequest({ method: 'GET', url }));
+  return checked(locationAnswer, bodyOf(await sendRequest({ method: 'GET', url })));
 }

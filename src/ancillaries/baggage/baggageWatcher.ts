@@ -6,6 +6,7 @@ import { translate } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import type { RootState } from '../../core/rootState';
 import { setModalVisibility } from '../../frame/setModalVisibility';
+import { isMalformedAnswer } from '../../services/answerCheck';
 import { GatewayServices } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
@@ -134,7 +135,8 @@ function* sendChange(change: Change): Generator<any, void, any> {
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
     yield put(setMainLoadingVisibility(false));
   } catch (failure: any) {
-    if (failure?.response) yield* recoverBaggage(change.segmentId);
+    // A malformed answer left the booking as unknown as a refused change: it is read again too.
+    if (failure?.response || isMalformedAnswer(failure)) yield* recoverBaggage(change.segmentId);
     else yield put(setMainLoadingVisibility(false));
   }
 }

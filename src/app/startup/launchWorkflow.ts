@@ -5,10 +5,11 @@ import { AppConstants } from '../../core/AppConstants';
 import type { Notice } from '../../core/initial/initialReducer';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
+import type { VersionAnswer } from '../../services/definitionsServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
-import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow, isRecord } from './languageOperations';
+import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
 import { cacheManagement } from './referenceData';
 
 // The launch from the landing screen: version verdict, device cache version, content,
@@ -28,9 +29,9 @@ export function* checkAppVersion(): Flow<boolean> {
   const { x_key } = yield select(selectInitial);
   let result: unknown;
   try {
-    const answer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
-    // A body that is not a record (a proxy's or a captive portal's page) is no verdict: as a failed call.
-    result = isRecord(answer) ? answer.status : OK;
+    // A body that is not a verdict (a proxy's or a captive portal's page) fails the call.
+    const answer: VersionAnswer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
+    result = answer.status;
   } catch {
     result = OK;
   }

@@ -7,6 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import type { RootState } from '../../core/rootState';
 import { getDoubleCodeByTrioCode, getTriCodeByDoubleCode } from '../../referenceData/countries/countries';
+import type { ApisFieldsAnswer } from '../../services/checkinPaymentServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { type ApisModel, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
 
@@ -34,36 +35,46 @@ function toAlpha2(nationality: string): string | undefined {
 
 type ApisRequest = { index: number; nationality: string };
 
-/** Asks the gateway which documents the nationality needs and merges them into the form. */
-export function* getApisInfo(action: Action<ApisRequest>): Generator<any, void, any> {
+/**
+ * Asks the gateway which documents the nationality needs and merges them into the form; fails
+ * as the call fails, leaving the form as it was. Without a nationality there is nothing to ask.
+ */
+export function* loadApisFields(index: number, nationality: unknown): Generator<any, void, any> {
+  const state: RootState = yield select();
+  const { selectedFlightIndex, availableFlights, checkinConversationToken } = state.checkin;
+  const { x_key, defaultLanguage } = state.initial as any;
+  const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
+  let model = asModel(state.apis.apisList);
+  if (alpha2) {
+    const travelers = deepCopy(state.apis.apisTravelerList);
+    const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
+    const groups: ApisFieldsAnswer = yield call(
+      GatewayServices.createCheckinApis,
+      x_key,
+      checkinConversationToken,
+      body,
+      state.payment.selectedCurrency,
+      defaultLanguage,
+    );
+    // Merged into the form as it is now: edits made while the answer was awaited are kept.
+    model = asModel(yield select((s: RootState) => s.apis.apisList));
+    const result = setApisValidationModel(groups, travelers, index, nationality as string, model, state.apis);
+    model = deepCopy(result.updatedApisValidationModel);
+  }
+  yield put({ type: T.APIS_SET_APIS_DATA, payload: { apisValidationModel: model, loading: false } });
+}
+
+/** The fields request of an open form; true when the fields were merged, false after its message. */
+export function* getApisInfo(action: Action<ApisRequest>): Generator<any, boolean, any> {
   const { index, nationality } = action.payload as ApisRequest;
   try {
     yield put({ type: T.APIS_SET_LOADING, payload: true });
-    const state: RootState = yield select();
-    const { selectedFlightIndex, availableFlights, checkinConversationToken } = state.checkin;
-    const { x_key, defaultLanguage } = state.initial as any;
-    let model = asModel(state.apis.apisList);
-    const travelers = deepCopy(state.apis.apisTravelerList);
-    const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
-    if (alpha2) {
-      const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
-      const groups = yield call(
-        GatewayServices.createCheckinApis,
-        x_key,
-        checkinConversationToken,
-        body,
-        state.payment.selectedCurrency,
-        defaultLanguage,
-      );
-      // Merged into the form as it is now: edits made while the answer was awaited are kept.
-      model = asModel(yield select((s: RootState) => s.apis.apisList));
-      const result = setApisValidationModel(groups, travelers, index, nationality, model, state.apis);
-      model = deepCopy(result.updatedApisValidationModel);
-    }
-    yield put({ type: T.APIS_SET_APIS_DATA, payload: { apisValidationModel: model, loading: false } });
+    yield call(loadApisFields, index, nationality);
+    return true;
   } catch (error) {
     yield put({ type: T.APIS_SET_LOADING, payload: false });
     yield put({ type: T.ERROR_HANDLE, payload: error });
+    return false;
   }
 }
 
@@ -93,8 +104,13 @@ export function* changeApisValue(action: Action<ApisEdit>): Generator<any, void,
     } else {
       if (type === 'nationality' && value !== model[MAIN].nationality.value) {
         fetching = true;
-        yield call(getApisInfo, { type: T.CI_GET_CHECKIN_APIS, payload: { index, nationality: value } });
+        const loaded: boolean = yield call(getApisInfo, {
+          type: T.CI_GET_CHECKIN_APIS,
+          payload: { index, nationality: value },
+        });
         fetching = false;
+        // Without the new nationality's fields the form keeps the nationality its groups belong to.
+        if (!loaded) return;
         model = asModel(yield select((s: RootState) => s.apis.apisList));
         setCountry(model[MAIN].nationality, value, true);
       } else if (type === 'docIssueLocation' || type === 'docHolderNationality') {

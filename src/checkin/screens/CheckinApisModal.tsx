@@ -17,7 +17,7 @@ import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { CountryPickerWithTextInput } from '../../referenceData/components/CountryPickerWithTextInput';
 import type { CountryRow } from '../../referenceData/countries/countries';
-import { approveApis, getApis, onApisValueChanged } from '../apis/apisActions';
+import { approveApis, onApisValueChanged } from '../apis/apisActions';
 import { ApisNationalIdSection, ApisPassportSection, ApisVisaSection } from '../components/ApisSections';
 
 type Navigation = { pop: () => void; navigate: (route: string, params?: any) => void };
@@ -36,18 +36,13 @@ type Props = {
   dispatch: (action: Action) => unknown;
 };
 
-/** One passenger's travel documents, drawn from the store's form model. */
+/** One passenger's travel documents, drawn from the store's form model; opened once the fields are loaded. */
 export class CheckinApisModalView extends Component<Props> {
   private readonly index: number;
 
   constructor(props: Props) {
     super(props);
     this.index = props.route.params?.index ?? 0;
-  }
-
-  componentDidMount(): void {
-    const nationality = this.props.apisTravelerList[this.index]?.nationality;
-    this.props.dispatch(getApis(this.index, nationality));
   }
 
   shouldComponentUpdate(nextProps: Props): boolean {

@@ -11,6 +11,7 @@ import { now } from '../../core/clock';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import type { MemberCardAnswer } from '../../services/loyaltyServices';
 import type { LoyaltyState, MemberProfile } from '../loyaltyReducer';
 import { milesText, fieldText as text } from '../memberAreaHelpers';
 
@@ -51,7 +52,7 @@ export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {
     const { memberData, memberCardData, sizes } = this.props;
     const profile: MemberProfile = Array.isArray(memberData) ? {} : memberData;
     const card = Array.isArray(memberCardData) ? undefined : memberCardData;
-    const response = card?.response ?? {};
+    const response: Partial<MemberCardAnswer> = card?.response ?? {};
     const expiring = Array.isArray(card?.milesToBeExpiredResponse) ? card.milesToBeExpiredResponse : [];
     return (
       <FocusBackHandler onBack={this.back}>

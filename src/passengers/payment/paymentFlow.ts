@@ -19,6 +19,7 @@ import {
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
 import { resetToHome } from '../../frame/resetToHome';
+import { isMalformedAnswer } from '../../services/answerCheck';
 import { GatewayServices } from '../../services/GatewayServices';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PaymentState } from './paymentReducer';
@@ -207,7 +208,13 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
     if (!routes) return;
     openPaymentWebView(nav, routes, { title: translateText('header_payment_webview'), url, flow });
   } catch (error) {
-    yield* fail(error);
+    if (isMalformedAnswer(error)) {
+      // An answer without a usable address is told as one, like an address that cannot be opened.
+      yield put(showLoading(false));
+      yield put(showHideMainInfoModal(translateText('payment_page_unavailable'), true, 'error'));
+    } else {
+      yield* fail(error);
+    }
   } finally {
     yield put(moneyCallEnded());
   }
