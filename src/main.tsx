@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/entry';
+import { watchModalLayers } from './platform/modalLayer';
 import { setAppRestarter } from './platform/restart';
 
 const container = document.getElementById('root') as HTMLElement;
+watchModalLayers(container);
 let root = createRoot(container);
 
 function boot() {

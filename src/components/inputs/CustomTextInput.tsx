@@ -20,6 +20,7 @@ import type { RootState } from '../../core/rootState';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
+import { noteNewError } from './invalidFocus';
 
 export type CustomTextInputProps = {
   textLabel?: string;
@@ -56,6 +57,8 @@ export type CustomTextInputProps = {
   screenType?: string;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The field must be filled (told to assistive technology). */
+  required?: boolean;
   testID?: string;
   sizes: Sizes;
 };
@@ -73,8 +76,29 @@ export function messageText(errorMessage?: string): string {
   return translate(errorMessage) || errorMessage;
 }
 
+let fieldCount = 0;
+
 export class CustomTextInput extends Component<CustomTextInputProps, State> {
   state: State = { passVisibility: false };
+
+  // Ties the message line to its input; test ids repeat across mounted screens, so it is counted.
+  private readonly messageId = `fieldMessage-${++fieldCount}`;
+  private input: TextInputInstance | null = null;
+
+  componentDidUpdate(prevProps: CustomTextInputProps): void {
+    if (this.props.error && !prevProps.error && !this.props.isButton) noteNewError(this.input);
+  }
+
+  private readonly setInput = (input: TextInputInstance | null) => {
+    this.input = input;
+    this.props.inputRef?.(input);
+  };
+
+  // A press on the label or the line focuses the input, as a label does.
+  private readonly handleAreaPress = () => {
+    if (this.props.onPress) this.props.onPress();
+    else if (!this.props.isButton) this.input?.focus();
+  };
 
   shouldComponentUpdate(nextProps: CustomTextInputProps, nextState: State): boolean {
     return !isEqual(nextProps, this.props) || !isEqual(nextState, this.state);
@@ -124,6 +148,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       screenType,
       accessibilityLabel,
       accessibilityHint,
+      required,
       testID,
       sizes,
     } = this.props;
@@ -134,12 +159,24 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     const size = fontSize || 12;
     const labelColour = error ? flexHelper.errorRedText : checkin ? flexHelper.greyText : flexHelper.blackText;
     const baseId = testID ?? 'customTextInput';
+    const name = accessibilityLabel ?? textLabel ?? placeholderText;
+    const message = error ? messageText(errorMessage) : '';
+    // Drawn as an input but pressed as a button: the area is the one control, the text inside only shows.
+    const areaIsControl = isButton === true && onPress !== undefined;
+    const fieldState = isButton
+      ? { disabled: true, 'aria-hidden': true, focusable: false }
+      : {
+          'aria-invalid': error === true,
+          'aria-required': required === true,
+          'aria-describedby': message ? this.messageId : undefined,
+        };
 
     const inputProps: ComponentProps<typeof TextInput> = {
-      ref: inputRef,
+      ref: this.setInput,
       testID: baseId,
-      accessibilityLabel: accessibilityLabel ?? textLabel,
+      accessibilityLabel: name,
       accessibilityHint,
+      ...(fieldState as object),
       value,
       onChangeText: this.handleChangeText,
       onFocus: this.handleFocus,
@@ -179,10 +216,12 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     return (
       <View>
         <Button
-          onPress={onPress}
+          onPress={this.handleAreaPress}
           android_ripple={undefined}
-          accessibilityRole="none"
-          accessibilityLabel={accessibilityLabel ?? textLabel ?? placeholderText}
+          accessibilityRole={areaIsControl ? 'button' : 'none'}
+          accessibilityLabel={areaIsControl ? [name, value || placeholderText].filter(Boolean).join(', ') : undefined}
+          accessibilityState={areaIsControl ? { disabled: editable === false && !onPress } : undefined}
+          focusable={areaIsControl}
           testID={`${baseId}Area`}
           style={
             checkin
@@ -237,8 +276,13 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
             ) : null}
           </View>
         </Button>
-        {/* Always drawn (white when there is no error) so the form does not move when a message appears. */}
+        {/* Always drawn (white when there is no error) so the form does not move when a message appears;
+            hidden from assistive technology until it tells an error, which it then announces. */}
         <CustomText
+          nativeID={this.messageId}
+          aria-hidden={message ? undefined : true}
+          accessibilityRole={message ? 'alert' : undefined}
+          accessibilityLiveRegion={message ? 'polite' : undefined}
           label={messageText(errorMessage)}
           fontSize={8}
           fontWeight="regular"
