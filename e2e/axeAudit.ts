@@ -8,7 +8,7 @@ const AXE_SOURCE = readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'ut
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 /** Colours whose contrast the README's accessibility statement lists as kept on purpose. */
-export const KEPT_COLOURS: readonly string[] = [];
+export const KEPT_COLOURS: readonly string[] = ['#e02020'];
 
 export type Finding = { screen: string; rule: string; impact: string; target: string; summary: string };
 

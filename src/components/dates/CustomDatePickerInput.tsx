@@ -162,13 +162,21 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
           {children}
         </Button>
         {showIOSModal ? (
-          <Modal transparent visible animationType="slide" onRequestClose={this.closeSheet}>
+          <Modal
+            transparent
+            visible
+            animationType="slide"
+            onRequestClose={this.closeSheet}
+            accessibilityLabel={accessibilityLabel ?? 'date'}
+          >
             <View style={[styles.overlay, modalOverlayStyle]}>
+              {/* A tap beside the sheet closes it; keyboards and readers have the cancel button. */}
               <Button
                 style={styles.backdrop}
                 onPress={this.closeSheet}
                 accessibilityRole="none"
-                accessibilityLabel={cancelText || 'cancel'}
+                focusable={false}
+                aria-hidden
                 testID={`${baseId}Backdrop`}
               />
               <View style={[styles.sheet, { height: normalizeSize(260) }, modalStyle]} testID={`${baseId}Sheet`}>

@@ -46,7 +46,8 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
         onPress={onInfoPressed}
         testID="pnrSearchInfo"
         accessibilityLabel="information"
-        style={[styles.info, { top: sizes.ns_15, right: sizes.ns_15 }]}
+        // The padding makes the target large enough to hit; the icon stays where it was.
+        style={[styles.info, { top: sizes.ns_15 - sizes.ns_4, right: sizes.ns_15 - sizes.ns_4, padding: sizes.ns_4 }]}
       >
         <Image source={{ uri: infoIcon }} style={{ width: sizes.ns_18, height: sizes.ns_18 }} resizeMode="contain" />
       </Button>
