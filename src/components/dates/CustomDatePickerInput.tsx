@@ -175,7 +175,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
                 style={styles.backdrop}
                 onPress={this.closeSheet}
                 accessibilityRole="none"
-                focusable={false}
+                tabIndex={-1}
                 aria-hidden
                 testID={`${baseId}Backdrop`}
               />

@@ -77,6 +77,7 @@ export function messageText(errorMessage?: string): string {
 }
 
 let fieldCount = 0;
+const LEFT_JUST_NOW_MS = 500;
 
 export class CustomTextInput extends Component<CustomTextInputProps, State> {
   state: State = { passVisibility: false };
@@ -85,8 +86,12 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
   private readonly messageId = `fieldMessage-${++fieldCount}`;
   private input: TextInputInstance | null = null;
 
+  private leftAt = 0;
+
   componentDidUpdate(prevProps: CustomTextInputProps): void {
-    if (this.props.error && !prevProps.error && !this.props.isButton) noteNewError(this.input);
+    // A field checked as it is left is told by its message; only a refused form moves the focus.
+    if (this.props.error && !prevProps.error && !this.props.isButton)
+      noteNewError(this.input, Date.now() - this.leftAt < LEFT_JUST_NOW_MS);
   }
 
   private readonly setInput = (input: TextInputInstance | null) => {
@@ -111,7 +116,10 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
 
   private readonly handleFocus = () => this.props.onFocus?.();
 
-  private readonly handleEndEditing = () => this.props.onEndEdit?.();
+  private readonly handleEndEditing = () => {
+    this.leftAt = Date.now();
+    this.props.onEndEdit?.();
+  };
 
   private readonly togglePassVisibility = () => this.setState((s) => ({ passVisibility: !s.passVisibility }));
 
@@ -221,7 +229,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
           accessibilityRole={areaIsControl ? 'button' : 'none'}
           accessibilityLabel={areaIsControl ? [name, value || placeholderText].filter(Boolean).join(', ') : undefined}
           accessibilityState={areaIsControl ? { disabled: editable === false && !onPress } : undefined}
-          focusable={areaIsControl}
+          tabIndex={areaIsControl ? 0 : -1}
           testID={`${baseId}Area`}
           style={
             checkin
