@@ -38,106 +38,114 @@ async function back(page: Page, screen: string) {
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
 }
 
-test('the booking road: home, side menu, content page, search and its pickers, fares, passengers, contact, summary, payment, result', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
-  await j.openHome();
-  await a.check('home');
-  await tap(page, 'menu-button');
-  await a.check('side menu', 'drawer-terms');
-  await tap(page, 'drawer-terms');
-  await a.check('content page', 'webviewScreen');
-  await page.goBack();
-  await j.waitHome();
+test(
+  'the booking road: home, side menu, content page, search and its pickers, fares, passengers, contact, summary, payment, result',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await j.openHome();
+    await a.check('home');
+    await tap(page, 'menu-button');
+    await a.check('side menu', 'drawer-terms');
+    await tap(page, 'drawer-terms');
+    await a.check('content page', 'webviewScreen');
+    await page.goBack();
+    await j.waitHome();
 
-  await openSearchForm(j);
-  await a.check('search form');
-  await tap(page, 'portFrom-0');
-  await a.check('airport picker', 'portPickerScreen');
-  await page.getByTestId('portSearchInput').fill('LOS');
-  await tap(page, 'portRow-LOS');
-  await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: WAIT });
-  await tap(page, 'depDate-0');
-  await a.check('calendar', 'calendarModal');
-  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
-  await tap(page, 'calendarBack');
-  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
-  await j.openHome();
+    await openSearchForm(j);
+    await a.check('search form');
+    await tap(page, 'portFrom-0');
+    await a.check('airport picker', 'portPickerScreen');
+    await page.getByTestId('portSearchInput').fill('LOS');
+    await tap(page, 'portRow-LOS');
+    await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: WAIT });
+    await tap(page, 'depDate-0');
+    await a.check('calendar', 'calendarModal');
+    await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
+    await tap(page, 'calendarBack');
+    await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+    await j.openHome();
 
-  const step = async (_p: unknown, name: string, act: () => Promise<unknown>, screenTestId: string) => {
-    await act();
-    await a.check(name, screenTestId);
-    if (screenTestId === 'passengerScreen-0') {
-      // The refused form with its messages, then the birth-date sheet.
-      const form = page.getByTestId('passengerScreen-0');
-      await form.getByTestId('actionFooterMain').click();
-      await a.check('passenger form refused', 'passengerGivenNameMessage');
-      await form.getByTestId('passengerBirthDate').click();
-      await a.check('birth-date sheet', 'passengerBirthDateSheet');
-      await tap(page, 'passengerBirthDateCancel');
-      await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'detached', timeout: WAIT });
-    }
-  };
-  await walkToFlightSummary(j, { step, alreadyHome: true });
-  await payAndFinish(j, { step });
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
-});
+    const step = async (_p: unknown, name: string, act: () => Promise<unknown>, screenTestId: string) => {
+      await act();
+      await a.check(name, screenTestId);
+      if (screenTestId === 'passengerScreen-0') {
+        // The refused form with its messages, then the birth-date sheet.
+        const form = page.getByTestId('passengerScreen-0');
+        await form.getByTestId('actionFooterMain').click();
+        await a.check('passenger form refused', 'passengerGivenNameMessage');
+        await form.getByTestId('passengerBirthDate').click();
+        await a.check('birth-date sheet', 'passengerBirthDateSheet');
+        await tap(page, 'passengerBirthDateCancel');
+        await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+      }
+    };
+    await walkToFlightSummary(j, { step, alreadyHome: true });
+    await payAndFinish(j, { step });
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
 
-test('the member road: login, forgotten PIN, registration, member area, information, miles, tickets, missing miles', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
-  await j.openHome();
-  await tap(page, 'menu-button');
-  await tap(page, 'drawer-login');
-  await a.check('login', 'loginScreen');
-  await tap(page, 'loginForgotPassword');
-  await a.check('forgotten PIN', 'forgotPasswordScreen');
-  await page.getByTestId('forgotPasswordScreen').getByTestId('actionFooterMain').click();
-  await a.check('forgotten PIN refused');
-  await back(page, 'forgotPasswordScreen');
-  await tap(page, 'loginSignUp');
-  await a.check('registration', 'registerScreen');
-  await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
-  await a.check('registration refused');
-  await back(page, 'registerScreen');
+test(
+  'the member road: login, forgotten PIN, registration, member area, information, miles, tickets, missing miles',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await j.openHome();
+    await tap(page, 'menu-button');
+    await tap(page, 'drawer-login');
+    await a.check('login', 'loginScreen');
+    await tap(page, 'loginForgotPassword');
+    await a.check('forgotten PIN', 'forgotPasswordScreen');
+    await page.getByTestId('forgotPasswordScreen').getByTestId('actionFooterMain').click();
+    await a.check('forgotten PIN refused');
+    await back(page, 'forgotPasswordScreen');
+    await tap(page, 'loginSignUp');
+    await a.check('registration', 'registerScreen');
+    await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
+    await a.check('registration refused');
+    await back(page, 'registerScreen');
 
-  await page.getByTestId('loginUsername').fill('100200300');
-  await page.getByTestId('loginPin').fill('123456');
-  await page.getByTestId('loginPin').blur();
-  await tap(page, 'loginButton');
-  await a.check('member area', 'memberScreen');
-  await tap(page, 'memberCardInformation');
-  await a.check('member information', 'myInformationScreen');
-  await back(page, 'myInformationScreen');
-  await tap(page, 'memberCardMilesSummary');
-  await a.check('miles summary', 'milesSummaryScreen');
-  await back(page, 'milesSummaryScreen');
-  await tap(page, 'memberCardTickets');
-  await a.check('ticket search', 'myTicketsScreen');
-  await tap(page, 'myTickets-startDate');
-  await a.check('ticket date sheet', 'myTickets-startDateSheet');
-  await page.getByTestId('myTickets-startDateSheet').getByTestId('dateWheel-year-2020').click();
-  await tap(page, 'myTickets-startDateConfirm');
-  await page.getByTestId('myTickets-startDateSheet').waitFor({ state: 'detached', timeout: WAIT });
-  await tap(page, 'myTickets-endDate');
-  await tap(page, 'myTickets-endDateConfirm');
-  await page.getByTestId('myTickets-endDateSheet').waitFor({ state: 'detached', timeout: WAIT });
-  await page.getByTestId('myTicketsScreen').getByTestId('actionFooterMain').click();
-  await a.check('ticket history', 'myTicketsResultScreen');
-  await tap(page, 'myTicketsCard-0');
-  await a.check('ticket details', 'myTicketsCardDetails-0');
-  await back(page, 'myTicketsResultScreen');
-  await back(page, 'myTicketsScreen');
-  await tap(page, 'memberCardMissingPoints');
-  await a.check('missing miles', 'missingPointsScreen');
-  await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
-  await a.check('missing miles refused');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
-});
+    await page.getByTestId('loginUsername').fill('100200300');
+    await page.getByTestId('loginPin').fill('123456');
+    await page.getByTestId('loginPin').blur();
+    await tap(page, 'loginButton');
+    await a.check('member area', 'memberScreen');
+    await tap(page, 'memberCardInformation');
+    await a.check('member information', 'myInformationScreen');
+    await back(page, 'myInformationScreen');
+    await tap(page, 'memberCardMilesSummary');
+    await a.check('miles summary', 'milesSummaryScreen');
+    await back(page, 'milesSummaryScreen');
+    await tap(page, 'memberCardTickets');
+    await a.check('ticket search', 'myTicketsScreen');
+    await tap(page, 'myTickets-startDate');
+    await a.check('ticket date sheet', 'myTickets-startDateSheet');
+    await page.getByTestId('myTickets-startDateSheet').getByTestId('dateWheel-year-2020').click();
+    await tap(page, 'myTickets-startDateConfirm');
+    await page.getByTestId('myTickets-startDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await tap(page, 'myTickets-endDate');
+    await tap(page, 'myTickets-endDateConfirm');
+    await page.getByTestId('myTickets-endDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await page.getByTestId('myTicketsScreen').getByTestId('actionFooterMain').click();
+    await a.check('ticket history', 'myTicketsResultScreen');
+    await tap(page, 'myTicketsCard-0');
+    await a.check('ticket details', 'myTicketsCardDetails-0');
+    await back(page, 'myTicketsResultScreen');
+    await back(page, 'myTicketsScreen');
+    await tap(page, 'memberCardMissingPoints');
+    await a.check('missing miles', 'missingPointsScreen');
+    await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
+    await a.check('missing miles refused');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
 
 async function checkinSearch(j: Journey, a: ReturnType<typeof auditor>, bookingId: string) {
   const { page } = j;
@@ -153,23 +161,27 @@ async function checkinSearch(j: Journey, a: ReturnType<typeof auditor>, bookingI
   await a.check('check-in flight list', 'checkinFlightListScreen');
 }
 
-test('the check-in road: search, flights, passengers, travel documents, dangerous goods, summary, boarding pass', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
-  await checkinSearch(j, a, 'CKPAID');
-  await tap(page, 'segmentRow_1');
-  await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
-  await a.check('check-in passengers', 'checkinPassengerScreen');
-  await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger3').click();
-  await a.check('check-in not eligible', 'mainInfoModal');
-  await tap(page, 'mainInfoModalClose');
-  await page.getByTestId('mainInfoModal').waitFor({ state: 'detached', timeout: WAIT });
-  await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger0').click();
-  await a.check('travel documents', 'checkinApisModal');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
-});
+test(
+  'the check-in road: search, flights, passengers, travel documents, dangerous goods, summary, boarding pass',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await checkinSearch(j, a, 'CKPAID');
+    await tap(page, 'segmentRow_1');
+    await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
+    await a.check('check-in passengers', 'checkinPassengerScreen');
+    await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger3').click();
+    await a.check('check-in not eligible', 'mainInfoModal');
+    await tap(page, 'mainInfoModalClose');
+    await page.getByTestId('mainInfoModal').waitFor({ state: 'detached', timeout: WAIT });
+    await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger0').click();
+    await a.check('travel documents', 'checkinApisModal');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
 
 test('the check-in road on to the boarding pass', ROAD, async () => {
   const j = journey();

@@ -28,9 +28,10 @@ export async function audit(page: Page, screen: string): Promise<Finding[]> {
   if (!injected) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(
     (tags) =>
-      (
-        window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: unknown[] }> } }
-      ).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+      (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: unknown[] }> } }).axe.run(
+        document,
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
     TAGS,
   );
   const findings: Finding[] = [];

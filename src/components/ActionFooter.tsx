@@ -18,6 +18,7 @@ import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppComm
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { trailingDebounce } from './debounce';
+import { watchRefusal } from './inputs/invalidFocus';
 import { TermsCheckboxRow } from './TermsCheckboxRow';
 
 export const ACTION_FOOTER_DEBOUNCE_MS = 300;
@@ -55,7 +56,11 @@ export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProp
 
 export class ActionFooterView extends Component<ActionFooterProps> {
   // The caller's onPress is read when the wait ends, so the latest one runs.
-  private readonly handleOnPress = trailingDebounce(() => this.props.onPress?.(), ACTION_FOOTER_DEBOUNCE_MS);
+  // A refused form then gets the focus on its first field in error.
+  private readonly handleOnPress = trailingDebounce(() => {
+    watchRefusal();
+    this.props.onPress?.();
+  }, ACTION_FOOTER_DEBOUNCE_MS);
 
   shouldComponentUpdate(nextProps: ActionFooterProps): boolean {
     return !isEqual(nextProps, this.props);

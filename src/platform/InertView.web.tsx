@@ -10,6 +10,7 @@ export type { InertViewProps };
 // well, for readers that do not know inert).
 export function InertView({ inert, modalLabel, style, testID, children }: InertViewProps) {
   const ref = useRef<any>(null);
+  const modal = modalLabel !== undefined;
   useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!node || typeof node.setAttribute !== 'function') return;
@@ -22,9 +23,9 @@ export function InertView({ inert, modalLabel, style, testID, children }: InertV
     }
     node.removeAttribute('inert');
     // Open as a modal: the screen beside it is out of reach until it closes.
-    if (modalLabel !== undefined) return holdModal(node);
-  }, [inert, modalLabel !== undefined]);
-  const dialog = !inert && modalLabel !== undefined;
+    if (modal) return holdModal(node);
+  }, [inert, modal]);
+  const dialog = !inert && modal;
   return (
     <View
       ref={ref}

@@ -54,10 +54,13 @@ export function holdModal(node: HTMLElement): () => void {
   focusInto(node);
   return () => {
     lift();
-    const active = doc.activeElement;
-    // Focus left inside the closed layer (now hidden or inert) goes back too.
-    if (active && node.contains(active) && before instanceof HTMLElement) before.focus({ preventScroll: true });
-    else returnFocus(before);
+    // Once the close has been drawn (the navigator lifts its own covers then), unless the focus
+    // was moved elsewhere on purpose.
+    setTimeout(() => {
+      const active = doc.activeElement;
+      if (!(before instanceof HTMLElement) || !before.isConnected) return;
+      if (!active || active === doc.body || node.contains(active)) before.focus({ preventScroll: true });
+    }, 0);
   };
 }
 
@@ -71,8 +74,7 @@ export function watchModalLayers(appRoot: HTMLElement): () => void {
   let open: HTMLElement[] = [];
   let lift: () => void = () => {};
 
-  const layerOf = (target: Element): Element | undefined =>
-    [appRoot, ...open].find((layer) => layer.contains(target));
+  const layerOf = (target: Element): Element | undefined => [appRoot, ...open].find((layer) => layer.contains(target));
 
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target as Element;

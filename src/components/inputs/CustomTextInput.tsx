@@ -20,7 +20,6 @@ import type { RootState } from '../../core/rootState';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText } from '../CustomText';
-import { noteNewError } from './invalidFocus';
 
 export type CustomTextInputProps = {
   textLabel?: string;
@@ -77,7 +76,6 @@ export function messageText(errorMessage?: string): string {
 }
 
 let fieldCount = 0;
-const LEFT_JUST_NOW_MS = 500;
 
 export class CustomTextInput extends Component<CustomTextInputProps, State> {
   state: State = { passVisibility: false };
@@ -85,14 +83,6 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
   // Ties the message line to its input; test ids repeat across mounted screens, so it is counted.
   private readonly messageId = `fieldMessage-${++fieldCount}`;
   private input: TextInputInstance | null = null;
-
-  private leftAt = 0;
-
-  componentDidUpdate(prevProps: CustomTextInputProps): void {
-    // A field checked as it is left is told by its message; only a refused form moves the focus.
-    if (this.props.error && !prevProps.error && !this.props.isButton)
-      noteNewError(this.input, Date.now() - this.leftAt < LEFT_JUST_NOW_MS);
-  }
 
   private readonly setInput = (input: TextInputInstance | null) => {
     this.input = input;
@@ -116,10 +106,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
 
   private readonly handleFocus = () => this.props.onFocus?.();
 
-  private readonly handleEndEditing = () => {
-    this.leftAt = Date.now();
-    this.props.onEndEdit?.();
-  };
+  private readonly handleEndEditing = () => this.props.onEndEdit?.();
 
   private readonly togglePassVisibility = () => this.setState((s) => ({ passVisibility: !s.passVisibility }));
 
@@ -145,7 +132,6 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       returnKeyType = 'next',
       blurOnSubmit,
       autoFocus,
-      inputRef,
       secureTextEntry,
       visibilityOption,
       uppercaseRequired,

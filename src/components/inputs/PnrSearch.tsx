@@ -7,6 +7,7 @@ import { customColors } from '../AppCommons';
 import { Button } from '../Button';
 import { GradientButton } from '../GradientButton';
 import type { editType, ValidationModel } from '../validation/validationModel';
+import { watchRefusal } from './invalidFocus';
 import { ValidatedTextInput } from './ValidatedTextInput';
 
 export type PnrSearchField = 'bookingId' | 'surname';
@@ -35,10 +36,15 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
   );
   // Return on the reference moves on to the surname and keeps the keyboard up.
   const focusSurname = useCallback(() => surnameInput.current?.focus(), []);
-  const submitFromSurname = useCallback(() => {
-    Keyboard.dismiss();
+  // A refused search then gets the focus on its first field in error.
+  const submit = useCallback(() => {
+    watchRefusal();
     onPress();
   }, [onPress]);
+  const submitFromSurname = useCallback(() => {
+    Keyboard.dismiss();
+    submit();
+  }, [submit]);
 
   return (
     <View style={[styles.card, { padding: sizes.ns_18, margin: sizes.ns_18 }]}>
@@ -91,7 +97,7 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
           accessibilityLabel={text('online_checkin_mbk_button_title') || 'search'}
           textColor="white"
           paddingVertical={sizes.ns_10}
-          onPress={onPress}
+          onPress={submit}
           sizes={sizes}
         />
       </View>

@@ -1,36 +1,43 @@
-// When a form is refused, the fields it marks turn invalid in one redraw; the first of them on the
-// page takes the focus, so a keyboard or screen-reader user lands where the fix is needed. A field
-// that turns invalid as it is left, or while the user types, takes nothing: its message tells it.
+// When a form is refused, the first field it marks invalid takes the focus, so a keyboard or
+// screen-reader user lands where the fix is needed. A form's submit control calls `watchRefusal`
+// as it runs its action: if the screen then shows a field in error (and the user has not moved on),
+// that field is focused.
 
-type Focusable = { focus(): void } | null;
+// The action may first put up a loading layer, or wait for an answer: the watch lasts a while.
+const LOOK_MS = 50;
+const LOOKS = 40;
 
-let pending: { node: HTMLElement; left: boolean }[] = [];
-let scheduled = false;
+const reachable = (el: HTMLElement) =>
+  el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]') && !el.closest('[inert]');
 
-const isDomElement = (node: unknown): node is HTMLElement =>
-  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-
-function typingSomewhere(): boolean {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+/** The first field in error on the screen of `from`: the nearest part of the page around it that has one. */
+function firstInvalidNear(from: HTMLElement): HTMLElement | null {
+  for (let area = from.parentElement; area && area !== from.ownerDocument.body; area = area.parentElement) {
+    const fields = Array.from(area.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).filter(
+      (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
+    );
+    if (fields.length > 0) return fields[0];
+  }
+  return null;
 }
 
-function focusFirst() {
-  scheduled = false;
-  const fields = pending.filter((entry) => entry.node.isConnected);
-  pending = [];
-  if (fields.every((entry) => entry.left) || typingSomewhere()) return;
-  const nodes = fields.map((entry) => entry.node);
-  nodes.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
-  nodes[0].focus();
-}
-
-/** A field has just turned invalid; `left` when that came from checking it as it lost the focus. */
-export function noteNewError(input: Focusable, left = false): void {
-  // Only the web build has a page order to follow; a phone's reader is told by the message itself.
-  if (!isDomElement(input)) return;
-  pending.push({ node: input, left });
-  if (scheduled) return;
-  scheduled = true;
-  setTimeout(focusFirst, 0);
+/** Watches the screen of the focused submit control, and focuses its first field in error. */
+export function watchRefusal(): void {
+  if (typeof document === 'undefined') return;
+  const from = document.activeElement;
+  if (!(from instanceof HTMLElement) || from === document.body) return;
+  let looks = LOOKS;
+  const look = () => {
+    looks -= 1;
+    if (!from.isConnected) return;
+    const active = from.ownerDocument.activeElement;
+    // The user went on elsewhere: leave the focus with them. A loading layer holding it is no move.
+    const stillHere =
+      active === from || active === null || active === from.ownerDocument.body || active.closest('[aria-modal="true"]');
+    if (!stillHere) return;
+    const field = firstInvalidNear(from);
+    if (field && reachable(field)) field.focus();
+    else if (looks > 0) setTimeout(look, LOOK_MS);
+  };
+  setTimeout(look, 0);
 }
