@@ -173,6 +173,7 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
         animationType="slide"
         transparent={false}
         onRequestClose={this.handleCloseCalendarModal}
+        accessibilityLabel={text('header_date_picker') || undefined}
       >
         <View style={styles.screen} testID="calendarModal">
           <View style={[styles.topBar, Platform.OS === 'ios' ? styles.statusBarRoom : null]}>

@@ -18,7 +18,13 @@ export class ExpectedSeatCounterModal extends PureComponent<ExpectedSeatCounterM
     return (
       <Modal transparent visible={isVisible} onRequestClose={this.close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="counterModalBackdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={this.close}
+            testID="counterModalBackdrop"
+            tabIndex={-1}
+            aria-hidden
+          />
           {isVisible ? (
             <View
               testID="expectedSeatCounterModal"

@@ -50,13 +50,22 @@ export function SheetModal({
   }, [visible, close]);
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={close}
+      accessibilityLabel={headerText || undefined}
+    >
       <View style={styles.fill}>
+        {/* For taps beside the sheet; keyboards and readers have its buttons. */}
         <Button
           style={styles.backdrop}
           onPress={close}
           testID={`${testID}Backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="none"
+          tabIndex={-1}
+          aria-hidden
           android_ripple={undefined}
         />
         {visible ? (

@@ -36,7 +36,13 @@ export class LogoutModal extends PureComponent<LogoutModalProps> {
       <FocusBackHandler onBack={this.cancel} enabled={isVisible}>
         <Modal transparent animationType="slide" visible={isVisible} onRequestClose={this.cancel}>
           <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.overlay}>
-            <Pressable style={styles.backdrop} onPress={this.cancel} testID="logoutModalBackdrop" />
+            <Pressable
+              style={styles.backdrop}
+              onPress={this.cancel}
+              testID="logoutModalBackdrop"
+              tabIndex={-1}
+              aria-hidden
+            />
             {isVisible ? (
               <View
                 testID="logoutModal"
