@@ -167,9 +167,7 @@ describe('a refused form', () => {
     <>
       <ValidatedTextInput testID="a" textLabel="Name" model={field('', errors[0])} />
       <ValidatedTextInput testID="b" textLabel="Surname" model={field('', errors[1])} />
-      <button type="button" data-testid="submit">
-        go
-      </button>
+      <button type="button" data-testid="submit" aria-label="go" />
     </>
   );
   const settle = () => act(() => new Promise((r) => setTimeout(r, 120)));
@@ -223,11 +221,7 @@ describe('each modal kind is a named modal dialog: focus in on open, back on clo
   const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
   type Case = { kind: string; ui: (open: boolean) => ReactElement; name: string; inside: string };
-  const opener = (
-    <button type="button" data-testid="opener">
-      open
-    </button>
-  );
+  const opener = <button type="button" data-testid="opener" aria-label="open" />;
   const cases: Case[] = [
     {
       kind: 'confirm dialog',
@@ -310,12 +304,10 @@ describe('each modal kind is a named modal dialog: focus in on open, back on clo
       <>
         {opener}
         <div data-testid="screen">
-          <button type="button">on the screen</button>
+          <button type="button" aria-label="on the screen" />
         </div>
         <InertView inert={!open} modalLabel="menu" testID="panel">
-          <button type="button" data-testid="inPanel">
-            terms
-          </button>
+          <button type="button" data-testid="inPanel" aria-label="terms" />
         </InertView>
       </>
     );
