@@ -184,7 +184,12 @@ export class ActionFooterView extends Component<ActionFooterProps> {
                 { paddingTop: sizes.ns_18, paddingBottom: hasNotch ? sizes.ns_24 : sizes.ns_18 },
               ]}
             >
-              <CustomText label={label} fontSize={14} fontWeight="bold" style={flexHelper.whiteText} />
+              <CustomText
+                label={label}
+                fontSize={14}
+                fontWeight="bold"
+                style={[flexHelper.whiteText, styles.mainLabel]}
+              />
               {withRightArrow ? (
                 <Image
                   source={{ uri: rightArrowIcon }}
@@ -217,6 +222,8 @@ const styles = StyleSheet.create({
   total: { backgroundColor: customColors.white, justifyContent: 'center' },
   totalCaption: { flexDirection: 'row', alignItems: 'center' },
   mainButton: { flex: 1 },
+  // Enlarged text wraps inside the button rather than run past its edges.
+  mainLabel: { flexShrink: 1, textAlign: 'center' },
   mainGradient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
 });

@@ -15,11 +15,11 @@ import { connect } from 'react-redux';
 import hideIcon from '../../assets/images/ic_hide.png';
 import visibleIcon from '../../assets/images/ic_visible.png';
 import { translate } from '../../core/i18n/translate';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { normalizeFontSize, normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
-import { CustomText } from '../CustomText';
+import { CustomText, lineLimit } from '../CustomText';
 
 export type CustomTextInputProps = {
   textLabel?: string;
@@ -200,7 +200,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       style: [
         styles.input,
         {
-          fontSize: normalizeSize(size),
+          fontSize: normalizeFontSize(size),
           color: textColor ?? customColors.black,
           paddingVertical: checkin ? sizes.ns_4 : sizes.ns_11,
         },
@@ -280,7 +280,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
           label={messageText(errorMessage)}
           fontSize={8}
           fontWeight="regular"
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
           ellipsizeMode="tail"
           testID={`${baseId}Message`}
           style={{
