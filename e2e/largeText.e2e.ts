@@ -21,7 +21,7 @@ async function clippedTexts(page: Page, rootId: string): Promise<string[]> {
     if (!root) return [`no ${id}`];
     const cut: string[] = [];
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-      const text = el.innerText.trim();
+      const text = (el.textContent ?? '').trim();
       if (!text || el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
       if (el.scrollWidth > el.clientWidth + 1 && style.overflow !== 'visible') cut.push(`${text} (ellipsis)`);
