@@ -183,21 +183,59 @@ test(
   },
 );
 
-test('the check-in road on to the boarding pass', ROAD, async () => {
+const adult = (id: string, givenName: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  givenName,
+  surname: 'SULTAN',
+  passengerType: 'ADLT',
+  isElligibleForCheckin: true,
+  isChecked: false,
+  seatInfo: [],
+  documents: [],
+  nationality: '',
+  gender: 'F',
+  title: 'MRS',
+  birthDate: '12.04.1990',
+  hasInfant: false,
+  ...extra,
+});
+
+test('the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass', ROAD, async () => {
   const j = journey();
   const { page } = j;
   const a = auditor(page);
+  // A checked-in adult with an infant left to check in: no services step, nothing to pay.
+  const passengers = [
+    adult('P1', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
+    { ...adult('P3', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }), passengerType: 'INFT' },
+  ];
+  await j.seed({ checkinPassengers: { CS1: passengers, CD1: passengers } });
   await checkinSearch(j, a, 'CKPAID');
   await tap(page, 'segmentRow_0');
   await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
-  await page.getByTestId('checkinPassengerScreen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-  await tap(page, 'checkinPassenger0');
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await a.check('check-in passengers with an infant', 'checkinPassengerScreen');
+  await tap(page, 'checkinPassenger1');
   await page.getByTestId('actionFooterMain').last().click();
-  const next = page.getByTestId('checkinDangerousGoodsScreen').or(page.getByTestId('ssr-navigator-screen'));
-  await next.first().waitFor({ state: 'visible', timeout: WAIT });
-  await a.check('check-in next step');
+  await a.check('dangerous goods', 'checkinDangerousGoodsScreen');
+  await tap(page, 'termsCheckbox');
+  await page.getByTestId('actionFooterMain').last().click();
+  await a.check('check-in summary', 'checkinSummaryScreen');
+  await page.getByTestId('actionFooterMain').last().click();
+  await a.check('check-in question', 'performCheckinYes');
+  await tap(page, 'performCheckinYes');
+  await a.check('boarding passes', 'checkinResultScreen');
+  await tap(page, 'boardingPassCard-0');
+  await a.check('boarding pass opened', 'boardingPassBarcode-0');
+  expect(report(a.findings)).toEqual([]);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('the landing screen with its update prompt', ROAD, async () => {
+  const j = journey();
+  const a = auditor(j.page);
+  await j.seed({ versionStatus: 'MUST_UPDATE' });
+  await j.open();
+  await a.check('landing with update prompt', 'versionCheckModal');
   expect(report(a.findings)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });
@@ -230,6 +268,24 @@ test('timetable and settings', ROAD, async () => {
   await j.openHome();
   await tap(page, 'home-box-timetable');
   await a.check('timetable search', 'timetable-search-screen');
+  const timetable = page.getByTestId('timetable-search-screen');
+  await timetable.getByTestId('ttTripType-option-0').click();
+  for (const [field, code] of [
+    ['portFrom-0', 'LOS'],
+    ['portTo-0', 'ABV'],
+  ]) {
+    await timetable.getByTestId(field).click();
+    await page.getByTestId('portPickerScreen').waitFor({ state: 'visible', timeout: WAIT });
+    await page.getByTestId('portSearchInput').fill(code);
+    await tap(page, `portRow-${code}`);
+    await page.getByTestId('portPickerScreen').waitFor({ state: 'detached', timeout: WAIT });
+  }
+  await timetable.getByTestId('depDate-0').click();
+  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
+  await tap(page, 'calendarBack');
+  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+  await timetable.getByTestId('actionFooterMain').click();
+  await a.check('timetable results', 'timetableFlight');
   await j.openHome();
   await tap(page, 'menu-button');
   await tap(page, 'drawer-settings');
