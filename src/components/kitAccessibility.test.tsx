@@ -185,6 +185,28 @@ describe('a refused form', () => {
     expect(document.activeElement?.getAttribute('data-testid')).toBe(focus);
   });
 
+  it('does not report that focus as the user starting to edit (which would clear the message)', async () => {
+    const kinds: string[] = [];
+    const report = (_text: string, kind: string) => kinds.push(kind);
+    const one = (error: boolean) => (
+      <>
+        <ValidatedTextInput testID="a" textLabel="Name" model={field('', error)} onValueChanged={report} />
+        <button type="button" data-testid="submit" aria-label="go" />
+      </>
+    );
+    const view = show(one(false));
+    byId('submit').focus();
+    watchRefusal();
+    view.rerender(<Provider store={store}>{one(true)}</Provider>);
+    await settle();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('a');
+    expect(kinds).not.toContain('onFocus');
+    // A focus of the user's own is reported as before.
+    byId('submit').focus();
+    byId('a').focus();
+    expect(kinds).toContain('onFocus');
+  });
+
   it('leaves the focus where the user moved it meanwhile', async () => {
     const view = show(form([false, false]));
     byId('submit').focus();

@@ -65,6 +65,15 @@ export function holdModal(node: HTMLElement): () => void {
 }
 
 /**
+ * A layer with a modal that shows something. A modal emptied on hide that only fades out (the
+ * loading layer) no longer holds the app: what is under it takes presses again at once.
+ */
+function holdsContent(layer: Element): boolean {
+  const dialog = layer.querySelector('[aria-modal="true"]');
+  return (dialog?.firstElementChild?.childElementCount ?? 0) > 0;
+}
+
+/**
  * Keeps the app under every open modal inert, and gives the focus back as each one closes. The
  * toolkit draws each modal in a layer of its own at the end of the page.
  */
@@ -83,9 +92,7 @@ export function watchModalLayers(appRoot: HTMLElement): () => void {
   };
 
   const update = () => {
-    const layers = Array.from(doc.body.children).filter(
-      (el): el is HTMLElement => el !== appRoot && el.querySelector('[aria-modal="true"]') !== null,
-    );
+    const layers = Array.from(doc.body.children).filter((el): el is HTMLElement => el !== appRoot && holdsContent(el));
     if (layers.length === open.length && layers.every((el, i) => el === open[i])) return;
     const closed = open.filter((el) => !layers.includes(el));
     open = layers;

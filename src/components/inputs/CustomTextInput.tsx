@@ -20,6 +20,7 @@ import type { RootState } from '../../core/rootState';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
 import { CustomText, lineLimit } from '../CustomText';
+import { focusedByRefusal } from './invalidFocus';
 
 export type CustomTextInputProps = {
   textLabel?: string;
@@ -104,7 +105,9 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     this.props.onValueChanged?.(next);
   };
 
-  private readonly handleFocus = () => this.props.onFocus?.();
+  private readonly handleFocus = () => {
+    if (!focusedByRefusal(this.input)) this.props.onFocus?.();
+  };
 
   private readonly handleEndEditing = () => this.props.onEndEdit?.();
 

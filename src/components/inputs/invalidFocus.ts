@@ -21,6 +21,24 @@ function firstInvalidNear(from: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// The field being focused for a refusal: its form must not take that for the user starting to edit
+// it (some forms clear a field's error then, which would hide the very message).
+let focusingForRefusal: unknown = null;
+
+/** Whether `input` is taking the focus because its form was refused. */
+export function focusedByRefusal(input: unknown): boolean {
+  return input !== null && input === focusingForRefusal;
+}
+
+function focusForRefusal(field: HTMLElement) {
+  focusingForRefusal = field;
+  try {
+    field.focus();
+  } finally {
+    focusingForRefusal = null;
+  }
+}
+
 /** Watches the screen of the focused submit control, and focuses its first field in error. */
 export function watchRefusal(): void {
   if (typeof document === 'undefined') return;
@@ -36,7 +54,7 @@ export function watchRefusal(): void {
       active === from || active === null || active === from.ownerDocument.body || active.closest('[aria-modal="true"]');
     if (!stillHere) return;
     const field = firstInvalidNear(from);
-    if (field && reachable(field)) field.focus();
+    if (field && reachable(field)) focusForRefusal(field);
     else if (looks > 0) setTimeout(look, LOOK_MS);
   };
   setTimeout(look, 0);
