@@ -82,7 +82,12 @@ test(
         await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'detached', timeout: WAIT });
       }
     };
-    await walkToFlightSummary(j, { step, alreadyHome: true });
+    // With an assistance need, so that the contact form's result sheet is shown too.
+    await walkToFlightSummary(j, { step, alreadyHome: true, assistance: ['DEAF'] });
+    await tap(page, 'actionFooterTotal');
+    await a.check('price details', 'priceDetailModal');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('priceDetailModal').waitFor({ state: 'detached', timeout: WAIT });
     await payAndFinish(j, { step });
     expect(report(a.findings)).toEqual([]);
     expect(j.consoleErrors).toEqual([]);
@@ -138,6 +143,10 @@ test(
     await a.check('ticket details', 'myTicketsCardDetails-0');
     await back(page, 'myTicketsResultScreen');
     await back(page, 'myTicketsScreen');
+    await tap(page, 'memberLogout');
+    await a.check('logout question', 'logoutModal');
+    await tap(page, 'logoutModalCancel');
+    await page.getByTestId('logoutModal').waitFor({ state: 'detached', timeout: WAIT });
     await tap(page, 'memberCardMissingPoints');
     await a.check('missing miles', 'missingPointsScreen');
     await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
