@@ -79,6 +79,8 @@ test('the booking road by keyboard only: search, fare, passenger, contact, summa
     await tabTo(page, field);
     await key('Enter');
     await visible(page, 'portPickerScreen');
+    // The picker takes the focus as it opens: its search field.
+    await expect.poll(async () => (await focused(page)).ids[0]).toBe('portSearchInput');
     await settled(page);
     await tabTo(page, 'portSearchInput');
     await page.keyboard.type(code);

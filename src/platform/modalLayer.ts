@@ -6,6 +6,9 @@ export function holdModal(_node: unknown): () => void {
   return () => {};
 }
 
+/** Moves the keyboard focus into a screen that opened over another: its first field, else its first control. */
+export function focusFirstField(_node: unknown): void {}
+
 /** Keeps the app under every open modal inert, and gives the focus back as each one closes. */
 export function watchModalLayers(_appRoot: unknown): () => void {
   return () => {};

@@ -20,6 +20,17 @@ function focusInto(node: HTMLElement) {
   target.focus({ preventScroll: true });
 }
 
+/** Moves the keyboard focus into a screen that opened over another: its first field, else its first control. */
+export function focusFirstField(node: HTMLElement | null): void {
+  if (!node || typeof node.querySelector !== 'function') return;
+  if (node.contains(node.ownerDocument.activeElement)) return;
+  const field = Array.from(node.querySelectorAll<HTMLElement>('input:not([disabled])')).find(
+    (el) => el.getClientRects().length > 0,
+  );
+  if (field) field.focus({ preventScroll: true });
+  else focusInto(node);
+}
+
 /** Sets inert on `elements`, answering a function that lifts it from those it set it on. */
 function makeInert(elements: Element[]): () => void {
   const set = elements.filter((el) => !el.hasAttribute('inert'));
