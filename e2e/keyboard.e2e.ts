@@ -171,6 +171,8 @@ test('the booking road by keyboard only: search, fare, passenger, contact, summa
   await key('Enter');
 
   await visible(page, 'flight-summary-screen');
+  // The summary takes its CONTINUE once its flights are drawn.
+  await visible(page, 'flight-summary-flights');
   await settled(page);
   await tabTo(page, 'actionFooterMain');
   await key('Enter');
