@@ -38,7 +38,7 @@ function watchSearch() {
       const day = target?.closest('[data-testid^="dateScrollerItem-"]');
       if (day) {
         performance.mark('bench:day-tapped');
-        drawn(`[data-testid="${day.getAttribute('data-testid')}"][aria-selected="true"]`, 'bench:focus-drawn');
+        drawn(`[data-testid="${day.getAttribute('data-testid')}"][aria-checked="true"]`, 'bench:focus-drawn');
       }
     },
     true,

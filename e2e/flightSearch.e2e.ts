@@ -35,7 +35,7 @@ async function selectedDays(j: Journey, leg = 0): Promise<number[]> {
   const scroller = j.page.getByTestId(`selectFlightLeg-${leg}`);
   const days: number[] = [];
   for (let i = 0; i < 13; i += 1) {
-    if ((await scroller.getByTestId(`dateScrollerItem-${i}`).getAttribute('aria-selected')) === 'true') days.push(i);
+    if ((await scroller.getByTestId(`dateScrollerItem-${i}`).getAttribute('aria-checked')) === 'true') days.push(i);
   }
   return days;
 }

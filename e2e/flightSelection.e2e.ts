@@ -80,7 +80,7 @@ test('a round trip chooses the outbound, then the return with the ports swapped,
   // Back on the return leg its choice is marked; CONTINUE from there is a new fare press.
   await pre.getByTestId('headerBarBack').click();
   await pre.waitFor({ state: 'hidden', timeout: 5000 });
-  await expect(back.getByTestId('fareButton-1-1').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(back.getByTestId('fareButton-1-1').getAttribute('aria-checked')).resolves.toBe('true');
   await j.screenshot('flight-selection-round-trip');
   expect(j.consoleErrors).toEqual([]);
 });
@@ -91,25 +91,25 @@ test('a tap on the next day searches it: loaders, then the focus and the list mo
   const out = saleDay(20);
   await searchLagosAbuja(j, out);
   const leg = legScreen(j, 0);
-  await expect(leg.getByTestId('dateScrollerItem-6').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(leg.getByTestId('dateScrollerItem-6').getAttribute('aria-checked')).resolves.toBe('true');
 
   // The next answer is held back, so the loaders can be seen.
   await j.fail({ path: 'availability', mode: 'hang', times: 1 });
   await leg.getByTestId('dateScrollerItem-7').click();
   await leg.getByTestId('flightListLoading').waitFor({ state: 'visible', timeout: 3000 });
   await expect(leg.getByTestId('dateScrollerItem-5').getByTestId('inlineLoading').count()).resolves.toBe(1);
-  await expect(leg.getByTestId('dateScrollerItem-7').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(leg.getByTestId('dateScrollerItem-7').getAttribute('aria-checked')).resolves.toBe('true');
   await j.screenshot('flight-selection-scroller-loading');
 
   // A second tap replaces the held search; its answer fills the list.
   await leg.getByTestId('dateScrollerItem-6').click();
   await leg.getByTestId('flightList').waitFor({ state: 'visible', timeout: 8000 });
-  await expect.poll(() => leg.getByTestId('dateScrollerItem-6').getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => leg.getByTestId('dateScrollerItem-6').getAttribute('aria-checked')).toBe('true');
   await leg.getByTestId('dateScrollerItem-7').click();
   await expect.poll(async () => (await requestsTo(j, 'availability')).length, { timeout: 5000 }).toBe(4);
   await leg.getByTestId('flightList').waitFor({ state: 'visible', timeout: 8000 });
-  await expect(leg.getByTestId('dateScrollerItem-7').getAttribute('aria-selected')).resolves.toBe('true');
-  await expect(leg.getByTestId('dateScrollerItem-6').getAttribute('aria-selected')).resolves.toBe('false');
+  await expect(leg.getByTestId('dateScrollerItem-7').getAttribute('aria-checked')).resolves.toBe('true');
+  await expect(leg.getByTestId('dateScrollerItem-6').getAttribute('aria-checked')).resolves.toBe('false');
   const last = (await requestsTo(j, 'availability')).at(-1)!;
   expect((last.body as any).flightRequestList[0].date).toBe(dateText(addDays(out, 1)));
   await expect(leg.getByTestId('flightRow-0').innerText()).resolves.toMatch(/07:00/);

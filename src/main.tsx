@@ -1,12 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/entry';
 import { WEB_COLUMN_MAX_WIDTH } from './platform/deviceInfo';
+import { watchModalLayers } from './platform/modalLayer';
 import { setAppRestarter } from './platform/restart';
 
 // The page's column is as wide as the app believes its window to be.
 document.documentElement.style.setProperty('--app-column-width', `${WEB_COLUMN_MAX_WIDTH}px`);
 
 const container = document.getElementById('root') as HTMLElement;
+watchModalLayers(container);
 let root = createRoot(container);
 
 function boot() {

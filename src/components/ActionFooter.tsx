@@ -18,6 +18,7 @@ import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppComm
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { trailingDebounce } from './debounce';
+import { watchRefusal } from './inputs/invalidFocus';
 import { TermsCheckboxRow } from './TermsCheckboxRow';
 
 export const ACTION_FOOTER_DEBOUNCE_MS = 300;
@@ -57,7 +58,11 @@ export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProp
 
 export class ActionFooterView extends Component<ActionFooterProps> {
   // The caller's onPress is read when the wait ends, so the latest one runs.
-  private readonly handleOnPress = trailingDebounce(() => this.props.onPress?.(), ACTION_FOOTER_DEBOUNCE_MS);
+  // A refused form then gets the focus on its first field in error.
+  private readonly handleOnPress = trailingDebounce(() => {
+    watchRefusal();
+    this.props.onPress?.();
+  }, ACTION_FOOTER_DEBOUNCE_MS);
 
   shouldComponentUpdate(nextProps: ActionFooterProps): boolean {
     return !isEqual(nextProps, this.props);
@@ -182,7 +187,12 @@ export class ActionFooterView extends Component<ActionFooterProps> {
                 { paddingTop: sizes.ns_18, paddingBottom: hasNotch ? sizes.ns_24 : sizes.ns_18 },
               ]}
             >
-              <CustomText label={label} fontSize={14} fontWeight="bold" style={flexHelper.whiteText} />
+              <CustomText
+                label={label}
+                fontSize={14}
+                fontWeight="bold"
+                style={[flexHelper.whiteText, styles.mainLabel]}
+              />
               {withRightArrow ? (
                 <Image
                   source={{ uri: rightArrowIcon }}
@@ -215,6 +225,8 @@ const styles = StyleSheet.create({
   total: { backgroundColor: customColors.white, justifyContent: 'center' },
   totalCaption: { flexDirection: 'row', alignItems: 'center' },
   mainButton: { flex: 1 },
+  // Enlarged text wraps inside the button rather than run past its edges.
+  mainLabel: { flexShrink: 1, textAlign: 'center' },
   mainGradient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
 });

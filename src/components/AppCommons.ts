@@ -20,7 +20,8 @@ export const customColors = {
   purple: '#7B3FA0',
   mainRed: '#D6293E',
   darkGreen: '#2E7D32',
-  grey: '#9B9B9B',
+  // Dark enough for small text on white and on the light grey panels (4.5:1).
+  grey: '#6B6B6B',
   veryDarkGrey: '#4A4A4A',
   greyBottom: '#DADCE3',
   placeholder: '#A8AAB3',
@@ -62,7 +63,7 @@ export const flexHelper = {
   blueText: textColour(customColors.mainBlue),
   greyText: textColour(customColors.grey),
   darkGreyText: textColour(customColors.veryDarkGrey),
-  greenText: textColour('#3E8E41'),
+  greenText: textColour('#2E7D32'),
   orangeText: textColour('#F28C28'),
   purpleText: textColour(customColors.purple),
   mainRedText: textColour(customColors.mainRed),

@@ -14,13 +14,36 @@ export type CheckboxProps = {
   sizes?: Sizes;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn inside a row that is the control itself: only the look, no second stop or name. */
+  partOfRow?: boolean;
 };
 
-function CheckboxView({ isChecked, onPress, loading, isAvailable = true, testID, accessibilityLabel }: CheckboxProps) {
+function CheckboxView({
+  isChecked,
+  onPress,
+  loading,
+  isAvailable = true,
+  testID,
+  accessibilityLabel,
+  partOfRow,
+}: CheckboxProps) {
   const side = normalizeSize(20);
   const box = [customShadowStyle(4, customColors.white), styles.box, { width: side, height: side }];
   if (loading) return <View testID={`${testID ?? 'checkbox'}Loading`} style={box} />;
   const tick = normalizeSize(10);
+  if (partOfRow)
+    return (
+      <View testID={testID ?? 'checkbox'} style={box} aria-hidden>
+        {isChecked ? (
+          <Image
+            testID={`${testID ?? 'checkbox'}Tick`}
+            source={{ uri: tickIcon }}
+            style={{ width: tick, height: tick }}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+    );
   return (
     <Button
       onPress={onPress}

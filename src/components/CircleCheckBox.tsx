@@ -18,6 +18,8 @@ export type CircleCheckBoxProps = {
   loyaltyGradient?: boolean;
   sizes: Sizes;
   testID?: string;
+  /** Drawn inside a row that is the control itself: only the look, no second stop or name. */
+  partOfRow?: boolean;
 };
 
 export function circleDotColors(color?: readonly string[], loyaltyGradient?: boolean): readonly string[] {
@@ -37,10 +39,45 @@ function CircleCheckBoxView({
   loyaltyGradient,
   sizes,
   testID,
+  partOfRow,
 }: CircleCheckBoxProps) {
   const circle = normalizeSize(16);
   const dot = normalizeSize(8);
   const dotShape = { width: dot, height: dot, borderRadius: dot / 2 };
+  const look = (
+    <View style={styles.row}>
+      <View
+        style={[
+          customShadowStyle(2, customColors.white),
+          styles.circle,
+          { width: circle, height: circle, borderRadius: circle / 2 },
+        ]}
+      >
+        {isChecked ? (
+          <LinearGradient
+            testID={`${testID ?? 'circleCheckBox'}Dot`}
+            colors={circleDotColors(color, loyaltyGradient)}
+            {...DIAGONAL_DOWN}
+            style={dotShape}
+          />
+        ) : (
+          <View style={[dotShape, styles.emptyDot]} />
+        )}
+      </View>
+      <CustomText
+        label={label}
+        fontSize={labelFontSize || 12}
+        fontWeight={labelStyle || 'regular'}
+        style={{ color: customColors.black, marginLeft: sizes.ns_8 }}
+      />
+    </View>
+  );
+  if (partOfRow)
+    return (
+      <View testID={testID ?? 'circleCheckBox'} aria-hidden>
+        {look}
+      </View>
+    );
   return (
     <Button
       onPress={onPress}
@@ -50,32 +87,7 @@ function CircleCheckBoxView({
       accessibilityState={{ checked: isChecked === true, disabled: isDisable === true }}
       accessibilityLabel={label ?? 'option'}
     >
-      <View style={styles.row}>
-        <View
-          style={[
-            customShadowStyle(2, customColors.white),
-            styles.circle,
-            { width: circle, height: circle, borderRadius: circle / 2 },
-          ]}
-        >
-          {isChecked ? (
-            <LinearGradient
-              testID={`${testID ?? 'circleCheckBox'}Dot`}
-              colors={circleDotColors(color, loyaltyGradient)}
-              {...DIAGONAL_DOWN}
-              style={dotShape}
-            />
-          ) : (
-            <View style={[dotShape, styles.emptyDot]} />
-          )}
-        </View>
-        <CustomText
-          label={label}
-          fontSize={labelFontSize || 12}
-          fontWeight={labelStyle || 'regular'}
-          style={{ color: customColors.black, marginLeft: sizes.ns_8 }}
-        />
-      </View>
+      {look}
     </Button>
   );
 }

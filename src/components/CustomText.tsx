@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { normalizeSize } from '../core/normalize/normalizeSize';
+import { normalizeFontSize } from '../core/normalize/normalizeSize';
+import { textZoom } from '../platform/deviceInfo';
 import { customColors } from './AppCommons';
 import './fonts';
 
@@ -22,7 +23,15 @@ export function fontFamilyFor(fontWeight?: string): string {
 export function scaledFontSize(fontSize?: number, lang?: string): number {
   let size = fontSize || 12;
   if (lang === 'FR') size = size / 1.2;
-  return normalizeSize(size);
+  return normalizeFontSize(size);
+}
+
+/**
+ * The line limit of a text that is cut to `lines` at the design size: with enlarged text it wraps
+ * (onto `enlarged` lines, or as many as it needs) rather than lose words.
+ */
+export function lineLimit(lines: number, enlarged?: number): number | undefined {
+  return textZoom() > 1 ? enlarged : lines;
 }
 
 function CustomTextView({ label, fontSize, fontWeight, lang, style, onPress, ...rest }: CustomTextProps) {

@@ -70,7 +70,8 @@ export class HeaderBar extends Component<HeaderBarProps> {
         style={[
           styles.bar,
           {
-            height: normalizeSize(hasNotch ? 70 : 55),
+            // At least the design height; a title wrapped by enlarged text makes the bar taller.
+            minHeight: normalizeSize(hasNotch ? 70 : 55),
             paddingTop: hasNotch ? sizes.ns_24 : sizes.ns_4,
           },
         ]}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import planeIcon from '../assets/images/orv_ic_flight_row_plane.png';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
-import { CustomText } from './CustomText';
+import { CustomText, lineLimit } from './CustomText';
 
 export type HeaderWithPort = { depPort?: string; arrPort?: string };
 
@@ -18,7 +18,13 @@ const upper = (text?: string) => (text ?? '').toUpperCase();
 
 function HeaderTitleView({ title, headerWithPort, color = '#000000', image, sizes }: HeaderTitleProps) {
   const line = (text?: string) => (
-    <CustomText label={upper(text)} numberOfLines={1} fontWeight="bold" fontSize={12} style={{ color }} />
+    <CustomText
+      label={upper(text)}
+      numberOfLines={lineLimit(1, 2)}
+      fontWeight="bold"
+      fontSize={12}
+      style={{ color, textAlign: 'center' }}
+    />
   );
   return (
     <View style={styles.centre}>

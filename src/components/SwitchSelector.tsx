@@ -155,7 +155,8 @@ export class SwitchSelector extends Component<SwitchSelectorProps, State> {
         key={index}
         testID={`${this.props.testID ?? 'switch'}-option-${index}`}
         accessibilityLabel={typeof label === 'string' ? label : `option ${index + 1}`}
-        accessibilityState={{ selected: isSelected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected, disabled: disabled === true }}
         disabled={disabled}
         onPress={() => this.toggleItem(index)}
         style={styles.option}
@@ -200,6 +201,7 @@ export class SwitchSelector extends Component<SwitchSelectorProps, State> {
       <View style={[styles.row, style]}>
         <View
           {...this.panResponder.panHandlers}
+          accessibilityRole="radiogroup"
           onLayout={this.onTrackLayout}
           style={[styles.track, customShadowStyle(4, backgroundColor), { height, borderRadius }]}
         >

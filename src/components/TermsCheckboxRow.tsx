@@ -4,7 +4,7 @@ import type { Sizes } from '../core/normalize/normalizeSize';
 import { customColors } from './AppCommons';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
-import { CustomText } from './CustomText';
+import { CustomText, lineLimit } from './CustomText';
 
 export type TermsCheckboxRowProps = {
   isChecked?: boolean;
@@ -37,7 +37,7 @@ function TermsCheckboxRowView({
         accessibilityLabel={readTerms}
       />
       <View style={[styles.texts, { marginLeft: sizes.ns_10 }]}>
-        <CustomText label={readTerms} fontSize={10} fontWeight="semi-bold" numberOfLines={1} />
+        <CustomText label={readTerms} fontSize={10} fontWeight="semi-bold" numberOfLines={lineLimit(1)} />
         <Button
           onPress={onFirstLinkClicked}
           testID="termsFirstLink"

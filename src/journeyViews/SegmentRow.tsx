@@ -51,7 +51,8 @@ function SegmentRowView(props: SegmentRowProps) {
     <Button
       testID={`segmentRow_${index}`}
       accessibilityLabel={`${depCity} - ${arrCity}`}
-      accessibilityState={{ disabled: inactive, selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled: inactive, checked: selected }}
       disabled={inactive}
       onPress={() => onPress?.(index)}
       android_ripple={undefined}

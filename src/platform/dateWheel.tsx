@@ -68,9 +68,9 @@ function Column({ name, values, selected, label, onSelect, rowHeight }: ColumnPr
           <Pressable
             key={value}
             testID={`dateWheel-${name}-${value}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label(value)}
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ checked: isSelected }}
             onPress={() => onSelect(value)}
             style={[styles.row, { height: rowHeight }, isSelected && styles.selectedRow]}
           >
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
   selectedRow: { backgroundColor: '#EFE7F5', borderRadius: 6 },
-  text: { color: '#9B9B9B' },
+  text: { color: '#6B6B6B' },
   selectedText: { color: '#1D1D1B', fontWeight: '600' },
 });

@@ -27,6 +27,32 @@ export function windowSize(): { width: number; height: number } {
   return { width: Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_MAX_WIDTH) : width, height };
 }
 
+const DEFAULT_TEXT_PX = 16;
+let zoomRead: number | undefined;
+
+function readTextZoom(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / DEFAULT_TEXT_PX : 1;
+}
+
+/**
+ * How much larger than the design the reader asked text to be: on the web the browser's text size
+ * against its default (2 at 200 % text), read again whenever the window changes (a zoom does). A
+ * phone's own font scale is not followed: texts are drawn at their design sizes there.
+ */
+export function textZoom(): number {
+  if (Platform.OS !== 'web') return 1;
+  if (zoomRead === undefined) {
+    zoomRead = readTextZoom();
+    if (typeof window !== 'undefined')
+      window.addEventListener('resize', () => {
+        zoomRead = readTextZoom();
+      });
+  }
+  return zoomRead;
+}
+
 export function appVersion(): string {
   return APP_VERSION;
 }

@@ -36,7 +36,7 @@ function DrawerItemView({
       <Button
         onPress={onPress}
         testID={testID}
-        accessibilityLabel={label || testID}
+        accessibilityLabel={label || undefined}
         style={[styles.row, { paddingVertical: sizes.ns_14, paddingHorizontal: sizes.ns_16 }]}
       >
         {withArrowOnLeft ? (

@@ -40,7 +40,9 @@ function AnnouncementModalView({ announcement, sizes, closeModal }: Announcement
         <Button
           onPress={close}
           testID="announcement-backdrop"
-          accessibilityLabel="close announcement"
+          accessibilityRole="none"
+          tabIndex={-1}
+          aria-hidden
           style={StyleSheet.absoluteFill}
         />
         {visible ? (

@@ -104,6 +104,8 @@ export class CampaignCarousel extends PureComponent<CampaignCarouselProps, State
             this.list = list;
           }}
           testID="campaign-carousel"
+          // Reachable by keyboard, so its pages can be scrolled with the arrow keys.
+          focusable
           data={pages}
           keyExtractor={(page) => page.key}
           renderItem={this.renderPage}

@@ -117,6 +117,15 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
     const { sizes, navigation, loggedIn, memberData, announcement } = this.props;
     return (
       <View style={styles.fill} testID="home-screen">
+        {/* First in the page so that Tab reaches it first, as it is read first (top left). */}
+        <Button
+          onPress={this._sideMenuPressed}
+          testID="menu-button"
+          accessibilityLabel="menu"
+          style={[styles.menu, { padding: sizes.ns_16, top: hasNotch ? sizes.ns_24 : 0 }]}
+        >
+          <Image source={{ uri: sideMenuIcon }} style={{ width: sizes.ns_16, height: sizes.ns_16 }} />
+        </Button>
         <ImageBackground source={{ uri: background }} resizeMode="cover" style={styles.fill}>
           <View style={styles.fill} />
           <View style={[styles.body, { paddingHorizontal: sizes.ns_12 }]}>
@@ -131,14 +140,6 @@ export class HomeScreenView extends PureComponent<HomeScreenProps> {
         </View>
         {this.renderKeptBooking()}
         <DraggableBoardingPassButton onPress={this._handleBoardingPassIconClick} />
-        <Button
-          onPress={this._sideMenuPressed}
-          testID="menu-button"
-          accessibilityLabel="menu"
-          style={[styles.menu, { padding: sizes.ns_16, top: hasNotch ? sizes.ns_24 : 0 }]}
-        >
-          <Image source={{ uri: sideMenuIcon }} style={{ width: sizes.ns_16, height: sizes.ns_16 }} />
-        </Button>
         <AnnouncementModal announcement={announcement} sizes={sizes} closeModal={this._hideAnnouncementModal} />
       </View>
     );
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   titleBand: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'flex-end' },
   title: { color: customColors.white },
   passThrough: { pointerEvents: 'none' },
-  menu: { position: 'absolute', left: 0 },
+  menu: { position: 'absolute', left: 0, zIndex: 1 },
   notice: { position: 'absolute', left: 0, right: 0, borderRadius: 8, backgroundColor: customColors.white },
   noticeText: { color: customColors.mainPurple, textAlign: 'center' },
 });

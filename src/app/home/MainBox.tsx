@@ -31,7 +31,7 @@ function MainBoxView({ label, image, sizes, gradient, onPress, disabled, opacity
       onPress={handlePress}
       disabled={disabled === true}
       testID={testID}
-      accessibilityLabel={label || testID}
+      accessibilityLabel={label || undefined}
       style={[styles.tile, { backgroundColor: opacity ? LIGHT_TILE : DARK_TILE, padding: sizes.ns_8 }]}
     >
       <Image

@@ -77,6 +77,8 @@ export function LandingScreenView(props: LandingScreenProps) {
       <View style={styles.centre} pointerEvents="none">
         <Animated.Image
           testID="landingLogo"
+          accessibilityRole="image"
+          accessibilityLabel="Orvanta Air"
           source={{ uri: logoImage }}
           resizeMode="contain"
           style={{ opacity: clock, width: side, height: side }}

@@ -36,13 +36,16 @@ function MainInfoModalView({ isVisible, loadingVisibility, text, type, closeModa
 
   const icon = mainInfoIconFor(type);
   return (
-    <AppModal transparent animationType="slide" visible={visible} onBack={close}>
+    <AppModal transparent animationType="slide" visible={visible} onBack={close} accessibilityLabel={text || undefined}>
       <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.fill}>
+        {/* For taps beside the card; keyboards and readers have its close button. */}
         <Button
           style={styles.backdrop}
           onPress={close}
           testID="mainInfoModalBackdrop"
-          accessibilityLabel="close"
+          accessibilityRole="none"
+          tabIndex={-1}
+          aria-hidden
           android_ripple={undefined}
         />
         {isVisible === true ? (

@@ -20,7 +20,7 @@ function DrawerPanel({ navigation, open }: { navigation: DrawerContentComponentP
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return (
-    <InertView inert={!open} style={styles.panel}>
+    <InertView inert={!open} modalLabel="menu" style={styles.panel}>
       {opened ? <DrawerContent navigation={navigation} isPanelOpen={open} /> : <View testID="drawer-content" />}
     </InertView>
   );

@@ -28,7 +28,13 @@ function SettingsListItemView({
 }: SettingsListItemProps) {
   const checked = defaultValue !== undefined && label === defaultValue;
   return (
-    <Button onPress={onPress} testID={testID} accessibilityLabel={label} accessibilityState={{ selected: checked }}>
+    <Button
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+    >
       <View style={[styles.line, { paddingVertical: sizes.ns_12, paddingHorizontal: sizes.ns_16 }]}>
         <CustomText label={label} numberOfLines={1} ellipsizeMode="tail" fontSize={11} style={styles.label} />
         {checked ? (

@@ -169,7 +169,13 @@ export class CalendarModal extends Component<CalendarModalProps, State> {
     const footerLabel =
       recorded === 'ROUND_TRIP' || disableRange ? text('calender_modal_done') : text('calender_modal_dont_need_return');
     return (
-      <AppModal visible={isVisible} animationType="slide" transparent={false} onBack={this.handleCloseCalendarModal}>
+      <AppModal
+        visible={isVisible}
+        animationType="slide"
+        transparent={false}
+        onBack={this.handleCloseCalendarModal}
+        accessibilityLabel={text('header_date_picker') || undefined}
+      >
         <View style={styles.screen} testID="calendarModal">
           <View style={[styles.topBar, Platform.OS === 'ios' ? styles.statusBarRoom : null]}>
             <Button onPress={this.onOkPressed} testID="calendarBack" accessibilityLabel="back">

@@ -30,11 +30,13 @@ function CurrencyModalContentView({ currencies, selectedCurrency, sizes, pressed
               onPress={press}
               testID={`currencyRow-${currency.code}`}
               accessibilityLabel={currency.code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: currency.code === selectedCurrency }}
               style={{ paddingVertical: sizes.ns_12, paddingHorizontal: sizes.ns_16 }}
             >
               <CircleCheckBox
                 isChecked={currency.code === selectedCurrency}
-                onPress={press}
+                partOfRow
                 label={currency.code}
                 testID={`currencyCheck-${currency.code}`}
                 sizes={sizes}

@@ -120,7 +120,8 @@ export class DateScrollerItem extends Component<DateScrollerItemProps> {
       <Button
         onPress={this.press}
         testID={`dateScrollerItem-${index}`}
-        accessibilityState={{ selected: focused }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: focused }}
         accessibilityLabel={dateText}
         style={{ width: SCROLLER_CELL_WIDTH }}
       >

@@ -76,7 +76,8 @@ export class MultipleFareDisplay extends Component<MultipleFareDisplayProps> {
               key={`${slot.displayContainer}-${slotIndex}`}
               testID={`fareButton-${flightIndex}-${slotIndex}`}
               disabled={!price}
-              accessibilityState={{ disabled: !price, selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ disabled: !price, checked: chosen }}
               accessibilityLabel={text(fareTypeLabelKey(slot.displayContainer))}
               onPress={() => flightSelected(flightIndex, slotIndex)}
               style={[
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
-  green: { color: '#3E8E41' },
+  green: { color: '#2E7D32' },
 });
 
 export default MultipleFareDisplay;

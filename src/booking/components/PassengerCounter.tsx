@@ -28,12 +28,12 @@ function PassengerCounterView(props: PassengerCounterProps) {
   const { sizes, screen, modifyPassengerCounts } = props;
   const disabled = screen === 'manageBooking';
   const counts = { adult: props.adultCount, child: props.childCount, infant: props.infantCount };
-  const button = (type: string, sign: 'minus' | 'plus') => {
+  const button = (type: string, labelKey: string, sign: 'minus' | 'plus') => {
     const id = `${type}Passenger_btn_${sign}`;
     return (
       <Button
         testID={id}
-        accessibilityLabel={id}
+        accessibilityLabel={`${text(labelKey)} ${sign === 'plus' ? '+' : '-'}`}
         disabled={disabled}
         onPress={() => modifyPassengerCounts(sign === 'plus' ? 1 : -1, type)}
         style={[styles.sign, { padding: sizes.ns_8 }]}
@@ -56,9 +56,9 @@ function PassengerCounterView(props: PassengerCounterProps) {
           <View key={type} style={[styles.column, { marginHorizontal: sizes.ns_4 }]}>
             <CustomText label={text(labelKey)} fontSize={10} style={styles.label} />
             <View style={styles.box}>
-              {button(type, 'minus')}
+              {button(type, labelKey, 'minus')}
               <CustomText label={counts[type]} fontSize={16} fontWeight="semi-bold" testID={`${type}PassengerCount`} />
-              {button(type, 'plus')}
+              {button(type, labelKey, 'plus')}
             </View>
           </View>
         ))}

@@ -108,7 +108,15 @@ function MonthView(props: MonthProps) {
     const flags: DayFlags = { date, day: d, selected, start, end, today: date === todayIso, disabled };
     cells.push(
       disabled ? (
-        <View key={date} style={{ width: daySize, height: daySize }}>
+        // Told as an unavailable day, not left as a bare number between the days that can be picked.
+        <View
+          key={date}
+          accessibilityRole="button"
+          accessibilityLabel={date}
+          accessibilityState={{ disabled: true }}
+          focusable={false}
+          style={{ width: daySize, height: daySize }}
+        >
           {props.renderDay(flags)}
         </View>
       ) : (

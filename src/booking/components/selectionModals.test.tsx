@@ -35,8 +35,12 @@ describe('the currency modal', () => {
   test('lists the currencies in order with the selected one checked', () => {
     currencyModal();
     expect(screen.getByTestId('currencyModalList').textContent).toBe('EURNGNUSD');
-    expect(screen.getByTestId('currencyCheck-NGN').getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByTestId('currencyCheck-EUR').getAttribute('aria-checked')).toBe('false');
+    // The row is the one radio; the circle inside only shows its state.
+    expect(screen.getByTestId('currencyRow-NGN').getAttribute('role')).toBe('radio');
+    expect(screen.getByTestId('currencyRow-NGN').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('currencyRow-EUR').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('currencyRow-EUR').querySelectorAll('[role="radio"]')).toHaveLength(0);
+    expect(screen.getByTestId('currencyCheck-NGNDot')).toBeTruthy();
   });
 
   test('another currency closes at once and searches in it 300 ms later', () => {

@@ -30,7 +30,13 @@ export class BoardingPassUnavailableModal extends Component<BoardingPassUnavaila
     return (
       <AppModal transparent animationType="slide" visible={isVisible} onBack={this.close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="boardingPassUnavailableBackdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={this.close}
+            testID="boardingPassUnavailableBackdrop"
+            tabIndex={-1}
+            aria-hidden
+          />
           {isVisible ? (
             <View style={styles.sheet} testID="boardingPassUnavailableModal">
               <HeaderBar onLeftButtonPressed={this.close} centerComponent={this.title} sizes={sizes} />

@@ -6,17 +6,23 @@ import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 
-export type CheckinCheckBoxProps = { isChecked?: boolean; onPress: () => void; sizes?: Sizes; testID?: string };
+export type CheckinCheckBoxProps = {
+  isChecked?: boolean;
+  onPress: () => void;
+  sizes?: Sizes;
+  testID?: string;
+  /** Drawn inside a row that is the control itself: only the look, no second stop. */
+  partOfRow?: boolean;
+};
 
-function CheckinCheckBoxView({ isChecked, onPress, testID }: CheckinCheckBoxProps) {
+function CheckinCheckBoxView({ isChecked, onPress, testID, partOfRow }: CheckinCheckBoxProps) {
   const box = { width: normalizeSize(20), height: normalizeSize(20), borderRadius: 4 };
+  const Frame = partOfRow ? View : Pressable;
+  const control = partOfRow
+    ? { 'aria-hidden': true as const }
+    : { onPress, accessibilityRole: 'checkbox' as const, accessibilityState: { checked: isChecked === true } };
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked === true }}
-    >
+    <Frame testID={testID} {...control}>
       {isChecked ? (
         <LinearGradient
           colors={[customColors.purpleFirstGradient, customColors.purpleSecondGradient]}
@@ -30,7 +36,7 @@ function CheckinCheckBoxView({ isChecked, onPress, testID }: CheckinCheckBoxProp
           <View style={{ width: normalizeSize(8), height: normalizeSize(8) }} />
         </View>
       )}
-    </Pressable>
+    </Frame>
   );
 }
 

@@ -19,7 +19,13 @@ export class ExpectedSeatCounterModal extends PureComponent<ExpectedSeatCounterM
     return (
       <AppModal transparent visible={isVisible} onBack={this.close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="counterModalBackdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={this.close}
+            testID="counterModalBackdrop"
+            tabIndex={-1}
+            aria-hidden
+          />
           {isVisible ? (
             <View
               testID="expectedSeatCounterModal"

@@ -31,7 +31,8 @@ type Props = {
   dispatch: (action: Action) => unknown;
 };
 
-const GREEN = '#1E9E5A';
+// Dark enough for small text on white (4.5:1).
+const GREEN = '#187A47';
 
 /** The passengers of the chosen flight: who is checked in now. */
 export class CheckinPassengerScreenView extends Component<Props> {
@@ -66,11 +67,17 @@ export class CheckinPassengerScreenView extends Component<Props> {
         onPress={onPress}
         disabled={passenger.isChecked === true}
         testID={`checkinPassenger${index}`}
+        accessibilityRole={!passenger.isChecked && eligible ? 'checkbox' : 'button'}
+        accessibilityState={
+          !passenger.isChecked && eligible
+            ? { checked: passenger.selected === true }
+            : { disabled: passenger.isChecked === true }
+        }
         accessibilityLabel={`${passenger.givenName ?? ''} ${passenger.surname ?? ''}`}
         style={[styles.row, { padding: sizes.ns_16, marginHorizontal: sizes.ns_16, marginBottom: sizes.ns_8 }]}
       >
         {!passenger.isChecked && eligible ? (
-          <CheckinCheckBox isChecked={passenger.selected === true} onPress={onPress} sizes={sizes} />
+          <CheckinCheckBox isChecked={passenger.selected === true} onPress={onPress} sizes={sizes} partOfRow />
         ) : null}
         <CustomText
           label={`${firstLetterUppercase(passenger.givenName)} ${firstLetterUppercase(passenger.surname)}`}

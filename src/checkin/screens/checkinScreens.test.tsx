@@ -70,9 +70,12 @@ describe('CheckinPassengerScreen', () => {
     expect(screen.getByTestId('checkinPassenger0').textContent).toBe('Aigerim SultanAPIS - 11C');
     expect(screen.getByTestId('checkinPassenger1').textContent).toBe('Daniyar SultanChecked-in');
     expect(screen.getByTestId('checkinPassenger2').textContent).toBe('Alan SultanINFANT');
-    const boxes = (i: number) =>
-      screen.getByTestId(`checkinPassenger${i}`).querySelectorAll('[role="checkbox"]').length;
-    expect([0, 1, 2, 3].map(boxes)).toEqual([1, 0, 1, 0]);
+    // A passenger who can be chosen is one check box, the row; the box inside only shows its state.
+    const roles = [0, 1, 2, 3].map((i) => screen.getByTestId(`checkinPassenger${i}`).getAttribute('role'));
+    expect(roles).toEqual(['checkbox', 'button', 'checkbox', 'button']);
+    const nested = (i: number) =>
+      screen.getByTestId(`checkinPassenger${i}`).querySelectorAll('[role="checkbox"], [tabindex="0"]').length;
+    expect([0, 1, 2, 3].map(nested)).toEqual([0, 0, 0, 0]);
     expect(screen.getByTestId('checkinPassenger1').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('checkinPassenger3').getAttribute('aria-disabled')).not.toBe('true');
   });

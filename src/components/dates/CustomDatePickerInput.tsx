@@ -153,13 +153,21 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
         </Button>
         {showIOSModal ? (
           // While the sheet is up, back closes it.
-          <AppModal transparent visible animationType="slide" onBack={this.closeSheet}>
+          <AppModal
+            transparent
+            visible
+            animationType="slide"
+            onBack={this.closeSheet}
+            accessibilityLabel={accessibilityLabel ?? 'date'}
+          >
             <View style={[styles.overlay, modalOverlayStyle]}>
+              {/* A tap beside the sheet closes it; keyboards and readers have the cancel button. */}
               <Button
                 style={styles.backdrop}
                 onPress={this.closeSheet}
                 accessibilityRole="none"
-                accessibilityLabel={cancelText || 'cancel'}
+                tabIndex={-1}
+                aria-hidden
                 testID={`${baseId}Backdrop`}
               />
               <View style={[styles.sheet, { height: normalizeSize(260) }, modalStyle]} testID={`${baseId}Sheet`}>

@@ -54,7 +54,7 @@ async function openPicker() {
 const selected = (column: string) =>
   screen
     .getAllByTestId(new RegExp(`^dateWheel-${column}-\\d+$`))
-    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.textContent);
 
 const offered = (column: string) =>

@@ -42,7 +42,8 @@ function DateInputView(props: DateInputProps) {
       flightStatus={flightStatus}
       onDateChanged={onDateChanged}
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel ?? textLabel}
+      // One control: its name carries the chosen date, which the field inside only shows.
+      accessibilityLabel={[props.accessibilityLabel ?? textLabel, model?.value].filter(Boolean).join(', ') || undefined}
     >
       {/* The field takes no touches, so a tap anywhere on it reaches the picker. */}
       <View pointerEvents="none">

@@ -14,12 +14,13 @@ import { connect } from 'react-redux';
 import hideIcon from '../../assets/images/ic_hide.png';
 import visibleIcon from '../../assets/images/ic_visible.png';
 import { translate } from '../../core/i18n/translate';
-import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import { normalizeFontSize, normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { SecretFieldForm } from '../../platform/SecretFieldForm';
 import { androidApiLevel, customColors, flexHelper, isAndroid } from '../AppCommons';
 import { Button } from '../Button';
-import { CustomText } from '../CustomText';
+import { CustomText, lineLimit } from '../CustomText';
+import { focusedByRefusal } from './invalidFocus';
 
 export type CustomTextInputProps = {
   textLabel?: string;
@@ -56,6 +57,8 @@ export type CustomTextInputProps = {
   screenType?: string;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The field must be filled (told to assistive technology). */
+  required?: boolean;
   testID?: string;
   sizes: Sizes;
 };
@@ -73,8 +76,25 @@ export function messageText(errorMessage?: string): string {
   return translate(errorMessage) || errorMessage;
 }
 
+let fieldCount = 0;
+
 export class CustomTextInput extends Component<CustomTextInputProps, State> {
   state: State = { passVisibility: false };
+
+  // Ties the message line to its input; test ids repeat across mounted screens, so it is counted.
+  private readonly messageId = `fieldMessage-${++fieldCount}`;
+  private input: TextInput | null = null;
+
+  private readonly setInput = (input: TextInput | null) => {
+    this.input = input;
+    this.props.inputRef?.(input);
+  };
+
+  // A press on the label or the line focuses the input, as a label does.
+  private readonly handleAreaPress = () => {
+    if (this.props.onPress) this.props.onPress();
+    else if (!this.props.isButton) this.input?.focus();
+  };
 
   shouldComponentUpdate(nextProps: CustomTextInputProps, nextState: State): boolean {
     return !isEqual(nextProps, this.props) || !isEqual(nextState, this.state);
@@ -85,7 +105,9 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     this.props.onValueChanged?.(next);
   };
 
-  private readonly handleFocus = () => this.props.onFocus?.();
+  private readonly handleFocus = () => {
+    if (!focusedByRefusal(this.input)) this.props.onFocus?.();
+  };
 
   private readonly handleEndEditing = () => this.props.onEndEdit?.();
 
@@ -113,7 +135,6 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       returnKeyType = 'next',
       blurOnSubmit,
       autoFocus,
-      inputRef,
       secureTextEntry,
       visibilityOption,
       uppercaseRequired,
@@ -124,6 +145,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       screenType,
       accessibilityLabel,
       accessibilityHint,
+      required,
       testID,
       sizes,
     } = this.props;
@@ -136,12 +158,24 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     const size = fontSize || 12;
     const labelColour = error ? flexHelper.errorRedText : checkin ? flexHelper.greyText : flexHelper.blackText;
     const baseId = testID ?? 'customTextInput';
+    const name = accessibilityLabel ?? textLabel ?? placeholderText;
+    const message = error ? messageText(errorMessage) : '';
+    // Drawn as an input but pressed as a button: the area is the one control, the text inside only shows.
+    const areaIsControl = isButton === true && onPress !== undefined;
+    const fieldState = isButton
+      ? { disabled: true, 'aria-hidden': true, focusable: false }
+      : {
+          'aria-invalid': error === true,
+          'aria-required': required === true,
+          'aria-describedby': message ? this.messageId : undefined,
+        };
 
     const inputProps: ComponentPropsWithRef<typeof TextInput> = {
-      ref: inputRef,
+      ref: this.setInput,
       testID: baseId,
-      accessibilityLabel: accessibilityLabel ?? textLabel,
+      accessibilityLabel: name,
       accessibilityHint,
+      ...(fieldState as object),
       value,
       onChangeText: this.handleChangeText,
       onFocus: this.handleFocus,
@@ -171,7 +205,7 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       style: [
         styles.input,
         {
-          fontSize: normalizeSize(size),
+          fontSize: normalizeFontSize(size),
           color: textColor ?? customColors.black,
           paddingVertical: checkin ? sizes.ns_4 : sizes.ns_11,
         },
@@ -181,10 +215,12 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
     return (
       <View>
         <Button
-          onPress={onPress}
+          onPress={this.handleAreaPress}
           android_ripple={undefined}
-          accessibilityRole="none"
-          accessibilityLabel={accessibilityLabel ?? textLabel ?? placeholderText}
+          accessibilityRole={areaIsControl ? 'button' : 'none'}
+          accessibilityLabel={areaIsControl ? [name, value || placeholderText].filter(Boolean).join(', ') : undefined}
+          accessibilityState={areaIsControl ? { disabled: editable === false && !onPress } : undefined}
+          tabIndex={areaIsControl ? 0 : -1}
           testID={`${baseId}Area`}
           style={
             checkin
@@ -245,12 +281,17 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
             ) : null}
           </View>
         </Button>
-        {/* Always drawn (white when there is no error) so the form does not move when a message appears. */}
+        {/* Always drawn (white when there is no error) so the form does not move when a message appears;
+            hidden from assistive technology until it tells an error, which it then announces. */}
         <CustomText
+          nativeID={this.messageId}
+          aria-hidden={message ? undefined : true}
+          accessibilityRole={message ? 'alert' : undefined}
+          accessibilityLiveRegion={message ? 'polite' : undefined}
           label={messageText(errorMessage)}
           fontSize={8}
           fontWeight="regular"
-          numberOfLines={1}
+          numberOfLines={lineLimit(1)}
           ellipsizeMode="tail"
           testID={`${baseId}Message`}
           style={{

@@ -7,6 +7,7 @@ import { customColors } from '../AppCommons';
 import { Button } from '../Button';
 import { GradientButton } from '../GradientButton';
 import type { editType, ValidationModel } from '../validation/validationModel';
+import { watchRefusal } from './invalidFocus';
 import { ValidatedTextInput } from './ValidatedTextInput';
 
 export type PnrSearchField = 'bookingId' | 'surname';
@@ -35,10 +36,15 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
   );
   // Return on the reference moves on to the surname and keeps the keyboard up.
   const focusSurname = useCallback(() => surnameInput.current?.focus(), []);
-  const submitFromSurname = useCallback(() => {
-    Keyboard.dismiss();
+  // A refused search then gets the focus on its first field in error.
+  const submit = useCallback(() => {
+    watchRefusal();
     onPress();
   }, [onPress]);
+  const submitFromSurname = useCallback(() => {
+    Keyboard.dismiss();
+    submit();
+  }, [submit]);
 
   return (
     <View style={[styles.card, { padding: sizes.ns_18, margin: sizes.ns_18 }]}>
@@ -46,7 +52,8 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
         onPress={onInfoPressed}
         testID="pnrSearchInfo"
         accessibilityLabel="information"
-        style={[styles.info, { top: sizes.ns_15, right: sizes.ns_15 }]}
+        // The padding makes the target large enough to hit; the icon stays where it was.
+        style={[styles.info, { top: sizes.ns_15 - sizes.ns_4, right: sizes.ns_15 - sizes.ns_4, padding: sizes.ns_4 }]}
       >
         <Image source={{ uri: infoIcon }} style={{ width: sizes.ns_18, height: sizes.ns_18 }} resizeMode="contain" />
       </Button>
@@ -90,7 +97,7 @@ function PnrSearchCard({ validationModel, onValueChanged, onPress, onInfoPressed
           accessibilityLabel={text('online_checkin_mbk_button_title') || 'search'}
           textColor="white"
           paddingVertical={sizes.ns_10}
-          onPress={onPress}
+          onPress={submit}
           sizes={sizes}
         />
       </View>

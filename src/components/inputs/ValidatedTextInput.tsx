@@ -54,6 +54,7 @@ export class ValidatedTextInput extends Component<ValidatedTextInputProps, State
       <ConnectedCustomTextInput
         {...rest}
         textLabel={label}
+        required={model?.mandatory === true}
         error={model?.error ?? false}
         errorMessage={model?.errorMessage ?? ''}
         value={shown}

@@ -76,10 +76,18 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       visible={visible}
       onBack={onNo}
       onDismiss={onDismiss ? () => void onDismiss() : undefined}
+      accessibilityLabel={text(messageKey) || undefined}
     >
       {backdropAnswersNo ? (
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onNo} testID={`${testID}Backdrop`} />
+          {/* For taps beside the card; keyboards and readers have the answers. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onNo}
+            testID={`${testID}Backdrop`}
+            tabIndex={-1}
+            aria-hidden
+          />
           {card}
         </View>
       ) : (

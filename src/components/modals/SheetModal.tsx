@@ -40,13 +40,22 @@ export function SheetModal({
   }).current;
 
   return (
-    <AppModal transparent animationType="slide" visible={visible} onBack={close}>
+    <AppModal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onBack={close}
+      accessibilityLabel={headerText || undefined}
+    >
       <View style={styles.fill}>
+        {/* For taps beside the sheet; keyboards and readers have its buttons. */}
         <Button
           style={styles.backdrop}
           onPress={close}
           testID={`${testID}Backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="none"
+          tabIndex={-1}
+          aria-hidden
           android_ripple={undefined}
         />
         {visible ? (

@@ -1,4 +1,4 @@
-import { pixelRatio, windowSize } from '../../platform/deviceInfo';
+import { pixelRatio, textZoom, windowSize } from '../../platform/deviceInfo';
 
 /** Scale factor from the device's pixel ratio and the window's logical size at start-up. */
 export function scaleFactor(ratio: number, width: number, height: number): number {
@@ -45,6 +45,11 @@ function currentFactor(): number {
 export function normalizeSize(n: number): number {
   // "+ 0" turns a rounded -0 into 0.
   return Math.round(currentFactor() * n) + 0;
+}
+
+/** A design font size scaled to the device and to the reader's text size. */
+export function normalizeFontSize(n: number): number {
+  return Math.round(currentFactor() * textZoom() * n) + 0;
 }
 
 export type SizeKey =

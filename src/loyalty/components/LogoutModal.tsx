@@ -35,7 +35,13 @@ export class LogoutModal extends PureComponent<LogoutModalProps> {
     return (
       <AppModal transparent animationType="slide" visible={isVisible} onBack={this.cancel}>
         <KeyboardAvoidingView behavior={isAndroid ? undefined : 'padding'} style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={this.cancel} testID="logoutModalBackdrop" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={this.cancel}
+            testID="logoutModalBackdrop"
+            tabIndex={-1}
+            aria-hidden
+          />
           {isVisible ? (
             <View
               testID="logoutModal"

@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: customColors.white, borderRadius: normalizeSize(10) },
   centre: { alignItems: 'center' },
   logo: { width: normalizeSize(120), height: normalizeSize(48) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Wraps when enlarged text no longer fits both on one line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
   link: { textDecorationLine: 'underline', color: customColors.firstDarkBlueGradient },
   onBackground: { color: customColors.white },

@@ -15,6 +15,8 @@ import type { MemberCardAnswer } from '../../services/loyaltyServices';
 import type { LoyaltyState, MemberProfile } from '../loyaltyReducer';
 import { milesText, fieldText as text } from '../memberAreaHelpers';
 
+const EXPIRY_TEXT = '#1D7A7E';
+
 type OwnProps = { navigation: any };
 type StateProps = { memberData: MemberProfile | []; memberCardData: LoyaltyState['memberCardData']; sizes: Sizes };
 export type MilesSummaryScreenProps = OwnProps & StateProps;
@@ -39,7 +41,8 @@ export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {
   }
 
   private row(label: string, value: string, testID: string, expiry = false) {
-    const colour = expiry ? { color: customColors.loyaltyGradientSecondColor } : null;
+    // The loyalty teal, darkened enough for small text on white (4.5:1).
+    const colour = expiry ? { color: EXPIRY_TEXT } : null;
     return (
       <View style={[styles.row, { marginTop: this.props.sizes.ns_8 }]} testID={testID}>
         <CustomText label={label} fontSize={10} style={[styles.label, colour]} />

@@ -62,7 +62,7 @@ export class CancelReservationInfoScreenView extends Component<Props, { footerHe
       <FocusBackHandler onBack={this.back}>
         <View style={styles.screen} testID="cancelReservationInfoScreen">
           <HeaderBar title={text('header_cancel_booking')} onLeftButtonPressed={this.back} sizes={sizes} />
-          <ScrollView contentContainerStyle={{ padding: sizes.ns_16 }}>
+          <ScrollView focusable contentContainerStyle={{ padding: sizes.ns_16 }}>
             <CustomText label={text('mbk_cancel_reservation_booking_will')} fontSize={12} />
             <CustomText
               label={text('mbk_cancel_reservation_your_flights')}

@@ -83,10 +83,12 @@ export class MedicalAssistanceSection extends Component<MedicalAssistanceSection
         key={key}
         onPress={onPress}
         testID={`medicalAssistance-${key}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
         accessibilityLabel={label}
         style={[styles.row, { paddingVertical: sizes.ns_8, paddingLeft: indent ? sizes.ns_20 : 0 }]}
       >
-        <Checkbox isChecked={checked} onPress={onPress} sizes={sizes} />
+        <Checkbox isChecked={checked} sizes={sizes} partOfRow />
         <CustomText label={label} fontSize={12} style={{ marginLeft: sizes.ns_10 }} />
       </Button>
     );
@@ -104,11 +106,12 @@ export class MedicalAssistanceSection extends Component<MedicalAssistanceSection
           onPress={this.toggle}
           testID="medicalAssistanceWheelchairRow"
           accessibilityLabel={chairText || translateText('wheel_chair_selection_placeholder')}
+          accessibilityState={{ expanded: open }}
           style={[styles.row, { paddingVertical: sizes.ns_10 }]}
         >
           {/* Shows the choice only; the row itself opens the list. */}
           <View pointerEvents="none">
-            <Checkbox isChecked={chairText !== ''} sizes={sizes} />
+            <Checkbox isChecked={chairText !== ''} sizes={sizes} partOfRow />
           </View>
           <CustomText
             label={chairText || translateText('wheel_chair_selection_placeholder')}

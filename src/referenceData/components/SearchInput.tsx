@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { customColors } from '../../components/AppCommons';
-import { normalizeSize } from '../../core/normalize/normalizeSize';
+import { normalizeFontSize, normalizeSize } from '../../core/normalize/normalizeSize';
 
 export type SearchInputProps = {
   value?: string;
@@ -91,7 +91,7 @@ function SearchInputView({
         allowFontScaling={false}
         selectionColor="#0054A6"
         underlineColorAndroid="transparent"
-        style={[styles.input, { fontSize: normalizeSize(fontSize), color: textColor }]}
+        style={[styles.input, { fontSize: normalizeFontSize(fontSize), color: textColor }]}
       />
     </View>
   );

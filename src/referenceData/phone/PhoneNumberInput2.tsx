@@ -87,6 +87,7 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
               fontSize={12}
               flagImage={flag}
               screenType={screenType}
+              accessibilityLabel={label || undefined}
               testID="phoneDialCode"
             />
           </View>
@@ -101,6 +102,7 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
               // Not set means read-only, as for the dial-code button.
               editable={editable === true}
               placeholderText={placeholderText}
+              accessibilityLabel={label || placeholderText}
               blurOnSubmit={blurOnSubmit}
               onSubmitEditing={onSubmitEditing}
               screenType={screenType}

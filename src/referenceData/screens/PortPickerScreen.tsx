@@ -12,6 +12,7 @@ import { createSectionItemLayout } from '../../components/sectionList/createSect
 import { translate } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { focusFirstField } from '../../platform/modalLayer';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { PortPickerRow } from '../components/PortPickerRow';
 import { SearchInput } from '../components/SearchInput';
@@ -74,9 +75,17 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
     listFooterHeight: 0,
   });
 
+  private screen: unknown = null;
+
+  private readonly keepScreen = (view: unknown) => {
+    this.screen = view;
+  };
+
   componentDidMount() {
     // The list waits for the opening transition, with a loader in its place.
     this.cancelLoad = runAfterInteractions(() => this.setState({ load: true }));
+    // Opened over the search, the picker takes the keyboard focus: its search field.
+    focusFirstField(this.screen as HTMLElement | null);
   }
 
   shouldComponentUpdate(next: PortPickerScreenProps, nextState: State): boolean {
@@ -138,7 +147,7 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
     const { sizes, route } = this.props;
     return (
       <FocusBackHandler onBack={this.goBack}>
-        <View style={styles.screen} testID="portPickerScreen">
+        <View style={styles.screen} testID="portPickerScreen" ref={this.keepScreen}>
           <HeaderBar title={route.params?.title} onLeftButtonPressed={this.goBack} sizes={sizes} />
           <SearchInput
             placeholderText={translate('port_search_airport')}

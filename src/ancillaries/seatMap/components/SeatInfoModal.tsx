@@ -48,7 +48,7 @@ export type SeatInfoModalProps = {
 function SeatInfoModalView({ infoModalSeats, visible, closeModal, sizes }: SeatInfoModalProps) {
   return (
     <AppModal transparent animationType="slide" visible={visible} onBack={closeModal}>
-      <Pressable style={styles.backdrop} onPress={closeModal} testID="seatInfoBackdrop" />
+      <Pressable style={styles.backdrop} onPress={closeModal} testID="seatInfoBackdrop" tabIndex={-1} aria-hidden />
       {visible ? (
         <View style={styles.sheet} testID="seatInfoModal">
           <ModalHeader headerText={translateText('seat_info')} onPress={closeModal} sizes={sizes} />

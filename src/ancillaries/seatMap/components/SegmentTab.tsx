@@ -27,6 +27,7 @@ function SegmentTabView({ departure, arrival, date, singleSegment, active, onPre
   return (
     <Pressable
       testID={testID}
+      role="tab"
       aria-selected={active}
       onPress={onPress}
       style={[

@@ -154,7 +154,7 @@ function SeatScreenView({ navigation, route }: Props) {
         />
         {load ? (
           <>
-            <View>
+            <View role="tablist">
               <ScrollView ref={tabBar} horizontal showsHorizontalScrollIndicator={false} testID="seatTabBar">
                 {s.routes.map((entry, position) => (
                   <SegmentTab

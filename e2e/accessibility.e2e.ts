@@ -1,0 +1,306 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { audit, type Finding } from './axeAudit';
+import { payAndFinish, walkToFlightSummary } from './bookingRoad.mjs';
+import { iso, openSearchForm, saleDay } from './bookingSteps';
+import { type Journey, setUpJourneys } from './harness';
+import { findManageBooking } from './manageRoad.mjs';
+
+// axe-core over every screen of every road, reached through visible controls: any critical or
+// serious finding fails, except the colours the README's accessibility statement keeps.
+
+const journey = setUpJourneys();
+const WAIT = 10000;
+const ROAD = { timeout: 180000 };
+
+const report = (findings: Finding[]) =>
+  findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} — ${f.summary}`);
+
+/** Collects the findings of each screen a road shows. */
+function auditor(page: Page) {
+  const findings: Finding[] = [];
+  return {
+    findings,
+    async check(screen: string, testId?: string) {
+      if (testId) await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT });
+      await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+      // Let slides and fades end, so that colours are read as they rest.
+      await page.waitForTimeout(400);
+      findings.push(...(await audit(page, screen)));
+    },
+  };
+}
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+
+async function back(page: Page, screen: string) {
+  await page.getByTestId(screen).getByTestId('headerBarBack').first().click();
+  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
+}
+
+test(
+  'the booking road: home, side menu, content page, search and its pickers, fares, passengers, contact, summary, payment, result',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await j.openHome();
+    await a.check('home');
+    await tap(page, 'menu-button');
+    await a.check('side menu', 'drawer-terms');
+    await tap(page, 'drawer-terms');
+    await a.check('content page', 'webviewScreen');
+    await page.goBack();
+    await j.waitHome();
+
+    await openSearchForm(j);
+    await a.check('search form');
+    await tap(page, 'portFrom-0');
+    await a.check('airport picker', 'portPickerScreen');
+    await page.getByTestId('portSearchInput').fill('LOS');
+    await tap(page, 'portRow-LOS');
+    await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: WAIT });
+    await tap(page, 'depDate-0');
+    await a.check('calendar', 'calendarModal');
+    await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
+    await tap(page, 'calendarBack');
+    await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+    await j.openHome();
+
+    const step = async (_p: unknown, name: string, act: () => Promise<unknown>, screenTestId: string) => {
+      await act();
+      await a.check(name, screenTestId);
+      if (screenTestId === 'passengerScreen-0') {
+        // The refused form with its messages, then the birth-date sheet.
+        const form = page.getByTestId('passengerScreen-0');
+        await form.getByTestId('actionFooterMain').click();
+        await a.check('passenger form refused', 'passengerGivenNameMessage');
+        await form.getByTestId('passengerBirthDate').click();
+        await a.check('birth-date sheet', 'passengerBirthDateSheet');
+        await tap(page, 'passengerBirthDateCancel');
+        await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+      }
+    };
+    // With an assistance need, so that the contact form's result sheet is shown too.
+    await walkToFlightSummary(j, { step, alreadyHome: true, assistance: ['DEAF'] });
+    await tap(page, 'actionFooterTotal');
+    await a.check('price details', 'priceDetailModal');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('priceDetailModal').waitFor({ state: 'detached', timeout: WAIT });
+    await payAndFinish(j, { step });
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
+
+test(
+  'the member road: login, forgotten PIN, registration, member area, information, miles, tickets, missing miles',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await j.openHome();
+    await tap(page, 'menu-button');
+    await tap(page, 'drawer-login');
+    await a.check('login', 'loginScreen');
+    await tap(page, 'loginForgotPassword');
+    await a.check('forgotten PIN', 'forgotPasswordScreen');
+    await page.getByTestId('forgotPasswordScreen').getByTestId('actionFooterMain').click();
+    await a.check('forgotten PIN refused');
+    await back(page, 'forgotPasswordScreen');
+    await tap(page, 'loginSignUp');
+    await a.check('registration', 'registerScreen');
+    await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
+    await a.check('registration refused');
+    await back(page, 'registerScreen');
+
+    await page.getByTestId('loginUsername').fill('100200300');
+    await page.getByTestId('loginPin').fill('123456');
+    await page.getByTestId('loginPin').blur();
+    await tap(page, 'loginButton');
+    await a.check('member area', 'memberScreen');
+    await tap(page, 'memberCardInformation');
+    await a.check('member information', 'myInformationScreen');
+    await back(page, 'myInformationScreen');
+    await tap(page, 'memberCardMilesSummary');
+    await a.check('miles summary', 'milesSummaryScreen');
+    await back(page, 'milesSummaryScreen');
+    await tap(page, 'memberCardTickets');
+    await a.check('ticket search', 'myTicketsScreen');
+    await tap(page, 'myTickets-startDate');
+    await a.check('ticket date sheet', 'myTickets-startDateSheet');
+    await page.getByTestId('myTickets-startDateSheet').getByTestId('dateWheel-year-2020').click();
+    await tap(page, 'myTickets-startDateConfirm');
+    await page.getByTestId('myTickets-startDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await tap(page, 'myTickets-endDate');
+    await tap(page, 'myTickets-endDateConfirm');
+    await page.getByTestId('myTickets-endDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await page.getByTestId('myTicketsScreen').getByTestId('actionFooterMain').click();
+    await a.check('ticket history', 'myTicketsResultScreen');
+    await tap(page, 'myTicketsCard-0');
+    await a.check('ticket details', 'myTicketsCardDetails-0');
+    await back(page, 'myTicketsResultScreen');
+    await back(page, 'myTicketsScreen');
+    await tap(page, 'memberLogout');
+    await a.check('logout question', 'logoutModal');
+    await tap(page, 'logoutModalCancel');
+    await page.getByTestId('logoutModal').waitFor({ state: 'detached', timeout: WAIT });
+    await tap(page, 'memberCardMissingPoints');
+    await a.check('missing miles', 'missingPointsScreen');
+    await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
+    await a.check('missing miles refused');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
+
+async function checkinSearch(j: Journey, a: ReturnType<typeof auditor>, bookingId: string) {
+  const { page } = j;
+  await j.openHome();
+  await tap(page, 'home-box-checkin');
+  await a.check('check-in search', 'checkinSearchScreen');
+  await page.waitForTimeout(200);
+  await tap(page, 'pnrSearchButton');
+  await a.check('check-in search refused');
+  await page.getByTestId('pnrSearchBookingId').fill(bookingId);
+  await page.getByTestId('pnrSearchSurname').fill('Sultan');
+  await tap(page, 'pnrSearchButton');
+  await a.check('check-in flight list', 'checkinFlightListScreen');
+}
+
+test(
+  'the check-in road: search, flights, passengers, travel documents, dangerous goods, summary, boarding pass',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await checkinSearch(j, a, 'CKPAID');
+    await tap(page, 'segmentRow_1');
+    await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
+    await a.check('check-in passengers', 'checkinPassengerScreen');
+    await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger3').click();
+    await a.check('check-in not eligible', 'mainInfoModal');
+    await tap(page, 'mainInfoModalClose');
+    await page.getByTestId('mainInfoModal').waitFor({ state: 'detached', timeout: WAIT });
+    await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger0').click();
+    await a.check('travel documents', 'checkinApisModal');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
+
+const adult = (id: string, givenName: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  givenName,
+  surname: 'SULTAN',
+  passengerType: 'ADLT',
+  isElligibleForCheckin: true,
+  isChecked: false,
+  seatInfo: [],
+  documents: [],
+  nationality: '',
+  gender: 'F',
+  title: 'MRS',
+  birthDate: '12.04.1990',
+  hasInfant: false,
+  ...extra,
+});
+
+test('the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass', ROAD, async () => {
+  const j = journey();
+  const { page } = j;
+  const a = auditor(page);
+  // A checked-in adult with an infant left to check in: no services step, nothing to pay.
+  const passengers = [
+    adult('P1', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
+    { ...adult('P3', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }), passengerType: 'INFT' },
+  ];
+  await j.seed({ checkinPassengers: { CS1: passengers, CD1: passengers } });
+  await checkinSearch(j, a, 'CKPAID');
+  await tap(page, 'segmentRow_0');
+  await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
+  await a.check('check-in passengers with an infant', 'checkinPassengerScreen');
+  await tap(page, 'checkinPassenger1');
+  await page.getByTestId('actionFooterMain').last().click();
+  await a.check('dangerous goods', 'checkinDangerousGoodsScreen');
+  await tap(page, 'termsCheckbox');
+  await page.getByTestId('actionFooterMain').last().click();
+  await a.check('check-in summary', 'checkinSummaryScreen');
+  await page.getByTestId('actionFooterMain').last().click();
+  await a.check('check-in question', 'performCheckinYes');
+  await tap(page, 'performCheckinYes');
+  await a.check('boarding passes', 'checkinResultScreen');
+  await tap(page, 'boardingPassCard-0');
+  await a.check('boarding pass opened', 'boardingPassBarcode-0');
+  expect(report(a.findings)).toEqual([]);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('the landing screen with its update prompt', ROAD, async () => {
+  const j = journey();
+  const a = auditor(j.page);
+  await j.seed({ versionStatus: 'MUST_UPDATE' });
+  await j.open();
+  await a.check('landing with update prompt', 'versionCheckModal');
+  expect(report(a.findings)).toEqual([]);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('manage booking: search, overview, details, cancel with its question', ROAD, async () => {
+  const j = journey();
+  const { page } = j;
+  const a = auditor(page);
+  await j.openHome();
+  await tap(page, 'home-box-manage-booking');
+  await a.check('manage search', 'manageBookingSearchScreen');
+  await j.openHome();
+  await findManageBooking(page, 'MBPAID', 'Orazov');
+  await a.check('manage overview', 'manageBookingScreen');
+  await tap(page, 'mbkReservationDetails');
+  await a.check('reservation details', 'reservationDetailsScreen');
+  await back(page, 'reservationDetailsScreen');
+  await tap(page, 'mbkBox_cancel');
+  await a.check('cancel booking', 'cancelReservationInfoScreen');
+  await page.getByTestId('cancelReservationInfoScreen').getByTestId('actionFooterMain').click();
+  await a.check('cancel question', 'cancelFlightModal');
+  expect(report(a.findings)).toEqual([]);
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('timetable and settings', ROAD, async () => {
+  const j = journey();
+  const { page } = j;
+  const a = auditor(page);
+  await j.openHome();
+  await tap(page, 'home-box-timetable');
+  await a.check('timetable search', 'timetable-search-screen');
+  const timetable = page.getByTestId('timetable-search-screen');
+  await timetable.getByTestId('ttTripType-option-0').click();
+  for (const [field, code] of [
+    ['portFrom-0', 'LOS'],
+    ['portTo-0', 'ABV'],
+  ]) {
+    await timetable.getByTestId(field).click();
+    await page.getByTestId('portPickerScreen').waitFor({ state: 'visible', timeout: WAIT });
+    await page.getByTestId('portSearchInput').fill(code);
+    await tap(page, `portRow-${code}`);
+    await page.getByTestId('portPickerScreen').waitFor({ state: 'detached', timeout: WAIT });
+  }
+  await timetable.getByTestId('depDate-0').click();
+  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
+  await tap(page, 'calendarBack');
+  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+  await timetable.getByTestId('actionFooterMain').click();
+  await a.check('timetable results', 'timetableFlight');
+  await j.openHome();
+  await tap(page, 'menu-button');
+  await tap(page, 'drawer-settings');
+  await a.check('settings', 'settingScreen');
+  await tap(page, 'settingsCurrencyRow');
+  await a.check('settings currency list', 'settingsCurrencyRow-list');
+  expect(report(a.findings)).toEqual([]);
+  expect(j.consoleErrors).toEqual([]);
+});
