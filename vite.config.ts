@@ -103,8 +103,8 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
-    // Flags are files fetched when a row shows them, never text inside the code.
-    assetsInlineLimit: (file: string) => (/[\\/]resources[\\/]flags[\\/]/.test(file) ? false : undefined),
+    // Pictures are files fetched when a screen shows them, never text inside the code.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|svg|webp)$/i.test(file) ? false : undefined),
   },
   server: process.env.SIM_PROXY
     ? {

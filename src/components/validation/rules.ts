@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/mobile';
-import { getCountryByDialCode } from '../../referenceData/countries/countries';
+import { regionOfDialCode } from '../../referenceData/countries/dialCodes';
 import { phoneLibrary } from '../../referenceData/phone/phoneLibrary';
 
 // Every rule here runs at each end of an edit on the UI thread, so each one is a single pass over its text
@@ -145,14 +145,14 @@ export function passengerIINValidation(text?: string | null): boolean {
  */
 export function phoneNumberValidation(number?: string | null, dialCode?: string | null): boolean {
   if (!isFilled(number) || !isFilled(dialCode)) return false;
-  const row = getCountryByDialCode(dialCode as string);
-  if (!row?.value) return false;
+  const region = regionOfDialCode(dialCode as string);
+  if (!region) return false;
   // The phone fields fetch the library when they are drawn, long before an edit ends; without it no
   // number can be judged valid.
   const library = phoneLibrary();
   if (!library) return false;
   try {
-    const parsed = library.parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);
+    const parsed = library.parsePhoneNumberFromString(number as string, region.toUpperCase() as CountryCode);
     return parsed?.isValid() === true;
   } catch {
     // A region the library has no data for.
