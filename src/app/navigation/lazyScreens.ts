@@ -57,7 +57,8 @@ export const TimetableNavigator = lazyScreen(
   () =>
     withFeatures(
       import('../../booking/timetable/TimetableNavigator'),
-      import('../store/features/timetable').then((m) => [m.timetableFeature]),
+      // Its search form is the booking road's (ports, calendar).
+      Promise.all([import('../store/features/timetable'), trip()]).then(([m, list]) => [m.timetableFeature, ...list]),
     ),
   'TimetableNavigator',
 );

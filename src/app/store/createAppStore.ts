@@ -4,8 +4,8 @@ import { checkinFeature } from './features/checkin';
 import { manageBookingFeature } from './features/manageBooking';
 import { timetableFeature } from './features/timetable';
 import { featureWatchers } from './rootWatcher';
-import { type AppStore, buildStore } from './startupStore';
 import { startupSlices } from './startupSlices';
+import { type AppStore, buildStore } from './startupStore';
 
 export const allFeatures = [bookingFeature, manageBookingFeature, checkinFeature, ancillariesFeature, timetableFeature];
 

@@ -1,8 +1,8 @@
+import { bookingReducer } from '../../booking/bookingReducer';
 import { checkinReducer } from '../../checkin/checkinReducer';
 import { initialReducer } from '../../core/initial/initialReducer';
 import { normalizeReducer } from '../../core/normalize/normalizeReducer';
 import { loyaltyReducer } from '../../loyalty/loyaltyReducer';
-import { bookingReducer } from '../../booking/bookingReducer';
 import { passengerReducer } from '../../passengers/passengerReducer';
 import { paymentReducer } from '../../passengers/payment/paymentReducer';
 import { portReducer } from '../../referenceData/port/portReducer';

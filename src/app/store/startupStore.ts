@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import createSagaMiddleware, { channel, type Channel } from 'redux-saga';
+import createSagaMiddleware, { type Channel, channel } from 'redux-saga';
 import { all, fork, take } from 'redux-saga/effects';
 import type { RootState } from '../../core/rootState';
 import { type Feature, sliceOrder } from './feature';

@@ -1,12 +1,12 @@
+import { put, take } from 'redux-saga/effects';
 import { describe, expect, test } from 'vitest';
 import * as ActionTypes from '../../core/ActionTypes';
 import { ActionCreators, creatorModules } from '../ActionCreators';
-import { put, take } from 'redux-saga/effects';
 import { allFeatures, createAppStore } from './createAppStore';
 import { type Feature, sliceOrder } from './feature';
 import { featureWatchers } from './rootWatcher';
-import { createStartupStore, joinFeatures } from './startupStore';
 import { startupSlices } from './startupSlices';
+import { createStartupStore, joinFeatures } from './startupStore';
 import { startupWatchers } from './startupWatchers';
 
 describe('the app store', () => {
@@ -82,7 +82,8 @@ function pingFeature(): Feature {
   return {
     name: 'ping',
     slices: {
-      timetable: (state: number | undefined, action: { type: string }) => (state ?? 0) + (action.type === 'PONG' ? 1 : 0),
+      timetable: (state: number | undefined, action: { type: string }) =>
+        (state ?? 0) + (action.type === 'PONG' ? 1 : 0),
     } as Feature['slices'],
     watchers: [
       function* ping() {
