@@ -1,9 +1,10 @@
 import { PureComponent } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
+import { StaticImage } from '../../platform/StaticImage';
 import type { CountryLanguage, CountryRow } from '../countries/countries';
 
 export const COUNTRY_ROW_PRESS_DEBOUNCE_MS = 600;
@@ -43,7 +44,7 @@ export class CountryPickerRow extends PureComponent<CountryPickerRowProps> {
         accessibilityLabel={name ?? row.value}
         style={[styles.row, { height }]}
       >
-        <Image source={row.image} resizeMode="contain" style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }} />
+        <StaticImage uri={row.image.uri} style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }} />
         <View style={[flexHelper.flex, { marginLeft: normalizeSize(6) }]}>
           <CustomText label={name} fontSize={12} fontWeight="bold" numberOfLines={1} style={flexHelper.darkGreyText} />
         </View>
