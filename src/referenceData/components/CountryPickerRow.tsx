@@ -1,4 +1,4 @@
-import { PureComponent } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
@@ -22,12 +22,25 @@ export type CountryPickerRowProps = {
 // Flags are 4:3.
 const FLAG_RATIO = 4 / 3;
 
-export class CountryPickerRow extends PureComponent<CountryPickerRowProps> {
+export class CountryPickerRow extends Component<CountryPickerRowProps> {
   // A burst of presses on one row picks once, after the last.
   private readonly handlePress: TrailingDebounce = trailingDebounce(
     () => this.props.onPressCountry(this.props.row, this.props.index),
     COUNTRY_ROW_PRESS_DEBOUNCE_MS,
   );
+
+  // A row that only moved in the list draws nothing new: the press reads the index it has then.
+  shouldComponentUpdate(next: CountryPickerRowProps): boolean {
+    const now = this.props;
+    return (
+      next.row !== now.row ||
+      next.normalizeSize !== now.normalizeSize ||
+      next.showDialCode !== now.showDialCode ||
+      next.defaultLanguage !== now.defaultLanguage ||
+      next.onPressCountry !== now.onPressCountry ||
+      next.height !== now.height
+    );
+  }
 
   componentWillUnmount() {
     this.handlePress.cancel();

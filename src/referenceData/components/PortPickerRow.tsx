@@ -55,7 +55,7 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
         accessibilityLabel={item.cityName || item.portName || item.port}
       >
         {drawn ? (
-          <View>
+          <>
             <View style={styles.line}>
               <StaticImage uri={locationIcon} style={styles.icon} />
               <View style={flexHelper.flex}>
@@ -76,7 +76,7 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
               </View>
             </View>
             <View style={styles.separator} />
-          </View>
+          </>
         ) : null}
       </Button>
     );
