@@ -33,12 +33,14 @@ export const BookingNavigator = lazyScreen(
   () => withFeatures(import('../../booking/BookingNavigator'), trip()),
   'BookingNavigator',
 );
+const loyalty = () => import('../store/features/loyalty').then((m) => [m.loyaltyFeature]);
+
 export const LoyaltyLoginNavigator = lazyScreen(
-  () => import('../../loyalty/LoyaltyLoginNavigator'),
+  () => withFeatures(import('../../loyalty/LoyaltyLoginNavigator'), loyalty()),
   'LoyaltyLoginNavigator',
 );
 export const LoyaltyMemberNavigator = lazyScreen(
-  () => import('../../loyalty/LoyaltyMemberNavigator'),
+  () => withFeatures(import('../../loyalty/LoyaltyMemberNavigator'), loyalty()),
   'LoyaltyMemberNavigator',
 );
 export const ManageBookingNavigator = lazyScreen(

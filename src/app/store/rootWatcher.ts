@@ -10,6 +10,7 @@ import { timetableWatcher } from '../../booking/timetable/timetableWatcher';
 import { callApisWatcher } from '../../checkin/apis/apisWatcher';
 import { callCheckinWatcher } from '../../checkin/checkinWatcher';
 import { savedBoardingPassWatcher } from '../../checkin/savedBoardingPassWatcher';
+import { autoLoginWatcher } from '../../loyalty/autoLoginWatcher';
 import { loyaltyWatcher } from '../../loyalty/loyaltyWatcher';
 import { manageBookingWatcher } from '../../manageBooking/manageBookingWatcher';
 import { passValueChangedWatcher } from '../../passengers/passengerWatcher';
@@ -31,6 +32,7 @@ export const featureWatchers = [
   callSsrWatcher,
   passValueChangedWatcher,
   loyaltyWatcher,
+  autoLoginWatcher,
   seatMapWatcher,
   callPaymentWatcher,
   portWatcher,

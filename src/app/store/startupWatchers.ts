@@ -1,14 +1,14 @@
 import { savedBoardingPassWatcher } from '../../checkin/savedBoardingPassWatcher';
-import { loyaltyWatcher } from '../../loyalty/loyaltyWatcher';
+import { autoLoginWatcher } from '../../loyalty/autoLoginWatcher';
 import { portWatcher } from '../../referenceData/port/portWatcher';
 import { callErrorWatcher } from '../errors/errorWatcher';
 import { vzWatcher } from '../push/vzWatcher';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 
-// The watchers that answer the launch, the member's automatic login, the pickers, push and errors:
+// The watchers that answer the launch, the remembered member's login, the pickers, push and errors:
 // they run from the start; the others join with their feature.
 export const startupWatchers = [
-  loyaltyWatcher,
+  autoLoginWatcher,
   portWatcher,
   getInitialServicesWatcher,
   vzWatcher,

@@ -36,7 +36,7 @@ describe('the app store', () => {
     rootTask.cancel();
   });
 
-  test('starts the 21 feature watchers in their order, and none of them ends', () => {
+  test('starts the 22 feature watchers in their order, and none of them ends', () => {
     expect(featureWatchers.map((w) => w.name)).toEqual([
       'bookingWatcher',
       'manageBookingWatcher',
@@ -46,6 +46,7 @@ describe('the app store', () => {
       'callSsrWatcher',
       'passValueChangedWatcher',
       'loyaltyWatcher',
+      'autoLoginWatcher',
       'seatMapWatcher',
       'callPaymentWatcher',
       'portWatcher',

@@ -194,7 +194,9 @@ function searchSourceOf(state: RootState, type: PortSelectType | undefined): rea
     return Array.isArray(matrix) ? matrix : undefined;
   }
   const leg = state.booking.selectedComponentIndex;
-  return type === 'return' && leg !== undefined ? (state.port.arrPortsByDepartureSelection?.[leg] ?? undefined) : undefined;
+  return type === 'return' && leg !== undefined
+    ? (state.port.arrPortsByDepartureSelection?.[leg] ?? undefined)
+    : undefined;
 }
 
 const mapStateToProps = (state: RootState, own: OwnProps): StateProps => ({
