@@ -87,6 +87,8 @@ async function roadsInOnePage(browser, sim, url, roads) {
     for (let i = 0; i < roads; i += 1) {
       const steps = [];
       const step = timedStep(steps);
+      // The simulator starts each road afresh (its request log counts one booking a road); the page stays.
+      if (i > 0) sim.reset();
       try {
         await walkToFlightSummary(journey, { step, alreadyHome: i > 0 });
         await payAndFinish(journey, { step });
