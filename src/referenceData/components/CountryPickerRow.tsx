@@ -57,7 +57,11 @@ export class CountryPickerRow extends Component<CountryPickerRowProps> {
         accessibilityLabel={name ?? row.value}
         style={[styles.row, { height }]}
       >
-        <StaticImage uri={row.image.uri} style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }} />
+        <StaticImage
+          uri={row.image.uri}
+          style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }}
+          testID={`countryFlag-${row.value}`}
+        />
         <View style={[flexHelper.flex, { marginLeft: normalizeSize(6) }]}>
           <CustomText label={name} fontSize={12} fontWeight="bold" numberOfLines={1} style={flexHelper.darkGreyText} />
         </View>
