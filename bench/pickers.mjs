@@ -40,8 +40,10 @@ function watchKeys(rowPrefix) {
       const sample = () =>
         requestAnimationFrame(() =>
           setTimeout(() => {
+            // A frame drawn after the next key belongs to that key.
+            if (window.benchKeys.at(-1) !== key) return;
             key.frames.push({ t: performance.now(), rows: onScreen() });
-            if (performance.now() - key.at < 2500 && window.benchKeys.at(-1) === key) sample();
+            if (performance.now() - key.at < 2500) sample();
           }, 0),
         );
       sample();
