@@ -30,7 +30,15 @@ function preloadFonts(): Plugin {
 // - each stack card compares the page body with its own size to let a full-page card grow with its
 //   content (so that the page scrolls). The app's cards are held to the window instead (see
 //   src/frame/appStack.tsx), so the card keeps the library's own bounded style.
+// And one the toolkit's image makes after every mount: it measures its box (a forced layout each, as
+// many as there are pictures on the home screen or in a list's rows), though it reads the box only to
+// size a "center" or "repeat" picture or for an onLayout of its caller; others are not measured.
 const FORCED_LAYOUT_READS: Array<{ module: RegExp; read: RegExp; replacement: string }> = [
+  {
+    module: /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+    read: /onLayout: handleLayout,/,
+    replacement: 'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+  },
   {
     module: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/,
     read: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
@@ -118,8 +126,8 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
       },
     },
     chunkSizeWarningLimit: 4000,
-    // Flags are files fetched when a row shows them, never text inside the code.
-    assetsInlineLimit: (file: string) => (/[\\/]resources[\\/]flags[\\/]/.test(file) ? false : undefined),
+    // Pictures are files fetched when a screen shows them, never text inside the code.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|svg|webp)$/i.test(file) ? false : undefined),
   },
   server: process.env.SIM_PROXY
     ? {

@@ -1,13 +1,28 @@
 // The booking-road benchmark: the whole road in headless Chromium against the simulator (home →
-// search → fares → passengers → summary → hosted payment → result → home), timing each screen
-// change from the press to the first frame in which the next screen is in place and uncovered, and
-// reading the JS heap once the road is back home.
+// search → fares → passengers → summary → hosted payment → result → home), walked several times in
+// one page, timing each screen change from the press to the first frame in which the next screen is
+// in place and uncovered, and reading the JS heap after a forced collection each time the road is
+// back home, so that what stays from road to road shows.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { payAndFinish, walkToFlightSummary } from '../e2e/bookingRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { heapMb } from './measures.mjs';
+
+/** The heap's growth per road: the least-squares slope of the live heap over the roads after the first. */
+export function growthPerRoad(heaps) {
+  const points = heaps
+    .slice(1)
+    .map((y, i) => [i, y])
+    .filter(([, y]) => typeof y === 'number');
+  if (points.length < 2) return null;
+  const mx = points.reduce((s, [x]) => s + x, 0) / points.length;
+  const my = points.reduce((s, [, y]) => s + y, 0) / points.length;
+  const sxy = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0);
+  const sxx = points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+  return sxy / sxx;
+}
 
 const STEP_TIMEOUT_MS = 20000;
 const SETTLE_MS = 500;
@@ -51,7 +66,7 @@ function timedStep(times) {
   };
 }
 
-async function oneRoad(browser, sim, url) {
+async function roadsInOnePage(browser, sim, url, roads) {
   sim.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   try {
@@ -67,25 +82,33 @@ async function oneRoad(browser, sim, url) {
         await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
       },
     };
-    const steps = [];
-    const step = timedStep(steps);
-    await walkToFlightSummary(journey, { step });
-    await payAndFinish(journey, { step });
-    await page.waitForTimeout(SETTLE_MS);
-    const heap = await heapMb(context, page);
-    return {
-      steps,
-      heapAfterRoadMb: heap.usedMb,
-      heapAfterRoadGcMb: heap.liveMb,
-      pageErrors: errors,
-    };
+    const walks = [];
+    const failures = [];
+    for (let i = 0; i < roads; i += 1) {
+      const steps = [];
+      const step = timedStep(steps);
+      // The simulator starts each road afresh (its request log counts one booking a road); the page stays.
+      if (i > 0) sim.reset();
+      try {
+        await walkToFlightSummary(journey, { step, alreadyHome: i > 0 });
+        await payAndFinish(journey, { step });
+      } catch (error) {
+        failures.push(`road ${i + 1}: ${String(error?.message ?? error).split('\n')[0]}`);
+        break;
+      }
+      await page.waitForTimeout(SETTLE_MS);
+      const heap = await heapMb(context, page);
+      walks.push({ steps, heapAfterRoadMb: heap.usedMb, heapAfterRoadGcMb: heap.liveMb });
+    }
+    if (errors.length) failures.push(`page error: ${errors[0]}`);
+    return { walks, failures };
   } finally {
     await context.close();
   }
 }
 
-/** Walks the road `runs` times on the built app. Failed runs are reported, not thrown. */
-export async function measureBookingRoad({ appDir, simDir, runs }) {
+/** Walks the road `roads` times in one page of the built app. Failed roads are reported, not thrown. */
+export async function measureBookingRoad({ appDir, simDir, roads }) {
   const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -93,20 +116,13 @@ export async function measureBookingRoad({ appDir, simDir, runs }) {
     args: ['--enable-precise-memory-info'],
   });
   const sim = createSimulator({ staticDir: appDir });
-  const results = [];
-  const failures = [];
   try {
     const url = await sim.listen();
-    for (let i = 0; i < runs; i += 1) {
-      try {
-        results.push(await oneRoad(browser, sim, url));
-      } catch (error) {
-        failures.push(`road ${i + 1}: ${String(error?.message ?? error).split('\n')[0]}`);
-      }
-    }
+    const { walks, failures } = await roadsInOnePage(browser, sim, url, roads);
+    const heaps = walks.map((w) => w.heapAfterRoadGcMb);
+    return { runs: walks, failures, heapGrowthPerRoadMb: growthPerRoad(heaps) };
   } finally {
     await browser.close();
     await sim.close();
   }
-  return { runs: results, failures };
 }

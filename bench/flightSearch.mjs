@@ -7,8 +7,9 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fillLagosAbuja, saleDay } from '../e2e/bookingRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { throttleCpu } from './measures.mjs';
 
-const STEP_TIMEOUT_MS = 15000;
+const STEP_TIMEOUT_MS = 40000;
 
 // Runs in the page: marks the press of the search button and the first frame after the selection
 // screen's flight list is in the page; and a scroller tap and the first frame with its new focus.
@@ -72,8 +73,11 @@ async function fillForm(page, day) {
   await fillLagosAbuja(page, day);
 }
 
-/** Starts the simulator serving `appDir` and measures `runs` searches and `runs` scroller taps. */
-export async function measureFlightSearch({ appDir, simDir, runs }) {
+/**
+ * Starts the simulator serving `appDir` and measures `runs` searches and `runs` scroller taps, with the
+ * CPU slowed `cpuRate` times once the home screen is up.
+ */
+export async function measureFlightSearch({ appDir, simDir, runs, cpuRate = 1 }) {
   const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const sim = createSimulator({ staticDir: appDir });
@@ -87,6 +91,7 @@ export async function measureFlightSearch({ appDir, simDir, runs }) {
     await page.addInitScript(watchSearch);
     await page.goto(`${url}/`);
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    if (cpuRate > 1) await throttleCpu(context, page, cpuRate);
     // Three weeks ahead, on a day the simulated network sells (not a sold-out or no-flight day).
     await fillForm(page, saleDay(20));
 
@@ -110,7 +115,7 @@ export async function measureFlightSearch({ appDir, simDir, runs }) {
         taps.push({
           tapToFocusDrawnMs: (await last(page, 'bench:focus-drawn')) - (await last(page, 'bench:day-tapped')),
         });
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(300 * cpuRate);
         await page.getByTestId('select-flight-screen').getByTestId('headerBarBack').click();
         await page.getByTestId('select-flight-screen').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
       } catch (error) {
@@ -123,5 +128,5 @@ export async function measureFlightSearch({ appDir, simDir, runs }) {
     await browser.close();
     await sim.close();
   }
-  return { searches, taps, failures };
+  return { searches, taps, failures, cpuRate };
 }

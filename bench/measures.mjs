@@ -8,6 +8,13 @@ export function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
+/** Median, range and count of the finite numbers among `values`, or null when there are none. */
+export function stats(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  return { median: median(v), min: v[0], max: v[v.length - 1], n: v.length };
+}
+
 /** The page's JavaScript heap in use, in MB, as it stands and after a forced collection. */
 export async function heapMb(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -17,6 +24,56 @@ export async function heapMb(context, page) {
     return value === undefined ? null : value / 2 ** 20;
   };
   const before = await used();
+  // Twice: a first collection can leave what only a second frees (weak maps, finalised objects).
   await cdp.send('HeapProfiler.collectGarbage');
-  return { usedMb: before, liveMb: await used() };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const live = await used();
+  await cdp.detach();
+  return { usedMb: before, liveMb: live };
+}
+
+/** The CPU slowdown the mid-range-phone variants run at (Chromium's own throttling of the page). */
+export const SLOW_CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU_RATE) || 4);
+
+/** Slows the page's main thread `rate` times; keep the session to lift it again. */
+export async function throttleCpu(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+// A fixed piece of script work in the page: string building, sorting and object churn, as the app does.
+function calibrationWork() {
+  const start = performance.now();
+  let rows = [];
+  for (let i = 0; i < 20000; i += 1) rows.push({ code: `P${(i * 7919) % 100000}`, name: `Port ${i}` });
+  for (let round = 0; round < 5; round += 1) {
+    rows = rows.map((r) => ({ ...r, key: r.name.toLowerCase() })).sort((a, b) => (a.code < b.code ? -1 : 1));
+  }
+  return performance.now() - start;
+}
+
+/**
+ * What the slowdown really does on this machine: the same script work timed on a blank page without
+ * and with it (median of five each), so that a "4×" run says how much slower it was.
+ */
+export async function calibrateCpu(browser, rate) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto('about:blank');
+    const time = async () => {
+      const runs = [];
+      for (let i = 0; i < 5; i += 1) runs.push(await page.evaluate(calibrationWork));
+      return median(runs);
+    };
+    await time();
+    const fullMs = await time();
+    const cdp = await throttleCpu(context, page, rate);
+    const slowMs = await time();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { rateAsked: rate, fullSpeedMs: fullMs, throttledMs: slowMs, measuredSlowdown: slowMs / fullMs };
+  } finally {
+    await context.close();
+  }
 }

@@ -10,10 +10,10 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findManageBooking, pricedSeatHeld, startManageServices } from '../e2e/manageRoad.mjs';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
-import { median } from './measures.mjs';
+import { median, throttleCpu } from './measures.mjs';
 
 export const SEAT_ROWS = 40;
-const WAIT = 10000;
+const WAIT = 30000;
 const FIRST_SEAT = '[data-testid="seatMapScene_0"] [data-testid^="seat_"]';
 
 // Runs in the page before its scripts.
@@ -164,7 +164,7 @@ const rowsDrawn = (page) =>
     return rows.size;
   }, SCENE_SEATS);
 
-async function oneRun(browser, sim, url) {
+async function oneRun(browser, sim, url, cpuRate) {
   sim.reset();
   sim.state.seatMapLastRow = SEAT_ROWS;
   // The first passenger holds a priced seat on the first flight, so the change below moves them.
@@ -183,6 +183,8 @@ async function oneRun(browser, sim, url) {
     await findManageBooking(page, 'MBPAID', 'Orazov');
     await startManageServices(page);
     await page.getByTestId('ssrRow_SEAT').click();
+    // The slowdown starts here: what is timed is the map, not the way to it.
+    if (cpuRate > 1) await throttleCpu(context, page, cpuRate);
 
     // (a) The seat map opened from its line → the first frame with seats, traced for the main thread's tasks.
     await page.evaluate(() => window.benchWatchMap());
@@ -195,9 +197,9 @@ async function oneRun(browser, sim, url) {
     const drawn = await drawnPromise;
     const openPress = await lastPress(page);
     await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800 * cpuRate);
     const rowsSettled = await rowsDrawn(page);
-    const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+    const settledAt = await page.evaluate(() => performance.now());
     const timing = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -211,14 +213,13 @@ async function oneRun(browser, sim, url) {
         markAt: mark?.startTime ?? null,
       };
     });
-    const tasks = mainThreadTasks(trace, timing.markAt);
     // (b) A seat pressed → the next frame, and the passenger choice drawn over the map.
     const cellsBefore = await page.evaluate(() => window.benchSnapshot());
     const choicePromise = page.evaluate(() => window.benchUntil('[data-testid="seat-passenger-screen"]'));
     await page.getByTestId('seat_4C').click();
     const choice = await choicePromise;
     const seatPress = await lastPress(page);
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700 * cpuRate);
     const onPress = await page.evaluate(() => window.benchRedrawn());
 
     // (c) The passenger moved from 2A to the pressed seat → the first frame with them on it.
@@ -238,7 +239,10 @@ async function oneRun(browser, sim, url) {
     await page.getByTestId('seat-passenger-screen').getByTestId('seatPassengerButton_0').click();
     const moved = await movedPromise;
     const movePress = await lastPress(page);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500 * cpuRate);
+    // The trace covers the map's whole time open: its drawing, the tap and the change.
+    const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+    const tasks = mainThreadTasks(trace, timing.markAt);
     const onMove = await page.evaluate(() => window.benchRedrawn());
     const mapChangedAt = await page.evaluate(() => window.benchMapChangedAt);
     const initialsLeft = await page.getByTestId('seatInitials_2A').count();
@@ -254,7 +258,8 @@ async function oneRun(browser, sim, url) {
         tasks && timing.storedAt !== null
           ? drawn.committed - timing.storedAt + busyBetween(tasks, drawn.committed, tasks.firstPaintEnd)
           : null,
-      longestTaskAnswerToSettledMs: tasks ? longestBetween(tasks, timing.answerEnd ?? openPress.at, Infinity) : null,
+      longestTaskAnswerToSettledMs: tasks ? longestBetween(tasks, timing.answerEnd ?? openPress.at, settledAt) : null,
+      longestTaskMapOpenMs: tasks ? longestBetween(tasks, timing.answerEnd ?? openPress.at, Infinity) : null,
       rowsAtFirstFrame: drawn.rows,
       rowsSettled,
       cellsBefore,
@@ -274,8 +279,11 @@ async function oneRun(browser, sim, url) {
   }
 }
 
-/** Opens the 40-row cabin and changes a seat `runs` times; a failed run is reported, never thrown. */
-export async function measureSeatMap({ harnessDir, simDir, runs = 5 }) {
+/**
+ * Opens the 40-row cabin and changes a seat `runs` times, with the CPU slowed `cpuRate` times from the
+ * services step on; a failed run is reported, never thrown.
+ */
+export async function measureSeatMap({ harnessDir, simDir, runs = 5, cpuRate = 1 }) {
   const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const sim = createSimulator({ staticDir: harnessDir });
@@ -285,7 +293,7 @@ export async function measureSeatMap({ harnessDir, simDir, runs = 5 }) {
     const url = await sim.listen();
     for (let i = 0; i < runs; i += 1) {
       try {
-        measured.push(await oneRun(browser, sim, url));
+        measured.push(await oneRun(browser, sim, url, cpuRate));
       } catch (error) {
         failures.push(`run ${i + 1}: ${error?.message ?? error}`);
       }
@@ -296,5 +304,5 @@ export async function measureSeatMap({ harnessDir, simDir, runs = 5 }) {
   }
   const keys = measured.length ? Object.keys(measured[0]).filter((k) => typeof measured[0][k] === 'number') : [];
   const summary = Object.fromEntries(keys.map((k) => [k, median(measured.map((m) => m[k]))]));
-  return { rows: SEAT_ROWS, seatsPerRow: 6, runs: measured, failures, summary };
+  return { rows: SEAT_ROWS, seatsPerRow: 6, cpuRate, runs: measured, failures, summary };
 }

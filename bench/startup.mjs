@@ -1,5 +1,6 @@
-// The start-up benchmark: the production bundle's size, then several cold starts of the built app in
-// headless Chromium against the simulator, read from the page's performance timeline.
+// The start-up benchmark: the production bundle's size and make-up, then cold starts of the built app
+// in headless Chromium against the simulator (permission granted and prompt runs taken in turn, at
+// full speed or with the CPU slowed), read from the page's performance timeline.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromiumPath.mjs';
-import { heapMb } from './measures.mjs';
+import { heapMb, throttleCpu } from './measures.mjs';
 
 // The names the app marks (src/platform/perfMarks.ts).
 const MARK = {
@@ -19,9 +20,11 @@ const MARK = {
 // Marks this bench leaves itself: the first frame after a screen's element entered the page.
 const PAINTED = { landing: 'bench:landing-painted', home: 'bench:home-painted' };
 
-const HOME_TIMEOUT_MS = 20000;
+const HOME_TIMEOUT_MS = 40000;
 /** The landing screen's fixed wait before the launch goes on. */
 export const LAUNCH_WAIT_MS = 1500;
+/** How long the launch waits for an answer to the notification prompt (src/platform/push.ts). */
+export const PERMISSION_ANSWER_WAIT_MS = 300;
 // Time given after the home screen's first frame for its mount-time work to settle before the heap is read.
 const SETTLE_MS = 500;
 
@@ -32,15 +35,54 @@ function walk(dir) {
   });
 }
 
-/** Builds the app and the simulator into folders of their own, leaving the project's dist/ alone. */
+// Records each chunk's modules as the bundler rendered them: their size in the chunk and gzip -9 of
+// that code alone (more than its share of the chunk's gzip, which compresses across modules).
+function moduleMakeup(into) {
+  return {
+    name: 'bench-module-makeup',
+    generateBundle(_options, bundle) {
+      for (const [file, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        into[`/${file}`] = Object.entries(chunk.modules).map(([id, m]) => ({
+          id,
+          rawKb: m.renderedLength / 1024,
+          gzipKb: m.code ? gzipSync(m.code, { level: 9 }).length / 1024 : 0,
+        }));
+      }
+    },
+  };
+}
+
+/**
+ * Builds the app and the simulator into folders of their own, leaving the project's dist/ alone;
+ * answers the app's modules by chunk file.
+ */
 export async function buildAll(root, appDir, simDir) {
-  await build({ root, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, reportCompressedSize: false } });
+  const makeup = {};
+  await build({
+    root,
+    logLevel: 'error',
+    plugins: [moduleMakeup(makeup)],
+    build: { outDir: appDir, emptyOutDir: true, reportCompressedSize: false },
+  });
   await build({
     root,
     logLevel: 'error',
     ssr: { noExternal: true },
     build: { ssr: 'simulator/index.ts', outDir: simDir, emptyOutDir: true },
   });
+  return makeup;
+}
+
+/** The largest modules in the given chunk files, by gzip -9 of each module's code alone. */
+export function largestModules(makeup, files, root, count = 10) {
+  const modules = [...new Set(files)].flatMap((file) => makeup[file] ?? []);
+  const name = (id) =>
+    id.startsWith(root) ? id.slice(root.length).replace(/^\/+/, '') : id.replace(/^.*node_modules\//, '');
+  return modules
+    .sort((a, b) => b.gzipKb - a.gzipKb)
+    .slice(0, count)
+    .map((m) => ({ module: name(m.id), rawKb: m.rawKb, gzipAloneKb: m.gzipKb }));
 }
 
 /** Code and markup (what the browser must fetch and parse to start) apart from images and fonts. */
@@ -84,6 +126,20 @@ function watchScreens(painted) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
+  // The prompt: when the app asks and when an answer comes (headless Chromium dismisses it late).
+  const api = window.Notification;
+  if (api && typeof api.requestPermission === 'function') {
+    const ask = api.requestPermission.bind(api);
+    api.requestPermission = (...args) => {
+      performance.mark('bench:permission-asked');
+      const answer = ask(...args);
+      Promise.resolve(answer).then(
+        () => performance.mark('bench:permission-answered'),
+        () => performance.mark('bench:permission-answered'),
+      );
+      return answer;
+    };
+  }
 }
 
 function readTimeline(marks) {
@@ -120,8 +176,9 @@ function unionLength(intervals) {
 
 /**
  * The start's floor: the landing's fixed wait plus the time the start-up's service calls are in
- * flight outside that wait, up to the home screen (calls running side by side count once). What is
- * left above it is the app's own work: loading and running code, drawing, storing.
+ * flight outside that wait, and on a first visit the launch's wait for the traveller's answer to the
+ * notification prompt, up to the home screen (spans side by side count once). What is left above it
+ * is the app's own work: loading and running code, drawing, storing.
  */
 function floorOf(t) {
   const calls = t.resources.filter((r) => SERVICE_PATH.test(r.path) && t.homeShown !== null && r.start < t.homeShown);
@@ -134,29 +191,35 @@ function floorOf(t) {
       if (end > t.launchDispatch) outsideWait.push([Math.max(r.start, t.launchDispatch), end]);
     }
   }
+  let permissionWaitMs = 0;
+  if (t.permissionAsked !== null) {
+    const until = Math.min(t.permissionAnswered ?? Infinity, t.permissionAsked + PERMISSION_ANSWER_WAIT_MS);
+    permissionWaitMs = until - t.permissionAsked;
+    outsideWait.push([t.permissionAsked, until]);
+  }
   const lastAnswer = calls.reduce((latest, r) => Math.max(latest, r.end), 0);
   return {
+    permissionWaitMs,
     floorMs: LAUNCH_WAIT_MS + unionLength(outsideWait),
     lastAnswerMs: calls.length ? lastAnswer : null,
     serviceCalls: calls.length,
   };
 }
 
-/** The app's code that the page fetched before the landing screen was mounted, by file. */
-function codeBeforeLanding(t) {
-  if (t.landingMounted === null) return [];
+/** The app's code that the page asked for before the home screen was mounted, by file. */
+function codeBeforeHome(t) {
+  if (t.homeShown === null) return [];
   return t.resources
-    .filter((r) => /\.(js|mjs|css)$/.test(r.path) && r.end <= t.landingMounted)
+    .filter((r) => /\.(js|mjs|css)$/.test(r.path) && r.start <= t.homeShown)
     .map((r) => r.path)
     .concat(['/index.html']);
 }
 
-async function oneRun(browser, sim, url, keepPrompt) {
+async function oneRun(browser, sim, url, { keepPrompt, cpuRate }) {
   sim.reset();
-  // A new context each time: empty storage and cache, as on a first start. The launch waits for the
-  // notification permission's answer; headless Chromium answers a prompt only by dismissing it after
-  // about 1.4 s, a wait on the traveller rather than start-up work, so the permission is given up front
-  // unless BENCH_NOTIFICATIONS=prompt asks to keep the prompt in.
+  // A new context each time: empty storage and cache, as on a first start. With the permission given
+  // up front the launch asks nothing; on the prompt path it waits briefly for an answer (headless
+  // Chromium dismisses the prompt only after about 1.4 s), a wait on the traveller counted in the floor.
   // (An empty permission list would deny rather than prompt, so the prompt run gives none at all.)
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -167,6 +230,7 @@ async function oneRun(browser, sim, url, keepPrompt) {
     const errors = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     await page.addInitScript(watchScreens, PAINTED);
+    if (cpuRate > 1) await throttleCpu(context, page, cpuRate);
     await page.goto(`${url}/`);
     try {
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PAINTED.home, {
@@ -183,6 +247,8 @@ async function oneRun(browser, sim, url, keepPrompt) {
       ...MARK,
       landingPainted: PAINTED.landing,
       homePainted: PAINTED.home,
+      permissionAsked: 'bench:permission-asked',
+      permissionAnswered: 'bench:permission-answered',
     });
     const heap = await heapMb(context, page);
     const span = (from, to) => (from === null || to === null ? null : to - from);
@@ -191,7 +257,8 @@ async function oneRun(browser, sim, url, keepPrompt) {
       floorMs: floor.floorMs,
       homeOverFloor: t.homePainted === null ? null : t.homePainted / floor.floorMs,
       lastAnswerToHomeMs: span(floor.lastAnswerMs, t.homePainted),
-      codeBeforeLanding: codeBeforeLanding(t),
+      permissionWaitMs: floor.permissionWaitMs,
+      codeBeforeHome: codeBeforeHome(t),
       firstContentfulPaintMs: t.firstContentfulPaint,
       landingMountedMs: t.landingMounted,
       landingPaintedMs: t.landingPainted,
@@ -210,8 +277,12 @@ async function oneRun(browser, sim, url, keepPrompt) {
   }
 }
 
-/** Starts the simulator serving `appDir` and measures `runs` cold starts. Failed runs are reported, not thrown. */
-export async function measureStartup({ appDir, simDir, runs, keepPrompt = false }) {
+/**
+ * Starts the simulator serving `appDir` and measures `runs` cold starts of each permission path,
+ * granted and prompt taken in turn so that a change of load on the machine falls on both alike.
+ * Failed runs are reported, not thrown.
+ */
+export async function measureStartup({ appDir, simDir, runs, cpuRate = 1 }) {
   const { createSimulator } = await import(pathToFileURL(join(simDir, 'index.js')).href);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -220,22 +291,23 @@ export async function measureStartup({ appDir, simDir, runs, keepPrompt = false 
   });
   const browserVersion = browser.version();
   const sim = createSimulator({ staticDir: appDir });
-  const results = [];
-  const failures = [];
+  const paths = { granted: { runs: [], failures: [] }, prompt: { runs: [], failures: [] } };
   try {
     const url = await sim.listen();
     for (let i = 0; i < runs; i += 1) {
-      try {
-        results.push(await oneRun(browser, sim, url, keepPrompt));
-      } catch (error) {
-        failures.push(`run ${i + 1}: ${error?.message ?? error}`);
+      for (const [permission, into] of Object.entries(paths)) {
+        try {
+          into.runs.push(await oneRun(browser, sim, url, { keepPrompt: permission === 'prompt', cpuRate }));
+        } catch (error) {
+          into.failures.push(`run ${i + 1}: ${error?.message ?? error}`);
+        }
       }
     }
   } finally {
     await browser.close();
     await sim.close();
   }
-  return { runs: results, failures, browserVersion, notificationPermission: keepPrompt ? 'prompt' : 'granted' };
+  return { ...paths, browserVersion, cpuRate };
 }
 
 /** Raw and gzip size in KB of the files of `appDir` at the given page paths. */

@@ -87,10 +87,10 @@ test('the country picker mounts a window of rows, finds a country and fetches on
   await j.page.waitForTimeout(300);
   expect(await rowCount(j, 'countryRow-')).toBeLessThan(100);
   const flags = await j.page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="countryRow-"] img')].map((img) => img.getAttribute('src') ?? ''),
+    [...document.querySelectorAll('[data-testid^="countryFlag-"]')].map((el) => getComputedStyle(el).backgroundImage),
   );
   expect(flags.length).toBeGreaterThan(0);
-  for (const src of flags) expect(src.startsWith('data:')).toBe(false);
+  for (const picture of flags) expect(picture).toMatch(/^url\("[^"]*\/assets\/[a-z]{2}-[^"]*\.png"\)$/);
 
   await j.page.getByTestId('countrySearchInput').fill('niger');
   await j.page.getByTestId('countryRow-ng').waitFor({ timeout: 3000 });

@@ -5,7 +5,7 @@ import { navigationRef } from '../frame/navigationRef';
 import { AppRoot } from './AppRoot';
 import { appName } from './appName';
 import { installNavigationBack } from './navigation/navigationBack';
-import { type AppStore, createAppStore } from './store/createAppStore';
+import { type AppStore, createStartupStore } from './store/startupStore';
 
 function Root({ store }: { store: AppStore }) {
   return (
@@ -28,7 +28,7 @@ function App() {
 
 /** Runs the entry: store, watchers, then the root element registered under the app's name. */
 export function startApp() {
-  const { store, rootTask } = createAppStore();
+  const { store, rootTask } = createStartupStore();
   started = store;
   installNavigationBack();
   AppRegistry.registerComponent(appName.name, () => App);

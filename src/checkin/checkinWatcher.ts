@@ -1,7 +1,7 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { getApisInfo } from './apis/apisWorkflows';
-import { fetchBoardingPasses, loadSavedBoardingPasses } from './boardingPasses';
+import { fetchBoardingPasses } from './boardingPasses';
 import { continueCheckinSummary, recalculateCheckinSummary } from './checkinSummaryWorkflows';
 import { completeCheckin } from './completeCheckin';
 import { continueCheckin } from './continueCheckin';
@@ -15,6 +15,7 @@ import {
 import { editCheckinSearchField, retrieveCheckinBooking } from './retrievalWorkflows';
 
 // Each binding takes the latest action of its type: a new one cancels the run still waiting.
+// The saved passes read at start-up have a watcher of their own (savedBoardingPassWatcher).
 export function* callCheckinWatcher() {
   yield all([
     takeLatest(T.CI_CALL_CHECKIN, retrieveCheckinBooking),
@@ -25,7 +26,6 @@ export function* callCheckinWatcher() {
     takeLatest(T.CI_PERFORM_CHECKIN, completeCheckin),
     takeLatest(T.CI_SET_SEARCH_VALUE, editCheckinSearchField),
     takeLatest(T.CI_GET_BOARDING_PASS, fetchBoardingPasses),
-    takeLatest(T.CI_BOARDING_PASS_OPERATIONS, loadSavedBoardingPasses),
     takeLatest(T.CI_DELETE_PASSENGER_SEAT, leavePassengerSelection),
     takeLatest(T.CI_RESET_PASSENGER_DATA, resetCheckinPassengerData),
     takeLatest(T.CI_SUMMARY_RE_CALCULATE, recalculateCheckinSummary),

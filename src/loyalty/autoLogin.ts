@@ -5,7 +5,7 @@ import * as ActionTypes from '../core/ActionTypes';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import { navigationRef } from '../frame/navigationRef';
 import { getSecret, removeSecret } from '../platform/secureStore';
-import { getCountryByDialCode } from '../referenceData/countries/countries';
+import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
@@ -53,7 +53,7 @@ export function updatePersonalInfoValidationModal(model: ValidationModel, profil
       const countryCode = textOr(phone.countryCode);
       const local = `${textOr(phone.areaCode)}${textOr(phone.number)}`;
       const international = `${countryCode}${local}`;
-      const region = getCountryByDialCode(countryCode)?.value ?? '';
+      const region = regionOfDialCode(countryCode) ?? '';
       const fullNumber = countryCode.startsWith('+') ? international : `+${international}`;
       // An unknown dial code leaves the formatter without a region: it gives the number back as it came.
       const shortCode = getShortCode(fullNumber, region);

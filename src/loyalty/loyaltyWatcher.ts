@@ -1,6 +1,5 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import * as ActionTypes from '../core/ActionTypes';
-import { autoLoginMember } from './autoLogin';
 import {
   enrollMember,
   forgotPasswordValueChanged,
@@ -25,6 +24,7 @@ import {
 } from './memberAreaWorkflows';
 import { loginMember, loginValueChanged, logoutMember, resetLoginInputs, toggleRememberMe } from './sessionWorkflows';
 
+// The launch's automatic login has a watcher of its own (autoLoginWatcher).
 export function* loyaltyWatcher() {
   yield all([
     takeLatest(ActionTypes.LY_LOGIN_VALUE_CHANGED, loginValueChanged),
@@ -33,7 +33,6 @@ export function* loyaltyWatcher() {
     takeLatest(ActionTypes.LY_MEMBER_INFO_CHANGED, memberInfoChanged),
     takeLatest(ActionTypes.LY_GET_RESERVATION_LIST, fetchReservationList),
     takeLatest(ActionTypes.LY_LOGIN, loginMember),
-    takeLatest(ActionTypes.LY_AUTO_LOGGED_IN, autoLoginMember),
     takeLatest(ActionTypes.LY_SIGN_UP, enrollMember),
     takeLatest(ActionTypes.LY_FORGET_PASSWORD, sendForgottenPin),
     takeLatest(ActionTypes.LY_SET_MEMBER_INFO, updateMemberProfile),

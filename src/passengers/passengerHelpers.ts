@@ -1,7 +1,7 @@
 import type { ValidationModel } from '../components/validation/validationModel';
 import { deepCopy } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
-import { getCountryByDialCode } from '../referenceData/countries/countries';
+import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { phoneFormatter } from '../referenceData/phone/phoneFormatter';
 import type { PassengerForm } from './passengerReducer';
 
@@ -92,7 +92,7 @@ export function updateContactPersonValidationModel(form: PassengerForm, profile:
         ...copy.phoneNumber,
         value: phoneFormatter(local, `${dialCode}${local}`, dialCode),
         countryCode: dialCode,
-        countryShortcode: getCountryByDialCode(dialCode.replace(/^\+/, ''))?.value ?? '',
+        countryShortcode: regionOfDialCode(dialCode.replace(/^\+/, '')) ?? '',
       };
     }
   }

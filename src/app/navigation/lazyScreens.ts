@@ -1,12 +1,28 @@
 import { CHECKIN_SCREEN } from '../../core/RouteNames';
 import { provideFeatureStack } from '../../frame/featureStacks';
+import type { Feature } from '../store/feature';
+import { joinFeatures } from '../store/startupStore';
 import { lazyScreen } from './lazyScreen';
 
 // Screens and feature stacks off the way to the home screen: each is fetched when first opened.
 // Only these `import()`s may name their modules, or the code moves back into the first chunk.
 
+/** The screen's module once the features it needs are fetched too and joined to the store. */
+function withFeatures<M>(screen: Promise<M>, features: Promise<readonly Feature[]>): Promise<M> {
+  return Promise.all([screen, features]).then(([module, list]) => {
+    joinFeatures(list);
+    return module;
+  });
+}
+
+const trip = () => import('../store/features/trip').then((m) => m.tripFeatures);
+
 export const PortPickerScreen = lazyScreen(
-  () => import('../../referenceData/screens/PortPickerScreen'),
+  () =>
+    withFeatures(
+      import('../../referenceData/screens/PortPickerScreen'),
+      import('../store/features/booking').then((m) => [m.bookingFeature]),
+    ),
   'PortPickerScreen',
 );
 export const CountryPickerScreen = lazyScreen(
@@ -15,28 +31,45 @@ export const CountryPickerScreen = lazyScreen(
 );
 export const SettingScreen = lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen');
 export const WebviewScreen = lazyScreen(() => import('../webview/WebviewScreen'), 'WebviewScreen');
-export const BookingNavigator = lazyScreen(() => import('../../booking/BookingNavigator'), 'BookingNavigator');
+export const BookingNavigator = lazyScreen(
+  () => withFeatures(import('../../booking/BookingNavigator'), trip()),
+  'BookingNavigator',
+);
+const loyalty = () => import('../store/features/loyalty').then((m) => [m.loyaltyFeature]);
+
 export const LoyaltyLoginNavigator = lazyScreen(
-  () => import('../../loyalty/LoyaltyLoginNavigator'),
+  () => withFeatures(import('../../loyalty/LoyaltyLoginNavigator'), loyalty()),
   'LoyaltyLoginNavigator',
 );
 export const LoyaltyMemberNavigator = lazyScreen(
-  () => import('../../loyalty/LoyaltyMemberNavigator'),
+  () => withFeatures(import('../../loyalty/LoyaltyMemberNavigator'), loyalty()),
   'LoyaltyMemberNavigator',
 );
 export const ManageBookingNavigator = lazyScreen(
-  () => import('../../manageBooking/ManageBookingNavigator'),
+  () => withFeatures(import('../../manageBooking/ManageBookingNavigator'), trip()),
   'ManageBookingNavigator',
 );
 export const BoardingPassScreen = lazyScreen(
-  () => import('../../checkin/screens/BoardingPassScreen'),
+  () =>
+    withFeatures(
+      import('../../checkin/screens/BoardingPassScreen'),
+      import('../store/features/checkin').then((m) => [m.checkinFeature]),
+    ),
   'BoardingPassScreen',
 );
 export const TimetableNavigator = lazyScreen(
-  () => import('../../booking/timetable/TimetableNavigator'),
+  () =>
+    withFeatures(
+      import('../../booking/timetable/TimetableNavigator'),
+      // Its search form is the booking road's (ports, calendar).
+      Promise.all([import('../store/features/timetable'), trip()]).then(([m, list]) => [m.timetableFeature, ...list]),
+    ),
   'TimetableNavigator',
 );
-export const CheckinNavigator = lazyScreen(() => import('../../checkin/CheckinNavigator'), 'CheckinNavigator');
+export const CheckinNavigator = lazyScreen(
+  () => withFeatures(import('../../checkin/CheckinNavigator'), trip()),
+  'CheckinNavigator',
+);
 
 // Manage booking and the member area open check-in inside their own stacks.
 provideFeatureStack(CHECKIN_SCREEN, CheckinNavigator);

@@ -1,17 +1,30 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from './rootReducer';
-import { rootWatcher } from './rootWatcher';
+import { ancillariesFeature } from './features/ancillaries';
+import { bookingFeature } from './features/booking';
+import { checkinFeature } from './features/checkin';
+import { loyaltyFeature } from './features/loyalty';
+import { manageBookingFeature } from './features/manageBooking';
+import { timetableFeature } from './features/timetable';
+import { featureWatchers } from './rootWatcher';
+import { startupSlices } from './startupSlices';
+import { type AppStore, buildStore } from './startupStore';
 
-// Every workflow catches its own failures, so nothing is left for the runner to handle.
-const ignoreEscapedFailure = () => {};
+export const allFeatures = [
+  bookingFeature,
+  manageBookingFeature,
+  checkinFeature,
+  ancillariesFeature,
+  timetableFeature,
+  loyaltyFeature,
+];
 
-/** Builds the app's store with the workflow runner and starts every watcher. */
+/**
+ * The store with every feature in from the start and every watcher started in the root order (the
+ * app itself starts lighter, see startupStore.ts, and joins features as their code arrives).
+ */
 export function createAppStore() {
-  const runner = createSagaMiddleware({ onError: ignoreEscapedFailure });
-  const store = createStore(rootReducer, applyMiddleware(runner));
-  const rootTask = runner.run(rootWatcher);
+  const slices = Object.assign({ ...startupSlices }, ...allFeatures.map((f) => f.slices));
+  const { store, runner, rootTask } = buildStore(slices, featureWatchers);
   return { store, runner, rootTask };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type { AppStore };

@@ -1,4 +1,3 @@
-import { all, fork } from 'redux-saga/effects';
 import { baggageWatcher } from '../../ancillaries/baggage/baggageWatcher';
 import { callCateringWatcher } from '../../ancillaries/catering/cateringWatcher';
 import { callPetServiceWatcher } from '../../ancillaries/pet/petWatcher';
@@ -10,9 +9,12 @@ import { bookingWatcher } from '../../booking/bookingWatcher';
 import { timetableWatcher } from '../../booking/timetable/timetableWatcher';
 import { callApisWatcher } from '../../checkin/apis/apisWatcher';
 import { callCheckinWatcher } from '../../checkin/checkinWatcher';
+import { savedBoardingPassWatcher } from '../../checkin/savedBoardingPassWatcher';
+import { autoLoginWatcher } from '../../loyalty/autoLoginWatcher';
 import { loyaltyWatcher } from '../../loyalty/loyaltyWatcher';
 import { manageBookingWatcher } from '../../manageBooking/manageBookingWatcher';
 import { passValueChangedWatcher } from '../../passengers/passengerWatcher';
+import { keptBookingWatcher } from '../../passengers/payment/keptBooking';
 import { callPaymentWatcher } from '../../passengers/payment/paymentWatcher';
 import { callSummaryWatcher } from '../../passengers/summary/summaryWatcher';
 import { portWatcher } from '../../referenceData/port/portWatcher';
@@ -20,17 +22,21 @@ import { callErrorWatcher } from '../errors/errorWatcher';
 import { vzWatcher } from '../push/vzWatcher';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 
-// The feature watchers, started side by side in this order.
+// Every watcher, in the root order: the app starts the start-up ones (startupWatchers.ts) and joins
+// the others with their feature; a store with every feature in (createAppStore) starts them all in this order.
 export const featureWatchers = [
   bookingWatcher,
   manageBookingWatcher,
   callCheckinWatcher,
+  savedBoardingPassWatcher,
   callApisWatcher,
   callSsrWatcher,
   passValueChangedWatcher,
   loyaltyWatcher,
+  autoLoginWatcher,
   seatMapWatcher,
   callPaymentWatcher,
+  keptBookingWatcher,
   portWatcher,
   callSummaryWatcher,
   callCateringWatcher,
@@ -43,7 +49,3 @@ export const featureWatchers = [
   callPetServiceWatcher,
   timetableWatcher,
 ];
-
-export function* rootWatcher() {
-  yield all(featureWatchers.map((watcher) => fork(watcher)));
-}

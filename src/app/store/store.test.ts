@@ -1,8 +1,13 @@
+import { put, take } from 'redux-saga/effects';
 import { describe, expect, test } from 'vitest';
 import * as ActionTypes from '../../core/ActionTypes';
 import { ActionCreators, creatorModules } from '../ActionCreators';
-import { createAppStore } from './createAppStore';
+import { allFeatures, createAppStore } from './createAppStore';
+import { type Feature, sliceOrder } from './feature';
 import { featureWatchers } from './rootWatcher';
+import { startupSlices } from './startupSlices';
+import { createStartupStore, joinFeatures } from './startupStore';
+import { startupWatchers } from './startupWatchers';
 
 describe('the app store', () => {
   test('holds the 19 slices in their order', () => {
@@ -31,17 +36,20 @@ describe('the app store', () => {
     rootTask.cancel();
   });
 
-  test('starts the 20 feature watchers in their order, and none of them ends', () => {
+  test('starts the 23 feature watchers in their order, and none of them ends', () => {
     expect(featureWatchers.map((w) => w.name)).toEqual([
       'bookingWatcher',
       'manageBookingWatcher',
       'callCheckinWatcher',
+      'savedBoardingPassWatcher',
       'callApisWatcher',
       'callSsrWatcher',
       'passValueChangedWatcher',
       'loyaltyWatcher',
+      'autoLoginWatcher',
       'seatMapWatcher',
       'callPaymentWatcher',
+      'keptBookingWatcher',
       'portWatcher',
       'callSummaryWatcher',
       'callCateringWatcher',
@@ -68,6 +76,60 @@ describe('the app store', () => {
     expect(ActionTypes.GET_SEAT_MAP_SUCCESS).toBe('SEAT_MAP_SUCCESS');
     expect(() => store.dispatch({ type: ActionTypes.GET_SEAT_MAP })).not.toThrow();
     rootTask.cancel();
+  });
+});
+
+// A feature whose watcher answers PING with PONG, and whose slice counts the PONGs.
+function pingFeature(): Feature {
+  return {
+    name: 'ping',
+    slices: {
+      timetable: (state: number | undefined, action: { type: string }) =>
+        (state ?? 0) + (action.type === 'PONG' ? 1 : 0),
+    } as Feature['slices'],
+    watchers: [
+      function* ping() {
+        while (true) {
+          yield take('PING');
+          yield put({ type: 'PONG' });
+        }
+      },
+    ],
+  };
+}
+
+describe('the store the app starts with', () => {
+  test('every slice and every watcher belongs to the start or to exactly one feature', () => {
+    const slices = [startupSlices, ...allFeatures.map((f) => f.slices)].flatMap((s) => Object.keys(s));
+    expect([...slices].sort()).toEqual([...sliceOrder].sort());
+    const watchers = [...startupWatchers, ...allFeatures.flatMap((f) => f.watchers)];
+    expect(new Set(watchers).size).toBe(watchers.length);
+    expect(new Set(watchers)).toEqual(new Set(featureWatchers));
+  });
+
+  test('holds the start-up slices in their order; a joined feature adds its slices in place and starts its watchers once', () => {
+    const { store, rootTask } = createStartupStore();
+    expect(Object.keys(store.getState())).toEqual(sliceOrder.filter((name) => name in startupSlices));
+    const before = store.getState().initial;
+    store.dispatch({ type: 'PING' });
+    const feature = pingFeature();
+    joinFeatures([feature]);
+    joinFeatures([feature]);
+    const keys = Object.keys(store.getState());
+    expect(keys).toEqual(sliceOrder.filter((name) => name in startupSlices || name === 'timetable'));
+    // A PING before the join found no watcher; after it, one watcher answers each.
+    expect(store.getState().timetable).toBe(0);
+    store.dispatch({ type: 'PING' });
+    expect(store.getState().timetable).toBe(1);
+    expect(store.getState().initial).toBe(before);
+
+    // A restart's new store has the features whose code is already here.
+    rootTask.cancel();
+    const again = createStartupStore();
+    expect(again.store.getState().timetable).toBe(0);
+    again.store.dispatch({ type: 'PING' });
+    expect(again.store.getState().timetable).toBe(1);
+    again.rootTask.cancel();
   });
 });
 

@@ -86,7 +86,7 @@ export function* restoreKeptBooking(): Generator<any, void, any> {
 }
 
 /** One writer, in the order asked, so a release is never overtaken by an older keep. */
-export function* watchKeptBooking(): Generator<any, void, any> {
+export function* keptBookingWatcher(): Generator<any, void, any> {
   const asked = yield actionChannel([T.PAY_KEEP_BOOKING, T.PAY_RELEASE_BOOKING]);
   yield call(restoreKeptBooking);
   while (true) {

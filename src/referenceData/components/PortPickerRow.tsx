@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import locationIcon from '../../assets/images/ic_location.svg';
 import { customColors, flexHelper } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
+import { StaticImage } from '../../platform/StaticImage';
 import type { PortMatrixRecord, PortPickerSection } from '../port/portTypes';
 
 export const PORT_ROW_PRESS_DEBOUNCE_MS = 600;
@@ -54,13 +55,9 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
         accessibilityLabel={item.cityName || item.portName || item.port}
       >
         {drawn ? (
-          <View>
+          <>
             <View style={styles.line}>
-              <Image
-                source={{ uri: locationIcon }}
-                resizeMode="contain"
-                style={{ width: normalizeSize(16), height: normalizeSize(16), marginRight: normalizeSize(10) }}
-              />
+              <StaticImage uri={locationIcon} style={styles.icon} />
               <View style={flexHelper.flex}>
                 <CustomText
                   label={item.cityName || item.portName || item.port}
@@ -79,7 +76,7 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
               </View>
             </View>
             <View style={styles.separator} />
-          </View>
+          </>
         ) : null}
       </Button>
     );
@@ -94,6 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalizeSize(16),
     backgroundColor: customColors.white,
   },
+  icon: { width: normalizeSize(16), height: normalizeSize(16), marginRight: normalizeSize(10) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: customColors.greyBottom },
 });
 

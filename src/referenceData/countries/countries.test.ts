@@ -11,6 +11,7 @@ import {
   getDoubleCodeByTrioCode,
   getTriCodeByDoubleCode,
 } from './countries';
+import { dialCodeRegions, regionOfDialCode } from './dialCodes';
 
 const englishOnly = ['io', 'vg', 'nf', 'bl', 'sh', 'mf', 'pm', 'vc', 'ss', 'tc', 'vi'];
 
@@ -185,5 +186,24 @@ describe('country lookups', () => {
     ['getCountryByDialCode', getCountryByDialCode, '', undefined],
   ] as const)('%s(%j) gives the row of %j', (_name, fn, code, expected) => {
     expect(fn(code)?.value).toBe(expected);
+  });
+});
+
+describe('the calling-code table kept apart from the country table', () => {
+  it('names the country the table keeps under each calling code, and no other code', () => {
+    const fromTable = Object.entries(countriesByDialCode).map(([code, row]) => [code, row.value] as const);
+    expect(new Map(dialCodeRegions())).toEqual(new Map(fromTable));
+  });
+
+  it.each([
+    ['+234', 'ng'],
+    ['1', 'us'],
+    ['7', 'ru'],
+    ['999', undefined],
+    ['constructor', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%s → %s', (dialCode, region) => {
+    expect(regionOfDialCode(dialCode)).toBe(region);
   });
 });

@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/mobile';
-import { getCountryByDialCode } from '../countries/countries';
+import { regionOfDialCode as lowerRegionOf } from '../countries/dialCodes';
 import { loadPhoneLibrary, phoneLibrary, phoneLibraryReady } from './phoneLibrary';
 
 // These work on the fetched phone library (see phoneLibrary.ts); callers that may run before any
@@ -9,7 +9,7 @@ export { loadPhoneLibrary, phoneLibraryReady };
 
 /** The upper-case region of the row kept under a calling code, if any. */
 function regionOfDialCode(dialCode: string | null | undefined): CountryCode | undefined {
-  return getCountryByDialCode(dialCode)?.value.toUpperCase() as CountryCode | undefined;
+  return lowerRegionOf(dialCode)?.toUpperCase() as CountryCode | undefined;
 }
 
 /**

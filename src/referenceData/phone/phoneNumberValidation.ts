@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/mobile';
-import { getCountryByDialCode } from '../countries/countries';
+import { regionOfDialCode } from '../countries/dialCodes';
 import { phoneLibrary } from './phoneLibrary';
 
 const isFilled = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
@@ -10,14 +10,14 @@ const isFilled = (text: unknown): text is string => typeof text === 'string' && 
  */
 export function phoneNumberValidation(number?: string | null, dialCode?: string | null): boolean {
   if (!isFilled(number) || !isFilled(dialCode)) return false;
-  const row = getCountryByDialCode(dialCode as string);
-  if (!row?.value) return false;
+  const region = regionOfDialCode(dialCode as string);
+  if (!region) return false;
   // The phone fields fetch the library when they are drawn, long before an edit ends; without it no
   // number can be judged valid.
   const library = phoneLibrary();
   if (!library) return false;
   try {
-    const parsed = library.parsePhoneNumberFromString(number as string, row.value.toUpperCase() as CountryCode);
+    const parsed = library.parsePhoneNumberFromString(number as string, region.toUpperCase() as CountryCode);
     return parsed?.isValid() === true;
   } catch {
     // A region the library has no data for.

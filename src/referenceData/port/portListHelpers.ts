@@ -46,6 +46,22 @@ function haystackOf(row: PortMatrixRecord): string[] {
   return fields;
 }
 
+/**
+ * Builds the rows' search texts ahead of the first key, `batch` rows per macrotask so that no task
+ * runs long; the answer stops what is left.
+ */
+export function prepareSearch(rows: readonly PortMatrixRecord[], batch = 1000): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    const end = Math.min(rows.length, next + batch);
+    for (; next < end; next++) if (rows[next]) haystackOf(rows[next]);
+    if (next < rows.length) timer = setTimeout(step, 0);
+  };
+  timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The rows, in their order, whose code, airport name or city name holds the text in any case. */
 export function filterPorts(rows: readonly PortMatrixRecord[], text: string): PortMatrixRecord[] {
   const needle = normalizeSearchText(text);

@@ -17,6 +17,7 @@ import { runAfterInteractions } from '../../platform/scheduling';
 import { PortPickerRow } from '../components/PortPickerRow';
 import { SearchInput } from '../components/SearchInput';
 import { favPortOperations, organizeShowPortList, searchPorts, setPort } from '../port/portActions';
+import { prepareSearch } from '../port/portListHelpers';
 import type {
   PortMatrixRecord,
   PortPickerLeg,
@@ -35,7 +36,13 @@ type OwnProps = {
   route: { params?: Readonly<Partial<PortPickerParams>> };
 };
 
-type StateProps = { showPortList: ShowPortList | null; sizes: Sizes; selectedComponentIndex?: number };
+type StateProps = {
+  showPortList: ShowPortList | null;
+  sizes: Sizes;
+  selectedComponentIndex?: number;
+  /** The rows a search of this picker goes through. */
+  searchSource?: readonly PortMatrixRecord[];
+};
 
 type DispatchProps = {
   setPort: typeof setPort;
@@ -65,6 +72,8 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
 
   private cancelLoad?: () => void;
 
+  private cancelPrepare?: () => void;
+
   // Row heights are fixed so the list never measures: recent rows 100, others 50.
   private readonly getItemLayout = createSectionItemLayout<PortMatrixRecord>({
     getItemHeight: (_item, sectionIndex) => (sectionIndex === 0 ? 100 : 50),
@@ -88,12 +97,20 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
     focusFirstField(this.screen as HTMLElement | null);
   }
 
+  componentDidUpdate(_prev: PortPickerScreenProps, prevState: State) {
+    // Once the list is drawn, the rows' search texts are built in the idle time before the first key.
+    if (this.state.load && !prevState.load) {
+      this.cancelPrepare = prepareSearch(this.props.searchSource ?? []);
+    }
+  }
+
   shouldComponentUpdate(next: PortPickerScreenProps, nextState: State): boolean {
     return nextState.load !== this.state.load || !isEqual(next.showPortList, this.props.showPortList);
   }
 
   componentWillUnmount() {
     this.cancelLoad?.();
+    this.cancelPrepare?.();
     // Undo any search in the lists when the picker goes.
     if (this.sections().length > 0) this.props.organizeShowPortList();
   }
@@ -180,10 +197,22 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
   }
 }
 
-const mapStateToProps = (state: RootState): StateProps => ({
+function searchSourceOf(state: RootState, type: PortSelectType | undefined): readonly PortMatrixRecord[] | undefined {
+  if (type === 'departure') {
+    const matrix = state.initial.portMatrix as unknown;
+    return Array.isArray(matrix) ? matrix : undefined;
+  }
+  const leg = state.booking.selectedComponentIndex;
+  return type === 'return' && leg !== undefined
+    ? (state.port.arrPortsByDepartureSelection?.[leg] ?? undefined)
+    : undefined;
+}
+
+const mapStateToProps = (state: RootState, own: OwnProps): StateProps => ({
   showPortList: state.port.showPortList,
   sizes: state.normalize.sizes,
   selectedComponentIndex: state.booking.selectedComponentIndex,
+  searchSource: searchSourceOf(state, own.route.params?.selectType),
 });
 
 const mapDispatchToProps: DispatchProps = { setPort, searchPorts, organizeShowPortList, favPortOperations };
