@@ -2,30 +2,23 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
-import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
+import { setUpJourneys } from './harness';
+import {
+  calls,
+  continueToPayment,
+  INITIALIZE,
+  RESULT,
+  resultScreen,
+  summaryScreen,
+  webViewScreen,
+} from './paymentSteps';
 
 // The end of the booking road, from the home screen: the hosted payment page and its result, a
 // declined payment, a forged end message, and holding the booking to pay later.
 
 const journey = setUpJourneys();
 
-const INITIALIZE = '/pax-gateway//payment/initializePayment';
-const RESULT = '/pax-gateway//payment/retrievePaymentResult';
 const CANCEL = '/pax-gateway//booking/cancel';
-
-const summaryScreen = (page: Page) => page.getByTestId('flight-summary-screen');
-const webViewScreen = (page: Page) => page.getByTestId('paymentWebViewScreen');
-const resultScreen = (page: Page) => page.getByTestId('paymentResultScreen');
-
-async function calls(j: Journey, path: string) {
-  return (await j.requests()).filter((r) => r.path === path);
-}
-
-async function continueToPayment(page: Page) {
-  await summaryScreen(page).getByTestId('actionFooterMain').click();
-  await webViewScreen(page).waitFor({ state: 'visible', timeout: 5000 });
-  return hostedPaymentPage(page, 5000);
-}
 
 async function closeInfoModal(page: Page) {
   await page.getByTestId('mainInfoModalClose').click();

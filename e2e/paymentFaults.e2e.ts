@@ -1,31 +1,14 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
-import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { setUpJourneys, unexpectedErrors } from './harness';
+import { calls, continueToPayment, INITIALIZE, RESULT, resultScreen, summaryScreen } from './paymentSteps';
 
 // The booking road when the gateway answers badly around the money: the outcome is asked again and
 // the booking decides, a reload keeps the reference, a held booking is never called paid, and the
 // summary charges what its lines add up to.
 
 const journey = setUpJourneys();
-
-const INITIALIZE = '/pax-gateway//payment/initializePayment';
-const RESULT = '/pax-gateway//payment/retrievePaymentResult';
-
-const summaryScreen = (page: Page) => page.getByTestId('flight-summary-screen');
-const webViewScreen = (page: Page) => page.getByTestId('paymentWebViewScreen');
-const resultScreen = (page: Page) => page.getByTestId('paymentResultScreen');
-
-async function calls(j: Journey, path: string) {
-  return (await j.requests()).filter((r) => r.path === path);
-}
-
-async function continueToPayment(page: Page) {
-  await summaryScreen(page).getByTestId('actionFooterMain').click();
-  await webViewScreen(page).waitFor({ state: 'visible', timeout: 5000 });
-  return hostedPaymentPage(page, 5000);
-}
 
 /** "12 345 NGN" as a number. */
 const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));

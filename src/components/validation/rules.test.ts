@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileTexts } from '../../../scripts/test/hostileTexts';
 import {
   datePickerValdition,
   emailValidation,
@@ -130,19 +131,7 @@ describe('presence and length rules', () => {
 
 describe('hostile long input', () => {
   const n = 10_000;
-  const hostile = [
-    'a'.repeat(n),
-    `${'a'.repeat(29)} `,
-    `${'a '.repeat(n / 2)}!`,
-    `${"a'".repeat(n / 2)}'`,
-    `${'a'.repeat(n)}@`,
-    `"${'@"'.repeat(n / 2)}`,
-    `a@${'a-'.repeat(n / 2)}`,
-    `a@${'a.'.repeat(n / 2)}1`,
-    `${'a.'.repeat(n / 2)}@a.a`,
-    `[${'1.'.repeat(n / 2)}]`,
-    `+${'1'.repeat(n)}`,
-  ];
+  const hostile = hostileTexts;
   const rules: Array<(t: string) => boolean> = [
     pnrValidation,
     nameWithSpaceValidation,

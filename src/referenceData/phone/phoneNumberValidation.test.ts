@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileTexts } from '../../../scripts/test/hostileTexts';
 import { updateValidationModel, type ValidationField } from '../../components/validation/validationModel';
 import { phoneNumberValidation } from './phoneNumberValidation';
 
@@ -44,20 +45,7 @@ describe('phoneNumberValidation in a form', () => {
 });
 
 describe('hostile long input', () => {
-  const n = 10_000;
-  const hostile = [
-    'a'.repeat(n),
-    `${'a'.repeat(29)} `,
-    `${'a '.repeat(n / 2)}!`,
-    `${"a'".repeat(n / 2)}'`,
-    `${'a'.repeat(n)}@`,
-    `"${'@"'.repeat(n / 2)}`,
-    `a@${'a-'.repeat(n / 2)}`,
-    `a@${'a.'.repeat(n / 2)}1`,
-    `${'a.'.repeat(n / 2)}@a.a`,
-    `[${'1.'.repeat(n / 2)}]`,
-    `+${'1'.repeat(n)}`,
-  ];
+  const hostile = hostileTexts;
 
   it('judges every hostile number well under a second', () => {
     const started = performance.now();
