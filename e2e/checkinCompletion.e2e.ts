@@ -151,6 +151,31 @@ test('something due: the payment is approved and the check-in follows; a decline
   expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
 });
 
+test('paid, then the check-in call fails: back and confirm again checks in without a second payment', async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKDUE1');
+  await confirm(page);
+  const { frame } = await hostedPaymentPage(page, WAIT);
+  await j.fail({ path: 'checkin/perform', status: 500, times: 1 });
+  await frame.locator('#payApprove').click();
+  await visible(page, 'mainInfoModal');
+  await loadingGone(page);
+  await page.getByTestId('mainInfoModalClose').click();
+  await page.getByTestId('paymentWebViewScreen').getByTestId('headerBarBack').click();
+  await visible(page, 'checkinSummaryScreen');
+
+  await confirm(page);
+  await visible(page, 'checkinResultScreen');
+  await loadingGone(page);
+  expect((await j.requests()).filter((r) => r.path.endsWith('payment/initializePayment'))).toHaveLength(1);
+  expect((await j.requests()).filter((r) => r.path.endsWith('checkin/perform'))).toHaveLength(2);
+  await expect(page.getByTestId('paymentWebViewScreen').count()).resolves.toBe(0);
+  await expect(page.getByTestId('mainInfoModal').count()).resolves.toBe(0);
+  expect(unexpectedErrors(j.consoleErrors, [500])).toEqual([]);
+});
+
 test('a passenger without a mobile boarding pass is sent to the counter', async () => {
   const j = journey();
   const { page } = j;
