@@ -151,6 +151,35 @@ test('something due: the payment is approved and the check-in follows; a decline
   expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
 });
 
+/** "39 750.00 ₸" as a number. */
+const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
+
+test("something due: the summary's price lines add up to its total, which is what the payment asks", async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKDUE1');
+  const summary = page.getByTestId('checkinSummaryScreen');
+  const footerTotal = await summary.getByTestId('actionFooterAmount').innerText();
+  await summary.getByTestId('actionFooterTotal').click();
+  const modal = page.getByTestId('priceDetailModal');
+  await modal.waitFor({ state: 'visible', timeout: WAIT });
+  const rows = modal.locator('[data-testid^="simplePriceRow-"]');
+  await rows.first().waitFor({ state: 'visible', timeout: WAIT });
+  const amounts = (await rows.allInnerTexts()).map((t) => money(t.split('\n').at(-1) ?? t));
+  await expect(modal.getByTestId('priceDetailTotalAmount').innerText()).resolves.toBe(footerTotal);
+  expect(amounts.reduce((a, b) => a + b, 0)).toBe(money(footerTotal));
+  await modal.getByTestId('priceDetailModalFooter').click();
+  await modal.waitFor({ state: 'hidden', timeout: WAIT });
+
+  await confirm(page);
+  await hostedPaymentPage(page, WAIT);
+  const [initialized] = (await j.requests()).filter((r) => r.path.endsWith('payment/initializePayment'));
+  expect((initialized.body as { otherPayment: { amount: number } }).otherPayment.amount).toBe(money(footerTotal));
+  await j.screenshot('checkin-summary-lines-sum-to-total');
+  expect(j.consoleErrors).toEqual([]);
+});
+
 test('paid, then the check-in call fails: back and confirm again checks in without a second payment', async () => {
   const j = journey();
   const { page } = j;
