@@ -198,14 +198,18 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
       return;
     }
     const body = generateInitializePaymentBody(payment.bookingId, payment.totalAmount);
-    const result = yield call(
-      GatewayServices.initializePayment,
-      x_key,
-      body,
-      payment.selectedCurrency,
-      defaultLanguage,
-      payment.x_conversation_token,
-      state.loyalty.x_loyalty_token,
+    // A call that never comes back would hold the loader and the back key; no page has opened, so
+    // giving up takes nothing and the traveller may start again.
+    const result = yield* withinTimeOut(
+      call(
+        GatewayServices.initializePayment,
+        x_key,
+        body,
+        payment.selectedCurrency,
+        defaultLanguage,
+        payment.x_conversation_token,
+        state.loyalty.x_loyalty_token,
+      ),
     );
     yield put({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,

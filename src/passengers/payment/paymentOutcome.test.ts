@@ -310,6 +310,24 @@ describe('the payment address', () => {
     expect(messages.map((a) => a.payload.mainInfoModalText)).toEqual([enTranslations.payment_page_unavailable]);
   });
 
+  test('an initialization that never answers is given up: one message, no spinner, the back key free, CONTINUE opens the page', async () => {
+    const { store, seen } = stores.start();
+    openConversation(sim, TOKEN, 'QX7K2M');
+    store.dispatch({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: TOKEN, bookingId: 'QX7K2M' } });
+    store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 38500 });
+    await fail({ path: 'payment/initializePayment', mode: 'hang' });
+    const nav = fakeNav();
+    store.dispatch(payInitializePayment(nav, 'booking'));
+    await vi.waitFor(() => expect(store.getState().payment.moneyCallPending).toBe(0), { timeout: 3000 });
+    expect(store.getState().initial.loading).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    const messages = seen.filter((a) => a.type === T.SHOW_HIDE_MAIN_INFO_MODAL);
+    expect(messages.map((a) => a.payload.mainInfoModalText)).toEqual([enTranslations.payment_page_unavailable]);
+
+    store.dispatch(payInitializePayment(nav, 'booking'));
+    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+  });
+
   test('the simulator build opens the page on its own origin', async () => {
     const { store } = stores.start();
     openConversation(sim, TOKEN, 'QX7K2M');
