@@ -151,6 +151,60 @@ test('something due: the payment is approved and the check-in follows; a decline
   expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
 });
 
+/** "39 750.00 ₸" as a number. */
+const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
+
+test("something due: the summary's price lines add up to its total, which is what the payment asks", async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKDUE1');
+  const summary = page.getByTestId('checkinSummaryScreen');
+  const footerTotal = await summary.getByTestId('actionFooterAmount').innerText();
+  await summary.getByTestId('actionFooterTotal').click();
+  const modal = page.getByTestId('priceDetailModal');
+  await modal.waitFor({ state: 'visible', timeout: WAIT });
+  const rows = modal.locator('[data-testid^="simplePriceRow-"]');
+  await rows.first().waitFor({ state: 'visible', timeout: WAIT });
+  const amounts = (await rows.allInnerTexts()).map((t) => money(t.split('\n').at(-1) ?? t));
+  await expect(modal.getByTestId('priceDetailTotalAmount').innerText()).resolves.toBe(footerTotal);
+  expect(amounts.reduce((a, b) => a + b, 0)).toBe(money(footerTotal));
+  await modal.getByTestId('priceDetailModalFooter').click();
+  await modal.waitFor({ state: 'hidden', timeout: WAIT });
+
+  await confirm(page);
+  await hostedPaymentPage(page, WAIT);
+  const [initialized] = (await j.requests()).filter((r) => r.path.endsWith('payment/initializePayment'));
+  expect((initialized.body as { otherPayment: { amount: number } }).otherPayment.amount).toBe(money(footerTotal));
+  await j.screenshot('checkin-summary-lines-sum-to-total');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('paid, then the check-in call fails: back and confirm again checks in without a second payment', async () => {
+  const j = journey();
+  const { page } = j;
+  await seedInfantAlone(j);
+  await toSummary(j, 'CKDUE1');
+  await confirm(page);
+  const { frame } = await hostedPaymentPage(page, WAIT);
+  await j.fail({ path: 'checkin/perform', status: 500, times: 1 });
+  await frame.locator('#payApprove').click();
+  await visible(page, 'mainInfoModal');
+  await loadingGone(page);
+  await page.getByTestId('mainInfoModalClose').click();
+  await page.getByTestId('paymentWebViewScreen').getByTestId('headerBarBack').click();
+  await visible(page, 'checkinSummaryScreen');
+
+  await confirm(page);
+  await visible(page, 'checkinResultScreen');
+  await loadingGone(page);
+  expect((await j.requests()).filter((r) => r.path.endsWith('payment/initializePayment'))).toHaveLength(1);
+  expect((await j.requests()).filter((r) => r.path.endsWith('checkin/perform'))).toHaveLength(2);
+  await expect(page.getByTestId('paymentWebViewScreen').count()).resolves.toBe(0);
+  await expect(page.getByTestId('mainInfoModal').count()).resolves.toBe(0);
+  expect(unexpectedErrors(j.consoleErrors, [500])).toEqual([]);
+});
+
 test('a passenger without a mobile boarding pass is sent to the counter', async () => {
   const j = journey();
   const { page } = j;

@@ -140,3 +140,24 @@ test('back, by key or by the browser, is ignored while the payment is being open
   await j.screenshot('payment-back-held-while-opening');
   expect(j.consoleErrors).toEqual([]);
 });
+
+test('a payment initialization that never answers is given up: one message, no loader, and CONTINUE opens the page', async () => {
+  const j = journey();
+  const { page } = j;
+  await walkToFlightSummary(j);
+  await j.fail({ path: 'payment/initializePayment', mode: 'hang', times: 1 });
+  await summaryScreen(page).getByTestId('actionFooterMain').click();
+  await page.getByTestId('mainInfoModal').waitFor({ state: 'visible', timeout: 15000 });
+  await expect(page.getByTestId('mainInfoModalText').allInnerTexts()).resolves.toEqual([
+    contentTexts.payment_page_unavailable,
+  ]);
+  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('mainInfoModalClose').click();
+  await page.getByTestId('mainInfoModal').waitFor({ state: 'hidden', timeout: 3000 });
+  await expect(summaryScreen(page).isVisible()).resolves.toBe(true);
+
+  await continueToPayment(page);
+  expect(await calls(j, INITIALIZE)).toHaveLength(2);
+  await j.screenshot('payment-initialize-hang-given-up');
+  expect(j.consoleErrors).toEqual([]);
+});

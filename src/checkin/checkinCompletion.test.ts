@@ -168,6 +168,12 @@ describe('the check-in summary', () => {
       bookingId: booking.bookingId,
       totalAmount: store.getState().checkin.checkInSummaryReCalculateResponse.priceOverview.totalAmount[0].value,
     });
+    // The summary's lines are those of the recalculation, so they add up to what is charged.
+    const lines = Object.values(store.getState().payment.priceDetailModalDataForSimpleDisplay) as Array<{
+      amount: number;
+    }>;
+    expect(lines.reduce((sum, line) => sum + line.amount, 0)).toBe(store.getState().payment.totalAmount);
+    expect(store.getState().payment.totalAmount).toBeGreaterThan(0);
     const nav = fakeNav();
     store.dispatch(ciSummaryContinuePressed(nav));
     await vi.waitFor(() =>

@@ -1,4 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
+import { bookingNeedsPayment } from '../booking/bookingRecord';
+import { generatePriceDetailDataForSimpleDisplay } from '../booking/priceHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
@@ -39,6 +41,13 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
         payload: { x_conversation_token: checkinConversationToken, bookingId: booking.bookingId },
       });
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
+      // The lines the summary shows come from the same answer as the total that is charged.
+      if (Array.isArray(booking.priceDetails)) {
+        yield put({
+          type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
+          payload: generatePriceDetailDataForSimpleDisplay(booking.priceDetails, bookingNeedsPayment(booking)),
+        });
+      }
     }
     yield put(setMainLoadingVisibility(false));
   } catch (error) {

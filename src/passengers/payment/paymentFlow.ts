@@ -165,6 +165,16 @@ export function openPaymentWebView(nav: PaymentNav, routes: PaymentRoutes, param
   else nav.navigate(name, params);
 }
 
+/** What a paid payment leads to on the journey's road. */
+function* followApproved(nav: PaymentNav, flow: string): Generator<any, void, any> {
+  const step = routesOfFlow(flow)?.approved;
+  if (step && 'route' in step) {
+    nav.navigate(step.route, { title: translateText('header_payment_result'), flow });
+  } else if (step) {
+    yield put({ type: step.dispatch, payload: nav });
+  }
+}
+
 /** Opens a payment at the gateway and its hosted page on the journey's web-view route. */
 export function* startPayment(action: Action<FlowPayload>): Generator<any, void, any> {
   yield put(moneyCallStarted());
@@ -181,15 +191,26 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
       yield put(showHideMainInfoModal(outcomeUnknownText(kept.bookingId), true, 'error'));
       return;
     }
+    // Already paid and nothing priced since (the step after the payment failed): that step is taken
+    // again rather than a second payment of the same amount.
+    if (payment.paidBookingId !== '' && payment.paidBookingId === payment.bookingId) {
+      yield put(showLoading(false));
+      yield* followApproved(nav, flow);
+      return;
+    }
     const body = generateInitializePaymentBody(payment.bookingId, payment.totalAmount);
-    const result = yield call(
-      GatewayServices.initializePayment,
-      x_key,
-      body,
-      payment.selectedCurrency,
-      defaultLanguage,
-      payment.x_conversation_token,
-      state.loyalty.x_loyalty_token,
+    // A call that never comes back would hold the loader and the back key; no page has opened, so
+    // giving up takes nothing and the traveller may start again.
+    const result = yield* withinTimeOut(
+      call(
+        GatewayServices.initializePayment,
+        x_key,
+        body,
+        payment.selectedCurrency,
+        defaultLanguage,
+        payment.x_conversation_token,
+        state.loyalty.x_loyalty_token,
+      ),
     );
     yield put({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,
@@ -313,17 +334,11 @@ export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any,
     const surname = surnameOfFlow(state, flow);
     const status: string | undefined = yield* askPaymentStatus(state);
     const paid = status === APPROVED || (status === undefined && (yield* bookingShowsPaid(state, surname)));
-    const routes = routesOfFlow(flow);
     if (paid) {
       yield put({ type: T.PAY_SET_PAID_BOOKING, payload: bookingId });
       // The booking road keeps its booking until its result screen is left.
       if (flow !== 'booking') yield put(payReleaseBooking(bookingId));
-      const step = routes?.approved;
-      if (step && 'route' in step) {
-        nav.navigate(step.route, { title: translateText('header_payment_result'), flow });
-      } else if (step) {
-        yield put({ type: step.dispatch, payload: nav });
-      }
+      yield* followApproved(nav, flow);
     } else if (status !== undefined) {
       // Not paid, by the gateway's word: back to the screen that started it; a new payment can start there.
       if (flow !== 'booking') yield put(payReleaseBooking(bookingId));

@@ -245,6 +245,34 @@ describe.each(journeys)('paying in the $flow journey', (journey) => {
     expect(ctx.store.getState().payment.keptBooking).toMatchObject({ bookingId: journey.bookingId, unconfirmed: true });
   });
 
+  test('paid, then started again before anything new is priced: the paid road again, no second payment', async () => {
+    const ctx = await opened(journey);
+    await approve();
+    await ended(ctx, journey.flow);
+    // The step after the payment failed and the traveller went back to the pay button.
+    const again = fakeNav();
+    ctx.store.dispatch(payInitializePayment(again, journey.flow));
+    await vi.waitFor(() => expect(ctx.store.getState().payment.moneyCallPending).toBe(0));
+    const paid = journey.paid;
+    if ('route' in paid) {
+      expect(again.navigate.mock.calls).toEqual([[paid.route, { title: 'PAYMENT RESULT', flow: journey.flow }]]);
+    } else {
+      expect(ctx.seen.filter((a) => a.type === paid.dispatch).at(-1)?.payload).toBe(again);
+    }
+    expect(paymentsOf(journey.bookingId)).toHaveLength(1);
+    expect(ctx.messages()).toEqual([]);
+
+    // A new amount due is a new payment.
+    ctx.store.dispatch({
+      type: T.PAY_INIT_PAYMENT,
+      payload: { x_conversation_token: TOKEN, bookingId: journey.bookingId },
+    });
+    const next = fakeNav();
+    ctx.store.dispatch(payInitializePayment(next, journey.flow));
+    await vi.waitFor(() => expect(next.navigate).toHaveBeenCalledTimes(1));
+    expect(paymentsOf(journey.bookingId)).toHaveLength(2);
+  });
+
   test('a reload after approval: the next run starts with the reference and surname kept', async () => {
     await opened(journey);
     await approve();
@@ -280,6 +308,24 @@ describe('the payment address', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     const messages = seen.filter((a) => a.type === T.SHOW_HIDE_MAIN_INFO_MODAL);
     expect(messages.map((a) => a.payload.mainInfoModalText)).toEqual([enTranslations.payment_page_unavailable]);
+  });
+
+  test('an initialization that never answers is given up: one message, no spinner, the back key free, CONTINUE opens the page', async () => {
+    const { store, seen } = stores.start();
+    openConversation(sim, TOKEN, 'QX7K2M');
+    store.dispatch({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: TOKEN, bookingId: 'QX7K2M' } });
+    store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 38500 });
+    await fail({ path: 'payment/initializePayment', mode: 'hang' });
+    const nav = fakeNav();
+    store.dispatch(payInitializePayment(nav, 'booking'));
+    await vi.waitFor(() => expect(store.getState().payment.moneyCallPending).toBe(0), { timeout: 3000 });
+    expect(store.getState().initial.loading).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    const messages = seen.filter((a) => a.type === T.SHOW_HIDE_MAIN_INFO_MODAL);
+    expect(messages.map((a) => a.payload.mainInfoModalText)).toEqual([enTranslations.payment_page_unavailable]);
+
+    store.dispatch(payInitializePayment(nav, 'booking'));
+    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
   });
 
   test('the simulator build opens the page on its own origin', async () => {

@@ -71,7 +71,8 @@ export function paymentReducer(state: PaymentState = paymentInitialState, action
     case T.PAY_SHOW_HIDE_CURRENCY_MODAL:
       return { ...state, isCurrencyModalOpen: payload };
     case T.PAY_INIT_PAYMENT:
-      return { ...state, x_conversation_token: p.x_conversation_token, bookingId: p.bookingId };
+      // A new amount to pay: an earlier confirmed payment no longer covers it.
+      return { ...state, x_conversation_token: p.x_conversation_token, bookingId: p.bookingId, paidBookingId: '' };
     case T.PAY_SHOW_PAYMENT_FOOTER:
       return { ...state, paymentFooterVisible: payload };
     case T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE:
