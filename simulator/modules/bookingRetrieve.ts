@@ -12,12 +12,14 @@ function segmentsOf(booking: HeldBooking) {
 }
 
 /**
- * The booking priced afresh, as one list of lines and a total that is their sum: the fares, the
- * fare bundles, a line per priced request still to pay, and the repriced surcharge.
+ * The booking priced afresh, as one list of lines and a total that is their sum: what is still to be
+ * paid. A booking not paid yet owes its fares and fare bundles; a paid (ticketed) one owes only what
+ * was added since. Then a line per priced request still to pay, and the repriced surcharge.
  */
 function recalculated(booking: HeldBooking, fee: number): HeldBooking {
   const currency = currencyOf(booking);
-  const kept = (booking.priceDetails ?? []).filter((item: any) => !item.isSsr || item.ssr?.code === 'BNDL');
+  const fares = (booking.priceDetails ?? []).filter((item: any) => !item.isSsr || item.ssr?.code === 'BNDL');
+  const kept = booking.paid === true ? [] : fares;
   const services = Object.values(booking.specialRequests ?? {})
     .flat()
     .filter((request: any) => request.price && request.needPayment !== false)

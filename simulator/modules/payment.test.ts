@@ -92,4 +92,18 @@ describe('the recalculation', () => {
     expect(sum).toBe(30000 + 4000 + 900 + 1250);
     expect(lines.map((line: any) => line.ssr?.code ?? null)).toEqual([null, 'BNDL', 'XBAG', null]);
   });
+
+  test('a paid booking owes only what was added since: its fares are not asked again', async () => {
+    const booking = sim.state.bookings.QX7K2M;
+    booking.priceDetails = [{ isSsr: false, totalAmount: { value: 30000, currency: 'NGN' } }];
+    booking.specialRequests = { P1_S1: [{ code: 'XBAG', needPayment: true, price: { value: 900, currency: 'NGN' } }] };
+    const { referenceId } = await openPayment('QX7K2M');
+    await choose(referenceId, 'APPROVED');
+    booking.specialRequests.P1_S1.push({ code: 'SEAT', needPayment: true, price: { value: 700, currency: 'NGN' } });
+    sim.state.recalculationFee = 0;
+    const res = await post('booking/retrieve', { bookingId: 'QX7K2M', surname: 'SULTAN', recalculate: true });
+    const answer = await res.json();
+    expect(answer.priceOverview.totalAmount[0].value).toBe(700);
+    expect(answer.priceDetails.map((line: any) => line.ssr?.code ?? null)).toEqual(['SEAT', null]);
+  });
 });
