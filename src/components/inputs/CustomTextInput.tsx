@@ -168,6 +168,8 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       underlineColorAndroid: 'transparent',
       selectionColor: '#0054A6',
       pointerEvents: isButton ? 'none' : undefined,
+      // A field that opens a picker is reached through its area (or the control around it), not its text box.
+      focusable: isButton !== true,
       style: [
         styles.input,
         {
@@ -185,6 +187,8 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
           android_ripple={undefined}
           accessibilityRole="none"
           accessibilityLabel={accessibilityLabel ?? textLabel ?? placeholderText}
+          // Tab stops only where a key or a press does something: the text box itself, or a picker field's area.
+          tabIndex={isButton === true && onPress !== undefined ? 0 : -1}
           testID={`${baseId}Area`}
           style={
             checkin
