@@ -200,3 +200,27 @@ export async function hostedPaymentPage(page: Page, timeout = 8000): Promise<{ f
 /** The gateway calls of one operation ("booking/retrieve") the simulator has answered so far, oldest first. */
 export const requestsTo = async (j: Journey, operation: string) =>
   (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${operation}`);
+
+/** How much of a screenshot is clearly not white: the share of pixels with a channel under 200. */
+export async function inkShare(j: Journey, png: Buffer): Promise<number> {
+  // Decoded on a blank page of its own, outside the app's content policy.
+  const blank = await j.page.context().newPage();
+  try {
+    return await blank.evaluate(async (b64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${b64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) < 200) ink += 1;
+      return ink / (data.length / 4);
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
+}
