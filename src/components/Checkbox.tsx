@@ -14,13 +14,37 @@ export type CheckboxProps = {
   sizes?: Sizes;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn inside a row that takes the press and speaks the state: no stop or role of its own. */
+  inRow?: boolean;
 };
 
-function CheckboxView({ isChecked, onPress, loading, isAvailable = true, testID, accessibilityLabel }: CheckboxProps) {
+function CheckboxView({
+  isChecked,
+  onPress,
+  loading,
+  isAvailable = true,
+  testID,
+  accessibilityLabel,
+  inRow,
+}: CheckboxProps) {
   const side = normalizeSize(20);
   const box = [customShadowStyle(4, customColors.white), styles.box, { width: side, height: side }];
   if (loading) return <View testID={`${testID ?? 'checkbox'}Loading`} style={box} />;
   const tick = normalizeSize(10);
+  const mark = isChecked ? (
+    <Image
+      testID={`${testID ?? 'checkbox'}Tick`}
+      source={{ uri: tickIcon }}
+      style={{ width: tick, height: tick }}
+      resizeMode="contain"
+    />
+  ) : null;
+  if (inRow)
+    return (
+      <View testID={testID ?? 'checkbox'} style={box}>
+        {mark}
+      </View>
+    );
   return (
     <Button
       onPress={onPress}
@@ -31,14 +55,7 @@ function CheckboxView({ isChecked, onPress, loading, isAvailable = true, testID,
       accessibilityLabel={accessibilityLabel ?? 'check box'}
       style={box}
     >
-      {isChecked ? (
-        <Image
-          testID={`${testID ?? 'checkbox'}Tick`}
-          source={{ uri: tickIcon }}
-          style={{ width: tick, height: tick }}
-          resizeMode="contain"
-        />
-      ) : null}
+      {mark}
     </Button>
   );
 }

@@ -84,9 +84,11 @@ export class MedicalAssistanceSection extends Component<MedicalAssistanceSection
         onPress={onPress}
         testID={`medicalAssistance-${key}`}
         accessibilityLabel={label}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
         style={[styles.row, { paddingVertical: sizes.ns_8, paddingLeft: indent ? sizes.ns_20 : 0 }]}
       >
-        <Checkbox isChecked={checked} onPress={onPress} sizes={sizes} />
+        <Checkbox isChecked={checked} sizes={sizes} inRow />
         <CustomText label={label} fontSize={12} style={{ marginLeft: sizes.ns_10 }} />
       </Button>
     );
@@ -108,7 +110,7 @@ export class MedicalAssistanceSection extends Component<MedicalAssistanceSection
         >
           {/* Shows the choice only; the row itself opens the list. */}
           <View pointerEvents="none">
-            <Checkbox isChecked={chairText !== ''} sizes={sizes} />
+            <Checkbox isChecked={chairText !== ''} sizes={sizes} inRow />
           </View>
           <CustomText
             label={chairText || translateText('wheel_chair_selection_placeholder')}
