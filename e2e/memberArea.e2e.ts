@@ -181,3 +181,19 @@ test('the log-out icon shows on the white header, and back with the logout dialo
   await j.screenshot('member-area-logout-icon');
   expect(j.consoleErrors).toEqual([]);
 });
+
+test("the sign-up form's dial code and phone number sit on one line", async () => {
+  const j = journey();
+  const p = j.page;
+  await j.openHome();
+  await p.getByTestId('menu-button').click();
+  await p.getByTestId('drawer-login').click();
+  await p.getByTestId('loginScreen').waitFor(WAIT);
+  await p.getByTestId('loginSignUp').click();
+  await p.getByTestId('registerScreen').waitFor(WAIT);
+  const dial = await p.getByTestId('phoneDialCodeArea').boundingBox();
+  const number = await p.getByTestId('phoneNumberArea').boundingBox();
+  // The two underlines are the bottoms of the two areas.
+  expect(Math.abs(dial!.y + dial!.height - (number!.y + number!.height))).toBeLessThan(1);
+  expect(j.consoleErrors).toEqual([]);
+});
