@@ -81,6 +81,8 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
           <View style={styles.dialCode}>
             <ConnectedCustomTextInput
               value={dialCodeText(model?.countryCode)}
+              // Neither part has a label of its own: the dial code is named by what it shows, the number by the field's label.
+              accessibilityLabel={dialCodeText(model?.countryCode)}
               isButton
               editable={false}
               onPress={this.openCountryPicker}
@@ -95,6 +97,7 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
               model={model}
               onValueChanged={this._onValueChanged}
               keyboardType="phone-pad"
+              accessibilityLabel={label}
               returnKeyType="done"
               maxLength={PHONE_NUMBER_MAX_LENGTH}
               fontSize={12}
