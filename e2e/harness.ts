@@ -200,3 +200,45 @@ export async function hostedPaymentPage(page: Page, timeout = 8000): Promise<{ f
 /** The gateway calls of one operation ("booking/retrieve") the simulator has answered so far, oldest first. */
 export const requestsTo = async (j: Journey, operation: string) =>
   (await j.requests()).filter((r) => r.path.split('?')[0] === `/pax-gateway//${operation}`);
+
+/**
+ * The share of a screenshot's pixels that are clearly not white ("ink": a channel under 200), or near white
+ * ("light": every channel over 200) within the middle third of the picture.
+ */
+async function pixelShare(j: Journey, png: Buffer, kind: 'ink' | 'lightInMiddle'): Promise<number> {
+  // Decoded on a blank page of its own, outside the app's content policy.
+  const blank = await j.page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([b64, which]) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${b64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const middle = which === 'lightInMiddle';
+        const [x, y] = middle ? [Math.floor(image.width / 3), Math.floor(image.height / 3)] : [0, 0];
+        const [w, h] = middle ? [Math.max(1, x), Math.max(1, y)] : [image.width, image.height];
+        const { data } = context.getImageData(x, y, w, h);
+        let hits = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const darkest = Math.min(data[i], data[i + 1], data[i + 2]);
+          if (middle ? darkest > 200 : darkest < 200) hits += 1;
+        }
+        return hits / (data.length / 4);
+      },
+      [png.toString('base64'), kind] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+/** How much of a screenshot is clearly not white: the share of pixels with a channel under 200. */
+export const inkShare = (j: Journey, png: Buffer) => pixelShare(j, png, 'ink');
+
+/** How much of the middle third of a screenshot is near white: a letter cut into an icon shows there. */
+export const lightShareInMiddle = (j: Journey, png: Buffer) => pixelShare(j, png, 'lightInMiddle');

@@ -98,3 +98,24 @@ test("the browser's back does nothing on a screen that swallows back", async () 
   expect(j.page.url()).toBe(appAddress);
   expect(j.consoleErrors).toEqual([]);
 });
+
+test('Tab goes from field to field of the booking search, and what is typed lands in the field reached', async () => {
+  const j = journey();
+  const { page } = j;
+  await j.openHome();
+  await page.getByTestId('home-box-manage-booking').click();
+  await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: START_WAIT });
+  await page.waitForTimeout(200);
+  const stops: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    stops.push((await focusedWithin())[0] ?? '');
+  }
+  expect(stops).toEqual(['headerBarBack', 'pnrSearchInfo', 'pnrSearchBookingId', 'pnrSearchSurname']);
+  await page.keyboard.type('Orazov');
+  await expect(page.getByTestId('pnrSearchSurname').inputValue()).resolves.toBe('Orazov');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.type('MBPAID');
+  await expect(page.getByTestId('pnrSearchBookingId').inputValue()).resolves.toBe('MBPAID');
+  expect(j.consoleErrors).toEqual([]);
+});

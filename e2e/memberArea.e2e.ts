@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { type Journey, START_WAIT, setUpJourneys } from './harness';
+import { inkShare, type Journey, START_WAIT, setUpJourneys } from './harness';
 
 // The member area of a logged-in member: the member screen, personal information with the PIN
 // change, ticket history, miles summary and the missing-miles claim.
@@ -164,30 +164,6 @@ test('a member without miles or reservations: no miles block, the empty-history 
   await j.screenshot('member-area-empty');
 });
 
-/** How much of a screenshot is clearly not white: the share of pixels with a channel under 200. */
-async function inkShare(j: Journey, png: Buffer): Promise<number> {
-  // Decoded on a blank page of its own, outside the app's content policy.
-  const blank = await j.page.context().newPage();
-  try {
-    return await blank.evaluate(async (b64) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${b64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      let ink = 0;
-      for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) < 200) ink += 1;
-      return ink / (data.length / 4);
-    }, png.toString('base64'));
-  } finally {
-    await blank.close();
-  }
-}
-
 test('the log-out icon shows on the white header, and back with the logout dialog open closes the dialog only', async () => {
   const j = journey();
   const p = j.page;
@@ -203,5 +179,21 @@ test('the log-out icon shows on the white header, and back with the logout dialo
   await p.waitForTimeout(700);
   await expect(p.getByTestId('memberScreen').isVisible()).resolves.toBe(true);
   await j.screenshot('member-area-logout-icon');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test("the sign-up form's dial code and phone number sit on one line", async () => {
+  const j = journey();
+  const p = j.page;
+  await j.openHome();
+  await p.getByTestId('menu-button').click();
+  await p.getByTestId('drawer-login').click();
+  await p.getByTestId('loginScreen').waitFor(WAIT);
+  await p.getByTestId('loginSignUp').click();
+  await p.getByTestId('registerScreen').waitFor(WAIT);
+  const dial = await p.getByTestId('phoneDialCodeArea').boundingBox();
+  const number = await p.getByTestId('phoneNumberArea').boundingBox();
+  // The two underlines are the bottoms of the two areas.
+  expect(Math.abs(dial!.y + dial!.height - (number!.y + number!.height))).toBeLessThan(1);
   expect(j.consoleErrors).toEqual([]);
 });

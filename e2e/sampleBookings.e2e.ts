@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { walkToFlightSummary } from './bookingRoad.mjs';
-import { hostedPaymentPage, setUpJourneys, unexpectedErrors } from './harness';
+import { hostedPaymentPage, inkShare, setUpJourneys, unexpectedErrors } from './harness';
 import { findManageBooking } from './manageRoad.mjs';
 
 // The sample bookings as a newcomer meets them, from the home screen and without seeding anything:
@@ -167,5 +167,32 @@ test('a booking held on the booking road is bought later from manage booking; th
   await expect(page.getByTestId('heldReservationWarning').count()).resolves.toBe(0);
   expect(await page.getByTestId('mbkBox_purchase').getAttribute('aria-disabled')).toBe('true');
   expect(await page.getByTestId('mbkBox_cancel').getAttribute('aria-disabled')).not.toBe('true');
+  expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
+});
+
+test('the cancel pictures show on white: the overview box, the reservation details and the cancel question', async () => {
+  const j = journey();
+  const { page } = j;
+  await j.openHome();
+  await findManageBooking(page, 'MBPAID', 'Orazov');
+  const ink = async (id: string) => {
+    const icon = page.getByTestId(id);
+    await icon.waitFor({ state: 'visible', timeout: WAIT });
+    // Past the fade-in of a picture that has just been drawn.
+    await page.waitForTimeout(300);
+    return inkShare(j, await icon.screenshot());
+  };
+  expect(await ink('mbkBox_cancelIcon')).toBeGreaterThan(0.1);
+
+  await page.getByTestId('mbkReservationDetails').click();
+  expect(await ink('reservationDetailsIcon')).toBeGreaterThan(0.1);
+  await page.getByTestId('reservationDetailsScreen').getByTestId('headerBarBack').click();
+  await visible(page, 'manageBookingScreen');
+
+  await page.getByTestId('mbkBox_cancel').click();
+  await visible(page, 'cancelReservationInfoScreen');
+  await footer(page);
+  expect(await ink('cancelFlightModalIcon')).toBeGreaterThan(0.1);
+  await j.screenshot('sample-cancel-question');
   expect(unexpectedErrors(j.consoleErrors)).toEqual([]);
 });

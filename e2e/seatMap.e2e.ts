@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { oneWayNonStop } from '../simulator/fixtures/bookings';
 import { openConversation } from '../simulator/modules/bookingStore';
 import * as T from '../src/core/ActionTypes';
-import { type Journey, setUpJourneys, unexpectedErrors } from './harness';
+import { type Journey, lightShareInMiddle, setUpJourneys, unexpectedErrors } from './harness';
 import { findManageBooking, pricedSeatHeld, startManageServices } from './manageRoad.mjs';
 
 // The seat map in the browser. Manage booking's service step is started by the app's own services
@@ -131,6 +131,8 @@ test('check-in shows the map for information: every seat grey and unpressable, t
   await page.waitForTimeout(400);
   await expect(page.getByTestId('seat-passenger-screen').count()).resolves.toBe(0);
 
+  // The info icon keeps its letter: light pixels in its middle, not a solid dot.
+  expect(await lightShareInMiddle(j, await page.getByTestId('seatInfoIcon').screenshot())).toBeGreaterThan(0);
   await page.getByTestId('seatInfoButton').click();
   const legend = page.getByTestId('seatInfoModal');
   await legend.waitFor({ state: 'visible', timeout: WAIT });

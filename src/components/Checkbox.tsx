@@ -31,17 +31,18 @@ function CheckboxView({
   const box = [customShadowStyle(4, customColors.white), styles.box, { width: side, height: side }];
   if (loading) return <View testID={`${testID ?? 'checkbox'}Loading`} style={box} />;
   const tick = normalizeSize(10);
+  const mark = isChecked ? (
+    <Image
+      testID={`${testID ?? 'checkbox'}Tick`}
+      source={{ uri: tickIcon }}
+      style={{ width: tick, height: tick }}
+      resizeMode="contain"
+    />
+  ) : null;
   if (partOfRow)
     return (
       <View testID={testID ?? 'checkbox'} style={box} aria-hidden>
-        {isChecked ? (
-          <Image
-            testID={`${testID ?? 'checkbox'}Tick`}
-            source={{ uri: tickIcon }}
-            style={{ width: tick, height: tick }}
-            resizeMode="contain"
-          />
-        ) : null}
+        {mark}
       </View>
     );
   return (
@@ -54,14 +55,7 @@ function CheckboxView({
       accessibilityLabel={accessibilityLabel ?? 'check box'}
       style={box}
     >
-      {isChecked ? (
-        <Image
-          testID={`${testID ?? 'checkbox'}Tick`}
-          source={{ uri: tickIcon }}
-          style={{ width: tick, height: tick }}
-          resizeMode="contain"
-        />
-      ) : null}
+      {mark}
     </Button>
   );
 }

@@ -145,6 +145,24 @@ describe('the passenger form', () => {
     expect(screen.queryAllByTestId(/^medicalAssistance-WCH/)).toHaveLength(chairs);
   });
 
+  it('each assistance row is one Tab stop that speaks its ticked state; the box in it is no stop of its own', async () => {
+    renderStep([adult('P1')], (s) =>
+      s.dispatch({
+        type: T.SSR_SET_WCH_DATA,
+        payload: { wheelChairList: [{ code: 'WCHR' }], wchList: [{ code: 'DEAF' }] },
+      }),
+    );
+    await screen.findByTestId('passengerScreen-0');
+    const section = screen.getByTestId('medicalAssistanceSection');
+    const stops = () =>
+      [...section.querySelectorAll<HTMLElement>('[tabindex="0"]')].map(
+        (e) => `${e.dataset.testid}:${e.getAttribute('role')}:${e.getAttribute('aria-checked')}`,
+      );
+    expect(stops()).toEqual(['medicalAssistanceWheelchairRow:button:null', 'medicalAssistance-DEAF:checkbox:false']);
+    fireEvent.click(screen.getByTestId('medicalAssistance-DEAF'));
+    await waitFor(() => expect(stops()).toContain('medicalAssistance-DEAF:checkbox:true'));
+  });
+
   it('a chosen wheelchair kind names the row; choosing it again clears it', async () => {
     const { store } = renderStep([adult('P1')], (s) =>
       s.dispatch({

@@ -202,6 +202,8 @@ export class CustomTextInput extends Component<CustomTextInputProps, State> {
       underlineColorAndroid: 'transparent',
       selectionColor: '#0054A6',
       pointerEvents: isButton ? 'none' : undefined,
+      // A field that opens a picker is reached through its area (or the control around it), not its text box.
+      focusable: isButton !== true,
       style: [
         styles.input,
         {

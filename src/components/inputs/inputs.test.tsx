@@ -151,6 +151,25 @@ describe('CustomTextInput', () => {
   });
 
   it.each([
+    // A text field: Tab reaches the text box, not the wrapper drawn around it.
+    [{}, { field: true, area: false }],
+    // A picker field with its own press: the area is the stop, the read-only text box is not.
+    [
+      { isButton: true, editable: false, onPress: () => {} },
+      { field: false, area: true },
+    ],
+    // A picker field pressed through the control around it: neither is a stop.
+    [
+      { isButton: true, editable: false },
+      { field: false, area: false },
+    ],
+  ])('Tab stops of a field with %o', (props, stops) => {
+    render(<CustomTextInput testID="f" sizes={sizes} {...props} />);
+    const tabbable = (id: string) => screen.getByTestId(id).tabIndex >= 0;
+    expect({ field: tabbable('f'), area: tabbable('fArea') }).toEqual(stops);
+  });
+
+  it.each([
     [22, true, true],
     [21, true, true],
     [23, true, false],

@@ -15,6 +15,8 @@ export type ConfirmDialogProps = {
   /** The card's id; the answers add "Yes" and "No", a tappable backdrop "Backdrop". */
   testID: string;
   icon: string;
+  /** A tint for an icon drawn in white, which would not show on the white card. */
+  iconTint?: string;
   messageKey: string;
   yes: ConfirmAnswer;
   /** No, a tap on a tappable backdrop and the hardware back button all answer this. */
@@ -28,7 +30,8 @@ export type ConfirmDialogProps = {
 
 /** A card over a dimmed screen that asks one question with a Yes and a No pill. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { visible, testID, icon, messageKey, yes, no, pillWidth, backdropAnswersNo, onDismiss, sizes } = props;
+  const { visible, testID, icon, iconTint, messageKey, yes, no, pillWidth, backdropAnswersNo, onDismiss, sizes } =
+    props;
   const answerNo = no.onPress;
   const onNo = useCallback(() => {
     answerNo();
@@ -56,8 +59,9 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
     >
       <Image
         source={{ uri: icon }}
-        style={{ width: normalizeSize(30), height: normalizeSize(30) }}
+        style={{ width: normalizeSize(30), height: normalizeSize(30), tintColor: iconTint }}
         resizeMode="contain"
+        testID={`${testID}Icon`}
       />
       <CustomText label={text(messageKey)} fontSize={13} style={[styles.message, { marginVertical: sizes.ns_16 }]} />
       <View style={styles.buttons}>

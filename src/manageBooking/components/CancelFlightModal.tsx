@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import cancelIcon from '../../assets/images/ic_cancel_booking_cancel.png';
+import { customColors } from '../../components/AppCommons';
 import { ConfirmDialog } from '../../components/modals/ConfirmDialog';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 
@@ -25,6 +26,7 @@ function CancelFlightModalView(props: CancelFlightModalProps) {
       visible={isVisible === true}
       testID="cancelFlightModal"
       icon={cancelIcon}
+      iconTint={customColors.purple}
       messageKey="mbk_cancel_reservation_modal_text"
       yes={{ key: 'mbk_cancel_reservation_modal_yes', onPress: onYes }}
       no={{ key: 'mbk_cancel_reservation_modal_no', onPress: onNo }}

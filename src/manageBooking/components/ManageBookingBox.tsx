@@ -8,6 +8,8 @@ import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 export type ManageBookingBoxProps = {
   label: string;
   image: string;
+  /** A tint for an icon drawn in white, which would not show on the white box. */
+  tint?: string;
   onPress: () => void;
   disable: boolean;
   last?: boolean;
@@ -16,7 +18,7 @@ export type ManageBookingBoxProps = {
 };
 
 /** One action of the overview; an action the booking does not offer is dimmed and ignores presses. */
-function ManageBookingBoxView({ label, image, onPress, disable, last, sizes, testID }: ManageBookingBoxProps) {
+function ManageBookingBoxView({ label, image, tint, onPress, disable, last, sizes, testID }: ManageBookingBoxProps) {
   return (
     <Button
       onPress={onPress}
@@ -35,8 +37,9 @@ function ManageBookingBoxView({ label, image, onPress, disable, last, sizes, tes
       >
         <Image
           source={{ uri: image }}
-          style={{ width: normalizeSize(18), height: normalizeSize(18) }}
+          style={{ width: normalizeSize(18), height: normalizeSize(18), tintColor: tint }}
           resizeMode="contain"
+          testID={testID ? `${testID}Icon` : undefined}
         />
         <CustomText label={label} fontSize={8} fontWeight="medium" style={[styles.label, { marginTop: sizes.ns_8 }]} />
       </View>

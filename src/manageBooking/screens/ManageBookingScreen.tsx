@@ -138,6 +138,8 @@ export class ManageBookingScreenView extends Component<Props> {
         key: 'cancel',
         label: 'mbk_screen_cancel_booking',
         image: cancelIcon,
+        // The cancel picture is white, made for coloured strips.
+        tint: customColors.purple,
         onPress: this.cancel,
         entry: 'cancelReservation',
       },
@@ -150,6 +152,7 @@ export class ManageBookingScreenView extends Component<Props> {
             testID={`mbkBox_${box.key}`}
             label={text(box.label)}
             image={box.image}
+            tint={'tint' in box ? box.tint : undefined}
             onPress={box.onPress}
             disable={!isActive(controller, box.entry)}
             last={index === boxes.length - 1}

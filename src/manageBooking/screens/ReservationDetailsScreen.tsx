@@ -88,8 +88,15 @@ export class ReservationDetailsScreenView extends Component<Props> {
             >
               <Image
                 source={{ uri: held ? purchaseIcon : cancelIcon }}
-                style={{ width: normalizeSize(18), height: normalizeSize(18), marginRight: sizes.ns_8 }}
+                // The cancel picture is white, made for coloured strips.
+                style={{
+                  width: normalizeSize(18),
+                  height: normalizeSize(18),
+                  marginRight: sizes.ns_8,
+                  tintColor: held ? undefined : customColors.purple,
+                }}
                 resizeMode="contain"
+                testID="reservationDetailsIcon"
               />
               <CustomText
                 label={text(held ? 'mbk_res_details_purchase_reservation' : 'mbk_cancel_reservation')}

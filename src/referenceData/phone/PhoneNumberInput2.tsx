@@ -116,7 +116,8 @@ export class PhoneNumberInput2 extends Component<PhoneNumberInput2Props> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Top-aligned: the number field keeps a line for its message below, the dial code none.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   dialCode: { flex: 1.4, marginRight: normalizeSize(8) },
   number: { flex: 4 },
 });

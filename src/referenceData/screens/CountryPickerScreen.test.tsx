@@ -208,6 +208,12 @@ describe('phone input', () => {
     expect(phoneNumberValue.mock.calls.map((call) => call[1])).toEqual(['endEdit', 'countryCode']);
   });
 
+  it('names both of its Tab stops: the dial code by the label and what it shows, the number by the label', () => {
+    renderForm();
+    expect(screen.getByTestId('phoneDialCodeArea').getAttribute('aria-label')).toBe('Phone, +234');
+    expect(screen.getByTestId('phoneNumber').getAttribute('aria-label')).toBe('Phone');
+  });
+
   it.each([
     ['7', '+7'],
     ['+7', '+7'],

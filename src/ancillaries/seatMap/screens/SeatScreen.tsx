@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import infoIcon from '../../../assets/images/ic_info_grey.png';
+import infoIcon from '../../../assets/images/orv_ic_info_blue.png';
 import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingActions';
 import { leaveBookingAfterCancel } from '../../../booking/leaveBooking';
 import { ActionFooter } from '../../../components/ActionFooter';
@@ -122,7 +122,8 @@ function SeatScreenView({ navigation, route }: Props) {
   const infoButton = useCallback(
     () => (
       <Pressable testID="seatInfoButton" accessibilityLabel={text('seat_info')} onPress={openInfo}>
-        <Image source={{ uri: infoIcon }} style={[styles.info, { tintColor: customColors.mainBlue }]} />
+        {/* Blue of its own: a tint would fill the white letter too. */}
+        <Image source={{ uri: infoIcon }} style={styles.info} testID="seatInfoIcon" />
       </Pressable>
     ),
     [openInfo],
