@@ -175,7 +175,7 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
   },
   createCheckinBoardingPass: {
     ok: [{ barcodeData: 'M1SULTAN/AIGERIM', passengerName: 'SULTAN/AIGERIM', fligthInformation: { flightNo: '101' } }],
-    wrong: [{ passengerName: 'SULTAN/AIGERIM' }],
+    wrong: [{ barcodeData: 7, passengerName: 'SULTAN/AIGERIM' }],
   },
   getCheckinBoardingPass: anyShape,
   initializePayment: { ok: { referenceId: 'R1', url: 'https://pay.example/R1' }, wrong: { referenceId: 'R1' } },
