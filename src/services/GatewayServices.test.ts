@@ -673,6 +673,11 @@ describe('every answer is checked before it is returned', () => {
     const { ok } = answerCases.reissuePnr;
     server.reply = () => ({ body: { ...(ok as object), priceOverview: { totalAmount: [] } } });
     await expect(S.reissuePnr('K', 'C', {}, '', 'en')).rejects.toMatchObject({ kind: 'malformed' });
+    // Reservations the ticket history cannot be built from: not an empty history, a failure.
+    for (const reservation of [{ referenceIds: 'QX7K2P' }, { creationDate: '02.02.2026', itineraries: [{}] }]) {
+      server.reply = () => ({ body: [reservation] });
+      await expect(S.lyReservationList('K', 'T')).rejects.toMatchObject({ kind: 'malformed' });
+    }
   });
 
   it('checks a cancellation by what was asked: the amount to return, the cancelled booking, or a closed conversation', async () => {
