@@ -175,7 +175,7 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
   },
   createCheckinBoardingPass: {
     ok: [{ barcodeData: 'M1SULTAN/AIGERIM', passengerName: 'SULTAN/AIGERIM', fligthInformation: { flightNo: '101' } }],
-    wrong: [{ passengerName: 'SULTAN/AIGERIM' }],
+    wrong: [{ barcodeData: 7, passengerName: 'SULTAN/AIGERIM' }],
   },
   getCheckinBoardingPass: anyShape,
   initializePayment: { ok: { referenceId: 'R1', url: 'https://pay.example/R1' }, wrong: { referenceId: 'R1' } },
@@ -191,7 +191,16 @@ export const answerCases: Record<keyof GatewayServicesType, Case> = {
   getMemberInformations: { ok: { membershipId: 100200300 }, wrong: { membershipId: '' } },
   lyEnrollMember: { ok: { membershipId: '1' }, wrong: [] },
   lySendPinViaEmail: { ok: {}, wrong: 'sent' },
-  lyReservationList: { ok: [{ referenceIds: 'QX7K2P', itineraries: [] }], wrong: { referenceIds: 'QX7K2P' } },
+  lyReservationList: {
+    ok: [
+      {
+        referenceIds: 'QX7K2P',
+        creationDate: '02.02.2026 10:15:00',
+        itineraries: [{ segments: [{ depDateTime: '14.03.2026 16:20:00', depPort: 'LOS', arrPort: 'PHC' }] }],
+      },
+    ],
+    wrong: { referenceIds: 'QX7K2P' },
+  },
   lyUpdateMemberInfo: { ok: {}, wrong: true },
   lyClaimRewardsMiles: { ok: {}, wrong: [{}] },
   lyMemberMilesToBeExpired: {

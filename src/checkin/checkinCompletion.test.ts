@@ -358,6 +358,19 @@ describe('boarding passes', () => {
     await vi.waitFor(() => expect(again.store.getState().checkin.cachedBoardingPassList).toHaveLength(4));
   });
 
+  it('a pass that comes without its barcode is stored as it came, without an image address', async () => {
+    const { store, ofType } = await checkedIn([]);
+    const pass = { passengerName: 'KLEIN/MARIA', seatName: '12A', fligthInformation: { arrivalDate: '01/01/2030' } };
+    await fetch(`${sim.url}/__sim/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'checkin/boardingpass', status: 200, body: [pass] }),
+    });
+    store.dispatch(getBoardingPass());
+    await vi.waitFor(() => expect(store.getState().checkin.boardingPassList).toEqual([pass]));
+    expect(await readSavedBoardingPasses()).toEqual([pass]);
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(0);
+  });
+
   it('a barcode text beyond Latin-1 is reported and nothing is stored', async () => {
     const { store, ofType } = await checkedIn([]);
     await fetch(`${sim.url}/__sim/fail`, {
@@ -376,7 +389,7 @@ describe('boarding passes', () => {
   });
 
   it.each([
-    ['a pass without its barcode', { status: 200, body: [{ passengerName: 'KLEIN/MARIA' }] }],
+    ['a record in place of the list', { status: 200, body: { passes: [{ barcodeData: 'M1KLEIN/MARIA' }] } }],
     ['an HTML page', { status: 200, raw: '<!DOCTYPE html><p>Bad gateway</p>' }],
     ['an empty body', { status: 200, raw: '', contentType: 'application/json' }],
     ['JSON null', { status: 200, raw: 'null', contentType: 'application/json' }],

@@ -658,6 +658,28 @@ describe('every answer is checked before it is returned', () => {
     await expect(S.getSsrSeperately('K', 'C', 'eur', 'en', 'OBAG', true)).resolves.toEqual({ error: true });
   });
 
+  it('takes what the gateway may leave out, and refuses a price that names no amount', async () => {
+    // A passenger without eligibility or seat information, and a pass without its barcode.
+    const passengers = [
+      { id: 'P1', givenName: 'A', surname: 'B', passengerType: 'ADLT', isChecked: false },
+      { id: 'P2', givenName: 'C', surname: 'D', passengerType: 'INFT', isChecked: false, seatInfo: [] },
+    ];
+    server.reply = () => ({ body: passengers });
+    await expect(S.getCheckinAvailablePassengers('K', SEG, 'C')).resolves.toStrictEqual(passengers);
+    const passes = [{ passengerName: 'B/A', seatName: '11C' }];
+    server.reply = () => ({ body: passes });
+    await expect(S.createCheckinBoardingPass('K', 'C', {})).resolves.toStrictEqual(passes);
+    // A changed booking priced without its amount: neither shown nor paid.
+    const { ok } = answerCases.reissuePnr;
+    server.reply = () => ({ body: { ...(ok as object), priceOverview: { totalAmount: [] } } });
+    await expect(S.reissuePnr('K', 'C', {}, '', 'en')).rejects.toMatchObject({ kind: 'malformed' });
+    // Reservations the ticket history cannot be built from: not an empty history, a failure.
+    for (const reservation of [{ referenceIds: 'QX7K2P' }, { creationDate: '02.02.2026', itineraries: [{}] }]) {
+      server.reply = () => ({ body: [reservation] });
+      await expect(S.lyReservationList('K', 'T')).rejects.toMatchObject({ kind: 'malformed' });
+    }
+  });
+
   it('checks a cancellation by what was asked: the amount to return, the cancelled booking, or a closed conversation', async () => {
     const segments = ['S1', 'S2'];
     const calculation = { passengers: [{ givenName: 'A', surname: 'B' }], refundPriceOverview: {} };

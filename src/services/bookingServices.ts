@@ -1,4 +1,4 @@
-import { array, type GenericSchema, type InferOutput, optional, string } from 'valibot';
+import { array, type GenericSchema, type InferOutput, minLength, optional, pipe, string } from 'valibot';
 import {
   anyContainer,
   anyRecord,
@@ -8,7 +8,6 @@ import {
   id,
   money,
   opened,
-  priceOverview,
   recordOf,
   segmentRecord,
 } from './answerCheck';
@@ -174,11 +173,14 @@ const conversationPostLanguageFirst =
 
 const refundPriceOverview = recordOf({ refundableAmount: optional(array(money)) });
 
-/** The changed booking, priced: an amount to pay or to return, each optional. */
+/**
+ * The changed booking, priced: an amount to pay or to return, each optional; a price overview, when
+ * there is one, names the amount, since it is what is shown and what decides whether to pay.
+ */
 const reissueAnswer = recordOf({
   bookingId: id(),
   flights: array(recordOf({ depPort: string(), arrPort: string() })),
-  priceOverview: optional(priceOverview),
+  priceOverview: optional(recordOf({ totalAmount: pipe(array(money), minLength(1)) })),
   refundPriceOverview: optional(refundPriceOverview),
 });
 export type ReissueAnswer = InferOutput<typeof reissueAnswer>;

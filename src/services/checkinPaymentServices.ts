@@ -55,16 +55,19 @@ const checkinFlightsAnswer = array(
 );
 export type CheckinFlightsAnswer = InferOutput<typeof checkinFlightsAnswer>;
 
-/** The passengers of a flight, with what decides whether each may be checked in. */
+/**
+ * The passengers of a flight, with what decides whether each may be checked in. A passenger without
+ * the eligibility flag may not be checked in, and one without seat information is asked no seat.
+ */
 const checkinPassengersAnswer = array(
   recordOf({
     id: id(),
     givenName: string(),
     surname: string(),
     passengerType: string(),
-    isElligibleForCheckin: boolean(),
+    isElligibleForCheckin: optional(boolean()),
     isChecked: boolean(),
-    seatInfo: array(unknown()),
+    seatInfo: optional(array(unknown())),
     parentId: optional(string()),
   }),
 );
@@ -88,10 +91,10 @@ const checkinOutcomeAnswer = recordOf({
 });
 export type CheckinOutcomeAnswer = InferOutput<typeof checkinOutcomeAnswer>;
 
-/** The passes, kept whole; a pass may come without flight details, name or seat. */
+/** The passes, kept whole; a pass may come without barcode, flight details, name or seat. */
 const boardingPassesAnswer = array(
   recordOf({
-    barcodeData: string(),
+    barcodeData: optional(string()),
     passengerName: optional(string()),
     bookingId: optional(string()),
     seatName: optional(string()),

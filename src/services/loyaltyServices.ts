@@ -76,8 +76,16 @@ const memberPost =
   async (xKey: Text, body: unknown, loyaltyToken: Text, currency?: Text, language?: Text) =>
     checked(schema, bodyOf(await memberChange(address, xKey, body, loyaltyToken, currency, language)));
 
-/** The member's reservations; the history is built from their itineraries. */
-const reservationListAnswer = array(anyRecord);
+/**
+ * The member's reservations; the history is built from their itineraries' segments and filtered by
+ * the booking's or the flight's date, so a reservation without them would read as no tickets at all.
+ */
+const reservationListAnswer = array(
+  recordOf({
+    creationDate: string(),
+    itineraries: array(recordOf({ segments: array(recordOf({ depDateTime: string() })) })),
+  }),
+);
 
 /** The totals shown as the gateway sends them, numbers or texts. */
 const shownAsSent = union([number(), string()]);
