@@ -95,7 +95,7 @@ test(
 );
 
 test(
-  'the member road: login, forgotten PIN, registration, member area, information, miles, tickets, missing miles',
+  'the member road: login, forgotten PIN, registration and its terms, member area, information, miles, tickets, missing miles',
   ROAD,
   async () => {
     const j = journey();
@@ -114,6 +114,9 @@ test(
     await a.check('registration', 'registerScreen');
     await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
     await a.check('registration refused');
+    await page.getByTestId('registerScreen').getByTestId('termsFirstLink').click();
+    await a.check('registration terms', 'webviewScreen');
+    await back(page, 'webviewScreen');
     await back(page, 'registerScreen');
 
     await page.getByTestId('loginUsername').fill('100200300');
