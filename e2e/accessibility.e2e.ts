@@ -95,7 +95,7 @@ test(
 );
 
 test(
-  'the member road: login, forgotten PIN, registration and its terms, member area, information, miles, tickets, missing miles',
+  'the member road: login, forgotten PIN, registration with its country picker and terms, member area, information, miles, tickets, missing miles',
   ROAD,
   async () => {
     const j = journey();
@@ -114,6 +114,9 @@ test(
     await a.check('registration', 'registerScreen');
     await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
     await a.check('registration refused');
+    await page.getByTestId('registerScreen').getByTestId('phoneDialCodeArea').click();
+    await a.check('country picker', 'countryPickerScreen');
+    await back(page, 'countryPickerScreen');
     await page.getByTestId('registerScreen').getByTestId('termsFirstLink').click();
     await a.check('registration terms', 'webviewScreen');
     await back(page, 'webviewScreen');
@@ -252,7 +255,7 @@ test('the landing screen with its update prompt', ROAD, async () => {
   expect(j.consoleErrors).toEqual([]);
 });
 
-test('manage booking: search, overview, details, cancel with its question', ROAD, async () => {
+test('manage booking: search, overview, details, cancel with its question and result', ROAD, async () => {
   const j = journey();
   const { page } = j;
   const a = auditor(page);
@@ -269,6 +272,8 @@ test('manage booking: search, overview, details, cancel with its question', ROAD
   await a.check('cancel booking', 'cancelReservationInfoScreen');
   await page.getByTestId('cancelReservationInfoScreen').getByTestId('actionFooterMain').click();
   await a.check('cancel question', 'cancelFlightModal');
+  await tap(page, 'cancelFlightModalYes');
+  await a.check('cancel result', 'cancelReservationResultScreen');
   expect(report(a.findings)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });
