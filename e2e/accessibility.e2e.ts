@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { audit, type Finding } from './axeAudit';
 import { payAndFinish, walkToFlightSummary } from './bookingRoad.mjs';
 import { iso, openSearchForm, saleDay } from './bookingSteps';
-import { type Journey, setUpJourneys } from './harness';
+import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 import { findManageBooking } from './manageRoad.mjs';
 
 // axe-core over every screen of every road, reached through visible controls: any critical or
@@ -95,7 +95,7 @@ test(
 );
 
 test(
-  'the member road: login, forgotten PIN, registration, member area, information, miles, tickets, missing miles',
+  'the member road: login, forgotten PIN, registration with its country picker and terms, member area, information, miles, tickets, missing miles',
   ROAD,
   async () => {
     const j = journey();
@@ -114,6 +114,12 @@ test(
     await a.check('registration', 'registerScreen');
     await page.getByTestId('registerScreen').getByTestId('actionFooterMain').click();
     await a.check('registration refused');
+    await page.getByTestId('registerScreen').getByTestId('phoneDialCodeArea').click();
+    await a.check('country picker', 'countryPickerScreen');
+    await back(page, 'countryPickerScreen');
+    await page.getByTestId('registerScreen').getByTestId('termsFirstLink').click();
+    await a.check('registration terms', 'webviewScreen');
+    await back(page, 'webviewScreen');
     await back(page, 'registerScreen');
 
     await page.getByTestId('loginUsername').fill('100200300');
@@ -209,35 +215,42 @@ const adult = (id: string, givenName: string, extra: Record<string, unknown> = {
   ...extra,
 });
 
-test('the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
-  // A checked-in adult with an infant left to check in: no services step, nothing to pay.
-  const passengers = [
-    adult('P1', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
-    { ...adult('P3', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }), passengerType: 'INFT' },
-  ];
-  await j.seed({ checkinPassengers: { CS1: passengers, CD1: passengers } });
-  await checkinSearch(j, a, 'CKPAID');
-  await tap(page, 'segmentRow_0');
-  await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
-  await a.check('check-in passengers with an infant', 'checkinPassengerScreen');
-  await tap(page, 'checkinPassenger1');
-  await page.getByTestId('actionFooterMain').last().click();
-  await a.check('dangerous goods', 'checkinDangerousGoodsScreen');
-  await tap(page, 'termsCheckbox');
-  await page.getByTestId('actionFooterMain').last().click();
-  await a.check('check-in summary', 'checkinSummaryScreen');
-  await page.getByTestId('actionFooterMain').last().click();
-  await a.check('check-in question', 'performCheckinYes');
-  await tap(page, 'performCheckinYes');
-  await a.check('boarding passes', 'checkinResultScreen');
-  await tap(page, 'boardingPassCard-0');
-  await a.check('boarding pass opened', 'boardingPassBarcode-0');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
-});
+test(
+  'the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass, the saved passes',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    // A checked-in adult with an infant left to check in: no services step, nothing to pay.
+    const passengers = [
+      adult('P1', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
+      { ...adult('P3', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }), passengerType: 'INFT' },
+    ];
+    await j.seed({ checkinPassengers: { CS1: passengers, CD1: passengers } });
+    await checkinSearch(j, a, 'CKPAID');
+    await tap(page, 'segmentRow_0');
+    await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
+    await a.check('check-in passengers with an infant', 'checkinPassengerScreen');
+    await tap(page, 'checkinPassenger1');
+    await page.getByTestId('actionFooterMain').last().click();
+    await a.check('dangerous goods', 'checkinDangerousGoodsScreen');
+    await tap(page, 'termsCheckbox');
+    await page.getByTestId('actionFooterMain').last().click();
+    await a.check('check-in summary', 'checkinSummaryScreen');
+    await page.getByTestId('actionFooterMain').last().click();
+    await a.check('check-in question', 'performCheckinYes');
+    await tap(page, 'performCheckinYes');
+    await a.check('boarding passes', 'checkinResultScreen');
+    await tap(page, 'boardingPassCard-0');
+    await a.check('boarding pass opened', 'boardingPassBarcode-0');
+    await j.openHome();
+    await tap(page, 'boarding-pass-button');
+    await a.check('saved boarding passes', 'boardingPassScreen');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);
 
 test('the landing screen with its update prompt', ROAD, async () => {
   const j = journey();
@@ -249,7 +262,7 @@ test('the landing screen with its update prompt', ROAD, async () => {
   expect(j.consoleErrors).toEqual([]);
 });
 
-test('manage booking: search, overview, details, cancel with its question', ROAD, async () => {
+test('manage booking: search, overview, details, cancel with its question and result', ROAD, async () => {
   const j = journey();
   const { page } = j;
   const a = auditor(page);
@@ -266,6 +279,8 @@ test('manage booking: search, overview, details, cancel with its question', ROAD
   await a.check('cancel booking', 'cancelReservationInfoScreen');
   await page.getByTestId('cancelReservationInfoScreen').getByTestId('actionFooterMain').click();
   await a.check('cancel question', 'cancelFlightModal');
+  await tap(page, 'cancelFlightModalYes');
+  await a.check('cancel result', 'cancelReservationResultScreen');
   expect(report(a.findings)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });
@@ -304,3 +319,25 @@ test('timetable and settings', ROAD, async () => {
   expect(report(a.findings)).toEqual([]);
   expect(j.consoleErrors).toEqual([]);
 });
+
+test(
+  'a held booking: pay later from the summary, then the purchase from manage booking and its result',
+  ROAD,
+  async () => {
+    const j = journey();
+    const { page } = j;
+    const a = auditor(page);
+    await walkToFlightSummary(j);
+    await page.getByTestId('flight-summary-screen').getByTestId('actionFooterPayLater').click();
+    await a.check('pay later', 'reservationScreen');
+    await j.openHome();
+    await findManageBooking(page, 'MBHELD', 'Sultan');
+    await a.check('held booking overview', 'manageBookingScreen');
+    await tap(page, 'mbkBox_purchase');
+    const { frame } = await hostedPaymentPage(page, WAIT);
+    await frame.locator('#payApprove').click();
+    await a.check('held booking paid', 'purchaseResultPnr');
+    expect(report(a.findings)).toEqual([]);
+    expect(j.consoleErrors).toEqual([]);
+  },
+);

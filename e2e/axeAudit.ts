@@ -8,7 +8,11 @@ const AXE_SOURCE = readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'ut
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 /** Colours whose contrast the README's accessibility statement lists as kept on purpose. */
-export const KEPT_COLOURS: readonly string[] = ['#e02020'];
+export const KEPT_COLOURS: readonly string[] = [
+  '#e02020',
+  // The seat map's segment tabs not on show: black at half opacity.
+  '#8c8c8c',
+];
 
 export type Finding = { screen: string; rule: string; impact: string; target: string; summary: string };
 

@@ -106,16 +106,45 @@ test('Tab goes from field to field of the booking search, and what is typed land
   await page.getByTestId('home-box-manage-booking').click();
   await page.getByTestId('manageBookingSearchScreen').waitFor({ state: 'visible', timeout: START_WAIT });
   await page.waitForTimeout(200);
+  // The screen starts the focus at its title, after the back button.
   const stops: string[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     stops.push((await focusedWithin())[0] ?? '');
   }
-  expect(stops).toEqual(['headerBarBack', 'pnrSearchInfo', 'pnrSearchBookingId', 'pnrSearchSurname']);
+  expect(stops).toEqual(['pnrSearchInfo', 'pnrSearchBookingId', 'pnrSearchSurname']);
   await page.keyboard.type('Orazov');
   await expect(page.getByTestId('pnrSearchSurname').inputValue()).resolves.toBe('Orazov');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.type('MBPAID');
   await expect(page.getByTestId('pnrSearchBookingId').inputValue()).resolves.toBe('MBPAID');
+  expect(j.consoleErrors).toEqual([]);
+});
+
+test('a screen opened by navigation starts the focus at its title; Tab goes on from there, back returns to the screen under it', async () => {
+  const j = journey();
+  const { page } = j;
+  await j.openHome();
+  const title = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el?.getAttribute('role') === 'heading' || /^H\d$/.test(el?.tagName ?? '') ? el!.textContent : '';
+    });
+  await page.getByTestId('home-box-manage-booking').focus();
+  await page.keyboard.press('Enter');
+  const search = page.getByTestId('manageBookingSearchScreen');
+  await search.waitFor({ state: 'visible', timeout: 3000 });
+  await expect.poll(title, { timeout: 3000 }).toBe('MANAGE BOOKING');
+  // Tab goes on into the new screen; Shift-Tab reaches the back button before the title.
+  await page.keyboard.press('Tab');
+  expect(await focusedWithin()).toContain('manageBookingSearchScreen');
+  await page.keyboard.press('Shift+Tab');
+  expect((await focusedWithin())[0]).toBe('headerBarBack');
+  await page.keyboard.press('Enter');
+  await search.waitFor({ state: 'detached', timeout: 3000 });
+  await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+  // The home screen has no title bar: Tab starts again on it, nothing of the closed screen keeps the focus.
+  await page.keyboard.press('Tab');
+  expect(await focusedWithin()).toContain('home-screen');
   expect(j.consoleErrors).toEqual([]);
 });

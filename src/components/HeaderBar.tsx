@@ -63,7 +63,8 @@ export class HeaderBar extends Component<HeaderBarProps> {
   }
 
   render() {
-    const { headerWithPort, rightComponent, sizes } = this.props;
+    const { headerWithPort, rightComponent, centerComponent, title, sizes } = this.props;
+    const named = centerComponent !== undefined || headerWithPort !== undefined || (title ?? '') !== '';
     return (
       <View
         testID="headerBar"
@@ -77,7 +78,11 @@ export class HeaderBar extends Component<HeaderBarProps> {
         ]}
       >
         <View style={styles.side}>{this.renderLeft()}</View>
-        <View style={[styles.center, { maxWidth: headerWithPort ? SCREEN_WIDTH / 3 : SCREEN_WIDTH / 1.5 }]}>
+        {/* The screen's title: the heading a screen reader and the keyboard start the screen at. */}
+        <View
+          role={named ? 'heading' : undefined}
+          style={[styles.center, { maxWidth: headerWithPort ? SCREEN_WIDTH / 3 : SCREEN_WIDTH / 1.5 }]}
+        >
           {this.renderCenter()}
         </View>
         <View style={styles.right}>{rightComponent ? rightComponent() : null}</View>

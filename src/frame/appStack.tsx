@@ -15,6 +15,44 @@ function bounded(options: StackNavigationOptions | undefined): StackNavigationOp
   return { ...options, cardStyle: options?.cardStyle ? [boundedCard, options.cardStyle] : boundedCard };
 }
 
+const hidden = (el: Element) => !el.isConnected || el.closest('[aria-hidden="true"]') !== null;
+
+/** The first heading shown, outside the covered screens. */
+const shownHeading = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
+    (el) => !hidden(el) && el.getClientRects().length > 0,
+  );
+
+/** About half a second of frames for the new screen to be drawn and the old one covered. */
+const FOCUS_FRAMES = 30;
+
+/**
+ * On the web a screen opened by navigation starts the keyboard and the screen reader at its top: the
+ * focus, left on the control of the screen now covered (or on nothing once it is gone), moves to the
+ * new screen's heading. Focus that the new screen took itself, or an open dialog's, stays.
+ */
+function focusScreenTop() {
+  const before = document.activeElement;
+  let frames = 0;
+  const attempt = () => {
+    const now = document.activeElement;
+    const lost = !now || now === document.body || (now === before && hidden(now));
+    if (now !== before && !lost) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    const heading = lost ? shownHeading() : undefined;
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    frames += 1;
+    if (frames < FOCUS_FRAMES) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
+const focusListeners = Platform.OS === 'web' ? { focus: focusScreenTop } : undefined;
+
 /** A stack navigator whose screens are held to the window; use it instead of `createStackNavigator`. */
 export function createAppStack() {
   const Stack = createStackNavigator();
@@ -24,7 +62,8 @@ export function createAppStack() {
     const given: ScreenOptions = props.screenOptions;
     const screenOptions: ScreenOptions =
       typeof given === 'function' ? (args: any) => bounded(given(args)) : bounded(given);
-    return <Stack.Navigator {...props} screenOptions={screenOptions} />;
+    const screenListeners = props.screenListeners ?? focusListeners;
+    return <Stack.Navigator {...props} screenOptions={screenOptions} screenListeners={screenListeners} />;
   }
   return { ...Stack, Navigator } as typeof Stack;
 }

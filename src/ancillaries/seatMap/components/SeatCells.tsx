@@ -28,12 +28,14 @@ type CellProps = {
 };
 
 // One element per seat: the touchable hands its press handling to the seat's own view (no wrapper, no
-// hover listeners or press state), so a cabin of a few hundred seats stays cheap to draw.
+// hover listeners or press state), so a cabin of a few hundred seats stays cheap to draw. The view is
+// the seat's button, named by its number and disabled where it cannot be chosen.
 function SeatView({ seat, cellIndex, disabled, onPress }: CellProps) {
   return (
     <TouchableWithoutFeedback disabled={disabled} onPress={() => onPress(seat, cellIndex)}>
       <View
         testID={`seat_${seat.seatNumber}`}
+        role="button"
         accessibilityLabel={seat.seatNumber}
         style={[styles.cell, styles.shape, { backgroundColor: decideSeatColor(seat.sellCode, disabled) }]}
       />
@@ -54,6 +56,7 @@ function SeatWithPassengerView({ seat, cellIndex, disabled, onPress }: CellProps
     <TouchableWithoutFeedback disabled={disabled} onPress={() => onPress(seat, cellIndex)}>
       <View
         testID={`seat_${seat.seatNumber}`}
+        role="button"
         accessibilityLabel={seat.seatNumber}
         style={[styles.cell, styles.shape, expected ? styles.expected : styles.occupied]}
       >

@@ -9,7 +9,7 @@ import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import type { SegmentRouteEntry } from '../../ssrReducer';
 import { SeatItem, SeatSectionHeader } from '../components/SeatCells';
-import { decideSeatColor } from '../seatDisplay';
+import { decideSeatColor, seatSelectionDisabled } from '../seatDisplay';
 import { getSeatMap } from '../seatMapActions';
 import type { SeatCell, SeatLegendEntry, SeatMapSection, SeatRow } from '../seatMapReducer';
 
@@ -113,6 +113,9 @@ function SeatMapSceneView({ route, flow, onSeatPress }: Props) {
     <View style={styles.scene} testID={`seatMapScene_${route.key}`}>
       <SectionList
         testID={`seatMapList_${route.key}`}
+        // A map shown for information has no seat to Tab to: the list takes the focus itself, so that
+        // the keyboard can still scroll it.
+        focusable={seatSelectionDisabled()}
         bounces={false}
         sections={listSections as any}
         keyExtractor={(row: SeatRow, rowIndex: number) => `${row.number}_${rowIndex}`}

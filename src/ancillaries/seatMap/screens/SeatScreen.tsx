@@ -121,7 +121,7 @@ function SeatScreenView({ navigation, route }: Props) {
   const closeInfo = useCallback(() => setSeatInfoModalOpen(false), []);
   const infoButton = useCallback(
     () => (
-      <Pressable testID="seatInfoButton" accessibilityLabel={text('seat_info')} onPress={openInfo}>
+      <Pressable testID="seatInfoButton" role="button" accessibilityLabel={text('seat_info')} onPress={openInfo}>
         {/* Blue of its own: a tint would fill the white letter too. */}
         <Image source={{ uri: infoIcon }} style={styles.info} testID="seatInfoIcon" />
       </Pressable>
