@@ -9,7 +9,7 @@ import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
 import type { bookingReducer } from '../booking/bookingReducer';
-import type { TimetableAction } from '../booking/timetable/timetableActionTypes';
+import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
 import type { apisReducer } from '../checkin/apis/apisReducer';
 import type { checkinReducer } from '../checkin/checkinReducer';
