@@ -20,6 +20,7 @@ import type { manageBookingReducer } from '../manageBooking/manageBookingReducer
 import type { passengerReducer } from '../passengers/passengerReducer';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
+import type { PortAction } from '../referenceData/port/portActionTypes';
 import type { portReducer } from '../referenceData/port/portReducer';
 
 export type RootState = {
@@ -45,4 +46,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction;
+export type AppAction = TimetableAction | PortAction;
