@@ -3,7 +3,7 @@ export type TypedAction<T extends string, P = undefined> = [P] extends [undefine
   ? { type: T }
   : { type: T; payload: P };
 
-/** One action type with its payload type: `is` narrows any store action to it. */
+/** One action type with its payload type: `is` narrows a store action to it. */
 export type ActionDefinition<T extends string, P = undefined> = {
   readonly type: T;
   is(action: { type: string }): action is TypedAction<T, P>;
