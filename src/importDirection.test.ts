@@ -84,6 +84,11 @@ describe('import direction', () => {
       'checkin/components/HeaderWithPNR',
     ],
     ['manageBooking/X.test.ts', "import { ciRetrieve } from '../checkin/checkinActions';", 'checkin/checkinActions'],
+    [
+      'passengers/X.ts',
+      "import { ttFlightSearch } from '../booking/timetable/timetableActions';",
+      'booking/timetable/timetableActions',
+    ],
     // The simulator's data is for tests only.
     [
       'booking/X.ts',
@@ -101,6 +106,9 @@ describe('import direction', () => {
     ['manageBooking/X.tsx', "import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';"],
     ['checkin/X.tsx', "import { SegmentRow } from '../journeyViews/SegmentRow';"],
     ['manageBooking/X.tsx', "import { HeaderWithPNR } from '../checkin/checkinFace';"],
+    ['passengers/X.ts', "import { ttFlightSearch } from '../booking/timetable/timetableFace';"],
+    ['passengers/X.ts', "import { bkSetDate } from '../booking/bookingActions';"],
+    ['booking/X.ts', "import { ttFlightSearch } from './timetable/timetableActions';"],
     ['checkin/screens/X.tsx', "import { HeaderWithPNR } from '../components/HeaderWithPNR';"],
     ['app/X.ts', "import { checkinReducer } from '../checkin/checkinReducer';"],
     ['journeyViews/X.tsx', "import { getCityNameByCode } from '../referenceData/port/portNames';"],

@@ -29,9 +29,10 @@ const FEATURE_CROSSINGS: Record<string, string[]> = {
   passengers: ['ancillaries', 'booking', 'loyalty'],
 };
 
-// Features with a face module: another feature imports them only through it.
+// Features (or a feature's sub-folder) with a face module: another feature imports them only through it.
 const FACES: Record<string, string> = {
   checkin: 'checkin/checkinFace',
+  'booking/timetable': 'booking/timetable/timetableFace',
 };
 
 // The state type is assembled from the slices' types; type-only imports load nothing.
@@ -68,8 +69,9 @@ function mayImport(own: string[], target: string, typeOnly: boolean): boolean {
   if (to === 'app') return false;
   if (!FEATURES.includes(to)) return true;
   if (!FEATURE_CROSSINGS[from]?.includes(to)) return false;
-  const face = Object.hasOwn(FACES, to) ? FACES[to] : undefined;
-  return face === undefined || target.split(sep).join('/') === face;
+  const path = target.split(sep).join('/');
+  const face = Object.entries(FACES).find(([folder]) => path.startsWith(`${folder}/`))?.[1];
+  return face === undefined || path === face;
 }
 
 /**

@@ -1,4 +1,5 @@
-// The store's state, one record per slice. Type-only imports: nothing of the slices is loaded from here.
+// The store's state, one record per slice, and the actions defined so far. Type-only imports: nothing of the
+// features is loaded from here.
 
 import type { baggageReducer } from '../ancillaries/baggage/baggageReducer';
 import type { cateringReducer } from '../ancillaries/catering/cateringReducer';
@@ -8,6 +9,7 @@ import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
 import type { bookingReducer } from '../booking/bookingReducer';
+import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
 import type { apisReducer } from '../checkin/apis/apisReducer';
 import type { checkinReducer } from '../checkin/checkinReducer';
@@ -18,6 +20,7 @@ import type { manageBookingReducer } from '../manageBooking/manageBookingReducer
 import type { passengerReducer } from '../passengers/passengerReducer';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
+import type { PortAction } from '../referenceData/port/portActionTypes';
 import type { portReducer } from '../referenceData/port/portReducer';
 
 export type RootState = {
@@ -41,3 +44,6 @@ export type RootState = {
   pet: ReturnType<typeof petReducer>;
   timetable: ReturnType<typeof timetableReducer>;
 };
+
+/** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
+export type AppAction = TimetableAction | PortAction;

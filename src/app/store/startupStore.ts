@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import createSagaMiddleware, { type Channel, channel } from 'redux-saga';
 import { all, fork, take } from 'redux-saga/effects';
+import type { StoreAction } from '../../core/Action';
 import type { RootState } from '../../core/rootState';
 import { type Feature, sliceOrder } from './feature';
 import { startupSlices } from './startupSlices';
@@ -12,14 +13,14 @@ const ignoreEscapedFailure = () => {};
 type Watcher = () => Generator;
 
 /** The slices held so far, combined in the store's slice order. */
-function combineInOrder(owners: Feature['slices']): Reducer<RootState> {
+function combineInOrder(owners: Feature['slices']): Reducer<RootState, StoreAction> {
   const ordered: Record<string, Reducer> = {};
   for (const name of sliceOrder) {
     const owner = owners[name];
     if (owner) ordered[name] = owner;
   }
   // The slices not joined yet are absent until their feature joins.
-  return combineReducers(ordered) as unknown as Reducer<RootState>;
+  return combineReducers(ordered) as unknown as Reducer<RootState, StoreAction>;
 }
 
 // The root task: the first watchers side by side, then each feature's watchers as it joins.

@@ -1,12 +1,19 @@
 import type { Action } from '../../core/Action';
-import * as T from '../../core/ActionTypes';
+import type { JourneyListItem } from '../bookingHelpers';
+import {
+  type TimetableAction,
+  TtSetJourneyList,
+  TtSetScreenIndex,
+  TtSetTripType,
+  TtShowHideScrollerLoading,
+} from './timetableActionTypes';
 
 export type TimetableState = {
   ttTripType: string;
   /** Result tab: 0 departure, 1 return. */
   ttScreenIndex: number;
   ttScrollerLoading: boolean[];
-  ttJourneyList: any[];
+  ttJourneyList: JourneyListItem[];
   loading: boolean;
   tab: string;
   departureFlightList: any[];
@@ -28,17 +35,13 @@ export const timetableInitialState: TimetableState = {
   returnDateList: [],
 };
 
-export function timetableReducer(state: TimetableState = timetableInitialState, action: Action): TimetableState {
-  switch (action.type) {
-    case T.TT_SET_SCREEN_INDEX:
-      return { ...state, ttScreenIndex: action.payload };
-    case T.TT_SET_JOURNEY_LIST:
-      return { ...state, ttJourneyList: action.payload };
-    case T.TT_SHOW_HIDE_SCROLLER_LOADING:
-      return { ...state, ttScrollerLoading: action.payload };
-    case T.TT_SET_TRIP_TYPE:
-      return { ...state, ttTripType: action.payload };
-    default:
-      return state;
-  }
+export function timetableReducer(
+  state: TimetableState = timetableInitialState,
+  action: TimetableAction | Action,
+): TimetableState {
+  if (TtSetScreenIndex.is(action)) return { ...state, ttScreenIndex: action.payload };
+  if (TtSetJourneyList.is(action)) return { ...state, ttJourneyList: action.payload };
+  if (TtShowHideScrollerLoading.is(action)) return { ...state, ttScrollerLoading: action.payload };
+  if (TtSetTripType.is(action)) return { ...state, ttTripType: action.payload };
+  return state;
 }

@@ -1,8 +1,10 @@
-import { call, cancelled, delay, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { call, cancelled, delay, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
 import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
+import { SetArrPortList, SetDepPortList } from '../../referenceData/port/portActionTypes';
 import { GatewayServices } from '../../services/GatewayServices';
 import {
   decideReturnDate,
@@ -12,39 +14,51 @@ import {
   updateJourneyList,
 } from '../bookingHelpers';
 import { type TimetableResponse, updateJourneyListWithTTResponse } from './TimetableJourneyHelpers';
+import {
+  type SearchNavigation,
+  type TimetableAction,
+  type TimetableSearchPayload,
+  TtFlightSearch,
+  type TtSearchOnScreenIndexChanged,
+} from './timetableActionTypes';
+import { selectTimetable } from './timetableSelectors';
 
 const HALF_WINDOW = 6;
 const ROUND_TRIP = 'ROUND_TRIP';
 
-export type TimetableSearchPayload = { type: 'create' | 'update'; date?: string; index?: number; navigation?: any };
+export type { TimetableSearchPayload } from './timetableActionTypes';
 
-const selectInitial = (state: RootState) => state.initial;
-const selectBooking = (state: RootState) => state.booking;
-const selectPort = (state: RootState) => state.port;
+const selectGatewayKey = (state: RootState) => state.initial.x_key;
+const selectLanguage = (state: RootState) => state.initial.defaultLanguage;
+const selectDateLists = (state: RootState) => ({
+  departureDateList: state.booking.departureDateList,
+  returnDateList: state.booking.returnDateList,
+});
+const selectChosenPorts = (state: RootState) => state.port;
 const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
-const selectTimetable = (state: RootState) => state.timetable;
 
 /** The current flags with one tab's cleared: another search may have changed the other tab's meanwhile. */
 function* clearTabSpinner(tab: number): Generator<any, void, any> {
-  const { ttScrollerLoading } = yield select(selectTimetable);
+  const { ttScrollerLoading } = yield* selectFrom(selectTimetable);
   const flags = [...ttScrollerLoading];
   if (!flags[tab]) return;
   flags[tab] = false;
-  yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
+  yield put<TimetableAction>({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
 }
 
 /** A look-up of the schedule for a new search ("create") or a day of the result's scroller ("update"). */
-export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): Generator<any, void, any> {
-  const { type, date, index, navigation } = action.payload ?? ({} as TimetableSearchPayload);
+export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>): Generator<any, void, any> {
+  const { type, date, index, navigation }: Partial<TimetableSearchPayload> = action.payload ?? {};
   if (type === 'update' && !date) return;
   let tab = 0;
   let finished = false;
   try {
-    const { x_key, defaultLanguage } = yield select(selectInitial);
-    const booking = yield select(selectBooking);
-    const { depPortList, arrPortList } = yield select(selectPort);
-    const currency = yield select(selectCurrency);
-    const { ttTripType, ttScrollerLoading, ttScreenIndex, ttJourneyList } = yield select(selectTimetable);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const booking = yield* selectFrom(selectDateLists);
+    const { depPortList, arrPortList } = yield* selectFrom(selectChosenPorts);
+    const currency = yield* selectFrom(selectCurrency);
+    const { ttTripType, ttScrollerLoading, ttScreenIndex, ttJourneyList } = yield* selectFrom(selectTimetable);
     tab = ttTripType === ROUND_TRIP ? ttScreenIndex : 0;
     const departureDates: string[] = [...booking.departureDateList];
     const returnDates: string[] = [...booking.returnDateList];
@@ -54,7 +68,8 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
     } else {
       const flags = [...ttScrollerLoading];
       flags[tab] = true;
-      yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
+      yield put<TimetableAction>({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: flags });
+      // An "update" without a date returned above.
       if (ttTripType === ROUND_TRIP && tab === 1) returnDates[0] = date as string;
       else departureDates[0] = date as string;
     }
@@ -72,7 +87,7 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
     if (type === 'update') {
       yield delay(1);
       list = updateJourneyList(departureDates, returnDates, ttTripType, ttJourneyList, tab, type, index as number, 6);
-      yield put({ type: T.TT_SET_JOURNEY_LIST, payload: structuredClone(list) });
+      yield put<TimetableAction>({ type: T.TT_SET_JOURNEY_LIST, payload: structuredClone(list) });
       yield delay(1);
     } else {
       list = generateDateArrayForScrollable(HALF_WINDOW, 1, departureDates, returnDates, ttTripType);
@@ -95,12 +110,12 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
       defaultLanguage,
     );
     updateJourneyListWithTTResponse(list, answer, tab);
-    yield put({ type: T.TT_SET_JOURNEY_LIST, payload: list });
+    yield put<TimetableAction>({ type: T.TT_SET_JOURNEY_LIST, payload: list });
 
     if (type === 'create') {
       yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
       finished = true;
-      navigation.navigate(TIMETABLE_RESULT_SCREEN);
+      (navigation as SearchNavigation).navigate(TIMETABLE_RESULT_SCREEN);
     } else {
       finished = true;
       yield call(clearTabSpinner, tab);
@@ -108,7 +123,7 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
   } catch (error) {
     finished = true;
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+    yield put<TimetableAction>({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
     yield put({ type: T.ERROR_HANDLE, payload: error });
   } finally {
     // A search cancelled by a later one must not leave its spinner up.
@@ -120,15 +135,17 @@ export function* timetableFlightSearch(action: Action<TimetableSearchPayload>): 
 }
 
 /** A tab change looks the tab's focused day up again. */
-export function* timetableScreenIndexChanged(action: Action<number>): Generator<any, void, any> {
+export function* timetableScreenIndexChanged(
+  action: ActionOf<typeof TtSearchOnScreenIndexChanged>,
+): Generator<any, void, any> {
   try {
-    const tab = action.payload as number;
-    yield put({ type: T.TT_SET_SCREEN_INDEX, payload: tab });
-    const { departureDateList, returnDateList } = yield select(selectBooking);
-    const { ttTripType, ttJourneyList } = yield select(selectTimetable);
+    const tab = action.payload;
+    yield put<TimetableAction>({ type: T.TT_SET_SCREEN_INDEX, payload: tab });
+    const { departureDateList, returnDateList } = yield* selectFrom(selectDateLists);
+    const { ttTripType, ttJourneyList } = yield* selectFrom(selectTimetable);
     const date = ttTripType === ROUND_TRIP ? (tab === 1 ? returnDateList[0] : departureDateList[0]) : undefined;
     yield call(timetableFlightSearch, {
-      type: T.TT_FLIGHT_SEARCH,
+      type: TtFlightSearch.type,
       payload: { type: 'update', date, index: ttJourneyList[tab]?.currentIndex, navigation: undefined },
     });
   } catch (error) {
@@ -140,9 +157,9 @@ export function* timetableScreenIndexChanged(action: Action<number>): Generator<
 export function* timetableBackPressed(): Generator<any, void, any> {
   try {
     yield put({ type: T.BK_RESET_BOOKING_REDUCER });
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: [] });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: [] });
-    yield put({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
+    yield put<AppAction>({ type: SetDepPortList.type, payload: [] });
+    yield put<AppAction>({ type: SetArrPortList.type, payload: [] });
+    yield put<AppAction>({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

@@ -1,5 +1,14 @@
 import type { Action } from '../../core/Action';
-import * as T from '../../core/ActionTypes';
+import {
+  type PortAction,
+  ResetPortProps,
+  SetArrPortList,
+  SetArrPortListAndVisibility,
+  SetDatePickerVisibility,
+  SetDepPortList,
+  SetShowPortList,
+  UpdateArrPortsByDepartureSelection,
+} from './portActionTypes';
 import type { PortMatrixRecord, ShowPortList } from './portTypes';
 
 export type PortState = {
@@ -22,23 +31,14 @@ export const portInitialState: PortState = {
   isDatePickerVisible: false,
 };
 
-export function portReducer(state: PortState = portInitialState, action: Action): PortState {
-  switch (action.type) {
-    case T.SET_DEP_PORT_LIST:
-      return { ...state, depPortList: action.payload };
-    case T.SET_ARR_PORT_LIST:
-      return { ...state, arrPortList: action.payload };
-    case T.SET_ARR_PORT_LIST_AND_VISIBILITY:
-      return { ...state, arrPortList: action.payload, isDatePickerVisible: true };
-    case T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION:
-      return { ...state, arrPortsByDepartureSelection: action.payload };
-    case T.SET_SHOW_PORT_LIST:
-      return { ...state, showPortList: action.payload };
-    case T.SET_DATE_PICKER_VISIBILITY:
-      return { ...state, isDatePickerVisible: action.payload };
-    case T.RESET_PORT_PROPS:
-      return { ...portInitialState };
-    default:
-      return state;
-  }
+export function portReducer(state: PortState = portInitialState, action: PortAction | Action): PortState {
+  if (SetDepPortList.is(action)) return { ...state, depPortList: action.payload };
+  if (SetArrPortList.is(action)) return { ...state, arrPortList: action.payload };
+  if (SetArrPortListAndVisibility.is(action))
+    return { ...state, arrPortList: action.payload, isDatePickerVisible: true };
+  if (UpdateArrPortsByDepartureSelection.is(action)) return { ...state, arrPortsByDepartureSelection: action.payload };
+  if (SetShowPortList.is(action)) return { ...state, showPortList: action.payload };
+  if (SetDatePickerVisibility.is(action)) return { ...state, isDatePickerVisible: action.payload };
+  if (ResetPortProps.is(action)) return { ...portInitialState };
+  return state;
 }

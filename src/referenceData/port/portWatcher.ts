@@ -1,10 +1,21 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
 import { translate } from '../../core/i18n/translate';
 import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { normalizeSearchText } from '../search';
+import type {
+  ComponentToPortPickerScreen,
+  FavPortOperations,
+  PortAction,
+  RecentPorts,
+  SearchPorts,
+  SetPorts,
+  SetPortsPayload,
+  ShowPortListOperations,
+  SwitchPorts,
+} from './portActionTypes';
 import {
   ALL_AIRPORTS,
   buildArrivalLeg,
@@ -94,8 +105,8 @@ function withEntry(list: any[], k: number, item: unknown): any[] {
   return copy;
 }
 
-export function* selectPort(action: Action): Generator<any, void, any> {
-  const { item, type, navigation } = action.payload ?? {};
+export function* selectPort(action: ActionOf<typeof SetPorts>): Generator<any, void, any> {
+  const { item, type, navigation }: Partial<SetPortsPayload> = action.payload ?? {};
   try {
     const ports: PortRecord[] | string = yield select(selectPorts);
     const k: number = yield select(selectLeg);
@@ -103,8 +114,8 @@ export function* selectPort(action: Action): Generator<any, void, any> {
     const lists = yield* searchUndoneLists();
 
     if (type === 'departure') {
-      yield put({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, item) });
-      yield put({ type: T.SET_ARR_PORT_LIST, payload: withoutArrival(port.arrPortList, k) });
+      yield put<PortAction>({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, item) });
+      yield put<PortAction>({ type: T.SET_ARR_PORT_LIST, payload: withoutArrival(port.arrPortList, k) });
 
       if (!lists) return;
       if (!lists.return) lists.return = [];
@@ -114,16 +125,16 @@ export function* selectPort(action: Action): Generator<any, void, any> {
       arrPortsByDepartureSelection[k] = arrivals;
 
       if (navigation) navigation.goBack();
-      yield put({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
-      yield put({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
+      yield put<PortAction>({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
+      yield put<PortAction>({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
       yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
       return;
     }
 
     if (type === 'return') {
       const arrPortList = withEntry(port.arrPortList, k, item);
-      yield put({ type: T.SET_ARR_PORT_LIST_AND_VISIBILITY, payload: arrPortList });
-      yield put({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
+      yield put<PortAction>({ type: T.SET_ARR_PORT_LIST_AND_VISIBILITY, payload: arrPortList });
+      yield put<PortAction>({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
       yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
       if (navigation) navigation.goBack();
     }
@@ -132,10 +143,11 @@ export function* selectPort(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* updateRecentPorts(action: Action): Generator<any, void, any> {
+export function* updateRecentPorts(action: ActionOf<typeof RecentPorts>): Generator<any, void, any> {
   try {
     const { type, port, showPortList } = action.payload;
-    const lists: ShowPortList = shallowLists(showPortList);
+    // A return chosen before start-up built the lists comes without them and fails into the catch.
+    const lists: ShowPortList = shallowLists(showPortList as ShowPortList);
     const count: number = yield select(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
@@ -154,13 +166,13 @@ export function* updateRecentPorts(action: Action): Generator<any, void, any> {
       }
     }
     yield* storeLists(lists);
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-export function* toggleFavouritePort(action: Action): Generator<any, void, any> {
+export function* toggleFavouritePort(action: ActionOf<typeof FavPortOperations>): Generator<any, void, any> {
   try {
     const { type, port } = action.payload;
     const state: PortState = yield select(selectPortState);
@@ -188,7 +200,7 @@ export function* toggleFavouritePort(action: Action): Generator<any, void, any> 
       }
     }
     yield* storeLists(lists);
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -200,7 +212,7 @@ function setFavourites(leg: PortPickerLeg, favourites: PortMatrixRecord[]): void
   leg[ALL_AIRPORTS] = { ...leg[ALL_AIRPORTS], data: allAirports };
 }
 
-export function* preparePortPickerLists(action: Action): Generator<any, void, any> {
+export function* preparePortPickerLists(action: ActionOf<typeof ShowPortListOperations>): Generator<any, void, any> {
   try {
     const needUpdate = action.payload?.needUpdate;
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
@@ -219,19 +231,19 @@ export function* preparePortPickerLists(action: Action): Generator<any, void, an
       } else {
         lists = fillDepartureLegs(stored, matrix);
       }
-      yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+      yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
       return;
     }
 
     const lists: ShowPortList = { departure: Array.from({ length: count }, () => newDepartureLeg(matrix)) };
     yield* storeListsIfPossible(lists);
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch {
     // The lists stay unbuilt until a later preparation succeeds.
   }
 }
 
-export function* switchLegPorts(action: Action): Generator<any, void, any> {
+export function* switchLegPorts(action: ActionOf<typeof SwitchPorts>): Generator<any, void, any> {
   try {
     const k: number = action.payload?.index;
     const port: PortState = yield select(selectPortState);
@@ -248,17 +260,17 @@ export function* switchLegPorts(action: Action): Generator<any, void, any> {
     copy.return![k] = leg;
     const arrPortsByDepartureSelection = [...port.arrPortsByDepartureSelection];
     arrPortsByDepartureSelection[k] = arrivals;
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: copy });
-    yield put({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: copy });
+    yield put<PortAction>({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
 
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, oldArrival) });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: withEntry(port.arrPortList, k, oldDeparture) });
+    yield put<PortAction>({ type: T.SET_DEP_PORT_LIST, payload: withEntry(port.depPortList, k, oldArrival) });
+    yield put<PortAction>({ type: T.SET_ARR_PORT_LIST, payload: withEntry(port.arrPortList, k, oldDeparture) });
   } catch {
     // Nothing more to do; what was put stays.
   }
 }
 
-export function* openPortPicker(action: Action): Generator<any, void, any> {
+export function* openPortPicker(action: ActionOf<typeof ComponentToPortPickerScreen>): Generator<any, void, any> {
   try {
     const { type, index, navigation } = action.payload;
     yield put({ type: T.BK_SET_SELECTED_COMPONENT_INDEX, payload: index });
@@ -269,9 +281,9 @@ export function* openPortPicker(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* filterPortPickerList(action: Action): Generator<any, void, any> {
+export function* filterPortPickerList(action: ActionOf<typeof SearchPorts>): Generator<any, void, any> {
   try {
-    const { text, type } = action.payload as { text: string; type: PortSelectType };
+    const { text, type } = action.payload;
     const leg: number = yield select(selectLeg);
     const port: PortState = yield select(selectPortState);
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
@@ -293,7 +305,7 @@ export function* filterPortPickerList(action: Action): Generator<any, void, any>
     ];
     const next: ShowPortList =
       type === 'departure' ? { ...lists, departure: nextLegs as PortPickerLeg[] } : { ...lists, return: nextLegs };
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: next });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: next });
   } catch {
     // The lists stay as they were.
   }
@@ -303,7 +315,7 @@ export function* restorePortPickerLists(): Generator<any, void, any> {
   try {
     const lists = yield* searchUndoneLists();
     if (!lists) return;
-    yield put({ type: T.SET_SHOW_PORT_LIST, payload: lists });
+    yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch {
     // The lists stay as they were.
   }

@@ -10,16 +10,16 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { InlineLoading } from '../../../components/InlineLoading';
 import { SwitchSelector } from '../../../components/SwitchSelector';
-import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import type { JourneyListItem } from '../../bookingHelpers';
 import { DateScroller } from '../../components/DateScroller';
 import type { TimetableFlight } from '../TimetableJourneyHelpers';
 import { ttBackPressed, ttFlightSearch, ttSetScreenIndex } from '../timetableActions';
 
 type StateProps = {
-  ttJourneyList: any[];
+  ttJourneyList: JourneyListItem[];
   ttScreenIndex: number;
   ttScrollerLoading: boolean[];
   ttTripType: string;
@@ -31,8 +31,8 @@ type StateProps = {
 
 type DispatchProps = {
   ttFlightSearch: typeof ttFlightSearch;
-  ttSetScreenIndex: (index: number) => Action;
-  ttBackPressed: () => Action;
+  ttSetScreenIndex: typeof ttSetScreenIndex;
+  ttBackPressed: typeof ttBackPressed;
 };
 
 type Props = StateProps & DispatchProps & { navigation: any };

@@ -31,7 +31,7 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  ttSetTripType: (tripType: string) => Action;
+  ttSetTripType: typeof ttSetTripType;
   ttFlightSearch: typeof ttFlightSearch;
   componentToPortPickerScreen: typeof componentToPortPickerScreen;
   switchPorts: (index: number) => Action;
