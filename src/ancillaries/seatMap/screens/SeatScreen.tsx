@@ -1,4 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import infoIcon from '../../../assets/images/orv_ic_info_blue.png';
@@ -34,6 +36,16 @@ const selectScreen = (state: RootState) => ({
 });
 
 type Props = { navigation: any; route: any };
+
+// Opening or closing the passenger choice changes the card's focus and animation above the map. React
+// then searches everything below for readers of them: a few thousand seat-cell nodes, on every push and
+// pop. Reading them here ends that search at this point, and the scenes are handed back as they were,
+// so nothing below draws again.
+function NavigationChangeStop({ children }: { children: ReactNode }) {
+  useIsFocused();
+  useContext(CardAnimationContext);
+  return children;
+}
 
 /** The seat map of every segment of the service step, one tab per segment. */
 function SeatScreenView({ navigation, route }: Props) {
@@ -171,17 +183,19 @@ function SeatScreenView({ navigation, route }: Props) {
                 ))}
               </ScrollView>
             </View>
-            <View style={styles.scenes}>
-              {s.routes.map((entry) => {
-                const index = Number.parseInt(entry.key, 10);
-                if (!shown.has(index)) return <View key={entry.key} />;
-                return (
-                  <View key={entry.key} style={index === s.currentIndex ? styles.scenes : styles.hidden}>
-                    <SeatMapScene route={entry} flow={flow} onSeatPress={seatSelected} />
-                  </View>
-                );
-              })}
-            </View>
+            <NavigationChangeStop>
+              <View style={styles.scenes}>
+                {s.routes.map((entry) => {
+                  const index = Number.parseInt(entry.key, 10);
+                  if (!shown.has(index)) return <View key={entry.key} />;
+                  return (
+                    <View key={entry.key} style={index === s.currentIndex ? styles.scenes : styles.hidden}>
+                      <SeatMapScene route={entry} flow={flow} onSeatPress={seatSelected} />
+                    </View>
+                  );
+                })}
+              </View>
+            </NavigationChangeStop>
             {flow === MANAGE_BUNDLE_ACTION ? (
               <ActionFooter visible label={text('ssr_apply')} onPress={_handleFooterButton} />
             ) : (
