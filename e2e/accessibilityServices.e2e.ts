@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { test } from 'vitest';
 import { oneWayNonStop } from '../simulator/fixtures/bookings';
 import { openConversation } from '../simulator/modules/bookingStore';
 import * as T from '../src/core/ActionTypes';
-import { audit, type Finding } from './axeAudit';
+import { auditor, back, expectClean, gone, ROAD, tap, WAIT } from './accessibilitySteps';
 import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 import { findManageBooking, startManageServices } from './manageRoad.mjs';
 
@@ -13,27 +13,6 @@ import { findManageBooking, startManageServices } from './manageRoad.mjs';
 // except the colours the README's accessibility statement keeps.
 
 const journey = setUpJourneys('dist-harness');
-const WAIT = 10000;
-const ROAD = { timeout: 180000 };
-
-const report = (findings: Finding[]) =>
-  findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} — ${f.summary}`);
-
-function auditor(page: Page) {
-  const findings: Finding[] = [];
-  return {
-    findings,
-    async check(screen: string, testId?: string, settleMs = 400) {
-      if (testId) await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT });
-      await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-      // Let slides and fades end, so that colours are read as they rest.
-      await page.waitForTimeout(settleMs);
-      findings.push(...(await audit(page, screen)));
-    },
-  };
-}
-
-const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 const footer = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('actionFooterMain');
 const dispatch = (page: Page, action: object) =>
   page.evaluate((a) => (window as any).orvHarness.store.dispatch(a), action);
@@ -47,10 +26,9 @@ async function openOverview(j: Journey, bookingId: string, surname: string, swit
 
 /** Leaves a service screen back to the navigator, its changes saved. */
 async function backToNavigator(page: Page, screen: string) {
-  await page.getByTestId(screen).getByTestId('headerBarBack').first().click();
-  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
+  await back(page, screen);
   await page.getByTestId('ssr-navigator-screen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await gone(page, 'loadingModal');
 }
 
 test(
@@ -71,12 +49,11 @@ test(
     await seat.click();
     // Its seat block fades in over half a second.
     await a.check('seat passenger choice', 'seat-passenger-screen', 800);
-    await page.getByTestId('seat-passenger-screen').getByTestId('headerBarBack').first().click();
-    await page.getByTestId('seat-passenger-screen').waitFor({ state: 'detached', timeout: WAIT });
+    await back(page, 'seat-passenger-screen');
     await tap(page, 'seatInfoButton');
     await a.check('seat legend', 'seatInfoModal');
     await tap(page, 'seatInfoOk');
-    await page.getByTestId('seatInfoModal').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'seatInfoModal');
     await backToNavigator(page, 'seat-screen');
 
     await tap(page, 'ssrRow_BAG');
@@ -105,8 +82,7 @@ test(
     const { frame } = await hostedPaymentPage(page, WAIT);
     await frame.locator('#payApprove').click();
     await a.check('services result', 'additionalServicesResultScreen');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
+    expectClean(j, a);
   },
 );
 
@@ -156,8 +132,7 @@ test('check-in seat step: the map for information and its legend', ROAD, async (
   await a.check('check-in seat map', 'seat_1A');
   await tap(page, 'seatInfoButton');
   await a.check('check-in seat legend', 'seatInfoModal');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
+  expectClean(j, a);
 });
 
 test('changes to a booking: the contact and its refusal, the bundle segments and their seat map', ROAD, async () => {
@@ -184,8 +159,7 @@ test('changes to a booking: the contact and its refusal, the bundle segments and
   await tap(page, 'segmentRow_1');
   await footer(page, 'manageBundleSegmentSelection').click();
   await a.check('bundle seat map', 'seat-screen');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
+  expectClean(j, a);
 });
 
 test('a flight change: flight selection, new date, new flight, price, result', ROAD, async () => {
@@ -218,6 +192,5 @@ test('a flight change: flight selection, new date, new flight, price, result', R
   await a.check('flight change question', 'flightChangeModalYes');
   await tap(page, 'flightChangeModalYes');
   await a.check('flight change result', 'flightChangeResultScreen');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
+  expectClean(j, a);
 });
