@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test } from 'vitest';
-import { type Auditor, auditor, back, expectClean, gone, ROAD, tap, WAIT } from './accessibilitySteps';
+import { type Auditor, auditedRoads, back, gone, tap, WAIT } from './accessibilitySteps';
 import { payAndFinish, walkToFlightSummary } from './bookingRoad.mjs';
 import { iso, openSearchForm, saleDay } from './bookingSteps';
 import { infantAlone } from './checkinSteps';
@@ -10,7 +9,8 @@ import { findManageBooking } from './manageRoad.mjs';
 // axe-core over every screen of every road, reached through visible controls: any critical or
 // serious finding fails, except the colours the README's accessibility statement keeps.
 
-const journey = setUpJourneys();
+const road = auditedRoads(setUpJourneys());
+
 /** Picks a sale day twenty days on in the open calendar and closes it. */
 async function chooseDay(page: Page) {
   await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
@@ -18,13 +18,9 @@ async function chooseDay(page: Page) {
   await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
 }
 
-test(
+road(
   'the booking road: home, side menu, content page, search and its pickers, fares, passengers, contact, summary, payment, result',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await j.openHome();
     await a.check('home');
     await tap(page, 'menu-button');
@@ -67,17 +63,12 @@ test(
     await page.keyboard.press('Escape');
     await gone(page, 'priceDetailModal');
     await payAndFinish(j, { step });
-    expectClean(j, a);
   },
 );
 
-test(
+road(
   'the member road: login, forgotten PIN, registration with its country picker and terms, member area, information, miles, tickets, missing miles',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await j.openHome();
     await tap(page, 'menu-button');
     await tap(page, 'drawer-login');
@@ -134,7 +125,6 @@ test(
     await a.check('missing miles', 'missingPointsScreen');
     await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
     await a.check('missing miles refused');
-    expectClean(j, a);
   },
 );
 
@@ -152,13 +142,9 @@ async function checkinSearch(j: Journey, a: Auditor, bookingId: string) {
   await a.check('check-in flight list', 'checkinFlightListScreen');
 }
 
-test(
+road(
   'the check-in road: search, flights, passengers, travel documents, dangerous goods, summary, boarding pass',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await checkinSearch(j, a, 'CKPAID');
     await tap(page, 'segmentRow_1');
     await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
@@ -169,17 +155,12 @@ test(
     await gone(page, 'mainInfoModal');
     await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger0').click();
     await a.check('travel documents', 'checkinApisModal');
-    expectClean(j, a);
   },
 );
 
-test(
+road(
   'the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass, the saved passes',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     // A checked-in adult with an infant left to check in: no services step, nothing to pay.
     await j.seed({ checkinPassengers: { CS1: infantAlone, CD1: infantAlone } });
     await checkinSearch(j, a, 'CKPAID');
@@ -201,23 +182,16 @@ test(
     await j.openHome();
     await tap(page, 'boarding-pass-button');
     await a.check('saved boarding passes', 'boardingPassScreen');
-    expectClean(j, a);
   },
 );
 
-test('the landing screen with its update prompt', ROAD, async () => {
-  const j = journey();
-  const a = auditor(j.page);
+road('the landing screen with its update prompt', async ({ j, a }) => {
   await j.seed({ versionStatus: 'MUST_UPDATE' });
   await j.open();
   await a.check('landing with update prompt', 'versionCheckModal');
-  expectClean(j, a);
 });
 
-test('manage booking: search, overview, details, cancel with its question and result', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('manage booking: search, overview, details, cancel with its question and result', async ({ j, page, a }) => {
   await j.openHome();
   await tap(page, 'home-box-manage-booking');
   await a.check('manage search', 'manageBookingSearchScreen');
@@ -233,13 +207,9 @@ test('manage booking: search, overview, details, cancel with its question and re
   await a.check('cancel question', 'cancelFlightModal');
   await tap(page, 'cancelFlightModalYes');
   await a.check('cancel result', 'cancelReservationResultScreen');
-  expectClean(j, a);
 });
 
-test('timetable and settings', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('timetable and settings', async ({ j, page, a }) => {
   await j.openHome();
   await tap(page, 'home-box-timetable');
   await a.check('timetable search', 'timetable-search-screen');
@@ -265,16 +235,11 @@ test('timetable and settings', ROAD, async () => {
   await a.check('settings', 'settingScreen');
   await tap(page, 'settingsCurrencyRow');
   await a.check('settings currency list', 'settingsCurrencyRow-list');
-  expectClean(j, a);
 });
 
-test(
+road(
   'a held booking: pay later from the summary, then the purchase from manage booking and its result',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await walkToFlightSummary(j);
     await page.getByTestId('flight-summary-screen').getByTestId('actionFooterPayLater').click();
     await a.check('pay later', 'reservationScreen');
@@ -285,6 +250,5 @@ test(
     const { frame } = await hostedPaymentPage(page, WAIT);
     await frame.locator('#payApprove').click();
     await a.check('held booking paid', 'purchaseResultPnr');
-    expectClean(j, a);
   },
 );

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, test } from 'vitest';
 import { audit, type Finding } from './axeAudit';
 import type { Journey } from './harness';
 
 // The auditing steps shared by the accessibility journeys.
 
 export const WAIT = 10000;
-export const ROAD = { timeout: 180000 };
+const ROAD = { timeout: 180000 };
 
 const report = (findings: Finding[]) =>
   findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} — ${f.summary}`);
@@ -45,3 +45,14 @@ export async function back(page: Page, screen: string) {
 /** Waits for `testId` to leave the page. */
 export const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).waitFor({ state: 'detached', timeout: WAIT });
+
+/** A test over one road: `walk` has the auditor check each screen, and the road must end clean. */
+export function auditedRoads(journey: () => Journey) {
+  return (name: string, walk: (road: { j: Journey; page: Page; a: Auditor }) => Promise<void>) =>
+    test(name, ROAD, async () => {
+      const j = journey();
+      const a = auditor(j.page);
+      await walk({ j, page: j.page, a });
+      expectClean(j, a);
+    });
+}
