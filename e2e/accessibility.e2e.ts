@@ -1,50 +1,26 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
-import { audit, type Finding } from './axeAudit';
+import { type Auditor, auditedRoads, back, gone, tap, WAIT } from './accessibilitySteps';
 import { payAndFinish, walkToFlightSummary } from './bookingRoad.mjs';
 import { iso, openSearchForm, saleDay } from './bookingSteps';
+import { infantAlone } from './checkinSteps';
 import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 import { findManageBooking } from './manageRoad.mjs';
 
 // axe-core over every screen of every road, reached through visible controls: any critical or
 // serious finding fails, except the colours the README's accessibility statement keeps.
 
-const journey = setUpJourneys();
-const WAIT = 10000;
-const ROAD = { timeout: 180000 };
+const road = auditedRoads(setUpJourneys());
 
-const report = (findings: Finding[]) =>
-  findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} — ${f.summary}`);
-
-/** Collects the findings of each screen a road shows. */
-function auditor(page: Page) {
-  const findings: Finding[] = [];
-  return {
-    findings,
-    async check(screen: string, testId?: string) {
-      if (testId) await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT });
-      await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-      // Let slides and fades end, so that colours are read as they rest.
-      await page.waitForTimeout(400);
-      findings.push(...(await audit(page, screen)));
-    },
-  };
+/** Picks a sale day twenty days on in the open calendar and closes it. */
+async function chooseDay(page: Page) {
+  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
+  await tap(page, 'calendarBack');
+  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
 }
 
-const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
-
-async function back(page: Page, screen: string) {
-  await page.getByTestId(screen).getByTestId('headerBarBack').first().click();
-  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
-}
-
-test(
+road(
   'the booking road: home, side menu, content page, search and its pickers, fares, passengers, contact, summary, payment, result',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await j.openHome();
     await a.check('home');
     await tap(page, 'menu-button');
@@ -63,9 +39,7 @@ test(
     await page.getByTestId('search-flight-screen').waitFor({ state: 'visible', timeout: WAIT });
     await tap(page, 'depDate-0');
     await a.check('calendar', 'calendarModal');
-    await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
-    await tap(page, 'calendarBack');
-    await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+    await chooseDay(page);
     await j.openHome();
 
     const step = async (_p: unknown, name: string, act: () => Promise<unknown>, screenTestId: string) => {
@@ -79,7 +53,7 @@ test(
         await form.getByTestId('passengerBirthDate').click();
         await a.check('birth-date sheet', 'passengerBirthDateSheet');
         await tap(page, 'passengerBirthDateCancel');
-        await page.getByTestId('passengerBirthDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+        await gone(page, 'passengerBirthDateSheet');
       }
     };
     // With an assistance need, so that the contact form's result sheet is shown too.
@@ -87,20 +61,14 @@ test(
     await tap(page, 'actionFooterTotal');
     await a.check('price details', 'priceDetailModal');
     await page.keyboard.press('Escape');
-    await page.getByTestId('priceDetailModal').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'priceDetailModal');
     await payAndFinish(j, { step });
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );
 
-test(
+road(
   'the member road: login, forgotten PIN, registration with its country picker and terms, member area, information, miles, tickets, missing miles',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await j.openHome();
     await tap(page, 'menu-button');
     await tap(page, 'drawer-login');
@@ -139,10 +107,10 @@ test(
     await a.check('ticket date sheet', 'myTickets-startDateSheet');
     await page.getByTestId('myTickets-startDateSheet').getByTestId('dateWheel-year-2020').click();
     await tap(page, 'myTickets-startDateConfirm');
-    await page.getByTestId('myTickets-startDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'myTickets-startDateSheet');
     await tap(page, 'myTickets-endDate');
     await tap(page, 'myTickets-endDateConfirm');
-    await page.getByTestId('myTickets-endDateSheet').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'myTickets-endDateSheet');
     await page.getByTestId('myTicketsScreen').getByTestId('actionFooterMain').click();
     await a.check('ticket history', 'myTicketsResultScreen');
     await tap(page, 'myTicketsCard-0');
@@ -152,17 +120,15 @@ test(
     await tap(page, 'memberLogout');
     await a.check('logout question', 'logoutModal');
     await tap(page, 'logoutModalCancel');
-    await page.getByTestId('logoutModal').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'logoutModal');
     await tap(page, 'memberCardMissingPoints');
     await a.check('missing miles', 'missingPointsScreen');
     await page.getByTestId('missingPointsScreen').getByTestId('actionFooterMain').click();
     await a.check('missing miles refused');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );
 
-async function checkinSearch(j: Journey, a: ReturnType<typeof auditor>, bookingId: string) {
+async function checkinSearch(j: Journey, a: Auditor, bookingId: string) {
   const { page } = j;
   await j.openHome();
   await tap(page, 'home-box-checkin');
@@ -176,13 +142,9 @@ async function checkinSearch(j: Journey, a: ReturnType<typeof auditor>, bookingI
   await a.check('check-in flight list', 'checkinFlightListScreen');
 }
 
-test(
+road(
   'the check-in road: search, flights, passengers, travel documents, dangerous goods, summary, boarding pass',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await checkinSearch(j, a, 'CKPAID');
     await tap(page, 'segmentRow_1');
     await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
@@ -190,44 +152,17 @@ test(
     await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger3').click();
     await a.check('check-in not eligible', 'mainInfoModal');
     await tap(page, 'mainInfoModalClose');
-    await page.getByTestId('mainInfoModal').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'mainInfoModal');
     await page.getByTestId('checkinPassengerScreen').getByTestId('checkinPassenger0').click();
     await a.check('travel documents', 'checkinApisModal');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );
 
-const adult = (id: string, givenName: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  givenName,
-  surname: 'SULTAN',
-  passengerType: 'ADLT',
-  isElligibleForCheckin: true,
-  isChecked: false,
-  seatInfo: [],
-  documents: [],
-  nationality: '',
-  gender: 'F',
-  title: 'MRS',
-  birthDate: '12.04.1990',
-  hasInfant: false,
-  ...extra,
-});
-
-test(
+road(
   'the check-in road on to the boarding pass: dangerous goods, summary, its question, the pass, the saved passes',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     // A checked-in adult with an infant left to check in: no services step, nothing to pay.
-    const passengers = [
-      adult('P1', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
-      { ...adult('P3', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }), passengerType: 'INFT' },
-    ];
-    await j.seed({ checkinPassengers: { CS1: passengers, CD1: passengers } });
+    await j.seed({ checkinPassengers: { CS1: infantAlone, CD1: infantAlone } });
     await checkinSearch(j, a, 'CKPAID');
     await tap(page, 'segmentRow_0');
     await page.getByTestId('checkinFlightListScreen').getByTestId('actionFooterMain').click();
@@ -247,25 +182,16 @@ test(
     await j.openHome();
     await tap(page, 'boarding-pass-button');
     await a.check('saved boarding passes', 'boardingPassScreen');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );
 
-test('the landing screen with its update prompt', ROAD, async () => {
-  const j = journey();
-  const a = auditor(j.page);
+road('the landing screen with its update prompt', async ({ j, a }) => {
   await j.seed({ versionStatus: 'MUST_UPDATE' });
   await j.open();
   await a.check('landing with update prompt', 'versionCheckModal');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
 });
 
-test('manage booking: search, overview, details, cancel with its question and result', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('manage booking: search, overview, details, cancel with its question and result', async ({ j, page, a }) => {
   await j.openHome();
   await tap(page, 'home-box-manage-booking');
   await a.check('manage search', 'manageBookingSearchScreen');
@@ -281,14 +207,9 @@ test('manage booking: search, overview, details, cancel with its question and re
   await a.check('cancel question', 'cancelFlightModal');
   await tap(page, 'cancelFlightModalYes');
   await a.check('cancel result', 'cancelReservationResultScreen');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
 });
 
-test('timetable and settings', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('timetable and settings', async ({ j, page, a }) => {
   await j.openHome();
   await tap(page, 'home-box-timetable');
   await a.check('timetable search', 'timetable-search-screen');
@@ -302,12 +223,10 @@ test('timetable and settings', ROAD, async () => {
     await page.getByTestId('portPickerScreen').waitFor({ state: 'visible', timeout: WAIT });
     await page.getByTestId('portSearchInput').fill(code);
     await tap(page, `portRow-${code}`);
-    await page.getByTestId('portPickerScreen').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'portPickerScreen');
   }
   await timetable.getByTestId('depDate-0').click();
-  await page.getByTestId(`calendarDay-${iso(saleDay(20))}`).click();
-  await tap(page, 'calendarBack');
-  await page.getByTestId('calendarModal').waitFor({ state: 'hidden', timeout: WAIT });
+  await chooseDay(page);
   await timetable.getByTestId('actionFooterMain').click();
   await a.check('timetable results', 'timetableFlight');
   await j.openHome();
@@ -316,17 +235,11 @@ test('timetable and settings', ROAD, async () => {
   await a.check('settings', 'settingScreen');
   await tap(page, 'settingsCurrencyRow');
   await a.check('settings currency list', 'settingsCurrencyRow-list');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
 });
 
-test(
+road(
   'a held booking: pay later from the summary, then the purchase from manage booking and its result',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await walkToFlightSummary(j);
     await page.getByTestId('flight-summary-screen').getByTestId('actionFooterPayLater').click();
     await a.check('pay later', 'reservationScreen');
@@ -337,7 +250,5 @@ test(
     const { frame } = await hostedPaymentPage(page, WAIT);
     await frame.locator('#payApprove').click();
     await a.check('held booking paid', 'purchaseResultPnr');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
 import { oneWayNonStop } from '../simulator/fixtures/bookings';
 import { openConversation } from '../simulator/modules/bookingStore';
 import * as T from '../src/core/ActionTypes';
-import { audit, type Finding } from './axeAudit';
+import { auditedRoads, back, gone, tap, WAIT } from './accessibilitySteps';
 import { hostedPaymentPage, type Journey, setUpJourneys } from './harness';
 import { findManageBooking, startManageServices } from './manageRoad.mjs';
 
@@ -12,28 +11,7 @@ import { findManageBooking, startManageServices } from './manageRoad.mjs';
 // test build's page the way their own journeys start them. Any critical or serious finding fails,
 // except the colours the README's accessibility statement keeps.
 
-const journey = setUpJourneys('dist-harness');
-const WAIT = 10000;
-const ROAD = { timeout: 180000 };
-
-const report = (findings: Finding[]) =>
-  findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} — ${f.summary}`);
-
-function auditor(page: Page) {
-  const findings: Finding[] = [];
-  return {
-    findings,
-    async check(screen: string, testId?: string, settleMs = 400) {
-      if (testId) await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT });
-      await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-      // Let slides and fades end, so that colours are read as they rest.
-      await page.waitForTimeout(settleMs);
-      findings.push(...(await audit(page, screen)));
-    },
-  };
-}
-
-const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const road = auditedRoads(setUpJourneys('dist-harness'));
 const footer = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('actionFooterMain');
 const dispatch = (page: Page, action: object) =>
   page.evaluate((a) => (window as any).orvHarness.store.dispatch(a), action);
@@ -47,19 +25,14 @@ async function openOverview(j: Journey, bookingId: string, surname: string, swit
 
 /** Leaves a service screen back to the navigator, its changes saved. */
 async function backToNavigator(page: Page, screen: string) {
-  await page.getByTestId(screen).getByTestId('headerBarBack').first().click();
-  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
+  await back(page, screen);
   await page.getByTestId('ssr-navigator-screen').waitFor({ state: 'visible', timeout: WAIT });
-  await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
+  await gone(page, 'loadingModal');
 }
 
-test(
+road(
   'the service step after booking: navigator, seat map and its choices, item services, summary, result',
-  ROAD,
-  async () => {
-    const j = journey();
-    const { page } = j;
-    const a = auditor(page);
+  async ({ j, page, a }) => {
     await openOverview(j, 'RT4H8P', 'ORAZOV', { disableCheckinSeatSelection: false });
     await startManageServices(page);
     await a.check('service navigator', 'ssr-navigator-screen');
@@ -71,12 +44,11 @@ test(
     await seat.click();
     // Its seat block fades in over half a second.
     await a.check('seat passenger choice', 'seat-passenger-screen', 800);
-    await page.getByTestId('seat-passenger-screen').getByTestId('headerBarBack').first().click();
-    await page.getByTestId('seat-passenger-screen').waitFor({ state: 'detached', timeout: WAIT });
+    await back(page, 'seat-passenger-screen');
     await tap(page, 'seatInfoButton');
     await a.check('seat legend', 'seatInfoModal');
     await tap(page, 'seatInfoOk');
-    await page.getByTestId('seatInfoModal').waitFor({ state: 'detached', timeout: WAIT });
+    await gone(page, 'seatInfoModal');
     await backToNavigator(page, 'seat-screen');
 
     await tap(page, 'ssrRow_BAG');
@@ -105,15 +77,10 @@ test(
     const { frame } = await hostedPaymentPage(page, WAIT);
     await frame.locator('#payApprove').click();
     await a.check('services result', 'additionalServicesResultScreen');
-    expect(report(a.findings)).toEqual([]);
-    expect(j.consoleErrors).toEqual([]);
   },
 );
 
-test('check-in seat step: the map for information and its legend', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('check-in seat step: the map for information and its legend', async ({ j, page, a }) => {
   await j.open('/e2e/app/index.html');
   await j.waitHome();
   const token = openConversation(j.sim, oneWayNonStop.bookingId);
@@ -156,42 +123,35 @@ test('check-in seat step: the map for information and its legend', ROAD, async (
   await a.check('check-in seat map', 'seat_1A');
   await tap(page, 'seatInfoButton');
   await a.check('check-in seat legend', 'seatInfoModal');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
 });
 
-test('changes to a booking: the contact and its refusal, the bundle segments and their seat map', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
-  await openOverview(j, 'MBPAID', 'ORAZOV', {
-    IS_MBK_UPDATE_CONTACT_INFO_ENABLED: true,
-    disableCheckinSeatSelection: false,
-  });
-  await tap(page, 'mbkBox_contact');
-  await a.check('change contact', 'changeContactScreen');
-  await page.getByTestId('changeContactScreen').getByTestId('contactEmail').fill('not-a-mail');
-  await footer(page, 'changeContactScreen').click();
-  await a.check('change contact refused');
-  await page.getByTestId('changeContactScreen').getByTestId('headerBarBack').first().click();
-  await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
+road(
+  'changes to a booking: the contact and its refusal, the bundle segments and their seat map',
+  async ({ j, page, a }) => {
+    await openOverview(j, 'MBPAID', 'ORAZOV', {
+      IS_MBK_UPDATE_CONTACT_INFO_ENABLED: true,
+      disableCheckinSeatSelection: false,
+    });
+    await tap(page, 'mbkBox_contact');
+    await a.check('change contact', 'changeContactScreen');
+    await page.getByTestId('changeContactScreen').getByTestId('contactEmail').fill('not-a-mail');
+    await footer(page, 'changeContactScreen').click();
+    await a.check('change contact refused');
+    await page.getByTestId('changeContactScreen').getByTestId('headerBarBack').first().click();
+    await page.getByTestId('manageBookingScreen').waitFor({ state: 'visible', timeout: WAIT });
 
-  await page.evaluate(() => {
-    const h = (window as any).orvHarness;
-    h.store.dispatch({ type: 'MBK_NAVIGATE_MANAGE_BUNDLE', payload: { navigation: h.navigationRef } });
-  });
-  await a.check('bundle segments', 'manageBundleSegmentSelection');
-  await tap(page, 'segmentRow_1');
-  await footer(page, 'manageBundleSegmentSelection').click();
-  await a.check('bundle seat map', 'seat-screen');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
-});
+    await page.evaluate(() => {
+      const h = (window as any).orvHarness;
+      h.store.dispatch({ type: 'MBK_NAVIGATE_MANAGE_BUNDLE', payload: { navigation: h.navigationRef } });
+    });
+    await a.check('bundle segments', 'manageBundleSegmentSelection');
+    await tap(page, 'segmentRow_1');
+    await footer(page, 'manageBundleSegmentSelection').click();
+    await a.check('bundle seat map', 'seat-screen');
+  },
+);
 
-test('a flight change: flight selection, new date, new flight, price, result', ROAD, async () => {
-  const j = journey();
-  const { page } = j;
-  const a = auditor(page);
+road('a flight change: flight selection, new date, new flight, price, result', async ({ j, page, a }) => {
   await j.seed({ reissueAmount: -4000 });
   await openOverview(j, 'MBCHG1', 'SULTAN');
   await page.evaluate(() => {
@@ -218,6 +178,4 @@ test('a flight change: flight selection, new date, new flight, price, result', R
   await a.check('flight change question', 'flightChangeModalYes');
   await tap(page, 'flightChangeModalYes');
   await a.check('flight change result', 'flightChangeResultScreen');
-  expect(report(a.findings)).toEqual([]);
-  expect(j.consoleErrors).toEqual([]);
 });

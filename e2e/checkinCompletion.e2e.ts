@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { acceptRules, footer, infantAlone, loadingGone, searchToRules, visible } from './checkinSteps';
 import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from './harness';
 
 // The end of an online check-in: the dangerous-goods rules, the summary with or without something
@@ -8,29 +9,6 @@ import { hostedPaymentPage, type Journey, setUpJourneys, unexpectedErrors } from
 const journey = setUpJourneys();
 const WAIT = 10000;
 
-const passenger = (id: string, passengerType: string, givenName: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  givenName,
-  surname: 'SULTAN',
-  passengerType,
-  isElligibleForCheckin: true,
-  isChecked: false,
-  seatInfo: [],
-  documents: [],
-  nationality: '',
-  gender: 'F',
-  title: 'MRS',
-  birthDate: '12.04.1990',
-  hasInfant: false,
-  ...extra,
-});
-
-// The adult is checked in already, so her infant goes on alone, straight from the rules to the summary.
-const infantAlone = [
-  passenger('P1', 'ADLT', 'AIGERIM', { isChecked: true, seatInfo: [{ seatNumber: '7A' }], hasInfant: true }),
-  passenger('P3', 'INFT', 'ALAN', { parentId: 'P1', birthDate: '01.06.2029', gender: 'M' }),
-];
-
 async function seedInfantAlone(j: Journey, blocked: string[] = []) {
   await j.seed({
     checkinPassengers: { CS1: infantAlone, CD1: infantAlone },
@@ -38,38 +16,13 @@ async function seedInfantAlone(j: Journey, blocked: string[] = []) {
   });
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible', timeout: WAIT });
-const loadingGone = (page: Page) => page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
-
-async function footer(page: Page) {
-  await loadingGone(page);
-  await page.getByTestId('actionFooterMain').last().click();
-}
-
 /** From the home screen to the summary with the infant selected. */
 async function toSummary(j: Journey, bookingId: string) {
   const { page } = j;
   await j.openHome();
-  await page.getByTestId('home-box-checkin').click();
-  await visible(page, 'checkinSearchScreen');
-  await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill(bookingId);
-  await page.getByTestId('pnrSearchSurname').fill('Sultan');
-  await page.getByTestId('pnrSearchButton').click();
-  await visible(page, 'segmentRow_0');
-  await loadingGone(page);
-  await page.getByTestId('segmentRow_0').click();
-  await footer(page);
-  await visible(page, 'checkinPassengerScreen');
-  await loadingGone(page);
-  await page.getByTestId('checkinPassenger1').click();
-  await footer(page);
-  await visible(page, 'checkinDangerousGoodsScreen');
+  await searchToRules(page, bookingId);
   expect(await page.getByTestId('actionFooterMain').last().getAttribute('aria-disabled')).toBe('true');
-  await page.getByTestId('termsCheckbox').click();
-  await footer(page);
-  await visible(page, 'checkinSummaryScreen');
-  await loadingGone(page);
+  await acceptRules(page);
 }
 
 async function confirm(page: Page) {

@@ -3,11 +3,17 @@ import type { Page } from 'playwright-core';
 // Steps of an online check-in for the journeys that end it in more than one way or in more than one tab.
 
 const WAIT = 10000;
-const visible = (page: Page, id: string) => page.getByTestId(id).first().waitFor({ state: 'visible', timeout: WAIT });
+export const visible = (page: Page, id: string) =>
+  page.getByTestId(id).first().waitFor({ state: 'visible', timeout: WAIT });
 export const loadingGone = (page: Page) =>
   page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: WAIT });
 
-const passenger = (id: string, passengerType: string, givenName: string, extra: Record<string, unknown> = {}) => ({
+export const passenger = (
+  id: string,
+  passengerType: string,
+  givenName: string,
+  extra: Record<string, unknown> = {},
+) => ({
   id,
   givenName,
   surname: 'SULTAN',
@@ -35,14 +41,12 @@ export async function footer(page: Page) {
   await page.getByTestId('actionFooterMain').last().click();
 }
 
-/** From the app's start to the check-in confirmation of CKPAID with the infant selected. */
-export async function checkinToConfirm(page: Page, address: string) {
-  await page.goto(address);
-  await visible(page, 'home-screen');
+/** From the home screen to the dangerous-goods rules of `bookingId` with the infant selected. */
+export async function searchToRules(page: Page, bookingId: string) {
   await page.getByTestId('home-box-checkin').click();
   await visible(page, 'checkinSearchScreen');
   await page.waitForTimeout(200);
-  await page.getByTestId('pnrSearchBookingId').fill('CKPAID');
+  await page.getByTestId('pnrSearchBookingId').fill(bookingId);
   await page.getByTestId('pnrSearchSurname').fill('Sultan');
   await page.getByTestId('pnrSearchButton').click();
   await visible(page, 'segmentRow_0');
@@ -54,10 +58,22 @@ export async function checkinToConfirm(page: Page, address: string) {
   await page.getByTestId('checkinPassenger1').click();
   await footer(page);
   await visible(page, 'checkinDangerousGoodsScreen');
+}
+
+/** Accepts the rules and waits for the summary to settle. */
+export async function acceptRules(page: Page) {
   await page.getByTestId('termsCheckbox').click();
   await footer(page);
   await visible(page, 'checkinSummaryScreen');
   await loadingGone(page);
+}
+
+/** From the app's start to the check-in confirmation of CKPAID with the infant selected. */
+export async function checkinToConfirm(page: Page, address: string) {
+  await page.goto(address);
+  await visible(page, 'home-screen');
+  await searchToRules(page, 'CKPAID');
+  await acceptRules(page);
   await footer(page);
   await visible(page, 'performCheckinYes');
 }

@@ -1,12 +1,14 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
 import { setUpJourneys } from './harness';
 import {
   calls,
+  closeInfoModal,
   continueToPayment,
+  heldResultText,
   INITIALIZE,
+  openReservation,
   RESULT,
   resultScreen,
   summaryScreen,
@@ -19,11 +21,6 @@ import {
 const journey = setUpJourneys();
 
 const CANCEL = '/pax-gateway//booking/cancel';
-
-async function closeInfoModal(page: Page) {
-  await page.getByTestId('mainInfoModalClose').click();
-  await page.getByTestId('mainInfoModal').waitFor({ state: 'hidden', timeout: 3000 });
-}
 
 test('an approved payment ends on PAYMENT SUCCESS with the booking reference, which copies; home sends no cancel', async () => {
   const j = journey();
@@ -135,9 +132,7 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   const { page } = j;
   const bookingId = await walkToFlightSummary(j);
 
-  await summaryScreen(page).getByTestId('actionFooterPayLater').click();
-  const reservation = page.getByTestId('reservationScreen');
-  await reservation.waitFor({ state: 'visible', timeout: 5000 });
+  const reservation = await openReservation(page);
   const limit = await page.getByTestId('reservationTimeLimit').innerText();
   expect(limit).toMatch(/^ \d{2}\.\d{2}\.\d{4} {2}- \d{2}:\d{2}:\d{2}$/);
   await expect(page.getByTestId('reservationText').innerText()).resolves.toBe(
@@ -155,10 +150,8 @@ test('pay later: the rules must be accepted, then the result shows the reservati
   await reservation.getByTestId('termsCheckbox').click();
   await reservation.getByTestId('actionFooterMain').click();
   await resultScreen(page).waitFor({ state: 'visible', timeout: 8000 });
-  await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
   // Held, not paid: the header and the text say so, and the text carries the booking's own deadline.
-  await expect(page.getByTestId('paymentResultTitle').innerText()).resolves.toBe(contentTexts.header_reservation);
-  const held = await page.getByTestId('paymentResultText').innerText();
+  const held = await heldResultText(page, bookingId);
   expect(held).toMatch(
     new RegExp(
       `^${contentTexts.payment_result_pay_later_first_text} \\d{2}\\.\\d{2}\\.\\d{4} \\d{2}:\\d{2}:\\d{2}\\. `,

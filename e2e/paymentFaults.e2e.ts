@@ -2,7 +2,18 @@ import { expect, test } from 'vitest';
 import contentTexts from '../simulator/fixtures/content/translations-mobile-en.json';
 import { walkToFlightSummary } from './bookingRoad.mjs';
 import { setUpJourneys, unexpectedErrors } from './harness';
-import { calls, continueToPayment, INITIALIZE, RESULT, resultScreen, summaryScreen } from './paymentSteps';
+import {
+  calls,
+  closeInfoModal,
+  continueToPayment,
+  continueWhileOpeningHangs,
+  heldResultText,
+  INITIALIZE,
+  openReservation,
+  RESULT,
+  resultScreen,
+  summaryScreen,
+} from './paymentSteps';
 
 // The booking road when the gateway answers badly around the money: the outcome is asked again and
 // the booking decides, a reload keeps the reference, a held booking is never called paid, and the
@@ -72,9 +83,7 @@ test('pay later with a failing retrieval: the held text with the reference, neve
   const j = journey();
   const { page } = j;
   const bookingId = await walkToFlightSummary(j);
-  await summaryScreen(page).getByTestId('actionFooterPayLater').click();
-  const reservation = page.getByTestId('reservationScreen');
-  await reservation.waitFor({ state: 'visible', timeout: 5000 });
+  const reservation = await openReservation(page);
   await reservation.getByTestId('termsCheckbox').click();
   await j.fail({ path: 'booking/retrieve', method: 'POST', status: 500, times: 1 });
 
@@ -84,9 +93,7 @@ test('pay later with a failing retrieval: the held text with the reference, neve
   await expect(page.getByTestId('mainInfoModalText').innerText()).resolves.toBe(
     contentTexts.payment_result_details_not_loaded,
   );
-  await expect(page.getByTestId('paymentResultPnr').innerText()).resolves.toBe(bookingId);
-  await expect(page.getByTestId('paymentResultTitle').innerText()).resolves.toBe(contentTexts.header_reservation);
-  const held = await page.getByTestId('paymentResultText').innerText();
+  const held = await heldResultText(page, bookingId);
   expect(held.startsWith(contentTexts.payment_result_pay_later_first_text)).toBe(true);
   expect(held).not.toContain(contentTexts.payment_result_success_text);
   expect(await calls(j, INITIALIZE)).toEqual([]);
@@ -127,8 +134,7 @@ test('back, by key or by the browser, is ignored while the payment is being open
   const j = journey();
   const { page } = j;
   await walkToFlightSummary(j);
-  await j.fail({ path: 'payment/initializePayment', mode: 'hang', times: 1 });
-  await summaryScreen(page).getByTestId('actionFooterMain').click();
+  await continueWhileOpeningHangs(j);
   await expect.poll(async () => (await calls(j, INITIALIZE)).length, { timeout: 5000 }).toBe(1);
 
   await page.keyboard.press('Escape');
@@ -145,15 +151,13 @@ test('a payment initialization that never answers is given up: one message, no l
   const j = journey();
   const { page } = j;
   await walkToFlightSummary(j);
-  await j.fail({ path: 'payment/initializePayment', mode: 'hang', times: 1 });
-  await summaryScreen(page).getByTestId('actionFooterMain').click();
+  await continueWhileOpeningHangs(j);
   await page.getByTestId('mainInfoModal').waitFor({ state: 'visible', timeout: 15000 });
   await expect(page.getByTestId('mainInfoModalText').allInnerTexts()).resolves.toEqual([
     contentTexts.payment_page_unavailable,
   ]);
   await page.getByTestId('loadingModal').waitFor({ state: 'detached', timeout: 3000 });
-  await page.getByTestId('mainInfoModalClose').click();
-  await page.getByTestId('mainInfoModal').waitFor({ state: 'hidden', timeout: 3000 });
+  await closeInfoModal(page);
   await expect(summaryScreen(page).isVisible()).resolves.toBe(true);
 
   await continueToPayment(page);

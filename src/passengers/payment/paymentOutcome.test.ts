@@ -41,6 +41,17 @@ type Journey = {
   paid: { route: string } | { dispatch: string };
 };
 
+/** The ticketed booking found in manage booking, with something due on it. */
+const ticketedOwing = {
+  bookingId: 'MBPAID',
+  surname: 'ORAZOV',
+  seed: (store: Store) =>
+    store.dispatch({ type: T.MBK_SET_SEARCH_VALUES, payload: { bookingId: 'MBPAID', surname: 'ORAZOV' } }),
+  due: () => {
+    sim.state.bookings.MBPAID.needPayment = true;
+  },
+};
+
 const journeys: Journey[] = [
   {
     flow: 'booking',
@@ -74,29 +85,9 @@ const journeys: Journey[] = [
       }),
     paid: { dispatch: T.CI_PERFORM_CHECKIN },
   },
-  {
-    flow: 'manageBooking',
-    bookingId: 'MBPAID',
-    surname: 'ORAZOV',
-    seed: (store) =>
-      store.dispatch({ type: T.MBK_SET_SEARCH_VALUES, payload: { bookingId: 'MBPAID', surname: 'ORAZOV' } }),
-    // A reissue that costs more leaves the ticketed booking owing the difference.
-    due: () => {
-      sim.state.bookings.MBPAID.needPayment = true;
-    },
-    paid: { route: 'FlightChangeResultScreen' },
-  },
-  {
-    flow: 'mbkServices',
-    bookingId: 'MBPAID',
-    surname: 'ORAZOV',
-    seed: (store) =>
-      store.dispatch({ type: T.MBK_SET_SEARCH_VALUES, payload: { bookingId: 'MBPAID', surname: 'ORAZOV' } }),
-    due: () => {
-      sim.state.bookings.MBPAID.needPayment = true;
-    },
-    paid: { route: 'AdditionalServicesResultScreen' },
-  },
+  // A reissue that costs more, or services added, leave the ticketed booking owing the difference.
+  { flow: 'manageBooking', ...ticketedOwing, paid: { route: 'FlightChangeResultScreen' } },
+  { flow: 'mbkServices', ...ticketedOwing, paid: { route: 'AdditionalServicesResultScreen' } },
 ];
 
 function fakeNav() {
