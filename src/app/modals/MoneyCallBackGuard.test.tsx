@@ -4,7 +4,7 @@ import { Provider, useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener, addModalBackListener } from '../../platform/backHandler';
 import { MoneyCallBackGuard } from './MoneyCallBackGuard';
 
 // As the root draws it: held while the store counts a pending money call.
@@ -50,5 +50,29 @@ describe('the back press during a money call', () => {
     });
     press();
     expect(screenBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds the press even over a dialog that was open before the call, and a screen handler added during it', () => {
+    const { store } = createLoggingStore();
+    const dialogBack = vi.fn();
+    removers.push(addModalBackListener(dialogBack));
+    render(
+      <Provider store={store}>
+        <Guarded />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(moneyCallStarted());
+    });
+    const lateScreenBack = vi.fn(() => true);
+    removers.push(addBackListener(lateScreenBack));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(dialogBack).not.toHaveBeenCalled();
+    expect(lateScreenBack).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(moneyCallEnded());
+    });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(dialogBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
-import { addBackListener } from '../../platform/backHandler';
+import { useModalBack } from '../../components/modals/useModalBack';
+
+const holdBack = () => undefined;
 
 /**
  * While a call that moves money or books is on its way, the back press (key or browser) is taken
- * and does nothing: no leave dialog over the loader, no booking cancelled under a payment. It is
- * the latest listener while it holds, so it is asked before the screen's own back handling.
+ * and does nothing: no leave dialog over the loader, no booking cancelled under a payment. It sits
+ * on the modal back layer, so it comes before every screen's handler and any dialog already open.
  */
 export function MoneyCallBackGuard({ active }: { active: boolean }) {
-  useEffect(() => (active ? addBackListener(() => true) : undefined), [active]);
+  useModalBack(active, holdBack);
   return null;
 }
 
