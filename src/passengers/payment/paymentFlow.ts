@@ -19,6 +19,7 @@ import {
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
 import { resetToHome } from '../../frame/resetToHome';
+import { resultBookingOf, resultDetailsNotLoaded } from '../../manageBooking/bookingRetrievalWorkflows';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import { GatewayServices } from '../../services/GatewayServices';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
@@ -355,8 +356,6 @@ export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any,
   }
 }
 
-const detailsNotLoaded = () => showHideMainInfoModal(translateText('payment_result_details_not_loaded'), true, 'error');
-
 /** The booking once more, for the result screen. */
 export function* retrievePnrForResult(): Generator<any, void, any> {
   try {
@@ -376,19 +375,14 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
       payment.selectedCurrency,
       defaultLanguage,
     );
-    const booking = answer?.data;
     // An answer without the booking is no booking: the screen keeps what it holds.
-    if (typeof booking !== 'object' || booking === null || textOf(booking.bookingId) === '') {
-      yield put(showLoading(false));
-      yield put(detailsNotLoaded());
-      return;
-    }
+    const booking = resultBookingOf(answer?.data);
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
     yield put({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
   } catch {
     // Whatever went wrong, the traveller is told one thing: the reference on screen still holds.
     yield put(showLoading(false));
-    yield put(detailsNotLoaded());
+    yield put(resultDetailsNotLoaded());
   }
 }
