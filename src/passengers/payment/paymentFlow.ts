@@ -21,6 +21,7 @@ import {
 import { resetToHome } from '../../frame/resetToHome';
 import { resultBookingOf, resultDetailsNotLoaded } from '../../manageBooking/bookingRetrievalWorkflows';
 import { isMalformedAnswer } from '../../services/answerCheck';
+import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PaymentState } from './paymentReducer';
@@ -248,11 +249,13 @@ function leaveWebView(nav: PaymentNav): void {
   else nav.goBack?.();
 }
 
-/** A status the result can be read by; anything else (none, not text, a page instead of data) is no answer. */
-export function usableStatus(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const status = (answer as { status?: unknown }).status;
-  return typeof status === 'string' && status.trim() !== '' ? status : undefined;
+/**
+ * A status the result can be read by. The answer's schema already refused anything but a record
+ * with text in its status; a late call (undefined) or a blank status is no answer.
+ */
+function usableStatus(answer: PaymentResultAnswer | undefined): string | undefined {
+  const status = answer?.status;
+  return status !== undefined && status.trim() !== '' ? status : undefined;
 }
 
 /** The call, or undefined once the time-out has passed; a failure of the call is thrown. */
