@@ -121,7 +121,7 @@ function* fail(error: unknown): Generator<any, void, any> {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The surname the journey's booking is retrieved with. */
-export function surnameOfFlow(state: PaymentReadState, flow: string): string {
+function surnameOfFlow(state: PaymentReadState, flow: string): string {
   const kept = state.payment.keptBooking;
   let surname = '';
   if (flow === 'booking') {
@@ -140,7 +140,7 @@ export function surnameOfFlow(state: PaymentReadState, flow: string): string {
  * Only a secure page is opened; a build against the simulator also opens the simulator's page on
  * the app's own origin. Anything else (another scheme, script or data addresses) is refused.
  */
-export function isOpenablePaymentUrl(url: unknown): url is string {
+function isOpenablePaymentUrl(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
   let address: URL;
   try {
