@@ -74,7 +74,7 @@ function* release(payload: { bookingId?: unknown }): Generator<any, void, any> {
 }
 
 /** The record a previous run left, unless this run already keeps one of its own. */
-export function* restoreKeptBooking(): Generator<any, void, any> {
+function* restoreKeptBooking(): Generator<any, void, any> {
   let stored: KeptBooking | null = null;
   try {
     stored = parseKeptBooking(yield call(getSecret, KEPT_BOOKING_KEY));

@@ -19,7 +19,9 @@ import {
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
 import { resetToHome } from '../../frame/resetToHome';
+import { resultBookingOf, resultDetailsNotLoaded } from '../../manageBooking/bookingRetrievalWorkflows';
 import { isMalformedAnswer } from '../../services/answerCheck';
+import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PaymentState } from './paymentReducer';
@@ -119,7 +121,7 @@ function* fail(error: unknown): Generator<any, void, any> {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The surname the journey's booking is retrieved with. */
-export function surnameOfFlow(state: PaymentReadState, flow: string): string {
+function surnameOfFlow(state: PaymentReadState, flow: string): string {
   const kept = state.payment.keptBooking;
   let surname = '';
   if (flow === 'booking') {
@@ -138,7 +140,7 @@ export function surnameOfFlow(state: PaymentReadState, flow: string): string {
  * Only a secure page is opened; a build against the simulator also opens the simulator's page on
  * the app's own origin. Anything else (another scheme, script or data addresses) is refused.
  */
-export function isOpenablePaymentUrl(url: unknown): url is string {
+function isOpenablePaymentUrl(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
   let address: URL;
   try {
@@ -247,11 +249,13 @@ function leaveWebView(nav: PaymentNav): void {
   else nav.goBack?.();
 }
 
-/** A status the result can be read by; anything else (none, not text, a page instead of data) is no answer. */
-export function usableStatus(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const status = (answer as { status?: unknown }).status;
-  return typeof status === 'string' && status.trim() !== '' ? status : undefined;
+/**
+ * A status the result can be read by. The answer's schema already refused anything but a record
+ * with text in its status; a late call (undefined) or a blank status is no answer.
+ */
+function usableStatus(answer: PaymentResultAnswer | undefined): string | undefined {
+  const status = answer?.status;
+  return status !== undefined && status.trim() !== '' ? status : undefined;
 }
 
 /** The call, or undefined once the time-out has passed; a failure of the call is thrown. */
@@ -355,8 +359,6 @@ export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any,
   }
 }
 
-const detailsNotLoaded = () => showHideMainInfoModal(translateText('payment_result_details_not_loaded'), true, 'error');
-
 /** The booking once more, for the result screen. */
 export function* retrievePnrForResult(): Generator<any, void, any> {
   try {
@@ -376,19 +378,14 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
       payment.selectedCurrency,
       defaultLanguage,
     );
-    const booking = answer?.data;
     // An answer without the booking is no booking: the screen keeps what it holds.
-    if (typeof booking !== 'object' || booking === null || textOf(booking.bookingId) === '') {
-      yield put(showLoading(false));
-      yield put(detailsNotLoaded());
-      return;
-    }
+    const booking = resultBookingOf(answer?.data);
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
     yield put({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
   } catch {
     // Whatever went wrong, the traveller is told one thing: the reference on screen still holds.
     yield put(showLoading(false));
-    yield put(detailsNotLoaded());
+    yield put(resultDetailsNotLoaded());
   }
 }
