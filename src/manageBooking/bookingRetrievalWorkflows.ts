@@ -26,18 +26,6 @@ type Navigation = { navigate: (...args: any[]) => void };
 
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 
-/** A result screen's reading failed: its reference stays on screen, and this is the one word said. */
-export const resultDetailsNotLoaded = (): Action => errorModal('payment_result_details_not_loaded');
-
-/** A booking answer a result screen can draw; anything else counts as a failed reading. */
-export function resultBookingOf(answer: unknown): Record<string, any> {
-  const booking = answer as Record<string, any> | null;
-  if (typeof booking !== 'object' || booking === null || typeof booking.bookingId !== 'string') {
-    throw new Error('The booking could not be read.');
-  }
-  return booking;
-}
-
 /** Finds the booking of the search form, readies a held one for payment and opens the overview. */
 export function* retrieveManageBooking(action: Action<Navigation>): Generator<any, void, any> {
   const navigation = action.payload as Navigation;

@@ -21,10 +21,10 @@ import {
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
+import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import type { ReissueAnswer } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
-import { resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import {
   checkForFareExistance,

@@ -8,9 +8,10 @@ import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from 
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment } from '../passengers/payment/paymentActions';
+import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
-import { errorModal, resultBookingOf, resultDetailsNotLoaded } from './bookingRetrievalWorkflows';
+import { errorModal } from './bookingRetrievalWorkflows';
 import { readConversationBooking } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 

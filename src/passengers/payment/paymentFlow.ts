@@ -19,12 +19,12 @@ import {
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
 import { resetToHome } from '../../frame/resetToHome';
-import { resultBookingOf, resultDetailsNotLoaded } from '../../manageBooking/bookingRetrievalWorkflows';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
 import { GatewayServices } from '../../services/GatewayServices';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PaymentState } from './paymentReducer';
+import { resultBookingOf, resultDetailsNotLoaded } from './resultReading';
 
 // The payment sub-flow every paying journey shares: open a payment at the gateway, show its hosted
 // page on the journey's own web-view route, and, once the page says the payment has ended, ask the

@@ -1,0 +1,18 @@
+import type { Action } from '../../core/Action';
+import { translateText } from '../../core/i18n/translate';
+import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+
+// How every paying journey's result screen reads its booking back.
+
+/** A result screen's reading failed: its reference stays on screen, and this is the one word said. */
+export const resultDetailsNotLoaded = (): Action =>
+  showHideMainInfoModal(translateText('payment_result_details_not_loaded'), true, 'error');
+
+/** A booking answer a result screen can draw; anything else counts as a failed reading. */
+export function resultBookingOf(answer: unknown): Record<string, any> {
+  const booking = answer as Record<string, any> | null;
+  if (typeof booking !== 'object' || booking === null || typeof booking.bookingId !== 'string') {
+    throw new Error('The booking could not be read.');
+  }
+  return booking;
+}
