@@ -70,11 +70,14 @@ export function generatePassengerInfoList(passengers: Passenger[]) {
 }
 
 /** The passengers with each selected one's printable flag from the answer (the last entry for it wins). */
-export function markPrintablePassengers(passengers: Passenger[], informationList: any[]): Passenger[] {
+export function markPrintablePassengers(
+  passengers: Passenger[],
+  informationList: CheckinOutcomeAnswer['checkinInformationList'],
+): Passenger[] {
   if (!Array.isArray(informationList)) throw new Error('The check-in answer holds no passenger list');
   return passengers.map((passenger) => {
     if (passenger.selected !== true) return passenger;
-    const entries = informationList.filter((entry) => entry?.passenger && entry.passenger.id === passenger.id);
+    const entries = informationList.filter((entry) => entry.passenger.id === passenger.id);
     if (entries.length === 0) return passenger;
     return { ...passenger, isBoardingCardPrintable: entries[entries.length - 1].boardingCardPrintable };
   });

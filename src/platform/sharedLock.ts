@@ -19,10 +19,7 @@ export type GenerationStore = {
 };
 
 /** The generation as this tab's copy of the key-value store shows it. */
-export type GenerationMarker = {
-  read(name: string): Promise<number>;
-  write(name: string, generation: number): Promise<void>;
-};
+export type GenerationMarker = GenerationStore;
 
 /** How long a holder waits for its copy of the store to catch up before it goes on regardless. */
 export const CATCH_UP_LIMIT_MS = 1000;

@@ -6,6 +6,7 @@ import {
   type GenericSchema,
   type InferOutput,
   looseObject,
+  minLength,
   nonEmpty,
   number,
   type ObjectEntries,
@@ -74,6 +75,9 @@ export const anyContainer = union([anyRecord, array(unknown())]);
 export const money = recordOf({ value: number(), currency: string() });
 
 export const priceOverview = recordOf({ totalAmount: array(money) });
+
+/** A price overview that names at least one amount. */
+export const namedPriceOverview = recordOf({ totalAmount: pipe(array(money), minLength(1)) });
 
 /** One service request of a passenger on a segment. */
 export const specialRequest = recordOf({ code: string() });

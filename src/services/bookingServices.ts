@@ -1,4 +1,4 @@
-import { array, type GenericSchema, type InferOutput, minLength, optional, pipe, string } from 'valibot';
+import { array, type GenericSchema, type InferOutput, optional, string } from 'valibot';
 import {
   anyContainer,
   anyRecord,
@@ -7,6 +7,7 @@ import {
   checked,
   id,
   money,
+  namedPriceOverview,
   opened,
   recordOf,
   segmentRecord,
@@ -180,7 +181,7 @@ const refundPriceOverview = recordOf({ refundableAmount: optional(array(money)) 
 const reissueAnswer = recordOf({
   bookingId: id(),
   flights: array(recordOf({ depPort: string(), arrPort: string() })),
-  priceOverview: optional(recordOf({ totalAmount: pipe(array(money), minLength(1)) })),
+  priceOverview: optional(namedPriceOverview),
   refundPriceOverview: optional(refundPriceOverview),
 });
 export type ReissueAnswer = InferOutput<typeof reissueAnswer>;

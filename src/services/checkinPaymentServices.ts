@@ -1,16 +1,14 @@
+import { array, boolean, type GenericSchema, type InferOutput, nullish, optional, string, unknown } from 'valibot';
 import {
-  array,
-  boolean,
-  type GenericSchema,
-  type InferOutput,
-  minLength,
-  nullish,
-  optional,
-  pipe,
-  string,
-  unknown,
-} from 'valibot';
-import { anyContainer, anyRecord, bookingEntries, checked, id, money, opened, recordOf } from './answerCheck';
+  anyContainer,
+  anyRecord,
+  bookingEntries,
+  checked,
+  id,
+  namedPriceOverview,
+  opened,
+  recordOf,
+} from './answerCheck';
 import {
   bodyOf,
   conversationHeader,
@@ -244,7 +242,7 @@ export const confirmPurchase = conversationPaymentPost(() => constants.service.P
 /** A managed booking always carries its total: its currency becomes the app's. */
 const managedBooking = recordOf({
   ...bookingEntries,
-  priceOverview: recordOf({ totalAmount: pipe(array(money), minLength(1)) }),
+  priceOverview: namedPriceOverview,
 });
 export type ManagedBooking = InferOutput<typeof managedBooking>;
 

@@ -56,7 +56,7 @@ export class MilesSummaryScreenView extends Component<MilesSummaryScreenProps> {
     const profile: MemberProfile = Array.isArray(memberData) ? {} : memberData;
     const card = Array.isArray(memberCardData) ? undefined : memberCardData;
     const response: Partial<MemberCardAnswer> = card?.response ?? {};
-    const expiring = Array.isArray(card?.milesToBeExpiredResponse) ? card.milesToBeExpiredResponse : [];
+    const expiring = card?.milesToBeExpiredResponse ?? [];
     return (
       <FocusBackHandler onBack={this.back}>
         <View style={styles.screen} testID="milesSummaryScreen">
