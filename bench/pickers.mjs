@@ -136,7 +136,7 @@ export function pickerCases(simModule) {
     input: 'portSearchInput',
     text: 'lagos',
   });
-  const real = realNetwork();
+  const real = realNetwork(simModule);
   return [
     airport('airport picker, 1,000 generated ports, typing "lagos"', simModule.generateNetwork(1000)),
     airport(

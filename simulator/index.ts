@@ -41,5 +41,5 @@ export function createSimulator(options: SimOptions = {}): Simulator {
   return sim;
 }
 
-export { generateNetwork } from './fixtures/network';
+export { generateNetwork, routeNetwork } from './fixtures/network';
 export { Simulator } from './server';

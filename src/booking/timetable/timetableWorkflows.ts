@@ -2,9 +2,9 @@ import { call, cancelled, delay, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
 import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
-import type { AppAction, RootState } from '../../core/rootState';
+import type { RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { SetArrPortList, SetDepPortList } from '../../referenceData/port/portActionTypes';
+import { setArrPortList, setDepPortList } from '../../referenceData/port/portActions';
 import { GatewayServices } from '../../services/GatewayServices';
 import {
   decideReturnDate,
@@ -157,9 +157,9 @@ export function* timetableScreenIndexChanged(
 export function* timetableBackPressed(): Generator<any, void, any> {
   try {
     yield put({ type: T.BK_RESET_BOOKING_REDUCER });
-    yield put<AppAction>({ type: SetDepPortList.type, payload: [] });
-    yield put<AppAction>({ type: SetArrPortList.type, payload: [] });
-    yield put<AppAction>({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
+    yield put(setDepPortList([]));
+    yield put(setArrPortList([]));
+    yield put<TimetableAction>({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

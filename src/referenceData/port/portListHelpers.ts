@@ -1,7 +1,14 @@
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSearchText } from '../search';
 import { modifyPortMatrix } from './portRecords';
-import type { PortMatrixRecord, PortPickerLeg, PortPickerSection, PortRecord, ShowPortList } from './portTypes';
+import type {
+  PortMatrixRecord,
+  PortPickerLeg,
+  PortPickerSection,
+  PortRecord,
+  PortSelectType,
+  ShowPortList,
+} from './portTypes';
 
 export { getPortObjectByCode } from './portNames';
 
@@ -15,6 +22,17 @@ export const FAVOURITE = 1;
 export const ALL_AIRPORTS = 2;
 
 export const title = translateText;
+
+/** The rows a picker's search goes through: every port for the departure, the leg's arrivals for the return. */
+export function searchSourceOf(
+  type: PortSelectType,
+  matrix: PortMatrixRecord[],
+  arrivalsByLeg: readonly (PortMatrixRecord[] | null | undefined)[],
+  leg: number | undefined,
+): PortMatrixRecord[] | undefined {
+  if (type === 'departure') return matrix;
+  return leg === undefined ? undefined : (arrivalsByLeg[leg] ?? undefined);
+}
 
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : structuredClone(value);

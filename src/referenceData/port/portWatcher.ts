@@ -34,6 +34,7 @@ import {
   newDepartureLeg,
   RECENT,
   RECENT_TITLE_KEY,
+  searchSourceOf,
   shallowLists,
   storedForm,
   title,
@@ -289,7 +290,7 @@ export function* filterPortPickerList(action: ActionOf<typeof SearchPorts>): Gen
     const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
     const lists = port.showPortList;
     if (!lists) return;
-    const source = type === 'departure' ? matrix : port.arrPortsByDepartureSelection[leg];
+    const source = searchSourceOf(type, matrix, port.arrPortsByDepartureSelection, leg);
     const legs = type === 'departure' ? lists.departure : lists.return;
     const sections = legs?.[leg];
     if (!legs || !sections || !source) return;

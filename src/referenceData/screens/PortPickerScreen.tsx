@@ -17,7 +17,7 @@ import { runAfterInteractions } from '../../platform/scheduling';
 import { PortPickerRow } from '../components/PortPickerRow';
 import { SearchInput } from '../components/SearchInput';
 import { favPortOperations, organizeShowPortList, searchPorts, setPort } from '../port/portActions';
-import { prepareSearch } from '../port/portListHelpers';
+import { prepareSearch, searchSourceOf } from '../port/portListHelpers';
 import type {
   PortMatrixRecord,
   PortPickerLeg,
@@ -197,22 +197,25 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
   }
 }
 
-function searchSourceOf(state: RootState, type: PortSelectType | undefined): readonly PortMatrixRecord[] | undefined {
-  if (type === 'departure') {
-    const matrix = state.initial.portMatrix as unknown;
-    return Array.isArray(matrix) ? matrix : undefined;
-  }
-  const leg = state.booking.selectedComponentIndex;
-  return type === 'return' && leg !== undefined
-    ? (state.port.arrPortsByDepartureSelection?.[leg] ?? undefined)
-    : undefined;
+// One empty list, so that the props stay equal while the matrix is not loaded.
+const NO_ROWS: PortMatrixRecord[] = [];
+
+function searchSourceFor(state: RootState, type: PortSelectType | undefined): readonly PortMatrixRecord[] | undefined {
+  if (!type) return undefined;
+  const matrix = state.initial.portMatrix as unknown;
+  return searchSourceOf(
+    type,
+    Array.isArray(matrix) ? matrix : NO_ROWS,
+    state.port.arrPortsByDepartureSelection ?? NO_ROWS,
+    state.booking.selectedComponentIndex,
+  );
 }
 
 const mapStateToProps = (state: RootState, own: OwnProps): StateProps => ({
   showPortList: state.port.showPortList,
   sizes: state.normalize.sizes,
   selectedComponentIndex: state.booking.selectedComponentIndex,
-  searchSource: searchSourceOf(state, own.route.params?.selectType),
+  searchSource: searchSourceFor(state, own.route.params?.selectType),
 });
 
 const mapDispatchToProps: DispatchProps = { setPort, searchPorts, organizeShowPortList, favPortOperations };
