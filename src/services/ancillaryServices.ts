@@ -26,6 +26,16 @@ import {
 } from './callConvention';
 import { constants } from './EndpointConfig';
 import { HttpFailure, sendRequest } from './HttpClient';
+import {
+  type ConversationBodyRequest,
+  type ConversationRequest,
+  conversationBodyOrder,
+  type KeyField,
+  type LocaleFields,
+  type SegmentField,
+  type SoftFailField,
+  type TokenField,
+} from './requestFields';
 
 // Service requests, seat maps, baggage and insurance within a running conversation.
 // The lists send the currency exactly as the caller holds it; the changing calls
@@ -103,60 +113,61 @@ export type SsrRemovalAnswer = InferOutput<typeof ssrRemovalAnswer>;
 /** The insurance offers, each with its code and price. */
 const insuranceAnswer = array(recordOf({ policyCode: string() }));
 
-export async function getSsrs(xKey: Text, conversationToken: Text, seatMap: boolean, currency?: Text, language?: Text) {
+/** A service list of the conversation: no member token. */
+type ServiceListRequest = KeyField & TokenField & LocaleFields;
+
+export type SsrsRequest = ServiceListRequest & { seatMap: boolean };
+export type SsrSeperatelyRequest = ServiceListRequest & { group: Text } & SoftFailField;
+/** No language and no member token. */
+export type SeatMapRequest = KeyField & TokenField & SegmentField & { currency?: Text } & SoftFailField;
+export type BaggageBySegmentRequest = ConversationRequest & SegmentField & SoftFailField;
+export type ModifySsrRequest = ConversationBodyRequest & SoftFailField;
+export type DeleteSsrRequest = ConversationBodyRequest;
+export type AddBatchSsrRequest = ConversationBodyRequest;
+export type DeleteBatchSsrRequest = ConversationBodyRequest;
+export type InsuranceRequest = ServiceListRequest;
+export type PostInsuranceRequest = ConversationBodyRequest;
+export type DeleteInsuranceRequest = ConversationBodyRequest;
+
+async function getSsrs({ key, token, seatMap, currency, language }: SsrsRequest) {
   const url = `${constants.service.SSR}?${query([['seatMap', seatMap ? 'true' : 'false']])}`;
   return checked(
     ssrCatalogueAnswer,
-    bodyOf(
-      await sendRequest({ method: 'GET', url, headers: listHeaders(xKey, conversationToken, currency, language) }),
-    ),
+    bodyOf(await sendRequest({ method: 'GET', url, headers: listHeaders(key, token, currency, language) })),
   );
 }
 
-export async function getSsrSeperately(
-  xKey: Text,
-  conversationToken: Text,
-  currency: Text,
-  language: Text,
-  group: Text,
-  softFail?: boolean,
-) {
+async function getSsrSeperately({ key, token, currency, language, group, softFail }: SsrSeperatelyRequest) {
   return softly(softFail, async () => {
     const address = typeof group === 'string' && Object.hasOwn(groupAddresses, group) ? groupAddresses[group] : null;
     if (!address) throw new HttpFailure('No address for the service group');
-    const headers = listHeaders(xKey, conversationToken, currency, language);
+    const headers = listHeaders(key, token, currency, language);
     return checked(ssrCatalogueAnswer, bodyOf(await sendRequest({ method: 'GET', url: address(), headers })));
   });
 }
 
-export async function getSeatMap(
-  xKey: Text,
-  conversationToken: Text,
-  segmentId: Text,
-  currency?: Text,
-  softFail?: boolean,
-) {
+async function getSeatMap({ key, token, segmentId, currency, softFail }: SeatMapRequest) {
   return softly(softFail, async () => {
     const url = `${constants.service.GET_SEAT_MAP}/${segment(segmentId)}`;
-    const headers = { ...keyHeader(xKey), ...conversationHeader(conversationToken), ...rawCurrencyHeader(currency) };
+    const headers = { ...keyHeader(key), ...conversationHeader(token), ...rawCurrencyHeader(currency) };
     return checked(seatMapAnswer, bodyOf(await sendRequest({ method: 'GET', url, headers })));
   });
 }
 
-export async function getBaggageBySegment(
-  xKey: Text,
-  segmentId: Text,
-  conversationToken: Text,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-  softFail?: boolean,
-) {
+async function getBaggageBySegment({
+  key,
+  segmentId,
+  token,
+  loyaltyToken,
+  currency,
+  language,
+  softFail,
+}: BaggageBySegmentRequest) {
   return softly(softFail, async () => {
     const url = `${constants.service.BAGGAGE_GET_BY_SEGMENT}/${segment(segmentId)}`;
     const headers = {
-      ...keyHeader(xKey),
-      ...conversationHeader(conversationToken),
+      ...keyHeader(key),
+      ...conversationHeader(token),
       ...baggageLoyaltyHeader(loyaltyToken),
       ...languageHeader(language),
       ...currencyHeader(currency),
@@ -165,17 +176,9 @@ export async function getBaggageBySegment(
   });
 }
 
-export async function modifySsr(
-  xKey: Text,
-  conversationToken: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-  softFail?: boolean,
-) {
+async function modifySsr({ key, token, body, loyaltyToken, currency, language, softFail }: ModifySsrRequest) {
   return softly(softFail, async () => {
-    const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+    const headers = conversationHeaders(key, token, loyaltyToken, currency, language);
     return checked(
       ssrChangeAnswer,
       bodyOf(await sendRequest({ method: 'POST', url: constants.service.SSR, body, headers })),
@@ -186,17 +189,17 @@ export async function modifySsr(
 /** A change of the conversation (POST or DELETE, both with a JSON body). */
 const change =
   <S extends GenericSchema>(method: 'POST' | 'DELETE', address: () => string, schema: S) =>
-  async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) => {
-    const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+  async ({ key, token, body, loyaltyToken, currency, language }: ConversationBodyRequest) => {
+    const headers = conversationHeaders(key, token, loyaltyToken, currency, language);
     return checked(schema, bodyOf(await sendRequest({ method, url: address(), body, headers })));
   };
 
-export const deleteSsr = change('DELETE', () => constants.service.SSR, ssrRemovalAnswer);
-export const addBatchSsr = change('POST', () => constants.service.SSR_BATCH, ssrChangeAnswer);
-export const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH, ssrChangeAnswer);
+const deleteSsr = change('DELETE', () => constants.service.SSR, ssrRemovalAnswer);
+const addBatchSsr = change('POST', () => constants.service.SSR_BATCH, ssrChangeAnswer);
+const deleteBatchSsr = change('DELETE', () => constants.service.SSR_BATCH, ssrChangeAnswer);
 
-export async function getInsurance(xKey: Text, conversationToken: Text, currency?: Text, language?: Text) {
-  const headers = listHeaders(xKey, conversationToken, currency, language);
+async function getInsurance({ key, token, currency, language }: InsuranceRequest) {
+  const headers = listHeaders(key, token, currency, language);
   return checked(
     insuranceAnswer,
     bodyOf(await sendRequest({ method: 'GET', url: constants.service.GET_INSURANCE, headers })),
@@ -209,5 +212,62 @@ const insuranceAnswerOfBooking = recordOf({ specialRequests: specialRequestMap }
 /** The removal's answer: its caller reads nothing of it. */
 const insuranceRemovalAnswer = anyRecord;
 
-export const postInsurance = change('POST', () => constants.service.GET_INSURANCE, insuranceAnswerOfBooking);
-export const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE, insuranceRemovalAnswer);
+const postInsurance = change('POST', () => constants.service.GET_INSURANCE, insuranceAnswerOfBooking);
+const deleteInsurance = change('DELETE', () => constants.service.GET_INSURANCE, insuranceRemovalAnswer);
+
+/** The named forms. */
+export const ancillaryRequests = {
+  getSsrs,
+  getSsrSeperately,
+  getSeatMap,
+  getBaggageBySegment,
+  modifySsr,
+  deleteSsr,
+  addBatchSsr,
+  deleteBatchSsr,
+  getInsurance,
+  postInsurance,
+  deleteInsurance,
+};
+
+/** The positional forms, each onto its named one; the segment's place and the trailing `softFail` differ. */
+export const ancillaryServices = {
+  getSsrs: (xKey: Text, conversationToken: Text, seatMap: boolean, currency?: Text, language?: Text) =>
+    getSsrs({ key: xKey, token: conversationToken, seatMap, currency, language }),
+  getSsrSeperately: (
+    xKey: Text,
+    conversationToken: Text,
+    currency: Text,
+    language: Text,
+    group: Text,
+    softFail?: boolean,
+  ) => getSsrSeperately({ key: xKey, token: conversationToken, currency, language, group, softFail }),
+  getSeatMap: (xKey: Text, conversationToken: Text, segmentId: Text, currency?: Text, softFail?: boolean) =>
+    getSeatMap({ key: xKey, token: conversationToken, segmentId, currency, softFail }),
+  getBaggageBySegment: (
+    xKey: Text,
+    segmentId: Text,
+    conversationToken: Text,
+    loyaltyToken?: Text,
+    currency?: Text,
+    language?: Text,
+    softFail?: boolean,
+  ) =>
+    getBaggageBySegment({ key: xKey, segmentId, token: conversationToken, loyaltyToken, currency, language, softFail }),
+  modifySsr: (
+    xKey: Text,
+    conversationToken: Text,
+    body: unknown,
+    loyaltyToken?: Text,
+    currency?: Text,
+    language?: Text,
+    softFail?: boolean,
+  ) => modifySsr({ key: xKey, token: conversationToken, body, loyaltyToken, currency, language, softFail }),
+  deleteSsr: conversationBodyOrder(deleteSsr),
+  addBatchSsr: conversationBodyOrder(addBatchSsr),
+  deleteBatchSsr: conversationBodyOrder(deleteBatchSsr),
+  getInsurance: (xKey: Text, conversationToken: Text, currency?: Text, language?: Text) =>
+    getInsurance({ key: xKey, token: conversationToken, currency, language }),
+  postInsurance: conversationBodyOrder(postInsurance),
+  deleteInsurance: conversationBodyOrder(deleteInsurance),
+};

@@ -24,9 +24,19 @@ import {
 } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
+import {
+  type ConversationBodyRequest,
+  type ConversationRequest,
+  conversationBodyOrder,
+  conversationOrder,
+  languageFirstOrder,
+  type OpeningRequest,
+  openingOrder,
+  type PlainBodyRequest,
+  plainBodyOrder,
+} from './requestFields';
 
-// Availability, timetable and booking calls. The argument orders differ between
-// functions; callers keep to each function's own order.
+// Availability, timetable and booking calls.
 
 const post = (url: string, body: unknown, headers: Record<string, string>) =>
   sendRequest({ method: 'POST', url, body, headers });
@@ -54,14 +64,8 @@ const availabilityDay = recordOf({
 const availabilityAnswer = array(recordOf({ dates: array(availabilityDay) }));
 export type AvailabilityAnswer = InferOutput<typeof availabilityAnswer>;
 
-export async function getAvailability(
-  xKey: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-) {
-  const headers = openingHeaders(xKey, loyaltyToken, currency, language);
+async function getAvailability({ key, body, loyaltyToken, currency, language }: AvailabilityRequest) {
+  const headers = openingHeaders(key, loyaltyToken, currency, language);
   return opened(availabilityAnswer, withConversationToken(await post(constants.service.AVAILABILITY, body, headers)));
 }
 
@@ -70,28 +74,28 @@ const extraChargesAnswer = array(
   recordOf({ totalAmount: money, serviceFee: optional(money), totalTax: optional(money) }),
 );
 
-export async function getAvailabilityExtraCharges(
-  xKey: Text,
-  conversationToken: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-) {
-  const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+async function getAvailabilityExtraCharges({
+  key,
+  token,
+  body,
+  loyaltyToken,
+  currency,
+  language,
+}: AvailabilityExtraChargesRequest) {
+  const headers = conversationHeaders(key, token, loyaltyToken, currency, language);
   return checked(extraChargesAnswer, bodyOf(await post(constants.service.AVAILABILITY_EXTRACHARGES, body, headers)));
 }
 
 /** The flight change's search: the conversation already exists, so no token is read back. */
-export async function getManageBookingAvailability(
-  xKey: Text,
-  body: unknown,
-  conversationToken: Text,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-) {
-  const headers = conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language);
+async function getManageBookingAvailability({
+  key,
+  token,
+  body,
+  loyaltyToken,
+  currency,
+  language,
+}: ManageBookingAvailabilityRequest) {
+  const headers = conversationHeaders(key, token, loyaltyToken, currency, language);
   const response = await post(constants.service.AVAILABILITY, body, headers);
   return { data: checked(availabilityAnswer, response.data) };
 }
@@ -105,30 +109,25 @@ const scheduleAnswer = array(
 );
 export type ScheduleAnswer = InferOutput<typeof scheduleAnswer>;
 
-export async function ttFlightSchedule(xKey: Text, body: unknown, currency?: Text, language?: Text) {
-  const headers = plainHeaders(xKey, currency, language);
+async function ttFlightSchedule({ key, body, currency, language }: TtFlightScheduleRequest) {
+  const headers = plainHeaders(key, currency, language);
   return checked(scheduleAnswer, bodyOf(await post(constants.service.TIMETABLE_FLIGHT_SCHEDULE, body, headers)));
 }
 
-/** A POST of the conversation with the order key, token, body, member token, currency, language. */
+/** A POST of the conversation. */
 const conversationPost =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) =>
+  async ({ key, token, body, loyaltyToken, currency, language }: ConversationBodyRequest) =>
     checked(
       schema,
-      bodyOf(
-        await post(address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language)),
-      ),
+      bodyOf(await post(address(), body, conversationHeaders(key, token, loyaltyToken, currency, language))),
     );
 
-/** A GET of the conversation with the order key, token, member token, currency, language. */
+/** A GET of the conversation. */
 const conversationGet =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, conversationToken: Text, loyaltyToken?: Text, currency?: Text, language?: Text) =>
-    checked(
-      schema,
-      bodyOf(await get(address(), conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language))),
-    );
+  async ({ key, token, loyaltyToken, currency, language }: ConversationRequest) =>
+    checked(schema, bodyOf(await get(address(), conversationHeaders(key, token, loyaltyToken, currency, language))));
 
 /** A new booking: its reference number too, which the device's push registration is asked for. */
 const createdBooking = recordOf({ ...bookingEntries, pnrReferenceId: id() });
@@ -137,39 +136,37 @@ export type CreatedBooking = InferOutput<typeof createdBooking>;
 /** The contact change: what the caller reads is the booking read again afterwards. */
 const contactsAnswer = recordOf({ contacts: optional(array(anyRecord)) });
 
-export const createBooking = conversationPost(() => constants.service.RESERVATION_BOOKING_CREATE, createdBooking);
-export const modifyBooking = conversationPost(() => constants.service.RESERVATION_BOOKING_PASSENGERS, bookingRecord);
-export const modifyContact = conversationPost(() => constants.service.RESERVATION_BOOKING_CONTACTS, contactsAnswer);
-export const getBooking = conversationGet(() => constants.service.RESERVATION_BOOKING_RETRIEVE, bookingRecord);
+const createBooking = conversationPost(() => constants.service.RESERVATION_BOOKING_CREATE, createdBooking);
+const modifyBooking = conversationPost(() => constants.service.RESERVATION_BOOKING_PASSENGERS, bookingRecord);
+const modifyContact = conversationPost(() => constants.service.RESERVATION_BOOKING_CONTACTS, contactsAnswer);
+const getBooking = conversationGet(() => constants.service.RESERVATION_BOOKING_RETRIEVE, bookingRecord);
 
 /** Finds a booking by reference and surname; opens a conversation, with or without a token. */
-export async function getBookingByPnrAndSurname(
-  xKey: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-  conversationToken?: Text,
-) {
+async function getBookingByPnrAndSurname({
+  key,
+  body,
+  loyaltyToken,
+  currency,
+  language,
+  token,
+}: BookingByPnrAndSurnameRequest) {
   const headers = {
-    ...openingHeaders(xKey, loyaltyToken, currency, language),
-    ...optionalConversationHeader(conversationToken),
+    ...openingHeaders(key, loyaltyToken, currency, language),
+    ...optionalConversationHeader(token),
   };
   const answer = withConversationToken(await post(constants.service.RESERVATION_BOOKING_RETRIEVE, body, headers));
   // Within a running conversation the caller can go on with its own token.
-  if (isGiven(conversationToken)) return { ...answer, data: checked(bookingRecord, answer.data) };
+  if (isGiven(token)) return { ...answer, data: checked(bookingRecord, answer.data) };
   return opened(bookingRecord, answer);
 }
 
-/** Language before currency. */
-const conversationPostLanguageFirst =
+/** A POST of the conversation whose answer's form depends on what was asked. */
+const conversationPostFor =
   <S extends GenericSchema>(address: () => string, schemaFor: (body: unknown) => S) =>
-  async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, language?: Text, currency?: Text) =>
+  async ({ key, token, body, loyaltyToken, currency, language }: ConversationBodyRequest) =>
     checked(
       schemaFor(body),
-      bodyOf(
-        await post(address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language)),
-      ),
+      bodyOf(await post(address(), body, conversationHeaders(key, token, loyaltyToken, currency, language))),
     );
 
 const refundPriceOverview = recordOf({ refundableAmount: optional(array(money)) });
@@ -208,40 +205,28 @@ function cancelAnswerFor(body: unknown) {
   return Array.isArray(segments) ? cancelPersistence : conversationClosed;
 }
 
-export const reissuePnr = conversationPostLanguageFirst(
+const reissuePnr = conversationPostFor(
   () => constants.service.RESERVATION_BOOKING_REISSUE,
   () => reissueAnswer,
 );
-export const cancelBooking = conversationPostLanguageFirst(
-  () => constants.service.RESERVATION_BOOKING_CANCEL,
-  cancelAnswerFor,
-);
+const cancelBooking = conversationPostFor(() => constants.service.RESERVATION_BOOKING_CANCEL, cancelAnswerFor);
 
 // The operations below have no caller: any record or list is taken.
-export const getBookingPassengers = conversationGet(
-  () => constants.service.RESERVATION_BOOKING_PASSENGERS,
-  anyContainer,
-);
-export const getContactInformations = conversationGet(
-  () => constants.service.RESERVATION_BOOKING_CONTACTS,
-  anyContainer,
-);
-export const getFreezingOptions = conversationGet(
+const getBookingPassengers = conversationGet(() => constants.service.RESERVATION_BOOKING_PASSENGERS, anyContainer);
+const getContactInformations = conversationGet(() => constants.service.RESERVATION_BOOKING_CONTACTS, anyContainer);
+const getFreezingOptions = conversationGet(
   () => constants.service.RESERVATION_BOOKING_PRICEFREEZINGOPTIONS,
   anyContainer,
 );
-export const purchaseFreezing = conversationPost(
-  () => constants.service.RESERVATION_BOOKING_PURCHASEFREEZE,
-  anyContainer,
-);
-export const getAvailableDiscounts = conversationGet(
+const purchaseFreezing = conversationPost(() => constants.service.RESERVATION_BOOKING_PURCHASEFREEZE, anyContainer);
+const getAvailableDiscounts = conversationGet(
   () => constants.service.RESERVATION_BOOKING_AVAILABLEDISCOUNTS,
   anyContainer,
 );
-export const setDiscount = conversationPost(() => constants.service.RESERVATION_BOOKING_DISCOUNTS, anyContainer);
+const setDiscount = conversationPost(() => constants.service.RESERVATION_BOOKING_DISCOUNTS, anyContainer);
 
 /** Builds its own body and sends the client's default headers alone. */
-export async function checkNumberForSMS(request: unknown) {
+async function checkNumberForSMS({ request }: CheckNumberForSMSRequest) {
   return checked(
     anyContainer,
     bodyOf(
@@ -250,4 +235,86 @@ export async function checkNumberForSMS(request: unknown) {
   );
 }
 
-export const payLater = conversationGet(() => constants.service.RESERVATION_BOOKING_PAYLATER, anyContainer);
+const payLater = conversationGet(() => constants.service.RESERVATION_BOOKING_PAYLATER, anyContainer);
+
+export type AvailabilityRequest = OpeningRequest;
+export type AvailabilityExtraChargesRequest = ConversationBodyRequest;
+export type ManageBookingAvailabilityRequest = ConversationBodyRequest;
+export type TtFlightScheduleRequest = PlainBodyRequest;
+export type CreateBookingRequest = ConversationBodyRequest;
+export type ModifyBookingRequest = ConversationBodyRequest;
+export type ModifyContactRequest = ConversationBodyRequest;
+export type BookingRequest = ConversationRequest;
+/** The conversation token only within a running conversation. */
+export type BookingByPnrAndSurnameRequest = OpeningRequest & { token?: Text };
+export type ReissuePnrRequest = ConversationBodyRequest;
+export type CancelBookingRequest = ConversationBodyRequest;
+export type BookingPassengersRequest = ConversationRequest;
+export type ContactInformationsRequest = ConversationRequest;
+export type FreezingOptionsRequest = ConversationRequest;
+export type PurchaseFreezingRequest = ConversationBodyRequest;
+export type AvailableDiscountsRequest = ConversationRequest;
+export type SetDiscountRequest = ConversationBodyRequest;
+/** The number to check; sent as the body's `request`. */
+export type CheckNumberForSMSRequest = { request: unknown };
+export type PayLaterRequest = ConversationRequest;
+
+/** The named forms. */
+export const bookingRequests = {
+  getAvailability,
+  getAvailabilityExtraCharges,
+  getManageBookingAvailability,
+  ttFlightSchedule,
+  createBooking,
+  modifyBooking,
+  modifyContact,
+  getBooking,
+  getBookingByPnrAndSurname,
+  reissuePnr,
+  cancelBooking,
+  getBookingPassengers,
+  getContactInformations,
+  getFreezingOptions,
+  purchaseFreezing,
+  getAvailableDiscounts,
+  setDiscount,
+  checkNumberForSMS,
+  payLater,
+};
+
+/** The positional forms, each onto its named one; the orders differ. */
+export const bookingServices = {
+  getAvailability: openingOrder(getAvailability),
+  getAvailabilityExtraCharges: conversationBodyOrder(getAvailabilityExtraCharges),
+  getManageBookingAvailability: (
+    xKey: Text,
+    body: unknown,
+    conversationToken: Text,
+    loyaltyToken?: Text,
+    currency?: Text,
+    language?: Text,
+  ) => getManageBookingAvailability({ key: xKey, token: conversationToken, body, loyaltyToken, currency, language }),
+  ttFlightSchedule: plainBodyOrder(ttFlightSchedule),
+  createBooking: conversationBodyOrder(createBooking),
+  modifyBooking: conversationBodyOrder(modifyBooking),
+  modifyContact: conversationBodyOrder(modifyContact),
+  getBooking: conversationOrder(getBooking),
+  getBookingByPnrAndSurname: (
+    xKey: Text,
+    body: unknown,
+    loyaltyToken?: Text,
+    currency?: Text,
+    language?: Text,
+    conversationToken?: Text,
+  ) => getBookingByPnrAndSurname({ key: xKey, body, loyaltyToken, currency, language, token: conversationToken }),
+  reissuePnr: languageFirstOrder(reissuePnr),
+  cancelBooking: languageFirstOrder(cancelBooking),
+  getBookingPassengers: conversationOrder(getBookingPassengers),
+  getContactInformations: conversationOrder(getContactInformations),
+  getFreezingOptions: conversationOrder(getFreezingOptions),
+  purchaseFreezing: conversationBodyOrder(purchaseFreezing),
+  getAvailableDiscounts: conversationOrder(getAvailableDiscounts),
+  setDiscount: conversationBodyOrder(setDiscount),
+  checkNumberForSMS: (request: unknown) => checkNumberForSMS({ request }),
+  payLater: conversationOrder(payLater),
+};

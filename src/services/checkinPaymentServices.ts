@@ -24,6 +24,22 @@ import {
 } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
+import {
+  type BodyField,
+  type CheckinBodyRequest,
+  type CheckinRequest,
+  type ConversationBodyRequest,
+  checkinBodyOrder,
+  conversationBodyOrder,
+  type KeyField,
+  type OpeningRequest,
+  openingOrder,
+  type PlainBodyRequest,
+  type PlainRequest,
+  plainBodyOrder,
+  type SegmentField,
+  tokensLastOrder,
+} from './requestFields';
 
 // Check-in, payment with ticketing, and the manage-booking retrieval.
 
@@ -102,69 +118,74 @@ const boardingPassesAnswer = array(
 );
 export type BoardingPassesAnswer = InferOutput<typeof boardingPassesAnswer>;
 
-export async function getCheckinAvailableFlights(
-  xKey: Text,
-  conversationToken: Text,
-  currency?: Text,
-  language?: Text,
-) {
+export type CheckinAvailableFlightsRequest = CheckinRequest;
+export type CheckinAvailablePassengersRequest = CheckinRequest & SegmentField;
+export type CheckinExpectedSeatRequest = CheckinBodyRequest & SegmentField;
+export type CreateCheckinApisRequest = CheckinBodyRequest;
+export type PerformCheckinRequest = CheckinBodyRequest;
+export type CreateCheckinBoardingPassRequest = CheckinBodyRequest;
+/** The pass's key, a path segment of its address. */
+export type CheckinBoardingPassRequest = PlainRequest & { passId: Text };
+
+async function getCheckinAvailableFlights({ key, token, currency, language }: CheckinAvailableFlightsRequest) {
   return get(
     checkinFlightsAnswer,
     constants.service.CHECKIN_AVAILABLE_FLIGHTS,
-    checkinHeaders(xKey, conversationToken, currency, language),
+    checkinHeaders(key, token, currency, language),
   );
 }
 
-export async function getCheckinAvailablePassengers(
-  xKey: Text,
-  segmentId: Text,
-  conversationToken: Text,
-  currency?: Text,
-  language?: Text,
-) {
+async function getCheckinAvailablePassengers({
+  key,
+  segmentId,
+  token,
+  currency,
+  language,
+}: CheckinAvailablePassengersRequest) {
   return get(
     checkinPassengersAnswer,
     `${constants.service.CHECKIN_AVAILABLE_PASSENGERS}/${segment(segmentId)}`,
-    checkinHeaders(xKey, conversationToken, currency, language),
+    checkinHeaders(key, token, currency, language),
   );
 }
 
-export async function getCheckinExpectedSeat(
-  xKey: Text,
-  segmentId: Text,
-  body: unknown,
-  conversationToken: Text,
-  currency?: Text,
-  language?: Text,
-) {
+async function getCheckinExpectedSeat({ key, segmentId, body, token, currency, language }: CheckinExpectedSeatRequest) {
   return post(
     expectedSeatsAnswer,
     `${constants.service.CHECKIN_EXPECTED_SEAT}/${segment(segmentId)}`,
     body,
-    checkinHeaders(xKey, conversationToken, currency, language),
+    checkinHeaders(key, token, currency, language),
   );
 }
 
 const checkinPost =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, conversationToken: Text, body: unknown, currency?: Text, language?: Text) =>
-    post(schema, address(), body, checkinHeaders(xKey, conversationToken, currency, language));
+  async ({ key, token, body, currency, language }: CheckinBodyRequest) =>
+    post(schema, address(), body, checkinHeaders(key, token, currency, language));
 
-export const createCheckinApis = checkinPost(() => constants.service.CHECKIN_APIS, apisFieldsAnswer);
-export const performCheckin = checkinPost(() => constants.service.CHECKIN_PERFORM, checkinOutcomeAnswer);
-export const createCheckinBoardingPass = checkinPost(
-  () => constants.service.CHECKIN_BOARDING_PASS,
-  boardingPassesAnswer,
-);
+const createCheckinApis = checkinPost(() => constants.service.CHECKIN_APIS, apisFieldsAnswer);
+const performCheckin = checkinPost(() => constants.service.CHECKIN_PERFORM, checkinOutcomeAnswer);
+const createCheckinBoardingPass = checkinPost(() => constants.service.CHECKIN_BOARDING_PASS, boardingPassesAnswer);
 
 /** No caller: any record or list is taken. */
-export async function getCheckinBoardingPass(xKey: Text, passId: Text, currency?: Text, language?: Text) {
+async function getCheckinBoardingPass({ key, passId, currency, language }: CheckinBoardingPassRequest) {
   return get(
     anyContainer,
     `${constants.service.CHECKIN_GET_BOARDING_PASS}/${segment(passId)}`,
-    plainHeaders(xKey, currency, language),
+    plainHeaders(key, currency, language),
   );
 }
+
+export type InitializePaymentRequest = ConversationBodyRequest;
+export type RetrievePaymentResultRequest = ConversationBodyRequest;
+export type TicketWithoutPaymentRequest = ConversationBodyRequest;
+export type RetrieveCreditCardOptionsRequest = PlainBodyRequest;
+export type RetrieveAvailablePaymentOptionsRequest = PlainBodyRequest;
+export type AuthorizePaymentRequest = ConversationBodyRequest;
+export type RedirectAuthorizePaymentRequest = KeyField & BodyField;
+export type ConfirmPurchaseRequest = ConversationBodyRequest;
+/** Opens the conversation: no conversation token. */
+export type ManageBookingRequest = OpeningRequest;
 
 /** What opens the hosted payment page: its reference and address. */
 const initializePaymentAnswer = recordOf({ referenceId: id(), url: id() });
@@ -174,70 +195,57 @@ export type InitializePaymentAnswer = InferOutput<typeof initializePaymentAnswer
 const paymentResultAnswer = recordOf({ status: optional(string()) });
 export type PaymentResultAnswer = InferOutput<typeof paymentResultAnswer>;
 
-/** The conversation and member tokens come last here. */
-const hostedPaymentPost =
+const conversationPaymentPost =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, body: unknown, currency: Text, language: Text, conversationToken: Text, loyaltyToken?: Text) =>
-    post(schema, address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language));
+  async ({ key, token, body, loyaltyToken, currency, language }: ConversationBodyRequest) =>
+    post(schema, address(), body, conversationHeaders(key, token, loyaltyToken, currency, language));
 
-export const initializePayment = hostedPaymentPost(
+const initializePayment = conversationPaymentPost(
   () => constants.service.PAYMENT_INITIALIZE_PAYMENT,
   initializePaymentAnswer,
 );
-export const retrievePaymentResult = hostedPaymentPost(
+const retrievePaymentResult = conversationPaymentPost(
   () => constants.service.PAYMENT_RETRIEVE_PAYMENT_RESULT,
   paymentResultAnswer,
 );
 
-const conversationPaymentPost =
-  <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, conversationToken: Text, body: unknown, loyaltyToken?: Text, currency?: Text, language?: Text) =>
-    post(schema, address(), body, conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language));
-
 /** The ticketed booking; the caller reads nothing of it. */
 const ticketAnswer = anyRecord;
 
-export const ticketWithoutPayment = conversationPaymentPost(
+const ticketWithoutPayment = conversationPaymentPost(
   () => constants.service.PAYMENT_TICKET_WITHOUT_PAYMENT,
   ticketAnswer,
 );
 
 // The payment operations below have no caller: any record or list is taken.
 
-export async function retrieveCreditCardOptions(xKey: Text, body: unknown, currency?: Text, language?: Text) {
-  return post(
-    anyContainer,
-    constants.service.PAYMENT_CREDIT_CARD_OPTIONS,
-    body,
-    plainHeaders(xKey, currency, language),
-  );
+async function retrieveCreditCardOptions({ key, body, currency, language }: RetrieveCreditCardOptionsRequest) {
+  return post(anyContainer, constants.service.PAYMENT_CREDIT_CARD_OPTIONS, body, plainHeaders(key, currency, language));
 }
 
-export async function retrieveAvailablePaymentOptions(xKey: Text, body: unknown, currency?: Text, language?: Text) {
-  return post(anyContainer, constants.service.PAYMENT_OPTIONS, body, plainHeaders(xKey, currency, language));
+async function retrieveAvailablePaymentOptions({
+  key,
+  body,
+  currency,
+  language,
+}: RetrieveAvailablePaymentOptionsRequest) {
+  return post(anyContainer, constants.service.PAYMENT_OPTIONS, body, plainHeaders(key, currency, language));
 }
 
 /** Sends "X-Currency" on every call: upper-cased when given, else as given (empty). */
-export async function authorizePayment(
-  xKey: Text,
-  conversationToken: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-) {
+async function authorizePayment({ key, token, body, loyaltyToken, currency, language }: AuthorizePaymentRequest) {
   const headers = {
-    ...conversationHeaders(xKey, conversationToken, loyaltyToken, currency, language),
+    ...conversationHeaders(key, token, loyaltyToken, currency, language),
     'X-Currency': isGiven(currency) ? String(currency).toUpperCase() : String(currency ?? ''),
   };
   return post(anyContainer, constants.service.PAYMENT_AUTHORIZE, body, headers);
 }
 
-export async function redirectAuthorizePayment(xKey: Text, body: unknown) {
-  return post(anyContainer, constants.service.PAYMENT_AUTHORIZE_REDIRECT, body, keyHeader(xKey));
+async function redirectAuthorizePayment({ key, body }: RedirectAuthorizePaymentRequest) {
+  return post(anyContainer, constants.service.PAYMENT_AUTHORIZE_REDIRECT, body, keyHeader(key));
 }
 
-export const confirmPurchase = conversationPaymentPost(() => constants.service.PAYMENT_CONFIRM_PURCHASE, anyContainer);
+const confirmPurchase = conversationPaymentPost(() => constants.service.PAYMENT_CONFIRM_PURCHASE, anyContainer);
 
 /** A managed booking always carries its total: its currency becomes the app's. */
 const managedBooking = recordOf({
@@ -247,16 +255,68 @@ const managedBooking = recordOf({
 export type ManagedBooking = InferOutput<typeof managedBooking>;
 
 /** Opens the manage-booking conversation: sends no conversation token and reads one back. */
-export async function getManageBooking(
-  xKey: Text,
-  body: unknown,
-  loyaltyToken?: Text,
-  currency?: Text,
-  language?: Text,
-) {
-  const headers = openingHeaders(xKey, loyaltyToken, currency, language);
+async function getManageBooking({ key, body, loyaltyToken, currency, language }: ManageBookingRequest) {
+  const headers = openingHeaders(key, loyaltyToken, currency, language);
   const answer = withConversationToken(
     await sendRequest({ method: 'POST', url: constants.service.MBK_GET_MANAGE_BOOKING, body, headers }),
   );
   return opened(managedBooking, answer);
 }
+
+/** The named forms. */
+export const checkinPaymentRequests = {
+  getCheckinAvailableFlights,
+  getCheckinAvailablePassengers,
+  getCheckinExpectedSeat,
+  createCheckinApis,
+  performCheckin,
+  createCheckinBoardingPass,
+  getCheckinBoardingPass,
+  initializePayment,
+  retrievePaymentResult,
+  ticketWithoutPayment,
+  retrieveCreditCardOptions,
+  retrieveAvailablePaymentOptions,
+  authorizePayment,
+  redirectAuthorizePayment,
+  confirmPurchase,
+  getManageBooking,
+};
+
+/**
+ * The positional forms, each onto its named one. The check-in reads by segment take its id second,
+ * the expected seats the body before the token; the hosted payment takes the tokens last.
+ */
+export const checkinPaymentServices = {
+  getCheckinAvailableFlights: (xKey: Text, conversationToken: Text, currency?: Text, language?: Text) =>
+    getCheckinAvailableFlights({ key: xKey, token: conversationToken, currency, language }),
+  getCheckinAvailablePassengers: (
+    xKey: Text,
+    segmentId: Text,
+    conversationToken: Text,
+    currency?: Text,
+    language?: Text,
+  ) => getCheckinAvailablePassengers({ key: xKey, segmentId, token: conversationToken, currency, language }),
+  getCheckinExpectedSeat: (
+    xKey: Text,
+    segmentId: Text,
+    body: unknown,
+    conversationToken: Text,
+    currency?: Text,
+    language?: Text,
+  ) => getCheckinExpectedSeat({ key: xKey, segmentId, body, token: conversationToken, currency, language }),
+  createCheckinApis: checkinBodyOrder(createCheckinApis),
+  performCheckin: checkinBodyOrder(performCheckin),
+  createCheckinBoardingPass: checkinBodyOrder(createCheckinBoardingPass),
+  getCheckinBoardingPass: (xKey: Text, passId: Text, currency?: Text, language?: Text) =>
+    getCheckinBoardingPass({ key: xKey, passId, currency, language }),
+  initializePayment: tokensLastOrder(initializePayment),
+  retrievePaymentResult: tokensLastOrder(retrievePaymentResult),
+  ticketWithoutPayment: conversationBodyOrder(ticketWithoutPayment),
+  retrieveCreditCardOptions: plainBodyOrder(retrieveCreditCardOptions),
+  retrieveAvailablePaymentOptions: plainBodyOrder(retrieveAvailablePaymentOptions),
+  authorizePayment: conversationBodyOrder(authorizePayment),
+  redirectAuthorizePayment: (xKey: Text, body: unknown) => redirectAuthorizePayment({ key: xKey, body }),
+  confirmPurchase: conversationBodyOrder(confirmPurchase),
+  getManageBooking: openingOrder(getManageBooking),
+};

@@ -17,7 +17,11 @@ const lookUp = async (pairs: Array<[string, Text]>) =>
     ),
   );
 
-export async function getExternalFlightByFlightNumber(flightNumber: Text, date: Text) {
+export type ExternalFlightByFlightNumberRequest = { flightNumber: Text; date: Text };
+export type ExternalFlightByRouteRequest = { depAirport: Text; arrAirport: Text; date: Text };
+export type ExternalFlightByDateRequest = { startDate: Text; endDate: Text };
+
+async function getExternalFlightByFlightNumber({ flightNumber, date }: ExternalFlightByFlightNumberRequest) {
   return lookUp([
     ['flightnumber', flightNumber],
     ['startdate', date],
@@ -25,7 +29,7 @@ export async function getExternalFlightByFlightNumber(flightNumber: Text, date: 
   ]);
 }
 
-export async function getExternalFlightByRoute(depAirport: Text, arrAirport: Text, date: Text) {
+async function getExternalFlightByRoute({ depAirport, arrAirport, date }: ExternalFlightByRouteRequest) {
   return lookUp([
     ['depairport', depAirport],
     ['arrairport', arrAirport],
@@ -34,9 +38,25 @@ export async function getExternalFlightByRoute(depAirport: Text, arrAirport: Tex
   ]);
 }
 
-export async function getExternalFlightByDate(startDate: Text, endDate: Text) {
+async function getExternalFlightByDate({ startDate, endDate }: ExternalFlightByDateRequest) {
   return lookUp([
     ['startdate', startDate],
     ['enddate', endDate],
   ]);
 }
+
+/** The named forms. */
+export const flightStatusRequests = {
+  getExternalFlightByFlightNumber,
+  getExternalFlightByRoute,
+  getExternalFlightByDate,
+};
+
+/** The positional forms, each onto its named one. */
+export const flightStatusServices = {
+  getExternalFlightByFlightNumber: (flightNumber: Text, date: Text) =>
+    getExternalFlightByFlightNumber({ flightNumber, date }),
+  getExternalFlightByRoute: (depAirport: Text, arrAirport: Text, date: Text) =>
+    getExternalFlightByRoute({ depAirport, arrAirport, date }),
+  getExternalFlightByDate: (startDate: Text, endDate: Text) => getExternalFlightByDate({ startDate, endDate }),
+};

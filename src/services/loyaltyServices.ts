@@ -13,6 +13,14 @@ import {
 } from './callConvention';
 import { constants } from './EndpointConfig';
 import { type HttpResponse, sendRequest } from './HttpClient';
+import {
+  type MemberBodyRequest,
+  type MemberRequest,
+  memberBodyOrder,
+  memberOrder,
+  type PlainBodyRequest,
+  plainBodyOrder,
+} from './requestFields';
 
 // Member login and the programme's own calls. The calls of a member send the member
 // token on every call, whatever its value; the calls without a member send none.
@@ -28,9 +36,21 @@ const memberHeaders = (xKey: Text, loyaltyToken: Text, currency: Text, language:
 const memberProfileAnswer = recordOf({ membershipId: union([id(), number()]) });
 export type MemberProfileAnswer = InferOutput<typeof memberProfileAnswer>;
 
+export type AuthenticateUserRequest = PlainBodyRequest;
+export type MemberInformationsRequest = MemberRequest;
+export type LyEnrollMemberRequest = PlainBodyRequest;
+export type LySendPinViaEmailRequest = PlainBodyRequest;
+export type LyReservationListRequest = MemberRequest;
+export type LyUpdateMemberInfoRequest = MemberBodyRequest;
+export type LyClaimRewardsMilesRequest = MemberBodyRequest;
+export type LyMemberMilesToBeExpiredRequest = MemberRequest;
+export type LyGetMemberCardDataRequest = MemberRequest;
+export type LyChangeMemberPinRequest = MemberBodyRequest;
+export type LyGetMyPointsRequest = MemberBodyRequest;
+
 /** Logs in; the session token comes back in "x-loyalty-token", and without it there is no session. */
-export async function authenticateUser(xKey: Text, body: unknown, currency?: Text, language?: Text) {
-  const headers = plainHeaders(xKey, currency, language);
+async function authenticateUser({ key, body, currency, language }: AuthenticateUserRequest) {
+  const headers = plainHeaders(key, currency, language);
   const answer = withLoyaltyToken(
     await sendRequest({ method: 'POST', url: constants.service.AUTHENTICATE_USER, body, headers }),
   );
@@ -39,42 +59,35 @@ export async function authenticateUser(xKey: Text, body: unknown, currency?: Tex
 
 const withoutMember =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, body: unknown, currency?: Text, language?: Text) =>
+  async ({ key, body, currency, language }: PlainBodyRequest) =>
     checked(
       schema,
       bodyOf(
-        await sendRequest({ method: 'POST', url: address(), body, headers: plainHeaders(xKey, currency, language) }),
+        await sendRequest({ method: 'POST', url: address(), body, headers: plainHeaders(key, currency, language) }),
       ),
     );
 
 const memberRead =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, loyaltyToken: Text, currency?: Text, language?: Text) =>
+  async ({ key, loyaltyToken, currency, language }: MemberRequest) =>
     checked(
       schema,
       bodyOf(
         await sendRequest({
           method: 'GET',
           url: address(),
-          headers: memberHeaders(xKey, loyaltyToken, currency, language),
+          headers: memberHeaders(key, loyaltyToken, currency, language),
         }),
       ),
     );
 
-const memberChange = (
-  address: () => string,
-  xKey: Text,
-  body: unknown,
-  loyaltyToken: Text,
-  currency: Text,
-  language: Text,
-) =>
-  sendRequest({ method: 'POST', url: address(), body, headers: memberHeaders(xKey, loyaltyToken, currency, language) });
+const memberChange = (address: () => string, { key, body, loyaltyToken, currency, language }: MemberBodyRequest) =>
+  sendRequest({ method: 'POST', url: address(), body, headers: memberHeaders(key, loyaltyToken, currency, language) });
 
 const memberPost =
   <S extends GenericSchema>(address: () => string, schema: S) =>
-  async (xKey: Text, body: unknown, loyaltyToken: Text, currency?: Text, language?: Text) =>
-    checked(schema, bodyOf(await memberChange(address, xKey, body, loyaltyToken, currency, language)));
+  async (request: MemberBodyRequest) =>
+    checked(schema, bodyOf(await memberChange(address, request)));
 
 /**
  * The member's reservations; the history is built from their itineraries' segments and filtered by
@@ -99,37 +112,54 @@ export type MilesToExpireAnswer = InferOutput<typeof milesToExpireAnswer>;
 /** A change the programme confirms; the caller reads nothing of the answer. */
 const memberChangeAnswer = anyRecord;
 
-export const getMemberInformations = memberRead(() => constants.service.LOYALTY_GET_PROFILE, memberProfileAnswer);
-export const lyEnrollMember = withoutMember(() => constants.service.LOYALTY_ENROLL_MEMBER, memberChangeAnswer);
-export const lySendPinViaEmail = withoutMember(() => constants.service.LOYALTY_SEND_PIN_VIA_EMAIL, memberChangeAnswer);
-export const lyReservationList = memberRead(() => constants.service.LOYALTY_RESERVATION_LIST, reservationListAnswer);
-export const lyUpdateMemberInfo = memberPost(() => constants.service.LOYALTY_UPDATE_PROFILE, memberChangeAnswer);
-export const lyClaimRewardsMiles = memberPost(() => constants.service.LOYALTY_CLAIM_REWARD_MILES, memberChangeAnswer);
-export const lyMemberMilesToBeExpired = memberRead(
+const getMemberInformations = memberRead(() => constants.service.LOYALTY_GET_PROFILE, memberProfileAnswer);
+const lyEnrollMember = withoutMember(() => constants.service.LOYALTY_ENROLL_MEMBER, memberChangeAnswer);
+const lySendPinViaEmail = withoutMember(() => constants.service.LOYALTY_SEND_PIN_VIA_EMAIL, memberChangeAnswer);
+const lyReservationList = memberRead(() => constants.service.LOYALTY_RESERVATION_LIST, reservationListAnswer);
+const lyUpdateMemberInfo = memberPost(() => constants.service.LOYALTY_UPDATE_PROFILE, memberChangeAnswer);
+const lyClaimRewardsMiles = memberPost(() => constants.service.LOYALTY_CLAIM_REWARD_MILES, memberChangeAnswer);
+const lyMemberMilesToBeExpired = memberRead(
   () => constants.service.LOYALTY_MEMBER_MILES_TO_BE_EXPIRED,
   milesToExpireAnswer,
 );
-export const lyGetMemberCardData = memberRead(() => constants.service.LOYALTY_MEMBER_CARD_DATA, memberCardAnswer);
+const lyGetMemberCardData = memberRead(() => constants.service.LOYALTY_MEMBER_CARD_DATA, memberCardAnswer);
 
 /** The whole response: the caller takes a new session token from its headers. */
-export async function lyChangeMemberPin(
-  xKey: Text,
-  body: unknown,
-  loyaltyToken: Text,
-  currency?: Text,
-  language?: Text,
-): Promise<HttpResponse> {
-  const response = await memberChange(
-    () => constants.service.LOYALTY_UPDATE_PASSWORD,
-    xKey,
-    body,
-    loyaltyToken,
-    currency,
-    language,
-  );
+async function lyChangeMemberPin(request: LyChangeMemberPinRequest): Promise<HttpResponse> {
+  const response = await memberChange(() => constants.service.LOYALTY_UPDATE_PASSWORD, request);
   checked(memberChangeAnswer, response.data);
   return response;
 }
 
 /** No caller: any record or list is taken. */
-export const lyGetMyPoints = memberPost(() => constants.service.LOYALTY_GET_MY_POINTS, anyContainer);
+const lyGetMyPoints = memberPost(() => constants.service.LOYALTY_GET_MY_POINTS, anyContainer);
+
+/** The named forms. */
+export const loyaltyRequests = {
+  authenticateUser,
+  getMemberInformations,
+  lyEnrollMember,
+  lySendPinViaEmail,
+  lyReservationList,
+  lyUpdateMemberInfo,
+  lyClaimRewardsMiles,
+  lyMemberMilesToBeExpired,
+  lyGetMemberCardData,
+  lyChangeMemberPin,
+  lyGetMyPoints,
+};
+
+/** The positional forms, each onto its named one. */
+export const loyaltyServices = {
+  authenticateUser: plainBodyOrder(authenticateUser),
+  getMemberInformations: memberOrder(getMemberInformations),
+  lyEnrollMember: plainBodyOrder(lyEnrollMember),
+  lySendPinViaEmail: plainBodyOrder(lySendPinViaEmail),
+  lyReservationList: memberOrder(lyReservationList),
+  lyUpdateMemberInfo: memberBodyOrder(lyUpdateMemberInfo),
+  lyClaimRewardsMiles: memberBodyOrder(lyClaimRewardsMiles),
+  lyMemberMilesToBeExpired: memberOrder(lyMemberMilesToBeExpired),
+  lyGetMemberCardData: memberOrder(lyGetMemberCardData),
+  lyChangeMemberPin: memberBodyOrder(lyChangeMemberPin),
+  lyGetMyPoints: memberBodyOrder(lyGetMyPoints),
+};

@@ -4,6 +4,7 @@ import { anyContainer, anyRecord, checked, recordOf } from './answerCheck';
 import { bodyOf, query, type Text } from './callConvention';
 import { constants } from './EndpointConfig';
 import { sendRequest } from './HttpClient';
+import type { BodyField } from './requestFields';
 
 // Push registration and the airport-by-IP look-up: the client's default headers alone.
 
@@ -14,7 +15,11 @@ export const vzInactivateProfileDeviceAddress = () =>
 /** The registration's answer; its caller drops it, and its failure too. */
 const pushAnswer = anyRecord;
 
-export async function vzInsertFCMToken(deviceToken: Text, pnrIsn: Text, language: Text) {
+export type VzInsertFCMTokenRequest = { deviceToken: Text; pnrIsn: Text; language: Text };
+export type VzInactivateProfileDeviceRequest = BodyField;
+export type LocationByIpRequest = { language: string };
+
+async function vzInsertFCMToken({ deviceToken, pnrIsn, language }: VzInsertFCMTokenRequest) {
   const body = { accessToken: constants.vz_service.VZ_MOBILE_TOKEN, pnrIsn, deviceToken, language };
   return checked(
     pushAnswer,
@@ -22,7 +27,7 @@ export async function vzInsertFCMToken(deviceToken: Text, pnrIsn: Text, language
   );
 }
 
-export async function vzInactivateProfileDevice(body: unknown) {
+async function vzInactivateProfileDevice({ body }: VzInactivateProfileDeviceRequest) {
   return checked(
     anyContainer,
     bodyOf(await sendRequest({ method: 'POST', url: vzInactivateProfileDeviceAddress(), body })),
@@ -37,7 +42,7 @@ const locationAnswer = recordOf({
 export type LocationAnswer = InferOutput<typeof locationAnswer>;
 
 /** Fails before sending when no language is given. */
-export async function getLocationByIp(language: string) {
+async function getLocationByIp({ language }: LocationByIpRequest) {
   const langCode = language.toUpperCase();
   const url = `${constants.service.GET_IP_GEOLOCATION}?${query([
     ['PartnerToken', appConfig.partnerToken],
@@ -45,3 +50,14 @@ export async function getLocationByIp(language: string) {
   ])}`;
   return checked(locationAnswer, bodyOf(await sendRequest({ method: 'GET', url })));
 }
+
+/** The named forms. */
+export const pushRequests = { vzInsertFCMToken, vzInactivateProfileDevice, getLocationByIp };
+
+/** The positional forms, each onto its named one. */
+export const pushServices = {
+  vzInsertFCMToken: (deviceToken: Text, pnrIsn: Text, language: Text) =>
+    vzInsertFCMToken({ deviceToken, pnrIsn, language }),
+  vzInactivateProfileDevice: (body: unknown) => vzInactivateProfileDevice({ body }),
+  getLocationByIp: (language: string) => getLocationByIp({ language }),
+};
