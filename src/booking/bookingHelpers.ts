@@ -142,6 +142,48 @@ export function requestDate(date: string): string {
 
 // ---- Request body of the availability search ----
 
+/** What the availability search body is built from, named. */
+export type AvailRequestFields = {
+  tripType: string;
+  adultCount: number;
+  childCount: number;
+  infantCount: number;
+  departureDateList: string[];
+  returnDateList: string[];
+  cabinClass: string;
+  depPortList: PortLike[];
+  arrPortList: PortLike[];
+  currency: string;
+  dateOffset: number;
+  isReissue: boolean;
+};
+
+/** The availability search body; a round trip asks the way back as the reversed pair of each leg. */
+export function buildAvailRequest(fields: AvailRequestFields): AvailabilityRequest {
+  const { tripType, departureDateList, returnDateList, depPortList, arrPortList } = fields;
+  const flightRequestList: FlightRequestEntry[] = [];
+  departureDateList.forEach((date, leg) => {
+    const depPort = depPortList[leg]?.port;
+    const arrPort = arrPortList[leg]?.port;
+    flightRequestList.push({ depPort, arrPort, date: requestDate(date) });
+    if (tripType === 'ROUND_TRIP') {
+      flightRequestList.push({ depPort: arrPort, arrPort: depPort, date: requestDate(returnDateList[leg]) });
+    }
+  });
+  return {
+    tripType,
+    adultCount: fields.adultCount,
+    childCount: fields.childCount,
+    infantCount: fields.infantCount,
+    currency: fields.currency,
+    isReissue: fields.isReissue,
+    dateOffset: fields.dateOffset,
+    cabinClass: String(fields.cabinClass).toUpperCase(),
+    flightRequestList,
+  };
+}
+
+/** The same body from the positional list. */
 export function generateAvailRequest(
   tripType: string,
   adultCount: number,
@@ -156,26 +198,20 @@ export function generateAvailRequest(
   dateOffset: number,
   isReissue: boolean,
 ): AvailabilityRequest {
-  const flightRequestList: FlightRequestEntry[] = [];
-  departureDateList.forEach((date, leg) => {
-    const depPort = depPortList[leg]?.port;
-    const arrPort = arrPortList[leg]?.port;
-    flightRequestList.push({ depPort, arrPort, date: requestDate(date) });
-    if (tripType === 'ROUND_TRIP') {
-      flightRequestList.push({ depPort: arrPort, arrPort: depPort, date: requestDate(returnDateList[leg]) });
-    }
-  });
-  return {
+  return buildAvailRequest({
     tripType,
     adultCount,
     childCount,
     infantCount,
+    departureDateList,
+    returnDateList,
+    cabinClass,
+    depPortList,
+    arrPortList,
     currency,
-    isReissue,
     dateOffset,
-    cabinClass: String(cabinClass).toUpperCase(),
-    flightRequestList,
-  };
+    isReissue,
+  });
 }
 
 // ---- Scroller windows ----

@@ -129,7 +129,7 @@ describe('bookingReducer', () => {
       bookingCreateDate: '01.06.2040',
       isJourneyDomestic: 'DOMESTIC',
       x_conversation_token: 'conv-9',
-      journeyList: [{ currentIndex: 3 }],
+      journeyList: [{ journeys: [], currentIndex: 3 }],
     };
     const after = reduce(T.BK_RESET_BOOKING_REDUCER, undefined, used);
     expect(after).toEqual(bookingInitialState);

@@ -1,0 +1,12 @@
+import type { RootState } from '../core/rootState';
+
+export const selectBooking = (state: RootState) => state.booking;
+/** 0 while no booking conversation is open. */
+export const selectBookingConversationToken = (state: RootState) => state.booking.x_conversation_token;
+export const selectBookingTripType = (state: RootState) => state.booking.tripType;
+export const selectBookingDateLists = (state: RootState) => ({
+  departureDateList: state.booking.departureDateList,
+  returnDateList: state.booking.returnDateList,
+});
+/** The leg whose port or date the search form is choosing; absent after the calendar closed without one. */
+export const selectSelectedComponentIndex = (state: RootState) => state.booking.selectedComponentIndex;
