@@ -10,3 +10,5 @@ export const selectBookingDateLists = (state: RootState) => ({
 });
 /** The leg whose port or date the search form is choosing; absent after the calendar closed without one. */
 export const selectSelectedComponentIndex = (state: RootState) => state.booking.selectedComponentIndex;
+/** The conversation token as the gateway's header carries it: the text "0" while none is open. */
+export const selectConversationHeaderToken = (state: RootState) => String(state.booking.x_conversation_token);
