@@ -16,8 +16,8 @@ import { initialGetFCMToken } from '../../core/initial/InitialActions';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
-import { componentToPortPickerScreen, switchPorts } from '../../referenceData/port/portActions';
 import { isEmptyRecord } from '../../referenceData/port/portListHelpers';
+import { componentToPortPickerScreen, switchPorts } from '../../referenceData/referenceDataFace';
 import {
   bkCancelReservation,
   bkFlightSearch,
