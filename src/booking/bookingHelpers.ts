@@ -14,7 +14,8 @@ export type { Flight, Segment };
 
 export type MoneyAmount = { value: number; currency: string; redeemedMiles?: number };
 
-export type FlightRequestEntry = { depPort: string; arrPort: string; date: DateText | string };
+/** A port is absent only on a leg the form left empty, which the search's check refuses. */
+export type FlightRequestEntry = { depPort?: string; arrPort?: string; date: DateText | string };
 
 /** Body of the availability search; the gateway reads the fields in this order. */
 export type AvailabilityRequest = {
@@ -105,10 +106,11 @@ export type ScrollerDay = {
 /** One leg's thirteen days and the index of the focused one. */
 export type JourneyListItem = { journeys: ScrollerDay[]; currentIndex: number };
 
-type PortLike = { port?: string } | Record<string, any> | undefined;
+type PortLike = { port?: string } | undefined;
 
 /** How a chosen port is named in a header: its city, else its name, else its code. */
-export const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+export const portLabel = (record: { cityName?: string; portName?: string; port?: string } | undefined): string =>
+  record?.cityName || record?.portName || record?.port || '';
 
 // ---- Dates ----
 

@@ -46,7 +46,7 @@ import {
   portLabel,
   updateSelectedRow,
 } from './bookingHelpers';
-import { type BookingRecord, bookingCreateDay } from './bookingRecord';
+import { type BookingRecord, type BookingRecordPassenger, bookingCreateDay } from './bookingRecord';
 import { selectBooking, selectConversationHeaderToken } from './bookingSelectors';
 
 // From a fare press on the selection screen to the created booking: record each leg's choice,
@@ -227,6 +227,9 @@ export function* handleSelectScreenContinue(
   }
 }
 
+/** A passenger of the created booking as the passenger step starts from it. */
+type SeededPassenger = BookingRecordPassenger & { hasInfant?: boolean };
+
 /** Form 0 and the contact form filled from the logged-in member's personal data. */
 function prefillFromMember(forms: PassengerForm[], contact: PassengerForm, member: Record<string, any>) {
   const memberValue = (name: string) => member?.[name]?.value;
@@ -319,9 +322,9 @@ export function* createReservationBooking(
     const segmentList = flights.flatMap((flight) => flight.segments ?? []);
 
     const forms: PassengerForm[] = clonePlainObject(passenger.passengerValidationModel);
-    const adultArray: any[] = [];
+    const adultArray: SeededPassenger[] = [];
     const passengers = (record.passengers ?? []).map((entry) => {
-      const copy: Record<string, any> = { ...entry };
+      const copy: SeededPassenger = { ...entry };
       if (copy.passengerType === AppConstants.PASSENGER_TYPES.ADLT) {
         forms.push(clonePlainObject(passenger.adultValidation));
         copy.hasInfant = false;

@@ -3,6 +3,7 @@
 // route name; their rows and inputs are imported where they are drawn.
 export * from './port/portActions';
 export * from './port/portActionTypes';
+export type { LegPort } from './port/portReducer';
 export * from './port/portSelectors';
 export type {
   PortMatrixRecord,

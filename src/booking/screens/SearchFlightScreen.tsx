@@ -17,7 +17,7 @@ import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
 import { isEmptyRecord } from '../../referenceData/port/portListHelpers';
-import { componentToPortPickerScreen, switchPorts } from '../../referenceData/referenceDataFace';
+import { componentToPortPickerScreen, type LegPorts, switchPorts } from '../../referenceData/referenceDataFace';
 import {
   bkCancelReservation,
   bkFlightSearch,
@@ -45,8 +45,8 @@ type StateProps = {
   searchValidated: boolean;
   isCalenderModalOpen: boolean;
   selectedComponentIndex?: number;
-  depPortList: any[];
-  arrPortList: any[];
+  depPortList: LegPorts;
+  arrPortList: LegPorts;
   tripTypeList: any;
   cabinClassList: any;
   defaultLanguage: string;

@@ -13,6 +13,7 @@ import { SwitchSelector } from '../../../components/SwitchSelector';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import type { LegPort } from '../../../referenceData/referenceDataFace';
 import type { JourneyListItem } from '../../bookingHelpers';
 import { DateScroller } from '../../components/DateScroller';
 import type { TimetableFlight } from '../TimetableJourneyHelpers';
@@ -23,8 +24,8 @@ type StateProps = {
   ttScreenIndex: number;
   ttScrollerLoading: boolean[];
   ttTripType: string;
-  depPort: any;
-  arrPort: any;
+  depPort: LegPort | undefined;
+  arrPort: LegPort | undefined;
   defaultLanguage: string;
   sizes: Sizes;
 };
