@@ -28,6 +28,7 @@ import {
   bkSwitchCabinClass,
   bkSwitchTripType,
 } from '../bookingActions';
+import type { RouteOpener, ScreenCloser } from '../bookingActionTypes';
 import { CabinClassSelector } from '../components/CabinClassSelector';
 import { DatePicker } from '../components/DatePicker';
 import { PassengerCounter } from '../components/PassengerCounter';
@@ -67,7 +68,7 @@ type DispatchProps = {
   bkFlightSearch: typeof bkFlightSearch;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: RouteOpener & ScreenCloser };
 
 /** "ONE_WAY" is position 0, "ROUND_TRIP" 1, anything else 2: the start-up's fixed order. */
 export function tripTypePosition(tripType: string): number {

@@ -14,6 +14,7 @@ import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import type { LegPort } from '../../../referenceData/referenceDataFace';
+import type { ScreenCloser } from '../../bookingActionTypes';
 import type { JourneyListItem } from '../../bookingHelpers';
 import { DateScroller } from '../../components/DateScroller';
 import type { TimetableFlight } from '../TimetableJourneyHelpers';
@@ -36,7 +37,7 @@ type DispatchProps = {
   ttBackPressed: typeof ttBackPressed;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: ScreenCloser };
 
 const tabOptions = () => [
   { label: text('timetable_departure'), value: 0 },

@@ -13,8 +13,14 @@ import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
 import { isEmptyRecord } from '../../../referenceData/port/portListHelpers';
-import { componentToPortPickerScreen, type LegPorts, switchPorts } from '../../../referenceData/referenceDataFace';
+import {
+  componentToPortPickerScreen,
+  type LegPorts,
+  type PickerOpener,
+  switchPorts,
+} from '../../../referenceData/referenceDataFace';
 import { bkSetDate, bkShowHideCalenderModal } from '../../bookingActions';
+import type { ScreenCloser } from '../../bookingActionTypes';
 import { DatePicker } from '../../components/DatePicker';
 import { ttFlightSearch, ttSetTripType } from '../timetableActions';
 
@@ -39,7 +45,7 @@ type DispatchProps = {
   bkSetDate: typeof bkSetDate;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: PickerOpener & ScreenCloser };
 
 const isSet = (value: unknown) => typeof value === 'string' && value !== '';
 
