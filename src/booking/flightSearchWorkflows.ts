@@ -10,7 +10,7 @@ import { moneyCall } from '../core/moneyCall';
 import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { type PortAction, selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import { GatewayServices } from '../services/GatewayServices';
 import type {
   BkFlightSearch,
@@ -125,7 +125,7 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
     yield put({ type: T.SUM_RESET_SUMMARY_PROPS });
     yield put({ type: T.PAY_RESET_PAYMENT_PROPS, payload: currency });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put<PortAction>({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
+    yield put<AppAction>({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
     yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: tripType });
   } catch {
     // Nothing to tell the traveller: the form shows what the store holds.
