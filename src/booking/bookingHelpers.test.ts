@@ -4,6 +4,7 @@ import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
 import {
   type AvailabilityDay,
   type AvailabilityResponse,
+  buildAvailRequest,
   createFlightsForInfoScreen,
   dayPriceInfo,
   decideDomesticOrInternational,
@@ -340,6 +341,39 @@ describe('generateAvailRequest', () => {
       cabinClass: 'ECONOMY',
       flightRequestList,
     });
+  });
+
+  it('the positional list and the named fields give the same body, each count in its own place', () => {
+    const named = buildAvailRequest({
+      tripType: 'ROUND_TRIP',
+      adultCount: 3,
+      childCount: 2,
+      infantCount: 1,
+      departureDateList: ['2027-03-20'],
+      returnDateList: ['2027-03-27'],
+      cabinClass: 'business',
+      depPortList: [LOS],
+      arrPortList: [ABV],
+      currency: 'USD',
+      dateOffset: 2,
+      isReissue: true,
+    });
+    expect(named).toMatchObject({ adultCount: 3, childCount: 2, infantCount: 1, currency: 'USD', isReissue: true });
+    const positional = generateAvailRequest(
+      'ROUND_TRIP',
+      3,
+      2,
+      1,
+      ['2027-03-20'],
+      ['2027-03-27'],
+      'business',
+      [LOS],
+      [ABV],
+      'USD',
+      2,
+      true,
+    );
+    expect(JSON.stringify(positional)).toBe(JSON.stringify(named));
   });
 });
 

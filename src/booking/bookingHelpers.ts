@@ -14,7 +14,8 @@ export type { Flight, Segment };
 
 export type MoneyAmount = { value: number; currency: string; redeemedMiles?: number };
 
-export type FlightRequestEntry = { depPort: string; arrPort: string; date: DateText | string };
+/** A port is absent only on a leg the form left empty, which the search's check refuses. */
+export type FlightRequestEntry = { depPort?: string; arrPort?: string; date: DateText | string };
 
 /** Body of the availability search; the gateway reads the fields in this order. */
 export type AvailabilityRequest = {
@@ -105,10 +106,11 @@ export type ScrollerDay = {
 /** One leg's thirteen days and the index of the focused one. */
 export type JourneyListItem = { journeys: ScrollerDay[]; currentIndex: number };
 
-type PortLike = { port?: string } | Record<string, any> | undefined;
+type PortLike = { port?: string } | undefined;
 
 /** How a chosen port is named in a header: its city, else its name, else its code. */
-export const portLabel = (record: any): string => record?.cityName || record?.portName || record?.port || '';
+export const portLabel = (record: { cityName?: string; portName?: string; port?: string } | undefined): string =>
+  record?.cityName || record?.portName || record?.port || '';
 
 // ---- Dates ----
 
@@ -142,6 +144,48 @@ export function requestDate(date: string): string {
 
 // ---- Request body of the availability search ----
 
+/** What the availability search body is built from, named. */
+export type AvailRequestFields = {
+  tripType: string;
+  adultCount: number;
+  childCount: number;
+  infantCount: number;
+  departureDateList: string[];
+  returnDateList: string[];
+  cabinClass: string;
+  depPortList: PortLike[];
+  arrPortList: PortLike[];
+  currency: string;
+  dateOffset: number;
+  isReissue: boolean;
+};
+
+/** The availability search body; a round trip asks the way back as the reversed pair of each leg. */
+export function buildAvailRequest(fields: AvailRequestFields): AvailabilityRequest {
+  const { tripType, departureDateList, returnDateList, depPortList, arrPortList } = fields;
+  const flightRequestList: FlightRequestEntry[] = [];
+  departureDateList.forEach((date, leg) => {
+    const depPort = depPortList[leg]?.port;
+    const arrPort = arrPortList[leg]?.port;
+    flightRequestList.push({ depPort, arrPort, date: requestDate(date) });
+    if (tripType === 'ROUND_TRIP') {
+      flightRequestList.push({ depPort: arrPort, arrPort: depPort, date: requestDate(returnDateList[leg]) });
+    }
+  });
+  return {
+    tripType,
+    adultCount: fields.adultCount,
+    childCount: fields.childCount,
+    infantCount: fields.infantCount,
+    currency: fields.currency,
+    isReissue: fields.isReissue,
+    dateOffset: fields.dateOffset,
+    cabinClass: String(fields.cabinClass).toUpperCase(),
+    flightRequestList,
+  };
+}
+
+/** The same body from the positional list. */
 export function generateAvailRequest(
   tripType: string,
   adultCount: number,
@@ -156,26 +200,20 @@ export function generateAvailRequest(
   dateOffset: number,
   isReissue: boolean,
 ): AvailabilityRequest {
-  const flightRequestList: FlightRequestEntry[] = [];
-  departureDateList.forEach((date, leg) => {
-    const depPort = depPortList[leg]?.port;
-    const arrPort = arrPortList[leg]?.port;
-    flightRequestList.push({ depPort, arrPort, date: requestDate(date) });
-    if (tripType === 'ROUND_TRIP') {
-      flightRequestList.push({ depPort: arrPort, arrPort: depPort, date: requestDate(returnDateList[leg]) });
-    }
-  });
-  return {
+  return buildAvailRequest({
     tripType,
     adultCount,
     childCount,
     infantCount,
+    departureDateList,
+    returnDateList,
+    cabinClass,
+    depPortList,
+    arrPortList,
     currency,
-    isReissue,
     dateOffset,
-    cabinClass: String(cabinClass).toUpperCase(),
-    flightRequestList,
-  };
+    isReissue,
+  });
 }
 
 // ---- Scroller windows ----

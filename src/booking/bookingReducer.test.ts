@@ -105,6 +105,17 @@ describe('bookingReducer', () => {
     [T.BK_SET_JOURNEY_IS_DOMESTIC, 'isJourneyDomestic', 'INTERNATIONAL'],
     [T.BK_SET_TICKET_TIME_LIMIT, 'ticketTimeLimit', '15.02.2031 12:00:00'],
     [T.BK_SHOW_HIDE_BOOKING_END_MODAL, 'bookingEndModalVisibility', true],
+    [T.BK_IS_CHECKED_TERMS_CONDITIONS, 'isCheckedTermsConditions', true],
+    [T.BK_SEARCH_VALIDATED, 'searchValidated', true],
+    [T.BK_SET_JOURNEY_APIS_REQUIRED, 'journeyApisRequired', true],
+    [T.BK_SET_PASSENGER_SELECTION_VISIBILITY, 'isPassengerSelectionVisible', true],
+    [T.BK_SET_PNR_REFERENCE_ID, 'pnrReferenceId', 'PNR7QX'],
+    [T.BK_SET_SELECTED_COMPONENT_INDEX, 'selectedComponentIndex', 1],
+    [T.BK_SET_SELECTION_TYPE, 'selectionType', 'arr'],
+    [T.BK_SET_SUB_FARE_INDEX_LIST, 'subFareIndexList', [2]],
+    [T.BK_SHOW_HIDE_SCROLLER_LOADING, 'scrollerLoading', [true, false]],
+    [T.BK_UPDATE_BUNDLE_INDEX_LIST, 'bundleIndexList', [1]],
+    [T.BK_UPDATE_SCREEN_INDEX, 'screenIndex', 1],
   ])('%s replaces %s with the payload as given', (type, key, value) => {
     const before = { ...bookingInitialState, x_conversation_token: 'conv-1' as const };
     const after = reduce(type, value, before);
@@ -129,7 +140,7 @@ describe('bookingReducer', () => {
       bookingCreateDate: '01.06.2040',
       isJourneyDomestic: 'DOMESTIC',
       x_conversation_token: 'conv-9',
-      journeyList: [{ currentIndex: 3 }],
+      journeyList: [{ journeys: [], currentIndex: 3 }],
     };
     const after = reduce(T.BK_RESET_BOOKING_REDUCER, undefined, used);
     expect(after).toEqual(bookingInitialState);

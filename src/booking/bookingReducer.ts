@@ -1,5 +1,42 @@
 import type { Action } from '../core/Action';
-import * as T from '../core/ActionTypes';
+import {
+  BkHandleBundleScreenCloseUpdateList,
+  BkIsCheckedTermsConditions,
+  BkOpenFlightInfoModal,
+  BkResetBookingReducer,
+  BkSearchValidated,
+  BkSegmentListToPassenger,
+  BkSetBookingCreateDate,
+  BkSetConversationToken,
+  BkSetDepAndRetDateList,
+  BkSetDepartureDateList,
+  BkSetFlightSelectionIndex,
+  BkSetJourneyApisRequired,
+  BkSetJourneyIsDomestic,
+  BkSetJourneyList,
+  BkSetPassengerCount,
+  BkSetPassengerSelectionVisibility,
+  BkSetPnrReferenceId,
+  BkSetPreInfoFlightList,
+  BkSetReturnDateList,
+  BkSetSelectedComponentIndex,
+  BkSetSelectionType,
+  BkSetSelectTypeAndScreenIndex,
+  BkSetSubFareIndexList,
+  BkSetTicketTimeLimit,
+  BkSetTripType,
+  BkSetUpdateData,
+  BkShowHideBookingEndModal,
+  BkShowHideCalenderModal,
+  BkShowHideScrollerLoading,
+  BkSwitchCabinClass,
+  BkUpdateBundleIndexList,
+  BkUpdateFareIndexList,
+  BkUpdateScreenIndex,
+  type BookingAction,
+  type FlightInfo,
+} from './bookingActionTypes';
+import type { FarePackage, Flight, JourneyListItem, Segment } from './bookingHelpers';
 
 // Gateway and scroller records are owned by the booking helpers; the slice only carries them.
 export type BookingState = {
@@ -13,7 +50,7 @@ export type BookingState = {
   adultCount: number;
   childCount: number;
   infantCount: number;
-  journeyList: any[];
+  journeyList: JourneyListItem[];
   fareIndexList: number[];
   bundleIndexList: number[];
   flightSelectionIndexList: number[];
@@ -21,8 +58,10 @@ export type BookingState = {
   /** 0 while no booking conversation is open. */
   x_conversation_token: string | 0;
   isFlightInfoModalOpen: boolean;
-  rowInfoModalData: Record<string, any>;
-  sList: any[];
+  /** The option the flight-information modal shows; an empty record while it is closed. */
+  rowInfoModalData: FlightInfo;
+  /** The created booking's segments, for the special-assistance requests. */
+  sList: Segment[];
   isCalenderModalOpen: boolean;
   /** Absent after the calendar was closed without a leg. */
   selectedComponentIndex: number | undefined;
@@ -32,14 +71,14 @@ export type BookingState = {
   /** false until a booking is created, then "DOMESTIC" or "INTERNATIONAL". */
   isJourneyDomestic: boolean | string;
   pnrReferenceId: string;
-  preInfoFlightList: any[];
-  preInfoFlightPackages: any[];
+  preInfoFlightList: Flight[];
+  preInfoFlightPackages: FarePackage[];
   preInfoFlightSegmentCodes: string[];
   journeyApisRequired: boolean;
   /** The app's load time until a booking is created, then the creation day as "DD.MM.YYYY". */
   bookingCreateDate: Date | string;
   ticketTimeLimit: string | 0;
-  subFareIndexList: any[];
+  subFareIndexList: number[];
   isCheckedTermsConditions: boolean;
 };
 
@@ -87,88 +126,72 @@ function createBookingInitialState(): BookingState {
 
 export const bookingInitialState: BookingState = createBookingInitialState();
 
-export function bookingReducer(state: BookingState = bookingInitialState, action: Action): BookingState {
-  const payload = action.payload;
-  const p = payload ?? {};
-  switch (action.type) {
-    case T.BK_RESET_BOOKING_REDUCER:
-      // Fresh lists, so that nothing can reach the initial record through the state.
-      return createBookingInitialState();
-    case T.BK_SET_TRIPTYPE:
-      return { ...state, tripType: payload };
-    case T.BK_SWITCH_CABIN_CLASS:
-      return { ...state, cabinClass: payload };
-    case T.BK_SET_PASSENGER_COUNT:
-      return { ...state, adultCount: p.adultCount, childCount: p.childCount, infantCount: p.infantCount };
-    case T.BK_SET_DEPARTURE_DATE_LIST:
-      return { ...state, departureDateList: payload };
-    case T.BK_SET_RETURN_DATE_LIST:
-      return { ...state, returnDateList: payload };
-    case T.BK_SET_DEP_AND_RET_DATE_LIST:
-      return { ...state, returnDateList: p.returnDateList, departureDateList: p.departureDateList };
-    case T.BK_SET_SELECTED_COMPONENT_INDEX:
-      return { ...state, selectedComponentIndex: payload };
-    case T.BK_SHOW_HIDE_CALENDER_MODAL:
-      return { ...state, isCalenderModalOpen: p.isOpen, selectedComponentIndex: p.index };
-    case T.BK_SET_PASSENGER_SELECTION_VISIBILITY:
-      return { ...state, isPassengerSelectionVisible: payload };
-    case T.BK_SEARCH_VALIDATED:
-      return { ...state, searchValidated: payload };
-    case T.BK_SET_JOURNEY_LIST:
-      return { ...state, journeyList: payload };
-    case T.BK_SHOW_HIDE_SCROLLER_LOADING:
-      return { ...state, scrollerLoading: payload };
-    case T.BK_SET_UPDATE_DATA:
-      return {
-        ...state,
-        scrollerLoading: p.scrollerLoading,
-        x_conversation_token: p.conversationToken,
-        journeyList: p.journeyList,
-      };
-    case T.BK_SET_CONVERSATION_TOKEN:
-      return { ...state, x_conversation_token: payload };
-    case T.BK_SET_SELECTION_TYPE:
-      return { ...state, selectionType: payload };
-    case T.BK_UPDATE_SCREEN_INDEX:
-      return { ...state, screenIndex: payload };
-    case T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX:
-      return { ...state, selectionType: p.selectionType, screenIndex: p.screenIndex };
-    case T.BK_SET_FLIGHT_SELECTION_INDEX:
-      return { ...state, flightSelectionIndexList: payload };
-    case T.BK_UPDATE_FARE_INDEX_LIST:
-      return { ...state, fareIndexList: payload };
-    case T.BK_UPDATE_BUNDLE_INDEX_LIST:
-      return { ...state, bundleIndexList: payload };
-    case T.BK_HANDLE_BUNDLE_SCREEN_CLOSE_UPDATE_LIST:
-      return { ...state, fareIndexList: p.fareIndexList, flightSelectionIndexList: p.flightSelectionIndexList };
-    case T.BK_OPEN_FLIGHT_INFO_MODAL:
-      return { ...state, rowInfoModalData: p.rowInfoData, isFlightInfoModalOpen: p.modalVisible };
-    case T.BK_SET_PRE_INFO_FLIGHT_LIST:
-      return {
-        ...state,
-        preInfoFlightList: p.flights,
-        preInfoFlightPackages: p.packages,
-        preInfoFlightSegmentCodes: p.segmentCodes,
-      };
-    case T.BK_SEGMENT_LIST_TO_PASSENGER:
-      return { ...state, sList: payload };
-    case T.BK_SET_PNR_REFERENCE_ID:
-      return { ...state, pnrReferenceId: payload };
-    case T.BK_SET_TICKET_TIME_LIMIT:
-      return { ...state, ticketTimeLimit: payload };
-    case T.BK_SET_BOOKING_CREATE_DATE:
-      return { ...state, bookingCreateDate: payload };
-    case T.BK_SET_JOURNEY_IS_DOMESTIC:
-      return { ...state, isJourneyDomestic: payload };
-    case T.BK_SET_JOURNEY_APIS_REQUIRED:
-      return { ...state, journeyApisRequired: payload };
-    case T.BK_SHOW_HIDE_BOOKING_END_MODAL:
-      return { ...state, bookingEndModalVisibility: payload };
-    case T.BK_IS_CHECKED_TERMS_CONDITIONS:
-      return { ...state, isCheckedTermsConditions: payload };
-    case T.BK_SET_SUB_FARE_INDEX_LIST:
-      return { ...state, subFareIndexList: payload };
-    default:
-      return state;
+export function bookingReducer(
+  state: BookingState = bookingInitialState,
+  action: BookingAction | Action,
+): BookingState {
+  // Fresh lists, so that nothing can reach the initial record through the state.
+  if (BkResetBookingReducer.is(action)) return createBookingInitialState();
+  if (BkSetTripType.is(action)) return { ...state, tripType: action.payload };
+  if (BkSwitchCabinClass.is(action)) return { ...state, cabinClass: action.payload };
+  if (BkSetPassengerCount.is(action)) {
+    const { adultCount, childCount, infantCount } = action.payload;
+    return { ...state, adultCount, childCount, infantCount };
   }
+  if (BkSetDepartureDateList.is(action)) return { ...state, departureDateList: action.payload };
+  if (BkSetReturnDateList.is(action)) return { ...state, returnDateList: action.payload };
+  if (BkSetDepAndRetDateList.is(action)) {
+    const { returnDateList, departureDateList } = action.payload;
+    return { ...state, returnDateList, departureDateList };
+  }
+  if (BkSetSelectedComponentIndex.is(action)) return { ...state, selectedComponentIndex: action.payload };
+  if (BkShowHideCalenderModal.is(action))
+    return { ...state, isCalenderModalOpen: action.payload.isOpen, selectedComponentIndex: action.payload.index };
+  if (BkSetPassengerSelectionVisibility.is(action)) return { ...state, isPassengerSelectionVisible: action.payload };
+  if (BkSearchValidated.is(action)) return { ...state, searchValidated: action.payload };
+  if (BkSetJourneyList.is(action)) return { ...state, journeyList: action.payload };
+  if (BkShowHideScrollerLoading.is(action)) return { ...state, scrollerLoading: action.payload };
+  if (BkSetUpdateData.is(action)) {
+    const { scrollerLoading, conversationToken, journeyList } = action.payload;
+    return { ...state, scrollerLoading, x_conversation_token: conversationToken, journeyList };
+  }
+  if (BkSetConversationToken.is(action)) return { ...state, x_conversation_token: action.payload };
+  if (BkSetSelectionType.is(action)) return { ...state, selectionType: action.payload };
+  if (BkUpdateScreenIndex.is(action)) return { ...state, screenIndex: action.payload };
+  if (BkSetSelectTypeAndScreenIndex.is(action)) {
+    const { selectionType, screenIndex } = action.payload;
+    return { ...state, selectionType, screenIndex };
+  }
+  if (BkSetFlightSelectionIndex.is(action)) return { ...state, flightSelectionIndexList: action.payload };
+  if (BkUpdateFareIndexList.is(action)) return { ...state, fareIndexList: action.payload };
+  if (BkUpdateBundleIndexList.is(action)) return { ...state, bundleIndexList: action.payload };
+  if (BkHandleBundleScreenCloseUpdateList.is(action)) {
+    const { fareIndexList, flightSelectionIndexList } = action.payload;
+    return { ...state, fareIndexList, flightSelectionIndexList };
+  }
+  if (BkOpenFlightInfoModal.is(action))
+    return {
+      ...state,
+      rowInfoModalData: action.payload.rowInfoData,
+      isFlightInfoModalOpen: action.payload.modalVisible,
+    };
+  if (BkSetPreInfoFlightList.is(action)) {
+    const { flights, packages, segmentCodes } = action.payload;
+    return {
+      ...state,
+      preInfoFlightList: flights,
+      preInfoFlightPackages: packages,
+      preInfoFlightSegmentCodes: segmentCodes,
+    };
+  }
+  if (BkSegmentListToPassenger.is(action)) return { ...state, sList: action.payload };
+  if (BkSetPnrReferenceId.is(action)) return { ...state, pnrReferenceId: action.payload };
+  if (BkSetTicketTimeLimit.is(action)) return { ...state, ticketTimeLimit: action.payload };
+  if (BkSetBookingCreateDate.is(action)) return { ...state, bookingCreateDate: action.payload };
+  if (BkSetJourneyIsDomestic.is(action)) return { ...state, isJourneyDomestic: action.payload };
+  if (BkSetJourneyApisRequired.is(action)) return { ...state, journeyApisRequired: action.payload };
+  if (BkShowHideBookingEndModal.is(action)) return { ...state, bookingEndModalVisibility: action.payload };
+  if (BkIsCheckedTermsConditions.is(action)) return { ...state, isCheckedTermsConditions: action.payload };
+  if (BkSetSubFareIndexList.is(action)) return { ...state, subFareIndexList: action.payload };
+  return state;
 }

@@ -349,7 +349,7 @@ describe('availability search', () => {
       { depPort: 'ABV', arrPort: 'LOS', date: '25.03.2030' },
     ]);
     // Days of the earlier answer that the new one does not cover keep their prices.
-    expect(booking.journeyList[0].journeys[4].info.label).toMatch(/NGN$/);
+    expect(booking.journeyList[0].journeys[4].info?.label).toMatch(/NGN$/);
   });
 
   it('a currency change searches in it; the next date change goes back to the default currency', async () => {
@@ -360,11 +360,13 @@ describe('availability search', () => {
 
     app.store.dispatch(bkFlightSearch('update', undefined, undefined, undefined, 'USD'));
     await vi.waitFor(() => expect(availabilityCalls()).toHaveLength(2));
-    await vi.waitFor(() => expect(app.store.getState().booking.journeyList[0].journeys[6].info.label).toMatch(/ USD$/));
+    await vi.waitFor(() =>
+      expect(app.store.getState().booking.journeyList[0].journeys[6].info?.label).toMatch(/ USD$/),
+    );
     expect(availabilityCalls()[1].body.currency).toBe('USD');
     expect(app.store.getState().payment.selectedCurrency).toBe('USD');
     // The earlier list was replaced, not written over.
-    expect(stored[0].journeys[6].info.label).toMatch(/ NGN$/);
+    expect(stored[0].journeys[6].info?.label).toMatch(/ NGN$/);
 
     app.store.dispatch(bkFlightSearch('update', '2030-03-22', 8));
     await vi.waitFor(() => expect(availabilityCalls()).toHaveLength(3));

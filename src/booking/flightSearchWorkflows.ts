@@ -1,18 +1,29 @@
 import dayjs from 'dayjs';
-import { call, delay, put, select } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { call, delay, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCurrency, selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import { GatewayServices } from '../services/GatewayServices';
+import type {
+  BkFlightSearch,
+  BkModifyPassengerCounts,
+  BkSetDate,
+  BkSwitchTripType,
+  FlightSearchPayload,
+  RouteOpener,
+} from './bookingActionTypes';
 import {
   type AvailabilityResponse,
+  buildAvailRequest,
   decideReturnDate,
-  generateAvailRequest,
   generateDateArrayForScrollable,
   isIsoDate,
   type JourneyListItem,
@@ -20,18 +31,16 @@ import {
   updateJourneyList,
   updateJourneyListWithResponse,
 } from './bookingHelpers';
+import { selectBooking } from './bookingSelectors';
 
 const HALF_WINDOW = 6;
 const ONE_WAY = 'ONE_WAY';
 const ROUND_TRIP = 'ROUND_TRIP';
 const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
 
-const selectBooking = (state: RootState) => state.booking;
-const selectPort = (state: RootState) => state.port;
-const selectInitial = (state: RootState) => state.initial;
-const selectLoyaltyToken = (state: RootState) => state.loyalty.x_loyalty_token;
-const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 const selectPassengerList = (state: RootState) => state.passenger.passengerList;
+/** The booking the passenger step holds; the passenger slice joins with the booking road. */
+const selectPassengerBookingId = (state: RootState): unknown => state.passenger?.bookingId;
 
 const hasDate = (list: readonly unknown[], leg: number) =>
   list[leg] !== undefined && list[leg] !== null && list[leg] !== '';
@@ -41,7 +50,7 @@ const isFilled = (record: unknown) =>
 /** A calendar or scroller date as `IsoDateText`. */
 function isoDate(value: unknown): string {
   if (isIsoDate(value)) return value;
-  const day = dayjs(value as any);
+  const day = dayjs(value as dayjs.ConfigType);
   if (!day.isValid()) throw new Error(`not a calendar date: ${String(value)}`);
   return day.format('YYYY-MM-DD');
 }
@@ -52,8 +61,8 @@ const withoutHolesNumbers = (list: number[]) => Array.from(list, (value) => valu
 
 export function* validateFlightSearch(): Generator<any, void, any> {
   try {
-    const { tripType, departureDateList, returnDateList } = yield select(selectBooking);
-    const { depPortList, arrPortList } = yield select(selectPort);
+    const { tripType, departureDateList, returnDateList } = yield* selectFrom(selectBooking);
+    const { depPortList, arrPortList } = yield* selectFrom(selectLegPorts);
     let valid = isFilled(depPortList[0]) && isFilled(arrPortList[0]);
     if (tripType === ONE_WAY) {
       valid = valid && hasDate(departureDateList, 0);
@@ -67,7 +76,7 @@ export function* validateFlightSearch(): Generator<any, void, any> {
     } else {
       valid = valid && hasDate(departureDateList, 0) && hasDate(returnDateList, 0);
     }
-    yield put({ type: T.BK_SEARCH_VALIDATED, payload: valid });
+    yield put<AppAction>({ type: T.BK_SEARCH_VALIDATED, payload: valid });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -75,15 +84,15 @@ export function* validateFlightSearch(): Generator<any, void, any> {
 
 /** Closes an open booking conversation at the gateway and puts the booking road back at its start. */
 export function* cancelPendingReservation(): Generator<any, void, any> {
-  const booking = yield select(selectBooking);
+  const booking = yield* selectFrom(selectBooking);
   const token = booking.x_conversation_token;
   const tripType = booking.tripType;
-  const { x_key, defaultLanguage } = yield select(selectInitial);
-  const loyaltyToken = yield select(selectLoyaltyToken);
-  const currency = yield select(selectCurrency);
+  const { x_key, defaultLanguage } = yield* selectFrom(selectInitial);
+  const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
+  const currency = yield* selectFrom(selectCurrency);
   if (token !== 0) {
     // The booking of this road is given up: the device no longer keeps it (another kept one stays).
-    const bookingId = (yield select((state: any) => state.passenger?.bookingId)) as unknown;
+    const bookingId = yield* selectFrom(selectPassengerBookingId);
     if (typeof bookingId === 'string' && bookingId !== '') {
       yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId } });
     }
@@ -104,20 +113,20 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
     }
   }
   try {
-    yield put({ type: T.BK_RESET_BOOKING_REDUCER });
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: tripType === MULTI_DIRECTIONAL ? [{}, {}] : [{}] });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: [] });
-    yield put({ type: T.BK_UPDATE_SCREEN_INDEX, payload: 0 });
+    yield put<AppAction>({ type: T.BK_RESET_BOOKING_REDUCER });
+    yield put(setDepPortList(tripType === MULTI_DIRECTIONAL ? [{}, {}] : [{}]));
+    yield put(setArrPortList([]));
+    yield put<AppAction>({ type: T.BK_UPDATE_SCREEN_INDEX, payload: 0 });
     yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
-    yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: [] });
-    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: [] });
-    yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [] });
+    yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: [] });
+    yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: [] });
+    yield put<AppAction>({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [] });
     yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
     yield put({ type: T.SUM_RESET_SUMMARY_PROPS });
     yield put({ type: T.PAY_RESET_PAYMENT_PROPS, payload: currency });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
-    yield put({ type: T.BK_SET_TRIPTYPE, payload: tripType });
+    yield put<AppAction>({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
+    yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: tripType });
   } catch {
     // Nothing to tell the traveller: the form shows what the store holds.
   }
@@ -126,16 +135,16 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
 /** Forgets the current leg's fare choice (and, on the first leg, the flight choice) before a search. */
 export function* resetAvailabilityProps(): Generator<any, void, any> {
   try {
-    const { screenIndex, flightSelectionIndexList, fareIndexList } = yield select(selectBooking);
-    const passengerList = yield select(selectPassengerList);
+    const { screenIndex, flightSelectionIndexList, fareIndexList } = yield* selectFrom(selectBooking);
+    const passengerList: unknown = yield* selectFrom(selectPassengerList);
     const fares = [...fareIndexList];
     fares[screenIndex] = -1;
     const changed = fares.length !== fareIndexList.length || fares.some((value, i) => value !== fareIndexList[i]);
-    if (changed) yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: withoutHolesNumbers(fares) });
+    if (changed) yield put<AppAction>({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: withoutHolesNumbers(fares) });
     if (screenIndex === 0) {
       const selection = [...flightSelectionIndexList];
       selection[0] = -1;
-      yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+      yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
       yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
       if (Array.isArray(passengerList) && passengerList.length > 0) yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
     }
@@ -144,21 +153,19 @@ export function* resetAvailabilityProps(): Generator<any, void, any> {
   }
 }
 
-type SearchPayload = { type: 'create' | 'update'; date?: unknown; index?: number; navigation?: any; currency?: string };
-
 /**
  * The availability search: a new search from the form ("create"), or a date or currency change on
  * the selection screen ("update"). Every search opens a new booking conversation.
  */
-export function* searchFlights(action: Action<SearchPayload>): Generator<any, void, any> {
-  const { type, date, index, navigation, currency } = action.payload ?? ({} as SearchPayload);
+export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generator<any, void, any> {
+  const { type, date, index, navigation, currency }: Partial<FlightSearchPayload> = action.payload ?? {};
   try {
     yield call(resetAvailabilityProps);
-    const booking = yield select(selectBooking);
+    const booking = yield* selectFrom(selectBooking);
     const { cabinClass, screenIndex, tripType, selectionType, adultCount, childCount, infantCount } = booking;
-    const { depPortList, arrPortList } = yield select(selectPort);
-    const loyaltyToken = yield select(selectLoyaltyToken);
-    const { x_key, defaultCurrency, defaultLanguage } = yield select(selectInitial);
+    const { depPortList, arrPortList } = yield* selectFrom(selectLegPorts);
+    const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
+    const { x_key, defaultCurrency, defaultLanguage } = yield* selectFrom(selectInitial);
     const loading: boolean[] = [...booking.scrollerLoading];
     const departureDates: string[] = [...booking.departureDateList];
     const returnDates: string[] = [...booking.returnDateList];
@@ -168,7 +175,7 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
     } else {
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
       loading[screenIndex] = true;
-      yield put({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
+      yield put<AppAction>({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
     }
 
     let journeyList: JourneyListItem[] = booking.journeyList;
@@ -198,7 +205,7 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
           HALF_WINDOW,
         );
         // The scroller shows the new focus before the answer arrives.
-        yield put({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(journeyList) });
+        yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(journeyList) });
         yield delay(1);
       } else {
         journeyList = generateDateArrayForScrollable(HALF_WINDOW, 1, departureDates, returnDates, tripType);
@@ -208,20 +215,20 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
     }
 
     const searchCurrency = currency || defaultCode;
-    const body = generateAvailRequest(
+    const body = buildAvailRequest({
       tripType,
       adultCount,
       childCount,
       infantCount,
-      departureDates,
-      returnDates,
+      departureDateList: departureDates,
+      returnDateList: returnDates,
       cabinClass,
       depPortList,
       arrPortList,
-      searchCurrency,
-      AppConstants.dataOffSet,
-      false,
-    );
+      currency: searchCurrency,
+      dateOffset: AppConstants.dataOffSet,
+      isReissue: false,
+    });
     const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(
       GatewayServices.getAvailability,
       x_key,
@@ -230,7 +237,7 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
       searchCurrency,
       defaultLanguage,
     );
-    yield put({
+    yield put<AppAction>({
       type: T.BK_SET_DEP_AND_RET_DATE_LIST,
       payload: { returnDateList: returnDates, departureDateList: departureDates },
     });
@@ -239,32 +246,32 @@ export function* searchFlights(action: Action<SearchPayload>): Generator<any, vo
 
     if (type === 'create') {
       yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-      yield put({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(merged) });
-      yield put({ type: T.BK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
+      yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(merged) });
+      yield put<AppAction>({ type: T.BK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
       // The navigation library matches routes by name, never by a key given here.
-      navigation.navigate(SELECT_FLIGHT_SCREEN, {
+      (navigation as RouteOpener).navigate(SELECT_FLIGHT_SCREEN, {
         depPort: portLabel(depPortList[screenIndex]),
         arrPort: portLabel(arrPortList[screenIndex]),
       });
     } else {
       loading[screenIndex] = false;
-      yield put({
+      yield put<AppAction>({
         type: T.BK_SET_UPDATE_DATA,
         payload: { scrollerLoading: loading, conversationToken: answer.conversationToken, journeyList: merged },
       });
     }
   } catch (error) {
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+    yield put<AppAction>({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-export function* switchTripType(action: Action<string>): Generator<any, void, any> {
+export function* switchTripType(action: ActionOf<typeof BkSwitchTripType>): Generator<any, void, any> {
   try {
     const newType = action.payload;
-    const { depPortList } = yield select(selectPort);
-    const { departureDateList, tripType } = yield select(selectBooking);
+    const { depPortList } = yield* selectFrom(selectLegPorts);
+    const { departureDateList, tripType } = yield* selectFrom(selectBooking);
     if (newType === tripType) return;
     const ports = [...depPortList];
     const dates = [...departureDateList];
@@ -274,23 +281,21 @@ export function* switchTripType(action: Action<string>): Generator<any, void, an
     } else if (newType === MULTI_DIRECTIONAL) {
       ports.push({});
     }
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: ports });
-    yield put({ type: T.BK_SET_DEPARTURE_DATE_LIST, payload: dates });
-    yield put({ type: T.BK_SET_TRIPTYPE, payload: newType });
-    yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+    yield put(setDepPortList(ports));
+    yield put<AppAction>({ type: T.BK_SET_DEPARTURE_DATE_LIST, payload: dates });
+    yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: newType });
+    yield put<AppAction>({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-type DatePayload = { date: { startDate?: unknown; endDate?: unknown }; index?: number; flightType: string };
-
 /** Turns a calendar report into the date lists of the leg being edited. */
-export function* setSearchDate(action: Action<DatePayload>): Generator<any, void, any> {
+export function* setSearchDate(action: ActionOf<typeof BkSetDate>): Generator<any, void, any> {
   try {
-    const { date, flightType } = action.payload as DatePayload;
-    if (flightType !== MULTI_DIRECTIONAL) yield put({ type: T.BK_SET_TRIPTYPE, payload: flightType });
-    const { tripType, departureDateList, returnDateList, selectedComponentIndex } = yield select(selectBooking);
+    const { date, flightType } = action.payload;
+    if (flightType !== MULTI_DIRECTIONAL) yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: flightType });
+    const { tripType, departureDateList, returnDateList, selectedComponentIndex } = yield* selectFrom(selectBooking);
     // The calendar reports for the leg the search form opened it for, not for the payload's index.
     const leg: number | undefined = selectedComponentIndex;
     if (leg === undefined || leg === null) throw new Error('no leg is being edited');
@@ -318,11 +323,11 @@ export function* setSearchDate(action: Action<DatePayload>): Generator<any, void
     }
     departures = withoutHoles(departures);
     returns = withoutHoles(returns);
-    yield put({
+    yield put<AppAction>({
       type: T.BK_SET_DEP_AND_RET_DATE_LIST,
       payload: { returnDateList: returns, departureDateList: departures },
     });
-    yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+    yield put<AppAction>({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -330,14 +335,14 @@ export function* setSearchDate(action: Action<DatePayload>): Generator<any, void
 
 /** At least one adult, adults and children together at most 9, infants at most as many as adults. */
 export function* applyPassengerCountChange(
-  action: Action<{ count: number; passengerType: string }>,
+  action: ActionOf<typeof BkModifyPassengerCounts>,
 ): Generator<any, void, any> {
   try {
-    const { count, passengerType } = action.payload as { count: number; passengerType: string };
-    const booking = yield select(selectBooking);
-    let adults: number = booking.adultCount;
-    let children: number = booking.childCount;
-    let infants: number = booking.infantCount;
+    const { count, passengerType } = action.payload;
+    const booking = yield* selectFrom(selectBooking);
+    let adults = booking.adultCount;
+    let children = booking.childCount;
+    let infants = booking.infantCount;
     let message: string | undefined;
     if (passengerType === 'adult') {
       if (adults + children + count < 10 && adults + count > 0) adults += count;
@@ -352,7 +357,7 @@ export function* applyPassengerCountChange(
       else if (infants + count >= 1 && infants + count <= 9) message = 'search_flights_infant_error';
     }
     if (message) yield put(showHideMainInfoModal(translateText(message), true, 'error'));
-    yield put({
+    yield put<AppAction>({
       type: T.BK_SET_PASSENGER_COUNT,
       payload: { adultCount: adults, childCount: children, infantCount: infants },
     });

@@ -56,7 +56,7 @@ type App = Awaited<ReturnType<typeof searched>>;
 const calls = (path: string) => sim.log.filter((r) => r.path === `/pax-gateway//${path}`) as Array<any>;
 const focusedOptions = (app: App, leg: number) => {
   const item = app.store.getState().booking.journeyList[leg];
-  return item.journeys[item.currentIndex].data;
+  return item.journeys[item.currentIndex].data as any[];
 };
 const refOf = (app: App, leg: number, option: number, slot: number) =>
   focusedOptions(app, leg)[option].fareTypes[slot].referenceId;

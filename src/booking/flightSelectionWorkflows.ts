@@ -1,11 +1,13 @@
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, take } from 'redux-saga/effects';
 import { getWchData } from '../ancillaries/ssrHelpers';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCurrency, selectInitial } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import {
   PASSENGER_INFORMATIONS_NAV,
@@ -14,11 +16,25 @@ import {
   PRE_INFORMATION_SCREEN,
   SELECT_FLIGHT_SCREEN,
 } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
 import type { PassengerForm } from '../passengers/passengerReducer';
 import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
+import { selectLegPorts } from '../referenceData/referenceDataFace';
+import type { CreatedBooking } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
+import {
+  type BkBundleSelected,
+  type BkFlightSelected,
+  type BkGoToPreInfoScreen,
+  type BkHandleBundleScreenClose,
+  type BkHandleContinueButtonForSelectScreen,
+  type BkNavigateResSuccess,
+  type BkOnPressEditServices,
+  BkReservationBookingCreate,
+  type BkShowNextFlightSelectionScreen,
+} from './bookingActionTypes';
 import {
   chosenOption,
   createFlightsForInfoScreen,
@@ -30,7 +46,8 @@ import {
   portLabel,
   updateSelectedRow,
 } from './bookingHelpers';
-import { type BookingRecord, bookingCreateDay } from './bookingRecord';
+import { type BookingRecord, type BookingRecordPassenger, bookingCreateDay } from './bookingRecord';
+import { selectBooking, selectConversationHeaderToken } from './bookingSelectors';
 
 // From a fare press on the selection screen to the created booking: record each leg's choice,
 // open the next leg or price the choice, and create the booking that seeds the passenger step.
@@ -42,11 +59,7 @@ const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
 /** The wait between closing the bundle screen and the next step. */
 export const BUNDLE_CLOSE_WAIT_MS = 500;
 
-const selectBooking = (state: RootState) => state.booking;
-const selectPort = (state: RootState) => state.port;
-const selectInitial = (state: RootState) => state.initial;
 const selectLoyalty = (state: RootState) => state.loyalty;
-const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 const selectPassenger = (state: RootState) => state.passenger;
 
 const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
@@ -62,10 +75,11 @@ export const ZERO_EXTRA_CHARGES = { totalAmount: { currency: '', value: 0, redee
 export function* fetchExtraCharges(): Generator<any, void, any> {
   yield put(loadingAction(true));
   try {
-    const { fareIndexList, journeyList, flightSelectionIndexList, x_conversation_token } = yield select(selectBooking);
-    const { x_key, defaultLanguage } = yield select(selectInitial);
-    const { x_loyalty_token } = yield select(selectLoyalty);
-    const currency: string = yield select(selectCurrency);
+    const { fareIndexList, journeyList, flightSelectionIndexList } = yield* selectFrom(selectBooking);
+    const x_conversation_token = yield* selectFrom(selectConversationHeaderToken);
+    const { x_key, defaultLanguage } = yield* selectFrom(selectInitial);
+    const { x_loyalty_token } = yield* selectFrom(selectLoyalty);
+    const currency = yield* selectFrom(selectCurrency);
     const body = generateExtraChargesRequest(fareIndexList, journeyList, flightSelectionIndexList);
     const response = yield call(
       GatewayServices.getAvailabilityExtraCharges,
@@ -85,12 +99,12 @@ export function* fetchExtraCharges(): Generator<any, void, any> {
   yield put(loadingAction(false));
 }
 
-export function* goToPreInformationScreen(action: Action): Generator<any, void, any> {
+export function* goToPreInformationScreen(action: ActionOf<typeof BkGoToPreInfoScreen>): Generator<any, void, any> {
   try {
     yield put(loadingAction(true));
-    const { journeyList, fareIndexList, bundleIndexList, flightSelectionIndexList } = yield select(selectBooking);
+    const { journeyList, fareIndexList, bundleIndexList, flightSelectionIndexList } = yield* selectFrom(selectBooking);
     const lists = createFlightsForInfoScreen(journeyList, fareIndexList, bundleIndexList, flightSelectionIndexList);
-    yield put({ type: T.BK_SET_PRE_INFO_FLIGHT_LIST, payload: lists });
+    yield put<AppAction>({ type: T.BK_SET_PRE_INFO_FLIGHT_LIST, payload: lists });
     action.payload?.navigation?.navigate(PRE_INFORMATION_SCREEN);
     yield put(loadingAction(false));
   } catch (error) {
@@ -100,14 +114,14 @@ export function* goToPreInformationScreen(action: Action): Generator<any, void, 
   }
 }
 
-export function* selectFlightFare(action: Action): Generator<any, void, any> {
+export function* selectFlightFare(action: ActionOf<typeof BkFlightSelected>): Generator<any, void, any> {
   try {
-    const { index, fareTypeIndex, navigation } = action.payload ?? {};
-    const booking = yield select(selectBooking);
-    const leg: number = booking.screenIndex;
+    const { index, fareTypeIndex, navigation } = action.payload;
+    const booking = yield* selectFrom(selectBooking);
+    const leg = booking.screenIndex;
     const { tripType, selectionType } = booking;
     const journeyList = copyJourneys(booking.journeyList);
-    const selection: number[] = [...booking.flightSelectionIndexList];
+    const selection = [...booking.flightSelectionIndexList];
 
     const lastLeg = selectionType === 'arr' || tripType === ONE_WAY || (tripType === MULTI_DIRECTIONAL && leg !== 0);
     if (lastLeg) {
@@ -124,33 +138,35 @@ export function* selectFlightFare(action: Action): Generator<any, void, any> {
     } else {
       selection[leg] = index;
     }
-    yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
-    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeyList });
+    yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+    yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: journeyList });
 
-    const bundles: number[] = [...booking.bundleIndexList];
+    const bundles = [...booking.bundleIndexList];
     bundles[leg] = 0;
-    yield put({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
+    yield put<AppAction>({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
 
-    const fares: number[] = [...booking.fareIndexList];
+    const fares = [...booking.fareIndexList];
     fares[leg] = fareTypeIndex;
-    yield put({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [...fares] });
+    yield put<AppAction>({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [...fares] });
 
     if (tripType === ONE_WAY || leg !== 0) {
       yield call(fetchExtraCharges);
       yield call(goToPreInformationScreen, { type: T.BK_GO_TO_PRE_INFO_SCREEN, payload: { navigation } });
     } else {
-      yield put({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
+      yield put<AppAction>({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
     }
   } catch (error) {
     yield put(errorAction(error));
   }
 }
 
-export function* showNextFlightSelectionScreen(action: Action): Generator<any, void, any> {
+export function* showNextFlightSelectionScreen(
+  action: ActionOf<typeof BkShowNextFlightSelectionScreen>,
+): Generator<any, void, any> {
   try {
     const navigation = action.payload;
-    const { screenIndex: leg, journeyList, tripType, flightSelectionIndexList } = yield select(selectBooking);
-    const { depPortList, arrPortList } = yield select(selectPort);
+    const { screenIndex: leg, journeyList, tripType, flightSelectionIndexList } = yield* selectFrom(selectBooking);
+    const { depPortList, arrPortList } = yield* selectFrom(selectLegPorts);
     if (leg + 1 >= journeyList.length) {
       yield call(fetchExtraCharges);
       return;
@@ -167,13 +183,13 @@ export function* showNextFlightSelectionScreen(action: Action): Generator<any, v
       } catch {
         // The next leg's days were rebuilt by a date change and hold no options: nothing is marked.
       }
-      yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
+      yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
       const selection = [...flightSelectionIndexList];
       selection[leg + 1] = -1;
-      yield put({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
+      yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
     }
-    yield put({
+    yield put<AppAction>({
       type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
       payload: { selectionType: roundTrip ? 'arr' : 'dep', screenIndex: leg + 1 },
     });
@@ -186,27 +202,33 @@ export function* showNextFlightSelectionScreen(action: Action): Generator<any, v
 
 export function* handleSelectScreenBackPress(): Generator<any, void, any> {
   try {
-    const { screenIndex, tripType } = yield select(selectBooking);
+    const { screenIndex, tripType } = yield* selectFrom(selectBooking);
     if (screenIndex !== 0) {
-      yield put({ type: T.BK_UPDATE_SCREEN_INDEX, payload: screenIndex - 1 });
+      yield put<AppAction>({ type: T.BK_UPDATE_SCREEN_INDEX, payload: screenIndex - 1 });
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
-      if (tripType === ROUND_TRIP) yield put({ type: T.BK_SET_SELECTION_TYPE, payload: 'dep' });
+      if (tripType === ROUND_TRIP) yield put<AppAction>({ type: T.BK_SET_SELECTION_TYPE, payload: 'dep' });
     }
   } catch (error) {
     yield put(errorAction(error));
   }
 }
 
-export function* handleSelectScreenContinue(action: Action): Generator<any, void, any> {
+export function* handleSelectScreenContinue(
+  action: ActionOf<typeof BkHandleContinueButtonForSelectScreen>,
+): Generator<any, void, any> {
   try {
-    const { screenIndex, journeyList } = yield select(selectBooking);
-    const type =
-      screenIndex + 1 === journeyList.length ? T.BK_RESERVATION_BOOKING_CREATE : T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN;
-    yield put({ type, payload: action.payload });
+    const { screenIndex, journeyList } = yield* selectFrom(selectBooking);
+    const navigation = action.payload;
+    if (screenIndex + 1 === journeyList.length)
+      yield put<AppAction>({ type: T.BK_RESERVATION_BOOKING_CREATE, payload: navigation });
+    else yield put<AppAction>({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
   } catch (error) {
     yield put(errorAction(error));
   }
 }
+
+/** A passenger of the created booking as the passenger step starts from it. */
+type SeededPassenger = BookingRecordPassenger & { hasInfant?: boolean };
 
 /** Form 0 and the contact form filled from the logged-in member's personal data. */
 function prefillFromMember(forms: PassengerForm[], contact: PassengerForm, member: Record<string, any>) {
@@ -234,19 +256,21 @@ function prefillFromMember(forms: PassengerForm[], contact: PassengerForm, membe
 }
 
 /** Creates the booking of the chosen fares and seeds the passenger step from it. True once created and seeded. */
-export function* createReservationBooking(action: Action): Generator<any, boolean, any> {
+export function* createReservationBooking(
+  action: ActionOf<typeof BkReservationBookingCreate>,
+): Generator<any, boolean, any> {
   const navigation = action.payload;
   try {
     yield put(loadingAction(true));
     yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
 
-    const booking = yield select(selectBooking);
-    const { x_conversation_token, fareIndexList, journeyList, flightSelectionIndexList, adultCount, bundleIndexList } =
-      booking;
-    const passenger = yield select(selectPassenger);
-    const { x_loyalty_token, personalInfoValidationModel } = yield select(selectLoyalty);
-    const currency: string = yield select(selectCurrency);
-    const { x_key, defaultLanguage } = yield select(selectInitial);
+    const booking = yield* selectFrom(selectBooking);
+    const { fareIndexList, journeyList, flightSelectionIndexList, adultCount, bundleIndexList } = booking;
+    const x_conversation_token = yield* selectFrom(selectConversationHeaderToken);
+    const passenger = yield* selectFrom(selectPassenger);
+    const { x_loyalty_token, personalInfoValidationModel } = yield* selectFrom(selectLoyalty);
+    const currency = yield* selectFrom(selectCurrency);
+    const { x_key, defaultLanguage } = yield* selectFrom(selectInitial);
 
     const contact: PassengerForm = clonePlainObject(passenger.contactPersonValidationForm);
     const body = generateBookingCreateRequestBody(
@@ -255,7 +279,7 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
       flightSelectionIndexList,
       bundleIndexList,
     );
-    const record: BookingRecord = yield* moneyCall(
+    const record: BookingRecord & CreatedBooking = yield* moneyCall(
       call(
         GatewayServices.createBooking,
         x_key,
@@ -270,9 +294,9 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
     yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId: record.bookingId } });
 
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: record.pnrReferenceId });
-    yield put({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });
-    yield put({ type: T.BK_SET_PNR_REFERENCE_ID, payload: record.pnrReferenceId });
-    yield put({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, now()) });
+    yield put<AppAction>({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });
+    yield put<AppAction>({ type: T.BK_SET_PNR_REFERENCE_ID, payload: record.pnrReferenceId });
+    yield put<AppAction>({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, now()) });
 
     if (AppConstants.IS_WCH_REQUIRED) {
       const catalogue = yield call(
@@ -290,17 +314,17 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
     const flights = record.flights ?? [];
     const apisRequired = AppConstants.IS_APIS_REQUIRED_CHECK_REQUIRED ? decideJourneyApisRequired(flights) : false;
 
-    yield put({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: decideDomesticOrInternational(flights) });
+    yield put<AppAction>({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: decideDomesticOrInternational(flights) });
     yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: record });
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: record.specialRequests });
-    yield put({ type: T.BK_SET_JOURNEY_APIS_REQUIRED, payload: apisRequired });
+    yield put<AppAction>({ type: T.BK_SET_JOURNEY_APIS_REQUIRED, payload: apisRequired });
 
     const segmentList = flights.flatMap((flight) => flight.segments ?? []);
 
     const forms: PassengerForm[] = clonePlainObject(passenger.passengerValidationModel);
-    const adultArray: any[] = [];
+    const adultArray: SeededPassenger[] = [];
     const passengers = (record.passengers ?? []).map((entry) => {
-      const copy: Record<string, any> = { ...entry };
+      const copy: SeededPassenger = { ...entry };
       if (copy.passengerType === AppConstants.PASSENGER_TYPES.ADLT) {
         forms.push(clonePlainObject(passenger.adultValidation));
         copy.hasInfant = false;
@@ -329,7 +353,7 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
       payload: { bookingId: record.bookingId, passengers, adultArray },
     });
     yield put({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList, x_conversation_token } });
-    yield put({ type: T.BK_SEGMENT_LIST_TO_PASSENGER, payload: segmentList });
+    yield put<AppAction>({ type: T.BK_SEGMENT_LIST_TO_PASSENGER, payload: segmentList });
     yield put(loadingAction(false));
 
     navigation.reset({ index: 0, routes: [{ name: PASSENGER_INFORMATIONS_NAV }] });
@@ -345,7 +369,7 @@ export function* createReservationBooking(action: Action): Generator<any, boolea
 function* selectionKey(): Generator<any, string | undefined, any> {
   try {
     const { x_conversation_token, fareIndexList, journeyList, flightSelectionIndexList, bundleIndexList } =
-      yield select(selectBooking);
+      yield* selectFrom(selectBooking);
     const body = generateBookingCreateRequestBody(
       fareIndexList,
       journeyList,
@@ -365,7 +389,7 @@ function* selectionKey(): Generator<any, string | undefined, any> {
 export function* watchBookingCreation(): Generator<any, void, any> {
   let createdFor: string | undefined;
   while (true) {
-    const action: Action = yield take(T.BK_RESERVATION_BOOKING_CREATE);
+    const action: ActionOf<typeof BkReservationBookingCreate> = yield take(BkReservationBookingCreate.type);
     const key: string | undefined = yield call(selectionKey);
     if (key !== undefined && key === createdFor) continue;
     const created: boolean = yield call(createReservationBooking, action);
@@ -373,9 +397,9 @@ export function* watchBookingCreation(): Generator<any, void, any> {
   }
 }
 
-export function* confirmReservation(action: Action): Generator<any, void, any> {
+export function* confirmReservation(action: ActionOf<typeof BkNavigateResSuccess>): Generator<any, void, any> {
   try {
-    const { isCheckedTermsConditions } = yield select(selectBooking);
+    const { isCheckedTermsConditions } = yield* selectFrom(selectBooking);
     if (isCheckedTermsConditions === true) {
       action.payload?.navigation?.navigate(PAYMENT_RESULT_SCREEN);
     } else {
@@ -386,14 +410,17 @@ export function* confirmReservation(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* selectBundle(action: Action): Generator<any, void, any> {
+export function* selectBundle(action: ActionOf<typeof BkBundleSelected>): Generator<any, void, any> {
   try {
-    const { index, navigation } = action.payload ?? {};
-    const { screenIndex: leg, tripType, bundleIndexList } = yield select(selectBooking);
+    const { index, navigation } = action.payload;
+    const { screenIndex: leg, tripType, bundleIndexList } = yield* selectFrom(selectBooking);
     const bundles = [...bundleIndexList];
     bundles[leg] = index;
-    yield put({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
-    const preInformation = { type: T.BK_GO_TO_PRE_INFO_SCREEN, payload: { navigation } };
+    yield put<AppAction>({ type: T.BK_UPDATE_BUNDLE_INDEX_LIST, payload: bundles });
+    const preInformation: ActionOf<typeof BkGoToPreInfoScreen> = {
+      type: T.BK_GO_TO_PRE_INFO_SCREEN,
+      payload: { navigation },
+    };
     if (tripType === ONE_WAY || (tripType === ROUND_TRIP && leg !== 0)) {
       yield call(fetchExtraCharges);
       navigation.goBack();
@@ -402,23 +429,23 @@ export function* selectBundle(action: Action): Generator<any, void, any> {
     } else if (tripType === ROUND_TRIP) {
       navigation.goBack();
       yield delay(BUNDLE_CLOSE_WAIT_MS);
-      yield put({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
+      yield put<AppAction>({ type: T.BK_SHOW_NEXT_FLIGHT_SELECTION_SCREEN, payload: navigation });
     }
   } catch (error) {
     yield put(errorAction(error));
   }
 }
 
-export function* closeBundleScreen(action: Action): Generator<any, void, any> {
+export function* closeBundleScreen(action: ActionOf<typeof BkHandleBundleScreenClose>): Generator<any, void, any> {
   try {
-    const { screenIndex: leg, journeyList, flightSelectionIndexList, fareIndexList } = yield select(selectBooking);
+    const { screenIndex: leg, journeyList, flightSelectionIndexList, fareIndexList } = yield* selectFrom(selectBooking);
     const journeys = copyJourneys(journeyList);
     updateSelectedRow(journeys, flightSelectionIndexList, leg);
-    yield put({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
-    const selection = flightSelectionIndexList.filter((_: number, i: number) => i !== leg);
-    const fares = fareIndexList.filter((_: number, i: number) => i !== leg);
+    yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
+    const selection = flightSelectionIndexList.filter((_, i) => i !== leg);
+    const fares = fareIndexList.filter((_, i) => i !== leg);
     yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
-    yield put({
+    yield put<AppAction>({
       type: T.BK_HANDLE_BUNDLE_SCREEN_CLOSE_UPDATE_LIST,
       payload: { fareIndexList: fares, flightSelectionIndexList: selection },
     });
@@ -428,9 +455,9 @@ export function* closeBundleScreen(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* editServicesPressed(action: Action): Generator<any, void, any> {
+export function* editServicesPressed(action: ActionOf<typeof BkOnPressEditServices>): Generator<any, void, any> {
   try {
-    const { screenIndex } = yield select(selectPassenger);
+    const { screenIndex } = yield* selectFrom(selectPassenger);
     yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
     yield put({ type: T.PASS_FLOW_END, payload: false });
     action.payload?.navigation?.navigate(PASSENGER_INFORMATIONS_NAV, {

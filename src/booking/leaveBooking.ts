@@ -1,14 +1,16 @@
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { SEARCH_FLIGHT_SCREEN } from '../core/RouteNames';
+import type { BookingState } from './bookingReducer';
 
 type StoreLike = {
-  dispatch: (action: any) => unknown;
-  getState: () => any;
+  dispatch: (action: ReturnType<typeof setMainLoadingVisibility>) => unknown;
+  /** The booking slice joins with the booking road. */
+  getState: () => { booking?: Pick<BookingState, 'x_conversation_token'> };
   subscribe: (listener: () => void) => () => void;
 };
 
 type NavigationLike = {
-  reset?: (state: any) => void;
+  reset?: (state: { index: number; routes: { name: string }[] }) => void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
   getParent?: () => NavigationLike | undefined;
 };

@@ -1,5 +1,11 @@
 import { translate } from '../core/i18n/translate';
-import { chosenFareSlot, type ExtraCharges as GatewayExtraCharges, type JourneyListItem } from './bookingHelpers';
+import type { CmsSsrData } from '../journeyViews/SsrSummaryLine';
+import {
+  chosenFareSlot,
+  type Fare,
+  type ExtraCharges as GatewayExtraCharges,
+  type JourneyListItem,
+} from './bookingHelpers';
 import type { BookingPriceItem } from './bookingRecord';
 
 // Prices of a booking in the making (per passenger type, from the chosen fares) and of a
@@ -67,7 +73,7 @@ export function calculatePriceArrayForEachSegmentEachPassengerType(
   let ticketTotalPrice = 0;
   flightSelectionIndexList.forEach((selection, leg) => {
     if (!isSet(selection)) return;
-    const fare = chosenFareSlot(journeyList, flightSelectionIndexList, fareIndexList, leg) as any;
+    const fare: Partial<Fare> | undefined = chosenFareSlot(journeyList, flightSelectionIndexList, fareIndexList, leg);
     const legPrices: LegPrices = {};
     for (const detail of fare?.priceDetails ?? []) {
       const key = PASSENGER_KEYS[detail?.passengerType];
@@ -119,6 +125,7 @@ export function calculateBundlePrice(
   let sum = 0;
   let currency = selectedCurrency;
   fareIndexList.forEach((_fareIndex, leg) => {
+    // The packages are not checked: one without its currency leaves the currency unset.
     const fare = chosenFareSlot(journeyList, flightSelectionIndexList, fareIndexList, leg) as any;
     const packages = fare?.packages;
     const chosen = Array.isArray(packages) ? packages[bundleIndexList[leg]] : undefined;
@@ -243,7 +250,7 @@ export function generateInitializePaymentBody(productNo: string, amount: number)
 }
 
 /** A simple price key's label: the content service's service text, else the translation, else the key. */
-export function getPriceLabel(key: string, cmsSsrData: Record<string, any> | undefined | null): string {
+export function getPriceLabel(key: string, cmsSsrData: CmsSsrData | undefined | null): string {
   for (const group of Object.values(cmsSsrData ?? {})) {
     const entry = group?.ssrContentList?.[key];
     if (entry && typeof entry.ssrText === 'string' && entry.ssrText !== '') return entry.ssrText;

@@ -8,6 +8,7 @@ import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
 import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
+import type { BookingAction } from '../booking/bookingFace';
 import type { bookingReducer } from '../booking/bookingReducer';
 import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
@@ -20,8 +21,8 @@ import type { manageBookingReducer } from '../manageBooking/manageBookingReducer
 import type { passengerReducer } from '../passengers/passengerReducer';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
-import type { PortAction } from '../referenceData/port/portActionTypes';
 import type { portReducer } from '../referenceData/port/portReducer';
+import type { PortAction } from '../referenceData/referenceDataFace';
 
 export type RootState = {
   loyalty: ReturnType<typeof loyaltyReducer>;
@@ -46,4 +47,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction;
+export type AppAction = TimetableAction | PortAction | BookingAction;

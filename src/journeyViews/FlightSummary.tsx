@@ -15,7 +15,7 @@ import type { Sizes } from '../core/normalize/normalizeSize';
 import { VERTICAL } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { getCityNameByCode } from '../referenceData/port/portNames';
-import type { PortRecord } from '../referenceData/port/portTypes';
+import type { PortRecord } from '../referenceData/referenceDataFace';
 import { AccordionList } from './AccordionList';
 import { halfTurn } from './ArrowImage';
 import { type Flight, timeOf } from './flightTypes';

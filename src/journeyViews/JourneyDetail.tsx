@@ -7,12 +7,13 @@ import { CustomText } from '../components/CustomText';
 import { timeDifferenceOfHours } from '../components/dates/dateHelpers';
 import { AppConstants } from '../core/AppConstants';
 import { translateText as text } from '../core/i18n/translate';
+import { selectPorts } from '../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import type { RootState } from '../core/rootState';
 import { HORIZONTAL } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { getCityNameByCode, getPortNameFromCode } from '../referenceData/port/portNames';
-import type { PortRecord } from '../referenceData/port/portTypes';
+import type { PortRecord } from '../referenceData/referenceDataFace';
 import { type Flight, type Segment, type StopLocation, timeOf } from './flightTypes';
 import { codeText, durationText, longDate } from './journeyText';
 
@@ -325,7 +326,7 @@ export class JourneyDetailView extends Component<JourneyDetailProps> {
 }
 
 const mapStateToProps = (state: RootState): StoreProps => ({
-  ports: state.initial.ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -14,10 +14,11 @@ import { Button } from '../components/Button';
 import { CustomText } from '../components/CustomText';
 import { AppConstants } from '../core/AppConstants';
 import { translateText as text } from '../core/i18n/translate';
+import { selectPorts } from '../core/initial/initialSelectors';
 import type { Sizes } from '../core/normalize/normalizeSize';
 import { normalizeSize } from '../core/normalize/normalizeSize';
 import type { RootState } from '../core/rootState';
-import type { PortRecord } from '../referenceData/port/portTypes';
+import type { PortRecord } from '../referenceData/referenceDataFace';
 import { halfTurn } from './ArrowImage';
 import { type PassengerFlight, PassengerSummaryItem } from './PassengerSummaryItem';
 
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState): StoreProps => ({
   passengerInfo: state.summary.passengerInfo,
   mbkCancelReservationData: state.manageBooking.mbkCancelReservationData as StoreProps['mbkCancelReservationData'],
-  ports: state.initial.ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -4,7 +4,7 @@ import { customColors } from '../components/AppCommons';
 import { CustomText } from '../components/CustomText';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { getCityNameByCode } from '../referenceData/port/portNames';
-import type { PortRecord } from '../referenceData/port/portTypes';
+import type { PortRecord } from '../referenceData/referenceDataFace';
 import { PortsWithPlane } from './PortsWithPlane';
 import { type SsrEntry, SsrSummaryLine } from './SsrSummaryLine';
 

@@ -21,7 +21,7 @@ export type PnrSearchValues = { bookingId?: unknown; surname?: unknown };
 export type PnrSearchNavigation = {
   pop: () => void;
   addListener: (event: 'focus', run: () => void) => () => void;
-  navigate: (...args: any[]) => void;
+  navigate: (route: string, params?: object) => void;
 };
 
 /** What a booking-reference search screen asks of its feature: keep one per screen, at module level. */

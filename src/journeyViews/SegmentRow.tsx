@@ -7,7 +7,7 @@ import { compareWithDateAndTime, dateFormatForCheckIn } from '../components/date
 import { AppConstants } from '../core/AppConstants';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
 import { getCityNameByCode } from '../referenceData/port/portNames';
-import type { PortRecord } from '../referenceData/port/portTypes';
+import type { PortRecord } from '../referenceData/referenceDataFace';
 import { asImageSource } from './ArrowImage';
 import type { Segment } from './flightTypes';
 import { PortsWithPlane } from './PortsWithPlane';

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { CustomText } from '../components/CustomText';
 import { AppConstants } from '../core/AppConstants';
 import { translateText as text } from '../core/i18n/translate';
+import { selectCmsSsrData } from '../core/initial/initialSelectors';
 import { normalizeSize } from '../core/normalize/normalizeSize';
 import type { RootState } from '../core/rootState';
 
@@ -74,7 +75,7 @@ function SsrSummaryLineView({ ssrInfo, cmsSsrData }: SsrSummaryLineProps) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ cmsSsrData: state.initial.cmsSsrData as CmsSsrData });
+const mapStateToProps = (state: RootState) => ({ cmsSsrData: selectCmsSsrData(state) });
 
 export const SsrSummaryLine = connect(mapStateToProps)(memo(SsrSummaryLineView));
 export default SsrSummaryLine;

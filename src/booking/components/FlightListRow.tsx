@@ -11,6 +11,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
+import type { PortRecord } from '../../referenceData/referenceDataFace';
 import type { JourneyOption } from '../bookingHelpers';
 import { MultipleFareDisplay } from './MultipleFareDisplay';
 
@@ -22,7 +23,8 @@ export type FlightRowCommonProps = {
   selectionType: string;
   tripType: string;
   actionType: string;
-  ports: any;
+  /** `''` until the port list has loaded. */
+  ports: PortRecord[] | string;
   defaultLanguage?: string;
   flightSelected: (optionIndex: number, slotIndex: number) => void;
   sizes: Sizes;

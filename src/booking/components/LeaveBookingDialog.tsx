@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { BookingEndModal } from '../../components/modals/BookingEndModal';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { bkCancelReservation, bkShowHideBookingEndModal } from '../bookingActions';
 import { leaveBookingAfterCancel } from '../leaveBooking';
 
@@ -17,10 +18,10 @@ type Props = {
  */
 function LeaveBookingDialogView({ isVisible, navigation, sizes }: Props) {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
   const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);
-  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store as any, navigation), [store, navigation]);
+  const leaveToSearch = useMemo(() => leaveBookingAfterCancel(store, navigation), [store, navigation]);
   return (
     <BookingEndModal
       isVisible={isVisible}

@@ -8,13 +8,13 @@ import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { InlineLoading } from '../../components/InlineLoading';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { bkBundleSelected, bkHandleBundleGoBack } from '../bookingActions';
+import type { RouteOpener, ScreenCloser, ScreenPusher } from '../bookingActionTypes';
 import { chosenFareSlot, type Fare, type JourneyListItem, type MoneyAmount } from '../bookingHelpers';
 import { BundleList } from '../components/BundleList';
 import type { BundlePackage } from '../components/BundleListRow';
@@ -29,11 +29,15 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  bkBundleSelected: (index: number, navigation: any) => Action;
-  bkHandleBundleGoBack: (navigation: any) => Action;
+  bkBundleSelected: typeof bkBundleSelected;
+  bkHandleBundleGoBack: typeof bkHandleBundleGoBack;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any; route: { params?: { headerTitle?: string } } };
+type Props = StateProps &
+  DispatchProps & {
+    navigation: RouteOpener & ScreenPusher & ScreenCloser;
+    route: { params?: { headerTitle?: string } };
+  };
 
 /** The packages of the leg's chosen fare and its lowest price; none when the leg has no chosen fare. */
 export function legBundles(

@@ -9,6 +9,7 @@ import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
 import { FlightSummary } from '../../journeyViews/FlightSummary';
 import { bkHandleContinueButtonForSelectScreen } from '../bookingActions';
+import type { ContinueNavigation, ScreenCloser } from '../bookingActionTypes';
 
 const mapState = (state: RootState) => ({
   preInfoFlightList: state.booking.preInfoFlightList,
@@ -20,7 +21,7 @@ const mapState = (state: RootState) => ({
 
 const mapDispatch = { bkHandleContinueButtonForSelectScreen };
 
-type Props = ReturnType<typeof mapState> & typeof mapDispatch & { navigation: any };
+type Props = ReturnType<typeof mapState> & typeof mapDispatch & { navigation: ContinueNavigation & ScreenCloser };
 
 /** The chosen flights and their total before the booking is created. */
 export class PreInformationScreenView extends Component<Props> {

@@ -16,8 +16,8 @@ import { initialGetFCMToken } from '../../core/initial/InitialActions';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
-import { componentToPortPickerScreen, switchPorts } from '../../referenceData/port/portActions';
 import { isEmptyRecord } from '../../referenceData/port/portListHelpers';
+import { componentToPortPickerScreen, type LegPorts, switchPorts } from '../../referenceData/referenceDataFace';
 import {
   bkCancelReservation,
   bkFlightSearch,
@@ -28,6 +28,7 @@ import {
   bkSwitchCabinClass,
   bkSwitchTripType,
 } from '../bookingActions';
+import type { RouteOpener, ScreenCloser } from '../bookingActionTypes';
 import { CabinClassSelector } from '../components/CabinClassSelector';
 import { DatePicker } from '../components/DatePicker';
 import { PassengerCounter } from '../components/PassengerCounter';
@@ -45,8 +46,8 @@ type StateProps = {
   searchValidated: boolean;
   isCalenderModalOpen: boolean;
   selectedComponentIndex?: number;
-  depPortList: any[];
-  arrPortList: any[];
+  depPortList: LegPorts;
+  arrPortList: LegPorts;
   tripTypeList: any;
   cabinClassList: any;
   defaultLanguage: string;
@@ -67,7 +68,7 @@ type DispatchProps = {
   bkFlightSearch: typeof bkFlightSearch;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: RouteOpener & ScreenCloser };
 
 /** "ONE_WAY" is position 0, "ROUND_TRIP" 1, anything else 2: the start-up's fixed order. */
 export function tripTypePosition(tripType: string): number {

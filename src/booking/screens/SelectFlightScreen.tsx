@@ -17,6 +17,7 @@ import {
   bkHandleBackPressForSelectScreen,
   bkOpenFlightInfoModal,
 } from '../bookingActions';
+import type { RouteOpener, ScreenCloser, ScreenPusher } from '../bookingActionTypes';
 import type { JourneyOption } from '../bookingHelpers';
 import { CurrencyModal } from '../components/CurrencyModal';
 import { CurrencySelection } from '../components/CurrencySelection';
@@ -52,7 +53,7 @@ const mapDispatch = {
 
 type Props = ReturnType<typeof mapState> &
   typeof mapDispatch & {
-    navigation: any;
+    navigation: RouteOpener & ScreenPusher & ScreenCloser;
     route: { params?: { depPort?: string; arrPort?: string } };
   };
 

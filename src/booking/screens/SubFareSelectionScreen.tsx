@@ -12,6 +12,7 @@ import { formatMoney } from '../../core/formatMoney';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { AccordionList } from '../../journeyViews/AccordionList';
+import type { ScreenCloser } from '../bookingActionTypes';
 import { chosenOption, type Fare, type JourneyListItem } from '../bookingHelpers';
 
 type StateProps = {
@@ -21,7 +22,7 @@ type StateProps = {
   sizes: Sizes;
 };
 
-type Props = StateProps & { navigation: any };
+type Props = StateProps & { navigation: ScreenCloser };
 
 /** Every fare of the leg's chosen option; none when the leg has no chosen option. */
 export function legFares(p: StateProps): Fare[] {

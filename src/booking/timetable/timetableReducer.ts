@@ -16,8 +16,9 @@ export type TimetableState = {
   ttJourneyList: JourneyListItem[];
   loading: boolean;
   tab: string;
-  departureFlightList: any[];
-  returnFlightList: any[];
+  // Kept in the slice's shape; nothing fills them.
+  departureFlightList: unknown[];
+  returnFlightList: unknown[];
   departureDateList: string[];
   returnDateList: string[];
 };

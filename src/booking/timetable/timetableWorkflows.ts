@@ -1,10 +1,11 @@
 import { call, cancelled, delay, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { selectCurrency, selectGatewayKey, selectLanguage } from '../../core/initial/initialSelectors';
 import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { setArrPortList, setDepPortList } from '../../referenceData/port/portActions';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../../referenceData/referenceDataFace';
 import { GatewayServices } from '../../services/GatewayServices';
 import {
   decideReturnDate,
@@ -13,6 +14,7 @@ import {
   requestDate,
   updateJourneyList,
 } from '../bookingHelpers';
+import { selectBookingDateLists } from '../bookingSelectors';
 import { type TimetableResponse, updateJourneyListWithTTResponse } from './TimetableJourneyHelpers';
 import {
   type SearchNavigation,
@@ -27,15 +29,6 @@ const HALF_WINDOW = 6;
 const ROUND_TRIP = 'ROUND_TRIP';
 
 export type { TimetableSearchPayload } from './timetableActionTypes';
-
-const selectGatewayKey = (state: RootState) => state.initial.x_key;
-const selectLanguage = (state: RootState) => state.initial.defaultLanguage;
-const selectDateLists = (state: RootState) => ({
-  departureDateList: state.booking.departureDateList,
-  returnDateList: state.booking.returnDateList,
-});
-const selectChosenPorts = (state: RootState) => state.port;
-const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 
 /** The current flags with one tab's cleared: another search may have changed the other tab's meanwhile. */
 function* clearTabSpinner(tab: number): Generator<any, void, any> {
@@ -55,8 +48,8 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
   try {
     const x_key = yield* selectFrom(selectGatewayKey);
     const defaultLanguage = yield* selectFrom(selectLanguage);
-    const booking = yield* selectFrom(selectDateLists);
-    const { depPortList, arrPortList } = yield* selectFrom(selectChosenPorts);
+    const booking = yield* selectFrom(selectBookingDateLists);
+    const { depPortList, arrPortList } = yield* selectFrom(selectLegPorts);
     const currency = yield* selectFrom(selectCurrency);
     const { ttTripType, ttScrollerLoading, ttScreenIndex, ttJourneyList } = yield* selectFrom(selectTimetable);
     tab = ttTripType === ROUND_TRIP ? ttScreenIndex : 0;
@@ -78,7 +71,7 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
       departureDates[0] = decided.decidedDepartureDate;
       returnDates[0] = decided.decidedReturnDate;
     }
-    yield put({
+    yield put<AppAction>({
       type: T.BK_SET_DEP_AND_RET_DATE_LIST,
       payload: { departureDateList: departureDates, returnDateList: returnDates },
     });
@@ -141,7 +134,7 @@ export function* timetableScreenIndexChanged(
   try {
     const tab = action.payload;
     yield put<TimetableAction>({ type: T.TT_SET_SCREEN_INDEX, payload: tab });
-    const { departureDateList, returnDateList } = yield* selectFrom(selectDateLists);
+    const { departureDateList, returnDateList } = yield* selectFrom(selectBookingDateLists);
     const { ttTripType, ttJourneyList } = yield* selectFrom(selectTimetable);
     const date = ttTripType === ROUND_TRIP ? (tab === 1 ? returnDateList[0] : departureDateList[0]) : undefined;
     yield call(timetableFlightSearch, {
@@ -156,7 +149,7 @@ export function* timetableScreenIndexChanged(
 /** Leaving the result empties the search form and puts the result back on its first tab. */
 export function* timetableBackPressed(): Generator<any, void, any> {
   try {
-    yield put({ type: T.BK_RESET_BOOKING_REDUCER });
+    yield put<AppAction>({ type: T.BK_RESET_BOOKING_REDUCER });
     yield put(setDepPortList([]));
     yield put(setArrPortList([]));
     yield put<TimetableAction>({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });

@@ -11,7 +11,7 @@ import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
-import { componentToPortPickerScreen, switchPorts } from '../../referenceData/port/portActions';
+import { componentToPortPickerScreen, switchPorts } from '../../referenceData/referenceDataFace';
 import { IconRow, TabbedFormFrame } from '../components/TabbedFormFrame';
 import {
   lyMissingPoints,

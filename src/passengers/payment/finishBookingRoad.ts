@@ -1,4 +1,4 @@
-import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingActions';
+import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
 import type { Action } from '../../core/Action';
 import { HOME_SCREEN } from '../../core/RouteNames';
 import { payReleaseBooking } from './keptBooking';

@@ -1,5 +1,5 @@
 import { call, delay, put, race, select } from 'redux-saga/effects';
-import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingActions';
+import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
 import { isPaidBooking } from '../../booking/bookingRecord';
 import { generateInitializePaymentBody } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';

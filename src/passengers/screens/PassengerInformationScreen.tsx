@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
+import { bkShowHideBookingEndModal } from '../../booking/bookingFace';
 import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';

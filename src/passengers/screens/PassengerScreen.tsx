@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import downArrow from '../../assets/images/ic_down_arrow.png';
 import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import logoIcon from '../../assets/images/orv_ic_logo_corvelle.svg';
-import { bkShowHideBookingEndModal } from '../../booking/bookingActions';
+import { bkShowHideBookingEndModal } from '../../booking/bookingFace';
 import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';

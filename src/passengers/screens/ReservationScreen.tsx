@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bkNavReservationSuccess, bkSetTermsAndConditions } from '../../booking/bookingActions';
+import { bkNavReservationSuccess, bkSetTermsAndConditions } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { fontFamilyFor, scaledFontSize } from '../../components/CustomText';

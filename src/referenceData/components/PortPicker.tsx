@@ -8,6 +8,7 @@ import { CustomText } from '../../components/CustomText';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { runNextFrame } from '../../platform/scheduling';
+import type { PickerOpener } from '../port/portActionTypes';
 import { isEmptyRecord } from '../port/portListHelpers';
 import type { PortSelectType } from '../port/portTypes';
 
@@ -17,9 +18,14 @@ export type PortPickerProps = {
   depPort?: PortLike;
   arrPort?: PortLike;
   index: number;
-  componentToPortPickerScreen: (type: PortSelectType, index: number, navigation: any, screen?: string) => unknown;
+  componentToPortPickerScreen: (
+    type: PortSelectType,
+    index: number,
+    navigation: PickerOpener,
+    screen?: string,
+  ) => unknown;
   switchPorts: (index: number) => unknown;
-  navigation: any;
+  navigation: PickerOpener;
   screen?: string;
   isPortPickerChangeable?: boolean;
   sizes: Sizes;

@@ -7,7 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { StaticImage } from '../../platform/StaticImage';
-import type { PortMatrixRecord, PortPickerSection } from '../port/portTypes';
+import type { PortMatrixRecord, PortPickerSection, PortSelectType } from '../port/portTypes';
 
 export const PORT_ROW_PRESS_DEBOUNCE_MS = 600;
 
@@ -16,7 +16,7 @@ export type PortPickerRowProps = {
   index: number;
   section: PortPickerSection;
   onPortSelected: (item: PortMatrixRecord) => void;
-  favPortOperations?: (...args: any[]) => unknown;
+  favPortOperations?: (type: PortSelectType, port: PortMatrixRecord) => unknown;
 };
 
 type State = { starred: boolean };

@@ -11,11 +11,14 @@ import {
 } from './portActionTypes';
 import type { PortMatrixRecord, ShowPortList } from './portTypes';
 
+/** A leg's chosen port; an empty record while none is chosen. */
+export type LegPort = Partial<PortMatrixRecord>;
+
 export type PortState = {
   /** The departure of each leg; an empty record until one is chosen. */
-  depPortList: any[];
+  depPortList: LegPort[];
   /** The arrival of each leg, at its departure's index. */
-  arrPortList: any[];
+  arrPortList: LegPort[];
   /** Per leg, the arrival ports of its departure sorted by city. */
   arrPortsByDepartureSelection: (PortMatrixRecord[] | null | undefined)[];
   /** The airport-picker lists; null until start-up builds them. */

@@ -1,8 +1,10 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
 import { translate } from '../../core/i18n/translate';
 import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { normalizeSearchText } from '../search';
 import type {
@@ -40,31 +42,25 @@ import {
   title,
   undoSearch,
 } from './portListHelpers';
-import type { PortState } from './portReducer';
+import type { LegPort } from './portReducer';
+import { selectPortState } from './portSelectors';
 import type { PortMatrixRecord, PortPickerLeg, PortRecord, PortSelectType, ShowPortList } from './portTypes';
 
 export const SHOW_PORT_LIST_KEY = 'showPortList';
 
 const MAX_RECENT_PORTS = 3;
 
-// The slices this watcher reads; typed loosely so that it does not depend on their owners.
-type ReadState = {
-  port: PortState;
-  initial: { ports?: PortRecord[] | string; portMatrix?: PortMatrixRecord[] | string };
-  booking: { selectedComponentIndex?: number; searchComponentCount: number };
-};
-
-const selectPortState = (state: ReadState) => state.port;
-const selectPorts = (state: ReadState) => state.initial.ports ?? '';
-// Before the reference data is loaded the matrix is an empty text.
-const selectPortMatrix = (state: ReadState): PortMatrixRecord[] =>
+// Before the reference data is loaded the ports are '' and the matrix an empty text.
+const selectPortList = (state: RootState): PortRecord[] | string => state.initial.ports ?? '';
+const selectPortMatrix = (state: RootState): PortMatrixRecord[] =>
   Array.isArray(state.initial.portMatrix) ? state.initial.portMatrix : [];
-const selectLeg = (state: ReadState) => state.booking.selectedComponentIndex as number;
-const selectSearchComponentCount = (state: ReadState) => state.booking.searchComponentCount;
+// The search form's leg and leg count live with the booking road's form.
+const selectLeg = (state: RootState) => state.booking.selectedComponentIndex as number;
+const selectSearchComponentCount = (state: RootState) => state.booking.searchComponentCount;
 
 function* searchUndoneLists(): Generator<any, ShowPortList | undefined, any> {
-  const port: PortState = yield select(selectPortState);
-  const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
+  const port = yield* selectFrom(selectPortState);
+  const matrix = yield* selectFrom(selectPortMatrix);
   return undoSearch(port.showPortList, matrix, port.arrPortsByDepartureSelection);
 }
 
@@ -92,7 +88,7 @@ function* storeListsIfPossible(lists: ShowPortList): Generator<any, void, any> {
 }
 
 /** The arrivals with leg k's arrival taken away, the other legs kept in their places. */
-function withoutArrival(arrPortList: any[], k: number): any[] {
+function withoutArrival(arrPortList: LegPort[], k: number): LegPort[] {
   const copy = [...arrPortList];
   if (k < copy.length) copy[k] = {};
   while (copy.length > 0 && isEmptyRecord(copy[copy.length - 1])) copy.pop();
@@ -109,9 +105,9 @@ function withEntry(list: any[], k: number, item: unknown): any[] {
 export function* selectPort(action: ActionOf<typeof SetPorts>): Generator<any, void, any> {
   const { item, type, navigation }: Partial<SetPortsPayload> = action.payload ?? {};
   try {
-    const ports: PortRecord[] | string = yield select(selectPorts);
-    const k: number = yield select(selectLeg);
-    const port: PortState = yield select(selectPortState);
+    const ports = yield* selectFrom(selectPortList);
+    const k = yield* selectFrom(selectLeg);
+    const port = yield* selectFrom(selectPortState);
     const lists = yield* searchUndoneLists();
 
     if (type === 'departure') {
@@ -149,7 +145,7 @@ export function* updateRecentPorts(action: ActionOf<typeof RecentPorts>): Genera
     const { type, port, showPortList } = action.payload;
     // A return chosen before start-up built the lists comes without them and fails into the catch.
     const lists: ShowPortList = shallowLists(showPortList as ShowPortList);
-    const count: number = yield select(selectSearchComponentCount);
+    const count = yield* selectFrom(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
       if (!departureLeg) continue;
@@ -176,9 +172,9 @@ export function* updateRecentPorts(action: ActionOf<typeof RecentPorts>): Genera
 export function* toggleFavouritePort(action: ActionOf<typeof FavPortOperations>): Generator<any, void, any> {
   try {
     const { type, port } = action.payload;
-    const state: PortState = yield select(selectPortState);
+    const state = yield* selectFrom(selectPortState);
     const lists = shallowLists(state.showPortList as ShowPortList);
-    const count: number = yield select(selectSearchComponentCount);
+    const count = yield* selectFrom(selectSearchComponentCount);
     for (const v of legsOf(lists, type, count)) {
       const departureLeg = lists.departure[v];
       if (!departureLeg) continue;
@@ -216,8 +212,8 @@ function setFavourites(leg: PortPickerLeg, favourites: PortMatrixRecord[]): void
 export function* preparePortPickerLists(action: ActionOf<typeof ShowPortListOperations>): Generator<any, void, any> {
   try {
     const needUpdate = action.payload?.needUpdate;
-    const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
-    const count: number = yield select(selectSearchComponentCount);
+    const matrix = yield* selectFrom(selectPortMatrix);
+    const count = yield* selectFrom(selectSearchComponentCount);
     const text: string | null = yield call(getItem, SHOW_PORT_LIST_KEY);
     const parsed: unknown = text ? JSON.parse(text) : null;
     // A stored text that is not a set of lists counts as unreadable: the lists stay unbuilt.
@@ -247,8 +243,8 @@ export function* preparePortPickerLists(action: ActionOf<typeof ShowPortListOper
 export function* switchLegPorts(action: ActionOf<typeof SwitchPorts>): Generator<any, void, any> {
   try {
     const k: number = action.payload?.index;
-    const port: PortState = yield select(selectPortState);
-    const ports: PortRecord[] | string = yield select(selectPorts);
+    const port = yield* selectFrom(selectPortState);
+    const ports = yield* selectFrom(selectPortList);
     const lists = port.showPortList;
     const oldDeparture = port.depPortList[k];
     const oldArrival = port.arrPortList[k];
@@ -285,9 +281,9 @@ export function* openPortPicker(action: ActionOf<typeof ComponentToPortPickerScr
 export function* filterPortPickerList(action: ActionOf<typeof SearchPorts>): Generator<any, void, any> {
   try {
     const { text, type } = action.payload;
-    const leg: number = yield select(selectLeg);
-    const port: PortState = yield select(selectPortState);
-    const matrix: PortMatrixRecord[] = yield select(selectPortMatrix);
+    const leg = yield* selectFrom(selectLeg);
+    const port = yield* selectFrom(selectPortState);
+    const matrix = yield* selectFrom(selectPortMatrix);
     const lists = port.showPortList;
     if (!lists) return;
     const source = searchSourceOf(type, matrix, port.arrPortsByDepartureSelection, leg);

@@ -4,7 +4,7 @@ import { memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useR
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import infoIcon from '../../../assets/images/orv_ic_info_blue.png';
-import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingActions';
+import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingFace';
 import { leaveBookingAfterCancel } from '../../../booking/leaveBooking';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors, SCREEN_WIDTH } from '../../../components/AppCommons';

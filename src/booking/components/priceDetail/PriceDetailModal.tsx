@@ -9,18 +9,20 @@ import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import type { CmsSsrData } from '../../../journeyViews/SsrSummaryLine';
 import { payShowHideMainPriceDetailModal } from '../../../passengers/payment/paymentActions';
+import type { DetailedPriceData, SimplePriceData } from '../../priceHelpers';
 import { DetailedPriceDisplay } from './DetailedPriceDisplay';
 import { SimplePriceDisplay } from './SimplePriceDisplay';
 
 type StoreProps = {
   visible: boolean;
   displayType: string;
-  detailedData: Record<string, any>;
-  simpleData: Record<string, any>;
+  detailedData: DetailedPriceData;
+  simpleData: SimplePriceData;
   totalAmount: number;
   selectedCurrency: string;
-  cmsSsrData: Record<string, any>;
+  cmsSsrData: CmsSsrData;
   sizes: Sizes;
 };
 

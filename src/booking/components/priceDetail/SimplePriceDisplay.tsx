@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { formatMoney } from '../../../core/formatMoney';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
+import type { CmsSsrData } from '../../../journeyViews/SsrSummaryLine';
 import { getPriceLabel, type SimplePriceData, type SimplePriceEntry } from '../../priceHelpers';
 import { PriceRow } from './PriceRow';
 
@@ -9,7 +10,7 @@ type RowProps = {
   priceKey: string;
   entry: SimplePriceEntry;
   currency: string;
-  cmsSsrData: Record<string, any>;
+  cmsSsrData: CmsSsrData;
   sizes: Sizes;
 };
 
@@ -27,7 +28,7 @@ function SimplePriceRowView({ priceKey, entry, currency, cmsSsrData, sizes }: Ro
 }
 export const SimplePriceRow = memo(SimplePriceRowView);
 
-type Props = { data: SimplePriceData; currency: string; cmsSsrData: Record<string, any>; sizes: Sizes };
+type Props = { data: SimplePriceData; currency: string; cmsSsrData: CmsSsrData; sizes: Sizes };
 
 /** The amounts of a created booking: base entries first, then one line per kind of paid service. */
 function SimplePriceDisplayView({ data, currency, cmsSsrData, sizes }: Props) {

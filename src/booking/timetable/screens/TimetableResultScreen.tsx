@@ -13,6 +13,8 @@ import { SwitchSelector } from '../../../components/SwitchSelector';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
+import type { LegPort } from '../../../referenceData/referenceDataFace';
+import type { ScreenCloser } from '../../bookingActionTypes';
 import type { JourneyListItem } from '../../bookingHelpers';
 import { DateScroller } from '../../components/DateScroller';
 import type { TimetableFlight } from '../TimetableJourneyHelpers';
@@ -23,8 +25,8 @@ type StateProps = {
   ttScreenIndex: number;
   ttScrollerLoading: boolean[];
   ttTripType: string;
-  depPort: any;
-  arrPort: any;
+  depPort: LegPort | undefined;
+  arrPort: LegPort | undefined;
   defaultLanguage: string;
   sizes: Sizes;
 };
@@ -35,7 +37,7 @@ type DispatchProps = {
   ttBackPressed: typeof ttBackPressed;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: ScreenCloser };
 
 const tabOptions = () => [
   { label: text('timetable_departure'), value: 0 },

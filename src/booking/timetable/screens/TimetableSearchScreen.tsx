@@ -12,9 +12,15 @@ import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
-import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/port/portActions';
 import { isEmptyRecord } from '../../../referenceData/port/portListHelpers';
+import {
+  componentToPortPickerScreen,
+  type LegPorts,
+  type PickerOpener,
+  switchPorts,
+} from '../../../referenceData/referenceDataFace';
 import { bkSetDate, bkShowHideCalenderModal } from '../../bookingActions';
+import type { ScreenCloser } from '../../bookingActionTypes';
 import { DatePicker } from '../../components/DatePicker';
 import { ttFlightSearch, ttSetTripType } from '../timetableActions';
 
@@ -24,8 +30,8 @@ type StateProps = {
   returnDateList: string[];
   isCalenderModalOpen: boolean;
   selectedComponentIndex?: number;
-  depPortList: any[];
-  arrPortList: any[];
+  depPortList: LegPorts;
+  arrPortList: LegPorts;
   defaultLanguage: string;
   sizes: Sizes;
 };
@@ -39,7 +45,7 @@ type DispatchProps = {
   bkSetDate: typeof bkSetDate;
 };
 
-type Props = StateProps & DispatchProps & { navigation: any };
+type Props = StateProps & DispatchProps & { navigation: PickerOpener & ScreenCloser };
 
 const isSet = (value: unknown) => typeof value === 'string' && value !== '';
 

@@ -16,7 +16,7 @@ import { resetToHome } from '../../../frame/resetToHome';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { runAfterInteractions } from '../../../platform/scheduling';
-import { setArrPortList, setDepPortList } from '../../../referenceData/port/portActions';
+import { setArrPortList, setDepPortList } from '../../../referenceData/referenceDataFace';
 import { mbkFlightChangeRetrieve } from '../../manageBookingActions';
 import { bookingReferenceOf } from '../../manageBookingHelpers';
 

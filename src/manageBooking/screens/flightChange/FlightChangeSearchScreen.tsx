@@ -11,7 +11,7 @@ import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
-import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/port/portActions';
+import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/referenceDataFace';
 import { PassengerSelection } from '../../components/PassengerSelection';
 import { mbkSearchFlight, mbkSetDate, mbkShowHideCalenderModal } from '../../manageBookingActions';
 
