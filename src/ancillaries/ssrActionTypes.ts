@@ -53,7 +53,8 @@ export type SsrNextScreenPayload = {
   currentIndex: number;
   length: number;
   shouldGoBack: boolean;
-  segmentId: string;
+  /** The next segment's; none from the navigator, which has no segments. */
+  segmentId: string | undefined;
   actionType: string;
   doesGoBack: boolean;
   scrollRef: ScrollStripRef;

@@ -52,7 +52,7 @@ export function ssrContinuePress(
   currentIndex: number,
   length: number,
   shouldGoBack: boolean,
-  segmentId: string,
+  segmentId: string | undefined,
   actionType: string,
   doesGoBack: boolean,
   scrollRef: ScrollStripRef,

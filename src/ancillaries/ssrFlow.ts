@@ -238,7 +238,8 @@ export function* ssrNextScreenFlow(action: ActionOf<typeof SsrNextScreenFlow>): 
       const next = currentIndex + 1;
       const entry = Object.hasOwn(TYPE_ROUTES, ssrType) ? TYPE_ROUTES[ssrType] : undefined;
       if (entry) {
-        yield put<AppAction>(entry.loadNext(next, segmentId));
+        // Only a service screen moves between segments, and it names the next one.
+        yield put<AppAction>(entry.loadNext(next, segmentId as string));
         yield put<AppAction>(entry.current(next));
       }
       if (p.scrollRef) scrollStrip(p.scrollRef, currentIndex);
