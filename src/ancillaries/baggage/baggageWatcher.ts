@@ -48,6 +48,7 @@ export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any
     const { segmentId, key } = action.payload ?? {};
     const index = Number.parseInt(String(key), 10);
     const { passengerBySegment, specialRequests } = yield* selectFrom(selectSsr);
+    const loadedList = yield* selectFrom(selectBaggageList);
     if (isPassengerHasAvailableBaggage(passengerBySegment, index)) return { error: false };
     yield put(setMainLoadingVisibility(true));
     const context = yield* ssrCallContext();
@@ -82,7 +83,7 @@ export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any
     const withOffers = updatePassengerWithAvailableBaggage(rebuilt, failed(fares) ? [] : (fares as BaggageFareEntry[]));
     const nextPassengers = structuredClone(passengerBySegment);
     nextPassengers[index] = withOffers;
-    const baggageList = [...(yield* selectFrom(selectBaggageList))];
+    const baggageList = [...loadedList];
     baggageList[index] = entry;
     yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
     yield put<AppAction>({ type: T.BAGGAGE_SET_LIST, payload: baggageList });

@@ -46,6 +46,7 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
   const { vipSsrPosition, screenIndex, selectedIndex } = yield* selectFrom(selectVip);
   if (!(selectedIndex > -1)) return;
   const ssrData = deepCopy(yield* selectFrom(selectServiceMap));
+  const passengersAtStart = yield* selectFrom(selectPassengerBySegment);
   const entry = ssrData[vipSsrPosition];
   const mapSegment = entry?.data?.[screenIndex];
   const item = mapSegment?.vipList?.[selectedIndex];
@@ -55,7 +56,7 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
     item.loading = true;
     yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: deepCopy(ssrData) });
     const context = yield* ssrCallContext();
-    const passengerBySegment = deepCopy(yield* selectFrom(selectPassengerBySegment));
+    const passengerBySegment = deepCopy(passengersAtStart);
     const passenger = passengerBySegment[screenIndex][passengerIndex];
     const segmentId = mapSegment.segment?.id;
     const body = {
