@@ -1,10 +1,13 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
+import type { ActionDefinition } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import { selectCmsSsrData } from '../core/initial/initialSelectors';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { GatewayServices } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
+import type { SegmentRequest, StepNavigation } from './ssrActionTypes';
 import type { SaveResult } from './ssrFlow';
 import {
   addBasket,
@@ -20,8 +23,10 @@ import type {
   PassengerSsrEntry,
   SegmentPassenger,
   SegmentSsrAvailability,
+  ServiceBasketEntry,
   SpecialRequest,
 } from './ssrReducer';
+import { selectPassengerBySegment, selectSimplePriceData, selectSsr, selectSsrSegmentList } from './ssrSelectors';
 import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWorkflowParts';
 
 // The workflows of the item services (VIP, sports equipment, catering): a segment's catalogue,
@@ -29,14 +34,28 @@ import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWork
 
 type Rec = Record<string, any>;
 
-export type ItemServiceConfig = {
-  slice: 'vip' | 'speq' | 'catering';
-  catalogueField: 'vipList' | 'speqList' | 'cateringList';
-  flagField: 'segmentHasVipSsr' | 'segmentHasSpeqSsr' | 'segmentHasCateringSsr';
-  basketField: 'vipBasket' | 'speqBasket' | 'cateringBasket';
-  itemField: 'vipSsr' | 'speqSsr' | 'cateringSsr';
-  setData: string;
-  updateBasket: string;
+type FlagField = 'segmentHasVipSsr' | 'segmentHasSpeqSsr' | 'segmentHasCateringSsr';
+type ItemField = 'vipSsr' | 'speqSsr' | 'cateringSsr';
+
+/** A segment's catalogue of one item service; `availSsrList` only when the segment offers something. */
+type CatalogueEntry = { availSsrList?: AvailSsr[] } & Partial<Record<FlagField, boolean>>;
+
+/** A pressed item of a segment's list. */
+type ItemSelection = { item: AvailSsr; index: number; navigation: StepNavigation; segmentIndex: number | string };
+
+/** One unit more or fewer of the item at `index`; the item is under the service's own field. */
+type ItemChange = { index: number; passengerIndex: number; segmentIndex: number | string } & Partial<
+  Record<ItemField, AvailSsr>
+>;
+
+export type ItemServiceConfig<E extends CatalogueEntry> = {
+  /** The service's catalogue per segment index, and its basket of unsaved choices. */
+  selectCatalogue: (state: RootState) => E[];
+  selectBasket: (state: RootState) => ServiceBasketEntry[];
+  flagField: FlagField;
+  itemField: ItemField;
+  setData: (catalogue: E[]) => AppAction;
+  updateBasket: (basket: ServiceBasketEntry[]) => AppAction;
   /** The catalogue group asked for a load in the given flow. */
   group: (actionType?: string) => string;
   cmsGroup: 'VIP' | 'SPEQ' | 'CATERING';
@@ -46,14 +65,18 @@ export type ItemServiceConfig = {
   recoveryCodes: string[];
 };
 
-type CatalogueEntry = { availSsrList?: AvailSsr[]; [flag: string]: any };
-
 function withoutCount(item: AvailSsr): AvailSsr {
   const { count: _count, ...rest } = deepCopy(item ?? ({} as AvailSsr));
   return rest as AvailSsr;
 }
 
-const gatewayCode = (failure: any): unknown => failure?.response?.data?.error;
+/** A gateway refusal: a failure that carries the gateway's answer. */
+type Refusal = { response: { data?: { error?: unknown } } };
+
+const hasResponse = (failure: unknown): failure is Refusal =>
+  typeof failure === 'object' && failure !== null && Boolean((failure as Partial<Refusal>).response);
+
+const gatewayCode = (failure: Refusal): unknown => failure.response.data?.error;
 
 /** Every code that a loaded catalogue entry of the service offers. */
 function offeredCodes(catalogue: CatalogueEntry[]): Set<string> {
@@ -71,19 +94,18 @@ function withoutServiceLists(passengerBySegment: SegmentPassenger[][], codes: Se
   return copy;
 }
 
-export function createItemServiceFlow(config: ItemServiceConfig) {
-  const sliceOf = (state: RootState): Rec => (state as any)[config.slice];
-
+export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServiceConfig<E>) {
   /** The catalogue of one segment merged with what the passengers hold of it. */
-  function* loadCatalogue(action: Action): Generator<any, void, any> {
+  function* loadCatalogue(action: { type: string; payload: SegmentRequest }): Generator<any, void, any> {
     try {
       const { segmentId, key, actionType } = action.payload ?? {};
       const index = Number.parseInt(String(key), 10);
       yield put(setMainLoadingVisibility(true));
-      const state: RootState = yield select();
+      const ssr = yield* selectFrom(selectSsr);
+      const cmsSsrData = yield* selectFrom(selectCmsSsrData);
       const context = yield* ssrCallContext();
-      const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
-      const catalogue: CatalogueEntry[] = deepCopy(sliceOf(state)[config.catalogueField] ?? []);
+      const passengerBySegment = deepCopy(ssr.passengerBySegment);
+      const catalogue: E[] = deepCopy((yield* selectFrom(config.selectCatalogue)) ?? []);
       const answer: SegmentSsrAvailability[] = yield call(
         GatewayServices.getSsrSeperately,
         context.xKey,
@@ -96,30 +118,32 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
       for (const element of answer ?? []) if (element.segmentId === segmentId) offered = element.availSsrs ?? [];
 
       const emptied = deleteSsrFromPassengerListSsr(passengerBySegment[index] ?? [], offered);
-      const rebuilt = updateSsrListWithSpecialRequest(offered, state.ssr.specialRequests, segmentId, emptied);
+      const rebuilt = updateSsrListWithSpecialRequest(offered, ssr.specialRequests, segmentId, emptied);
       passengerBySegment[index] = rebuilt;
 
       const counted = updateSsrListWithPassenger(rebuilt, offered).map((item) => {
         if (item.count === 0) delete item.count;
         return item;
       });
-      const entry: CatalogueEntry =
+      // The service's own flag field: the entry is of the service's catalogue type.
+      const entry = (
         counted.length > 0
           ? {
               [config.flagField]: true,
-              availSsrList: updateSsrListWithCms(counted, state.initial.cmsSsrData?.[config.cmsGroup]),
+              availSsrList: updateSsrListWithCms(counted, cmsSsrData?.[config.cmsGroup]),
             }
-          : { [config.flagField]: false };
+          : { [config.flagField]: false }
+      ) as E;
       catalogue[index] = entry;
-      yield put({ type: config.setData, payload: catalogue });
-      yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
+      yield put<AppAction>(config.setData(catalogue));
+      yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
       yield put(setMainLoadingVisibility(false));
     } catch (error) {
       yield put({ type: T.ERROR_HANDLE, payload: error });
     }
   }
 
-  function* openPassengerScreen(action: Action): Generator<any, void, any> {
+  function* openPassengerScreen(action: { type: string; payload: ItemSelection }): Generator<any, void, any> {
     try {
       const { item, index, navigation, segmentIndex } = action.payload;
       navigation.navigate(config.passengerRoute, { item, index, segmentIndex });
@@ -129,33 +153,34 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
   }
 
   /** What a local change reads, as copies it may change. */
-  function* localCopies(payload: Rec) {
-    const state: RootState = yield select();
+  function* localCopies(payload: ItemChange) {
+    const ssr = yield* selectFrom(selectSsr);
     const segmentIndex = Number.parseInt(String(payload.segmentIndex), 10);
-    const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
+    const passengerBySegment = deepCopy(ssr.passengerBySegment);
     const passenger: SegmentPassenger = deepCopy(passengerBySegment[segmentIndex][payload.passengerIndex]);
-    const segment = state.ssr.segmentList[segmentIndex];
+    const segment = ssr.segmentList[segmentIndex];
+    const chosen = payload[config.itemField] as AvailSsr;
     return {
       segmentIndex,
       segment,
       passenger,
       passengerBySegment,
-      specialRequests: deepCopy(state.ssr.specialRequests ?? {}),
-      catalogue: deepCopy(sliceOf(state)[config.catalogueField] ?? []) as CatalogueEntry[],
-      basket: deepCopy(sliceOf(state)[config.basketField] ?? []),
-      item: deepCopy(payload[config.itemField]) as AvailSsr,
+      specialRequests: deepCopy(ssr.specialRequests ?? {}),
+      catalogue: deepCopy((yield* selectFrom(config.selectCatalogue)) ?? []),
+      basket: deepCopy((yield* selectFrom(config.selectBasket)) ?? []),
+      item: deepCopy(chosen),
       // The live count is the screen's: a basket entry names the choice, so two equal choices stay equal.
-      basketItem: withoutCount(payload[config.itemField]),
-      priceData: state.payment.priceDetailModalDataForSimpleDisplay,
+      basketItem: withoutCount(chosen),
+      priceData: yield* selectFrom(selectSimplePriceData),
     };
   }
 
-  function changeCount(catalogue: CatalogueEntry[], segmentIndex: number, index: number, by: number) {
+  function changeCount(catalogue: E[], segmentIndex: number, index: number, by: number) {
     const item = catalogue[segmentIndex]?.availSsrList?.[index];
     if (item) item.count = (item.count ?? 0) + by;
   }
 
-  function* addToBasket(action: Action): Generator<any, void, any> {
+  function* addToBasket(action: { type: string; payload: ItemChange }): Generator<any, void, any> {
     try {
       const p = action.payload;
       const c = yield* localCopies(p);
@@ -168,17 +193,17 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
       yield* putRequestsPrice(c.priceData, c.specialRequests);
 
       changeCount(c.catalogue, c.segmentIndex, p.index, 1);
-      const basket = yield call(addBasket, c.passenger, c.basketItem, c.basket, c.segment);
-      yield put({ type: config.setData, payload: c.catalogue });
-      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: c.specialRequests });
-      yield put({ type: config.updateBasket, payload: basket });
-      yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: c.passengerBySegment });
+      const basket: ServiceBasketEntry[] = yield call(addBasket, c.passenger, c.basketItem, c.basket, c.segment);
+      yield put<AppAction>(config.setData(c.catalogue));
+      yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: c.specialRequests });
+      yield put<AppAction>(config.updateBasket(basket));
+      yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: c.passengerBySegment });
     } catch {
       // A local choice that cannot be made leaves the screen as it was.
     }
   }
 
-  function* deleteFromBasketFlow(action: Action): Generator<any, void, any> {
+  function* deleteFromBasketFlow(action: { type: string; payload: ItemChange }): Generator<any, void, any> {
     try {
       const p = action.payload;
       const c = yield* localCopies(p);
@@ -198,10 +223,10 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
 
       changeCount(c.catalogue, c.segmentIndex, p.index, -1);
       const basket = deleteFromBasket(c.passenger, c.basketItem, c.basket, c.segment);
-      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: c.specialRequests });
-      yield put({ type: config.setData, payload: c.catalogue });
-      yield put({ type: config.updateBasket, payload: basket });
-      yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: c.passengerBySegment });
+      yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: c.specialRequests });
+      yield put<AppAction>(config.setData(c.catalogue));
+      yield put<AppAction>(config.updateBasket(basket));
+      yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: c.passengerBySegment });
     } catch {
       yield put(setMainLoadingVisibility(false));
     }
@@ -209,7 +234,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
 
   /** Reloads the last segment's catalogue, so that its lists and counts follow the booking. */
   function* reloadLastSegment(): Generator<any, void, any> {
-    const segmentList: Rec[] = (yield select()).ssr.segmentList ?? [];
+    const segmentList = (yield* selectFrom(selectSsrSegmentList)) ?? [];
     if (segmentList.length === 0) return;
     const last = segmentList.length - 1;
     yield call(loadCatalogue, { type: '', payload: { key: last, segmentId: segmentList[last].id } });
@@ -219,11 +244,10 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
   function* callAddBatch(): Generator<any, SaveResult, any> {
     try {
       yield put(setMainLoadingVisibility(true));
-      const state: RootState = yield select();
       const context = yield* ssrCallContext();
-      const passengerBySegment = state.ssr.passengerBySegment ?? [];
-      const segmentList = state.ssr.segmentList ?? [];
-      const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
+      const passengerBySegment = (yield* selectFrom(selectPassengerBySegment)) ?? [];
+      const segmentList = (yield* selectFrom(selectSsrSegmentList)) ?? [];
+      const catalogue = (yield* selectFrom(config.selectCatalogue)) ?? [];
 
       const booking: Rec = yield call(
         GatewayServices.getBooking,
@@ -233,7 +257,7 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
         context.currency,
         context.language,
       );
-      yield put({ type: T.SSR_SET_BOOKING_ID, payload: booking?.bookingId });
+      yield put<AppAction>({ type: T.SSR_SET_BOOKING_ID, payload: booking?.bookingId });
 
       const removals: Rec[] = [];
       const additions: Rec[] = [];
@@ -271,8 +295,8 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
         const cleaned = withoutServiceLists(passengerBySegment, offeredCodes(catalogue));
         yield all([
           put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: result }),
-          put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
-          put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: result.specialRequests }),
+          put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
+          put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: result.specialRequests }),
         ]);
         yield call(reloadLastSegment);
       }
@@ -286,17 +310,17 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
   // A refusal the service knows is repaired from a fresh retrieval of the booking before its message
   // is shown. A failure without an answer is shown too and stops the step, so that nothing moves on
   // as if it had been saved.
-  function* saveFailed(failure: any): Generator<any, SaveResult, any> {
-    if (failure?.response && config.recoveryCodes.includes(gatewayCode(failure) as string)) {
+  function* saveFailed(failure: unknown): Generator<any, SaveResult, any> {
+    if (hasResponse(failure) && config.recoveryCodes.includes(gatewayCode(failure) as string)) {
       try {
-        const state: RootState = yield select();
+        const passengerBySegment = yield* selectFrom(selectPassengerBySegment);
+        const catalogue = (yield* selectFrom(config.selectCatalogue)) ?? [];
         const retrieved: Rec = yield* retrieveStepBooking();
         const booking = retrieved?.data ?? retrieved;
-        const catalogue: CatalogueEntry[] = sliceOf(state)[config.catalogueField] ?? [];
-        const cleaned = withoutServiceLists(state.ssr.passengerBySegment, offeredCodes(catalogue));
+        const cleaned = withoutServiceLists(passengerBySegment, offeredCodes(catalogue));
         yield all([
-          put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
-          put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking?.specialRequests }),
+          put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
+          put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking?.specialRequests }),
           put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: booking }),
         ]);
         yield call(reloadLastSegment);
@@ -314,21 +338,22 @@ export function createItemServiceFlow(config: ItemServiceConfig) {
 
 export type ItemServiceFlow = ReturnType<typeof createItemServiceFlow>;
 
+/** The service's defined action types bound to the flow. */
 export type ItemServiceTypes = {
-  selection: string;
-  add: string;
-  remove: string;
-  save: string;
-  load: string;
+  selection: ActionDefinition<string, ItemSelection>;
+  add: ActionDefinition<string, ItemChange>;
+  remove: ActionDefinition<string, ItemChange>;
+  save: ActionDefinition<string>;
+  load: ActionDefinition<string, SegmentRequest>;
 };
 
 /** The service's bindings, each to the latest action of its type. */
 export function bindItemService(flow: ItemServiceFlow, types: ItemServiceTypes) {
   return [
-    takeLatest(types.selection, flow.openPassengerScreen),
-    takeLatest(types.add, flow.addToBasket),
-    takeLatest(types.remove, flow.deleteFromBasket),
-    takeLatest(types.save, flow.callAddBatch),
-    takeLatest(types.load, flow.loadCatalogue),
+    takeLatest(types.selection.type, flow.openPassengerScreen),
+    takeLatest(types.add.type, flow.addToBasket),
+    takeLatest(types.remove.type, flow.deleteFromBasket),
+    takeLatest(types.save.type, flow.callAddBatch),
+    takeLatest(types.load.type, flow.loadCatalogue),
   ];
 }

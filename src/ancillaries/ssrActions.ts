@@ -1,45 +1,63 @@
-import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
+import type { ActionOf } from '../core/defineAction';
+import type {
+  ResetSsrProps,
+  ScrollStripRef,
+  SetSelectedInsuranceIndex,
+  SsrGetAvailableSsr,
+  SsrHandleNavigation,
+  SsrModifyInsuranceItem,
+  SsrNavigatorGetSsrQuantities,
+  SsrNextScreenFlow,
+  SsrSetInitialValue,
+  SsrSetSelectionType,
+  SsrShowSummary,
+  SsrTabPressedFlow,
+  StartSsrPayload,
+  StepNavigation,
+  StepRoute,
+} from './ssrActionTypes';
+import type { InsurancePolicy } from './ssrReducer';
 
-export function getAvailableSsrs(payload: any): Action {
+export function getAvailableSsrs(payload: StartSsrPayload): ActionOf<typeof SsrGetAvailableSsr> {
   return { type: ActionTypes.SSR_GET_AVAILABLE_SSR, payload };
 }
 
 export function handleSsrNavigation(
   type: string,
   index: number,
-  navigation: any,
+  navigation: StepNavigation,
   segmentId: string,
-  route: any,
-): Action {
+  route: StepRoute,
+): ActionOf<typeof SsrHandleNavigation> {
   return { type: ActionTypes.SSR_HANDLE_NAVIGATION, payload: { type, index, navigation, segmentId, route } };
 }
 
-export function setSsrTypeInitial(index: number): Action {
+export function setSsrTypeInitial(index: number): ActionOf<typeof SsrSetInitialValue> {
   return { type: ActionTypes.SSR_SET_INITIAL_VALUE, payload: { index } };
 }
 
-export function showSummary(): Action {
+export function showSummary(): ActionOf<typeof SsrShowSummary> {
   return { type: ActionTypes.SSR_SHOW_SUMMARY };
 }
 
-export function resetSsr(): Action {
+export function resetSsr(): ActionOf<typeof ResetSsrProps> {
   return { type: ActionTypes.RESET_SSR_PROPS };
 }
 
 export function ssrContinuePress(
   ssrType: string,
-  navigation: any,
-  current: any,
+  navigation: StepNavigation,
+  current: string,
   currentIndex: number,
   length: number,
   shouldGoBack: boolean,
-  segmentId: string,
+  segmentId: string | undefined,
   actionType: string,
   doesGoBack: boolean,
-  scrollRef: any,
+  scrollRef: ScrollStripRef,
   checkAllSeatSelected: boolean,
-): Action {
+): ActionOf<typeof SsrNextScreenFlow> {
   return {
     type: ActionTypes.SSR_NEXT_SCREEN_FLOW,
     payload: {
@@ -58,22 +76,30 @@ export function ssrContinuePress(
   };
 }
 
-export function ssrTabPressed(ssrType: string, contentRef: any, index: number): Action {
+export function ssrTabPressed(
+  ssrType: string,
+  contentRef: ScrollStripRef,
+  index: number,
+): ActionOf<typeof SsrTabPressedFlow> {
   return { type: ActionTypes.SSR_TAB_PRESSED_FLOW, payload: { ssrType, contentRef, index } };
 }
 
-export function setSsrSelectionType(type: string): Action {
+export function setSsrSelectionType(type: string): ActionOf<typeof SsrSetSelectionType> {
   return { type: ActionTypes.SSR_SET_SELECTION_TYPE, payload: type };
 }
 
-export function getSsrQuantities(): Action {
+export function getSsrQuantities(): ActionOf<typeof SsrNavigatorGetSsrQuantities> {
   return { type: ActionTypes.SSR_NAVIGATOR_GET_SSR_QUANTITIES };
 }
 
-export function setSelectedInsuranceIndex(index: number): Action {
+export function setSelectedInsuranceIndex(index: number): ActionOf<typeof SetSelectedInsuranceIndex> {
   return { type: ActionTypes.SET_SELECTED_INSURANCE_INDEX, payload: { index } };
 }
 
-export function modifyInsurance(type: string, index: number, item: any): Action {
+export function modifyInsurance(
+  type: string,
+  index: number,
+  item?: InsurancePolicy,
+): ActionOf<typeof SsrModifyInsuranceItem> {
   return { type: ActionTypes.SSR_MODIFY_INSURANCE_ITEM, payload: { index, type, item } };
 }

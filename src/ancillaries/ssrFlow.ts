@@ -1,13 +1,21 @@
 import isEqual from 'react-fast-compare';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { SCREEN_WIDTH } from '../components/AppCommons';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import * as RouteNames from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { GatewayServices } from '../services/GatewayServices';
+import type {
+  ScrollStripRef,
+  SsrGetAvailableSsr,
+  SsrHandleNavigation,
+  SsrNextScreenFlow,
+  StepNavigation,
+} from './ssrActionTypes';
 import {
   calculateSsrQuantity,
   checkSsrDrawPath,
@@ -17,6 +25,7 @@ import {
   generateSsrPath,
 } from './ssrHelpers';
 import type { SegmentSsrAvailability } from './ssrReducer';
+import { selectSsr } from './ssrSelectors';
 import { ssrCallContext } from './ssrWorkflowParts';
 
 const { BOOKING_ACTION, CHECKIN_ACTION, MANAGE_ACTION, MANAGE_BUNDLE_ACTION } = AppConstants;
@@ -50,13 +59,11 @@ function saverFor(current: string, flow: string): ServiceSaver | undefined {
 /** Opens `name`, and where `name` is a stack its inner screen of the same name, with these params. */
 const nested = (name: string, params: Record<string, unknown>) => ({ screen: name, params });
 
-const selectSsr = (state: RootState) => state.ssr;
-
 /**
  * Starts the service step of a flow once the flow has seeded the slice: fetches the catalogue,
  * builds the path, working copy, tabs and navigator rows, and opens the first screen.
  */
-export function* startSsrFlow(action: Action): Generator<any, void, any> {
+export function* startSsrFlow(action: ActionOf<typeof SsrGetAvailableSsr>): Generator<any, void, any> {
   const { navigation, actionType } = action.payload ?? {};
   try {
     yield put(setMainLoadingVisibility(true));
@@ -69,12 +76,12 @@ export function* startSsrFlow(action: Action): Generator<any, void, any> {
       context.currency,
       context.language,
     );
-    const ssr: RootState['ssr'] = yield select(selectSsr);
+    const ssr = yield* selectFrom(selectSsr);
     const hasInsurance = ssr.insuranceList.length > 0;
     const path = generateSsrPath(catalogue, actionType, hasInsurance);
     const navigatorRoute = generateSsrNavigatorRoute(catalogue, actionType, hasInsurance);
     const first = checkSsrDrawPath(path, 'initial', actionType).targetScreenName;
-    yield put({
+    yield put<AppAction>({
       type: T.SSR_INIT,
       payload: {
         path,
@@ -115,12 +122,12 @@ export function* startSsrFlow(action: Action): Generator<any, void, any> {
 
 // Without a catalogue a new booking goes on to its summary and a check-in to its own; the summary
 // still needs the working copy for its passengers.
-function* startFailed(error: unknown, navigation: any, actionType: string): Generator<any, void, any> {
+function* startFailed(error: unknown, navigation: StepNavigation, actionType: string): Generator<any, void, any> {
   try {
-    yield put({ type: T.SSR_SHOW_LOADING, payload: false });
+    yield put<AppAction>({ type: T.SSR_SHOW_LOADING, payload: false });
     yield put({ type: T.ERROR_HANDLE, payload: error });
-    const ssr: RootState['ssr'] = yield select(selectSsr);
-    yield put({
+    const ssr = yield* selectFrom(selectSsr);
+    yield put<AppAction>({
       type: T.SSR_SET_PASSENGER_BY_SEGMENT,
       payload: generatePassengerBySegment(ssr.passengers, ssr.segmentList),
     });
@@ -131,64 +138,82 @@ function* startFailed(error: unknown, navigation: any, actionType: string): Gene
   }
 }
 
-type TypeRoute = { load: string; current: string; route: string; screen: string; loadPayload: (p: any) => any };
+/** A navigator line's segment: its index, its id, the flow the step runs in. */
+type SegmentAsk = { index: number; segmentId: string; actionType?: string };
+
+type TypeRoute = {
+  /** The load a navigator line asks for. */
+  load: (ask: SegmentAsk) => AppAction;
+  /** The load of the next segment once a service screen moves on. */
+  loadNext: (key: number, segmentId: string) => AppAction;
+  current: (index: number) => AppAction;
+  route: string;
+  screen: string;
+};
 
 const TYPE_ROUTES: Record<string, TypeRoute> = {
   SEAT: {
-    load: T.GET_SEAT_MAP,
-    current: T.SEAT_SET_CURRENT_INDEX,
+    load: ({ index, segmentId, actionType }) => ({
+      type: T.GET_SEAT_MAP,
+      payload: { key: index, segmentId, actionType },
+    }),
+    loadNext: (key, segmentId) => ({ type: T.GET_SEAT_MAP, payload: { segmentId, key } }),
+    current: (index) => ({ type: T.SEAT_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_SEAT_SCREEN,
     screen: RouteNames.SEAT_SCREEN,
-    loadPayload: ({ index, segmentId, actionType }) => ({ key: index, segmentId, actionType }),
   },
   CATERING: {
-    load: T.CATERING_GET_CATERING_DATA,
-    current: T.CATERING_SET_CURRENT_INDEX,
+    load: ({ index, segmentId, actionType }) => ({
+      type: T.CATERING_GET_CATERING_DATA,
+      payload: { key: index, segmentId, actionType },
+    }),
+    loadNext: (key, segmentId) => ({ type: T.CATERING_GET_CATERING_DATA, payload: { segmentId, key } }),
+    current: (index) => ({ type: T.CATERING_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_CATERING_SCREEN,
     screen: RouteNames.CATERING_SCREEN,
-    loadPayload: ({ index, segmentId, actionType }) => ({ key: index, segmentId, actionType }),
   },
   BAG: {
-    load: T.GET_BAGGAGE,
-    current: T.BAGGAGE_SET_CURRENT_INDEX,
+    load: ({ index, segmentId }) => ({ type: T.GET_BAGGAGE, payload: { segmentId, key: index } }),
+    loadNext: (key, segmentId) => ({ type: T.GET_BAGGAGE, payload: { segmentId, key } }),
+    current: (index) => ({ type: T.BAGGAGE_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_BAG_SCREEN,
     screen: RouteNames.BAGGAGE_SCREEN,
-    loadPayload: ({ index, segmentId }) => ({ segmentId, key: index }),
   },
   PET: {
-    load: T.PET_GET_PET_DATA,
-    current: T.PET_SET_CURRENT_INDEX,
+    load: ({ index, segmentId }) => ({ type: T.PET_GET_PET_DATA, payload: { key: index, segmentId } }),
+    // The pets' next segment is asked for by its index alone.
+    loadNext: (key) => ({ type: T.PET_GET_PET_DATA, payload: { key } }),
+    current: (index) => ({ type: T.PET_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_PET_SCREEN,
     screen: RouteNames.PET_SCREEN,
-    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
   },
   VIP: {
-    load: T.VIP_GET_VIP_DATA,
-    current: T.VIP_SET_CURRENT_INDEX,
+    load: ({ index, segmentId }) => ({ type: T.VIP_GET_VIP_DATA, payload: { key: index, segmentId } }),
+    loadNext: (key, segmentId) => ({ type: T.VIP_GET_VIP_DATA, payload: { segmentId, key } }),
+    current: (index) => ({ type: T.VIP_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_VIP_SCREEN,
     screen: RouteNames.VIP_SCREEN,
-    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
   },
   SPEQ: {
-    load: T.SPEQ_GET_SPEQ_DATA,
-    current: T.SPEQ_SET_CURRENT_INDEX,
+    load: ({ index, segmentId }) => ({ type: T.SPEQ_GET_SPEQ_DATA, payload: { key: index, segmentId } }),
+    loadNext: (key, segmentId) => ({ type: T.SPEQ_GET_SPEQ_DATA, payload: { segmentId, key } }),
+    current: (index) => ({ type: T.SPEQ_SET_CURRENT_INDEX, payload: index }),
     route: RouteNames.NAV_SPEQ_SCREEN,
     screen: RouteNames.SPEQ_SCREEN,
-    loadPayload: ({ index, segmentId }) => ({ key: index, segmentId }),
   },
 };
 
 /** A navigator line: loads the segment (the screen loads the first itself), makes it current, opens the screen. */
-export function* navigateToSsrType(action: Action): Generator<any, void, any> {
+export function* navigateToSsrType(action: ActionOf<typeof SsrHandleNavigation>): Generator<any, void, any> {
   try {
     const { type, index, navigation, segmentId, route } = action.payload;
     const entry = Object.hasOwn(TYPE_ROUTES, type) ? TYPE_ROUTES[type] : undefined;
     if (!entry) return;
     const actionType = route?.params?.actionType;
     if (Number.parseInt(String(index), 10) !== 0) {
-      yield put({ type: entry.load, payload: entry.loadPayload({ index, segmentId, actionType }) });
+      yield put<AppAction>(entry.load({ index, segmentId, actionType }));
     }
-    yield put({ type: entry.current, payload: index });
+    yield put<AppAction>(entry.current(index));
     const params: Record<string, unknown> = type === 'PET' ? { navPrefix: true } : { navPrefix: true, actionType };
     navigation.navigate(entry.route, nested(entry.screen, params));
   } catch {
@@ -196,13 +221,13 @@ export function* navigateToSsrType(action: Action): Generator<any, void, any> {
   }
 }
 
-function scrollStrip(scrollRef: any, currentIndex: number) {
+function scrollStrip(scrollRef: ScrollStripRef, currentIndex: number) {
   const strip = scrollRef?.current ?? scrollRef;
   strip?.scrollTo?.({ x: currentIndex * (SCREEN_WIDTH / 2), y: 0, animated: true });
 }
 
 /** After a service screen: the next segment, or save and go back, or save and go on along the path. */
-export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
+export function* ssrNextScreenFlow(action: ActionOf<typeof SsrNextScreenFlow>): Generator<any, void, any> {
   try {
     const p = action.payload;
     const { ssrType, navigation, current, currentIndex, length, shouldGoBack, segmentId, actionType } = p;
@@ -213,9 +238,9 @@ export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
       const next = currentIndex + 1;
       const entry = Object.hasOwn(TYPE_ROUTES, ssrType) ? TYPE_ROUTES[ssrType] : undefined;
       if (entry) {
-        // The pets' next segment is asked for by its index alone.
-        yield put({ type: entry.load, payload: ssrType === 'PET' ? { key: next } : { segmentId, key: next } });
-        yield put({ type: entry.current, payload: next });
+        // Only a service screen moves between segments, and it names the next one.
+        yield put<AppAction>(entry.loadNext(next, segmentId as string));
+        yield put<AppAction>(entry.current(next));
       }
       if (p.scrollRef) scrollStrip(p.scrollRef, currentIndex);
       return;
@@ -229,7 +254,8 @@ export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
       return;
     }
 
-    const { targetScreenName } = checkSsrDrawPath((yield select(selectSsr)).ssrPathList, current, actionType);
+    const { ssrPathList } = yield* selectFrom(selectSsr);
+    const { targetScreenName } = checkSsrDrawPath(ssrPathList, current, actionType);
     const saver = saverFor(current, actionType);
     if (saver) {
       const result: SaveResult = yield call(saver, { doesGoBack: true, checkAllSeatSelected });
@@ -251,10 +277,10 @@ export function* ssrNextScreenFlow(action: Action): Generator<any, void, any> {
 /** Recounts the navigator's badges; stores them only when they changed. */
 export function* calculateNavigatorQuantities(): Generator<any, void, any> {
   try {
-    const ssr: RootState['ssr'] = yield select(selectSsr);
+    const ssr = yield* selectFrom(selectSsr);
     const counts = calculateSsrQuantity(ssr.segmentList, ssr.specialRequests, ssr.insuranceResponse, ssr.passengers);
     if (!isEqual(counts, ssr.quantityList)) {
-      yield put({ type: T.SSR_NAVIGATOR_SET_SSR_QUANTITIES, payload: structuredClone(counts) });
+      yield put<AppAction>({ type: T.SSR_NAVIGATOR_SET_SSR_QUANTITIES, payload: structuredClone(counts) });
     }
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -264,7 +290,7 @@ export function* calculateNavigatorQuantities(): Generator<any, void, any> {
 /** Hands the working copy's first segment to the summary and asks for its recalculation. */
 export function* seedSummaryFromSsr(): Generator<any, void, any> {
   try {
-    const ssr: RootState['ssr'] = yield select(selectSsr);
+    const ssr = yield* selectFrom(selectSsr);
     yield put({ type: T.SUM_INIT, payload: { bookingId: ssr.bookingId } });
     yield put({
       type: T.SUM_SET_SUMMARY_DATA,

@@ -12,6 +12,7 @@ import type {
   SpecialRequest,
   SpecialRequestMap,
   SsrQuantityList,
+  StepSegment,
   WchData,
 } from './ssrReducer';
 
@@ -126,7 +127,7 @@ export function generatePassengerBySegment(passengers: Rec[], segmentList: Rec[]
   return (segmentList ?? []).map(() => deepCopy(passengers ?? []) as SegmentPassenger[]);
 }
 
-export function generateRoute(segmentList: Rec[]): SegmentRouteEntry[] {
+export function generateRoute(segmentList: StepSegment[]): SegmentRouteEntry[] {
   return (segmentList ?? []).map((segment, index) => ({ key: String(index), segment }));
 }
 
@@ -224,17 +225,17 @@ export function modifySeatGroupsWithCms(seatGroups: Rec[] | undefined, contentGr
 
 // ---- Basket and batch bodies ----
 
-function basketEntry(passenger: Rec, item: Rec, segment: Rec): ServiceBasketEntry {
+function basketEntry(passenger: Rec, item: Rec, segment: StepSegment): ServiceBasketEntry {
   const { passenger: _left, ...ssr } = item;
   return { passengerId: passenger.id, ssr: ssr as AvailSsr, segment };
 }
 
-export async function addBasket(passenger: Rec, item: Rec, basket: ServiceBasketEntry[], segment: Rec) {
+export async function addBasket(passenger: Rec, item: Rec, basket: ServiceBasketEntry[], segment: StepSegment) {
   return [...(basket ?? []), basketEntry(passenger, item, segment)];
 }
 
 /** Removes every entry equal to the one described, duplicates included. */
-export function deleteFromBasket(passenger: Rec, item: Rec, basket: ServiceBasketEntry[], segment: Rec) {
+export function deleteFromBasket(passenger: Rec, item: Rec, basket: ServiceBasketEntry[], segment: StepSegment) {
   return arrayRemove(basket ?? [], basketEntry(passenger, item, segment));
 }
 

@@ -1,9 +1,12 @@
-import { all, call, put, select } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { all, call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import { selectCallContext, selectCmsSsrData } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { GatewayServices } from '../services/GatewayServices';
+import type { SetSelectedInsuranceIndex, SsrModifyInsuranceItem } from './ssrActionTypes';
 import {
   checkPassengerHaveInsurance,
   findBestPriceForInsurance,
@@ -13,24 +16,20 @@ import {
   updateSelectedInsuranceItem,
   updateSsrListWithCms,
 } from './ssrHelpers';
-import type { InsurancePolicy } from './ssrReducer';
+import type { InsurancePolicy, StepPassenger } from './ssrReducer';
+import { selectInsuranceList, selectSsr } from './ssrSelectors';
 
 // Travel insurance of a new booking. The passenger workflow calls the first one directly when the
 // insurance switch is on; nothing in the shipped app dispatches the change workflow.
 
 function* insuranceContext() {
-  const state: RootState = yield select();
-  return {
-    state,
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    conversationToken: state.ssr.x_conversation_token,
-  };
+  const { key, language, currency } = yield* selectFrom(selectCallContext);
+  const ssr = yield* selectFrom(selectSsr);
+  return { ssr, xKey: key, language, currency, conversationToken: ssr.x_conversation_token };
 }
 
 /** Buys the policy with the lowest adult price; any failure gives an empty record and no message. */
-export function* getInsuranceAndAddLowestPrice(passengers: any[]): Generator<any, Record<string, any>, any> {
+export function* getInsuranceAndAddLowestPrice(passengers: StepPassenger[]): Generator<any, Record<string, any>, any> {
   try {
     if (!checkPassengerHaveInsurance(passengers)) return {};
     const c = yield* insuranceContext();
@@ -54,13 +53,14 @@ export function* getInsuranceAndAddLowestPrice(passengers: any[]): Generator<any
       c.language,
     );
     const record = booking.insurance ? booking : { ...booking, insurance: { policyCode } };
-    const withTexts = updateSsrListWithCms(structuredClone(policies), (c.state.initial as any).cmsSsrData?.INSURANCE);
+    const cmsSsrData = yield* selectFrom(selectCmsSsrData);
+    const withTexts = updateSsrListWithCms(structuredClone(policies), cmsSsrData?.INSURANCE);
     const { selectedIndex, selectedItem } = generateInsuranceListWithSelectedPolicy(policyCode, policies);
     yield all([
-      put({ type: T.SSR_SET_INSURANCE_LIST, payload: withTexts }),
-      put({ type: T.SSR_SET_SELECTED_INSURANCE, payload: selectedItem }),
-      put({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index: selectedIndex } }),
-      put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: record.specialRequests }),
+      put<AppAction>({ type: T.SSR_SET_INSURANCE_LIST, payload: withTexts }),
+      put<AppAction>({ type: T.SSR_SET_SELECTED_INSURANCE, payload: selectedItem }),
+      put<AppAction>({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index: selectedIndex } }),
+      put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: record.specialRequests }),
     ]);
     return record;
   } catch {
@@ -69,12 +69,12 @@ export function* getInsuranceAndAddLowestPrice(passengers: any[]): Generator<any
 }
 
 /** Marks the policy at the index as the selected one. */
-export function* setSelectedInsurance(action: Action): Generator<any, void, any> {
+export function* setSelectedInsurance(action: ActionOf<typeof SetSelectedInsuranceIndex>): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const list: InsurancePolicy[] = yield select((state: RootState) => state.ssr.insuranceList);
+    const list = yield* selectFrom(selectInsuranceList);
     const { updatedInsuranceList } = updateSelectedInsuranceItem(list, action.payload?.index);
-    yield put({ type: T.SSR_SET_INSURANCE_LIST, payload: updatedInsuranceList });
+    yield put<AppAction>({ type: T.SSR_SET_INSURANCE_LIST, payload: updatedInsuranceList });
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -82,12 +82,12 @@ export function* setSelectedInsurance(action: Action): Generator<any, void, any>
 }
 
 /** Adds or removes the booking's policy, then reloads the booking and recounts the navigator. */
-export function* modifyInsuranceItem(action: Action): Generator<any, void, any> {
+export function* modifyInsuranceItem(action: ActionOf<typeof SsrModifyInsuranceItem>): Generator<any, void, any> {
   try {
     const { type, index, item } = action.payload ?? {};
     yield put(setMainLoadingVisibility(true));
     const c = yield* insuranceContext();
-    const ssr = c.state.ssr;
+    const ssr = c.ssr;
     const firstSegment = ssr.passengerBySegment[0] ?? [];
     if (type === 'ADD') {
       const policy = ssr.insuranceList[index];
@@ -101,8 +101,8 @@ export function* modifyInsuranceItem(action: Action): Generator<any, void, any> 
         c.language,
       );
       yield all([
-        put({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index } }),
-        put({ type: T.SSR_SET_SELECTED_INSURANCE, payload: getSelectedInsurancePrice(policy) }),
+        put<AppAction>({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index } }),
+        put<AppAction>({ type: T.SSR_SET_SELECTED_INSURANCE, payload: getSelectedInsurancePrice(policy) }),
       ]);
     } else {
       yield call(
@@ -115,8 +115,8 @@ export function* modifyInsuranceItem(action: Action): Generator<any, void, any> 
         c.language,
       );
       yield all([
-        put({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index: -1 } }),
-        put({ type: T.SSR_SET_SELECTED_INSURANCE, payload: {} }),
+        put<AppAction>({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index: -1 } }),
+        put<AppAction>({ type: T.SSR_SET_SELECTED_INSURANCE, payload: {} }),
       ]);
     }
     const { data } = yield call(
@@ -132,10 +132,10 @@ export function* modifyInsuranceItem(action: Action): Generator<any, void, any> 
       c.language,
     );
     yield all([
-      put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: data.specialRequests }),
+      put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: data.specialRequests }),
       put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: data }),
-      put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: data }),
-      put({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES }),
+      put<AppAction>({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: data }),
+      put<AppAction>({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES }),
     ]);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {

@@ -1,5 +1,29 @@
 import type { Action } from '../core/Action';
-import * as ActionTypes from '../core/ActionTypes';
+import {
+  ResetSsrProps,
+  SetSelectedInsuranceIndex,
+  type SsrAction,
+  SsrInit,
+  SsrInitForManageBooking,
+  SsrNavigatorSetSsrQuantities,
+  SsrSetBookingId,
+  SsrSetBundleList,
+  SsrSetInsuranceList,
+  SsrSetInsuranceResponse,
+  SsrSetPassengerBySegment,
+  SsrSetPassengerList,
+  SsrSetPassSegmentSpecialRequestForCheckin,
+  SsrSetSeatArray,
+  SsrSetSeatInfoModal,
+  SsrSetSegmentList,
+  SsrSetSelectedInsurance,
+  SsrSetSelectionType,
+  SsrSetSpecialRequests,
+  SsrSetSsrData,
+  SsrSetWchData,
+  SsrShowLoading,
+  SsrUpdateProps,
+} from './ssrActionTypes';
 
 // An amount with its currency, as the gateway sends it.
 type Price = { value: number; currency: string };
@@ -74,7 +98,16 @@ export type SegmentPassenger = {
   [field: string]: any;
 };
 
-export type SegmentRouteEntry = { key: string; segment: Record<string, any> };
+/** One flight segment of the step, as the booking carries it. */
+export type StepSegment = { id: string; [field: string]: any };
+
+/** One passenger of the step's booking, as the flow hands it over. */
+export type StepPassenger = { id?: string; passengerType?: string; surname?: string; [field: string]: any };
+
+export type SegmentRouteEntry = { key: string; segment: StepSegment };
+
+/** One service of the service map with its per-segment records; only tests and older flows fill it. */
+export type ServiceMapEntry = Record<string, any>;
 
 export type SsrQuantityList = Record<string, { totalQuantity?: number; [segmentId: string]: any }>;
 
@@ -88,12 +121,12 @@ export type InsurancePolicy = {
 };
 
 // One element of a service basket (VIP, sports equipment, catering, pet).
-export type ServiceBasketEntry = { passengerId: string; ssr: AvailSsr; segment: Record<string, any> };
+export type ServiceBasketEntry = { passengerId: string; ssr: AvailSsr; segment: StepSegment };
 
 export type SsrState = {
-  segmentList: Record<string, any>[];
+  segmentList: StepSegment[];
   x_conversation_token: string;
-  passengers: Record<string, any>[];
+  passengers: StepPassenger[];
   specialRequests: SpecialRequestMap;
   bookingId: string;
   passengerBySegment: SegmentPassenger[][];
@@ -104,14 +137,15 @@ export type SsrState = {
   wchData: WchData;
   insuranceList: InsurancePolicy[];
   insuranceResponse: Record<string, any>;
-  ssrData: any[];
+  ssrData: ServiceMapEntry[];
   insuranceSelectedIndex: number;
-  selectedInsurance: Record<string, any>;
+  /** None when the chosen policy has no adult price. */
+  selectedInsurance: Record<string, unknown> | undefined;
   loading: boolean;
   ssrList: Record<string, any>;
-  seatArray: any[];
-  bundleList: any[];
-  infoSeatMap: Record<string, any>;
+  seatArray: unknown[];
+  bundleList: unknown[];
+  infoSeatMap: Record<string, unknown>;
   ssrSelectionType: string;
 };
 
@@ -140,82 +174,60 @@ export const ssrInitialState: SsrState = {
   ssrSelectionType: '',
 };
 
-export function ssrReducer(state: SsrState = ssrInitialState, action: Action): SsrState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.SSR_SET_SEGMENTLIST:
-      return { ...state, segmentList: payload.segmentList, x_conversation_token: payload.x_conversation_token };
-    case ActionTypes.SSR_SET_PASSENGERLIST:
-      return { ...state, passengers: payload.passengerList };
-    case ActionTypes.SSR_SET_BOOKING_ID:
-      return { ...state, bookingId: payload };
-    case ActionTypes.SSR_SET_SPECIAL_REQUESTS:
-      return { ...state, specialRequests: payload };
-    case ActionTypes.SSR_SET_WCH_DATA:
-      return { ...state, wchData: payload };
-    // Both seeding actions set the same five fields; a manage-booking pnrReferenceId is not kept.
-    case ActionTypes.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN:
-    case ActionTypes.SSR_INIT_FOR_MANAGE_BOOKING:
-      return {
-        ...state,
-        specialRequests: payload.specialRequests,
-        bookingId: payload.bookingId,
-        segmentList: payload.segmentList,
-        x_conversation_token: payload.x_conversation_token,
-        passengers: payload.passengers,
-      };
-    // Clears the step's working data only: the flows may seed before or after this reset.
-    case ActionTypes.RESET_SSR_PROPS:
-      return {
-        ...state,
-        passengerBySegment: [],
-        ssrPathList: [],
-        generatedRoute: [],
-        generatedNavigatorRoute: [],
-        ssrData: [],
-        quantityList: {},
-        ssrList: {},
-        seatArray: [],
-        bundleList: [],
-        infoSeatMap: {},
-        ssrSelectionType: '',
-      };
-    case ActionTypes.SSR_INIT:
-      return {
-        ...state,
-        ssrPathList: payload.path,
-        passengerBySegment: payload.passengerBySegment,
-        segmentList: payload.segmentList,
-        generatedRoute: payload.generatedRoute,
-        generatedNavigatorRoute: payload.generatedNavigatorRoute,
-      };
-    case ActionTypes.SSR_SET_PASSENGER_BY_SEGMENT:
-      return { ...state, passengerBySegment: payload };
-    case ActionTypes.SSR_UPDATE_PROPS:
-      return { ...state, passengerBySegment: payload.passengerBySegment };
-    case ActionTypes.SSR_NAVIGATOR_SET_SSR_QUANTITIES:
-      return { ...state, quantityList: payload };
-    case ActionTypes.SSR_SET_SSR_DATA:
-      return { ...state, ssrData: payload };
-    case ActionTypes.SSR_SET_INSURANCE_LIST:
-      return { ...state, insuranceList: payload };
-    case ActionTypes.SSR_SET_INSURANCE_RESPONSE:
-      return { ...state, insuranceResponse: payload };
-    case ActionTypes.SET_SELECTED_INSURANCE_INDEX:
-      return { ...state, insuranceSelectedIndex: payload.index };
-    case ActionTypes.SSR_SET_SELECTED_INSURANCE:
-      return { ...state, selectedInsurance: payload };
-    case ActionTypes.SSR_SHOW_LOADING:
-      return { ...state, loading: payload };
-    case ActionTypes.SSR_SET_SEAT_ARRAY:
-      return { ...state, seatArray: payload };
-    case ActionTypes.SSR_SET_BUNDLE_LIST:
-      return { ...state, bundleList: payload };
-    case ActionTypes.SSR_SET_SEAT_INFO_MODAL:
-      return { ...state, infoSeatMap: payload };
-    case ActionTypes.SSR_SET_SELECTION_TYPE:
-      return { ...state, ssrSelectionType: payload };
-    default:
-      return state;
+export function ssrReducer(state: SsrState = ssrInitialState, action: SsrAction | Action): SsrState {
+  if (SsrSetSegmentList.is(action)) {
+    const { segmentList, x_conversation_token } = action.payload;
+    return { ...state, segmentList, x_conversation_token };
   }
+  if (SsrSetPassengerList.is(action)) return { ...state, passengers: action.payload.passengerList };
+  if (SsrSetBookingId.is(action)) return { ...state, bookingId: action.payload };
+  if (SsrSetSpecialRequests.is(action)) return { ...state, specialRequests: action.payload };
+  if (SsrSetWchData.is(action)) return { ...state, wchData: action.payload };
+  // Both seeding actions set the same five fields; a manage-booking pnrReferenceId is not kept.
+  if (SsrSetPassSegmentSpecialRequestForCheckin.is(action) || SsrInitForManageBooking.is(action)) {
+    const { specialRequests, bookingId, segmentList, x_conversation_token, passengers } = action.payload;
+    return { ...state, specialRequests, bookingId, segmentList, x_conversation_token, passengers };
+  }
+  // Clears the step's working data only: the flows may seed before or after this reset.
+  if (ResetSsrProps.is(action)) {
+    return {
+      ...state,
+      passengerBySegment: [],
+      ssrPathList: [],
+      generatedRoute: [],
+      generatedNavigatorRoute: [],
+      ssrData: [],
+      quantityList: {},
+      ssrList: {},
+      seatArray: [],
+      bundleList: [],
+      infoSeatMap: {},
+      ssrSelectionType: '',
+    };
+  }
+  if (SsrInit.is(action)) {
+    const { path, passengerBySegment, segmentList, generatedRoute, generatedNavigatorRoute } = action.payload;
+    return {
+      ...state,
+      ssrPathList: path,
+      passengerBySegment,
+      segmentList,
+      generatedRoute,
+      generatedNavigatorRoute,
+    };
+  }
+  if (SsrSetPassengerBySegment.is(action)) return { ...state, passengerBySegment: action.payload };
+  if (SsrUpdateProps.is(action)) return { ...state, passengerBySegment: action.payload.passengerBySegment };
+  if (SsrNavigatorSetSsrQuantities.is(action)) return { ...state, quantityList: action.payload };
+  if (SsrSetSsrData.is(action)) return { ...state, ssrData: action.payload };
+  if (SsrSetInsuranceList.is(action)) return { ...state, insuranceList: action.payload };
+  if (SsrSetInsuranceResponse.is(action)) return { ...state, insuranceResponse: action.payload };
+  if (SetSelectedInsuranceIndex.is(action)) return { ...state, insuranceSelectedIndex: action.payload.index };
+  if (SsrSetSelectedInsurance.is(action)) return { ...state, selectedInsurance: action.payload };
+  if (SsrShowLoading.is(action)) return { ...state, loading: action.payload };
+  if (SsrSetSeatArray.is(action)) return { ...state, seatArray: action.payload };
+  if (SsrSetBundleList.is(action)) return { ...state, bundleList: action.payload };
+  if (SsrSetSeatInfoModal.is(action)) return { ...state, infoSeatMap: action.payload };
+  if (SsrSetSelectionType.is(action)) return { ...state, ssrSelectionType: action.payload };
+  return state;
 }

@@ -1,5 +1,5 @@
 import { call, delay, put, take } from 'redux-saga/effects';
-import { getWchData } from '../ancillaries/ssrHelpers';
+import { getWchData } from '../ancillaries/ancillariesFace';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';

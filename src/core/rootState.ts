@@ -1,6 +1,15 @@
 // The store's state, one record per slice, and the actions defined so far. Type-only imports: nothing of the
 // features is loaded from here.
 
+import type {
+  BaggageAction,
+  CateringAction,
+  PetAction,
+  SeatMapAction,
+  SpeqAction,
+  SsrAction,
+  VipAction,
+} from '../ancillaries/ancillariesFace';
 import type { baggageReducer } from '../ancillaries/baggage/baggageReducer';
 import type { cateringReducer } from '../ancillaries/catering/cateringReducer';
 import type { petReducer } from '../ancillaries/pet/petReducer';
@@ -47,4 +56,14 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction | BookingAction;
+export type AppAction =
+  | TimetableAction
+  | PortAction
+  | SsrAction
+  | SeatMapAction
+  | BaggageAction
+  | PetAction
+  | VipAction
+  | SpeqAction
+  | CateringAction
+  | BookingAction;

@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { generateSegmentListWithAvailSsr } from '../ancillaries/ssrHelpers';
+import { generateSegmentListWithAvailSsr } from '../ancillaries/ancillariesFace';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';

@@ -1,5 +1,5 @@
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
-import { getInsuranceAndAddLowestPrice } from '../ancillaries/ssrInsurance';
+import { getInsuranceAndAddLowestPrice } from '../ancillaries/ancillariesFace';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';

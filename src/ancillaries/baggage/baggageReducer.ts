@@ -1,6 +1,6 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
 import type { AvailSsr } from '../ssrReducer';
+import { type BaggageAction, BaggageResetProps, BaggageSetCurrentIndex, BaggageSetList } from './baggageActionTypes';
 
 // What one segment offers: cabin bags from the catalogue, checked bags from the fare.
 export type BaggageSegmentEntry = {
@@ -14,12 +14,12 @@ export type BaggageState = {
   loading: boolean;
   isPassengerModalOpen: boolean;
   selectedFoodDataIndex: number | string;
-  selectedPassengerData: any;
+  selectedPassengerData: unknown;
   selectedIndex: number;
   screenIndex: number;
   baggageSsrPosition: number;
-  baggagePassList: any[];
-  availableBaggages: any[];
+  baggagePassList: unknown[];
+  availableBaggages: unknown[];
   selectedWeight: number | string;
   getBaggages: boolean;
   baggageLoading: boolean;
@@ -42,15 +42,12 @@ export const baggageInitialState: BaggageState = {
   baggageLoading: false,
 };
 
-export function baggageReducer(state: BaggageState = baggageInitialState, action: Action): BaggageState {
-  switch (action.type) {
-    case ActionTypes.BAGGAGE_SET_LIST:
-      return { ...state, baggageList: action.payload };
-    case ActionTypes.BAGGAGE_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: action.payload };
-    case ActionTypes.BAGGAGE_RESET_PROPS:
-      return { ...baggageInitialState };
-    default:
-      return state;
-  }
+export function baggageReducer(
+  state: BaggageState = baggageInitialState,
+  action: BaggageAction | Action,
+): BaggageState {
+  if (BaggageSetList.is(action)) return { ...state, baggageList: action.payload };
+  if (BaggageSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (BaggageResetProps.is(action)) return { ...baggageInitialState };
+  return state;
 }

@@ -1,21 +1,25 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
+import type { ActionOf } from '../../core/defineAction';
 import { translate } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
-import type { RootState } from '../../core/rootState';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import { GatewayServices } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
+import { selectPassengerBySegment, selectSsr } from '../ssrSelectors';
 import { retrieveStepBooking, ssrCallContext } from '../ssrWorkflowParts';
+import type { BaggageModifySsr, GetBaggage, HandBagModifySsr } from './baggageActionTypes';
 import {
   type BaggageFareEntry,
   isPassengerHasAvailableBaggage,
   updatePassengerWithAvailableBaggage,
 } from './baggageHelpers';
+import { selectBaggageCurrentIndex, selectBaggageList } from './baggageSelectors';
 
 // Baggage: a segment's checked-bag offers and cabin-bag catalogue, and each change sent at once,
 // the passengers' bag lists rebuilt from the gateway's answer.
@@ -25,7 +29,7 @@ const RESELECT = 'SSR LARI TEKRAR SECINIZ';
 
 const BAG_CODES = [{ code: 'XBAG' }, { code: 'CBAG' }] as AvailSsr[];
 
-const failed = (answer: any) => answer?.error === true;
+const failed = (answer: unknown) => (answer as { error?: unknown } | undefined)?.error === true;
 
 /** The segment's passengers with their bag lists rebuilt from the requests. */
 function rebuildBags(passengers: SegmentPassenger[], specialRequests: SpecialRequestMap, segmentId: string) {
@@ -39,12 +43,12 @@ function rebuildBags(passengers: SegmentPassenger[], specialRequests: SpecialReq
 }
 
 /** Loads a segment's offers unless its passengers already carry them; answers the hide's report. */
-export function* loadBaggage(action: Action): Generator<any, { error: boolean }, any> {
+export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any, { error: boolean }, any> {
   try {
     const { segmentId, key } = action.payload ?? {};
     const index = Number.parseInt(String(key), 10);
-    const state: RootState = yield select();
-    const { passengerBySegment, specialRequests } = state.ssr;
+    const { passengerBySegment, specialRequests } = yield* selectFrom(selectSsr);
+    const loadedList = yield* selectFrom(selectBaggageList);
     if (isPassengerHasAvailableBaggage(passengerBySegment, index)) return { error: false };
     yield put(setMainLoadingVisibility(true));
     const context = yield* ssrCallContext();
@@ -79,10 +83,10 @@ export function* loadBaggage(action: Action): Generator<any, { error: boolean },
     const withOffers = updatePassengerWithAvailableBaggage(rebuilt, failed(fares) ? [] : (fares as BaggageFareEntry[]));
     const nextPassengers = structuredClone(passengerBySegment);
     nextPassengers[index] = withOffers;
-    const baggageList = [...state.baggage.baggageList];
+    const baggageList = [...loadedList];
     baggageList[index] = entry;
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
-    yield put({ type: T.BAGGAGE_SET_LIST, payload: baggageList });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
+    yield put<AppAction>({ type: T.BAGGAGE_SET_LIST, payload: baggageList });
     return yield call(setModalVisibility, false, MAIN_LOADING);
   } catch (error) {
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
@@ -91,17 +95,16 @@ export function* loadBaggage(action: Action): Generator<any, { error: boolean },
   }
 }
 
-type Change = { passengerIndex: number; type: string; segmentId: string; quantity: number; ssrCode: string };
+type Change = { passengerIndex: number; type: string; segmentId: string; quantity: number | string; ssrCode: string };
 
 const NOT_SENT = 'NOT_SENT';
 
 function* sendChange(change: Change): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
     const context = yield* ssrCallContext();
-    const currentIndex = state.baggage.currentIndex;
-    const passengerBySegment = state.ssr.passengerBySegment;
+    const currentIndex = yield* selectFrom(selectBaggageCurrentIndex);
+    const passengerBySegment = yield* selectFrom(selectPassengerBySegment);
     const body = {
       segmentId: change.segmentId,
       passengerId: passengerBySegment[currentIndex][change.passengerIndex].id,
@@ -117,7 +120,7 @@ function* sendChange(change: Change): Generator<any, void, any> {
       context.currency,
       context.language,
     ];
-    let answer: any;
+    let answer: Record<string, any> | undefined;
     if (change.type === 'ADD')
       answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
     else if (change.ssrCode === 'XBAG' || change.type === 'CLEAR') {
@@ -130,13 +133,14 @@ function* sendChange(change: Change): Generator<any, void, any> {
       answer?.specialRequests,
       change.segmentId,
     );
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
     yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: answer });
-    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
+    yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
     yield put(setMainLoadingVisibility(false));
-  } catch (failure: any) {
+  } catch (failure) {
     // A malformed answer left the booking as unknown as a refused change: it is read again too.
-    if (failure?.response || isMalformedAnswer(failure)) yield* recoverBaggage(change.segmentId);
+    if ((failure as { response?: unknown } | undefined)?.response || isMalformedAnswer(failure))
+      yield* recoverBaggage(change.segmentId);
     else yield put(setMainLoadingVisibility(false));
   }
 }
@@ -144,12 +148,12 @@ function* sendChange(change: Change): Generator<any, void, any> {
 // The booking as the gateway holds it, then the segment's bags again and a word to choose anew.
 function* recoverBaggage(segmentId: string): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
+    const currentIndex = yield* selectFrom(selectBaggageCurrentIndex);
     const retrieved = yield* retrieveStepBooking();
-    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: retrieved?.data?.specialRequests });
+    yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: retrieved?.data?.specialRequests });
     const loaded = yield call(loadBaggage, {
       type: T.GET_BAGGAGE,
-      payload: { segmentId, key: state.baggage.currentIndex },
+      payload: { segmentId, key: currentIndex },
     });
     if (!loaded?.error) {
       yield call(setModalVisibility, false, MAIN_LOADING);
@@ -162,13 +166,13 @@ function* recoverBaggage(segmentId: string): Generator<any, void, any> {
 }
 
 /** A checked bag added (type "ADD") or removed (any other type), asked by its weight. */
-export function* modifyXbagSsr(action: Action): Generator<any, void, any> {
+export function* modifyXbagSsr(action: ActionOf<typeof BaggageModifySsr>): Generator<any, void, any> {
   const { passengerIndex, type, selectedWeight, segmentId } = action.payload;
   yield* sendChange({ passengerIndex, type, segmentId, ssrCode: 'XBAG', quantity: selectedWeight });
 }
 
 /** A cabin bag added ("ADD") or cleared ("CLEAR"); any other type sends nothing. */
-export function* modifyCabinBagSsr(action: Action): Generator<any, void, any> {
+export function* modifyCabinBagSsr(action: ActionOf<typeof HandBagModifySsr>): Generator<any, void, any> {
   const { passengerIndex, type, segmentId } = action.payload;
   yield* sendChange({ passengerIndex, type, segmentId, ssrCode: 'CBAG', quantity: 1 });
 }

@@ -1,6 +1,18 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
+import {
+  type CateringAction,
+  CateringReset,
+  CateringResetProps,
+  CateringSetCateringData,
+  CateringSetCurrentIndex,
+  CateringSetDataFromCms,
+  CateringSetPassengerModal,
+  CateringSetScreenIndex,
+  CateringSetSelectedIndex,
+  CateringSetSelectedPassIndex,
+  CateringUpdateBasket,
+} from './cateringActionTypes';
 
 // The catering catalogue of one segment; `availSsrList` only when the segment offers something.
 export type CateringCatalogueEntry = { segmentHasCateringSsr: boolean; availSsrList?: AvailSsr[] };
@@ -9,13 +21,13 @@ export type CateringState = {
   cateringList: CateringCatalogueEntry[];
   cateringBasket: ServiceBasketEntry[];
   currentIndex: number;
-  cmsData: any[];
+  cmsData: unknown[];
   cateringSsrPosition: number;
   screenIndex: number;
   selectedIndex: number;
   isPassengerModalOpen: boolean;
   selectedFoodDataIndex: number | string;
-  selectedPassengerData: any;
+  selectedPassengerData: unknown;
   selectedPassenger: number;
 };
 
@@ -33,36 +45,28 @@ export const cateringInitialState: CateringState = {
   selectedPassenger: -1,
 };
 
-export function cateringReducer(state: CateringState = cateringInitialState, action: Action): CateringState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.CATERING_SET_CATERING_DATA:
-      return { ...state, cateringList: payload };
-    case ActionTypes.CATERING_UPDATE_BASKET:
-      return { ...state, cateringBasket: payload };
-    case ActionTypes.CATERING_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: payload };
-    case ActionTypes.CATERING_RESET:
-      return { ...state, currentIndex: 0 };
-    case ActionTypes.CATERING_RESET_PROPS:
-      return { ...cateringInitialState };
-    case ActionTypes.CATERING_SET_DATA_FROM_CMS:
-      return { ...state, cmsData: payload };
-    case ActionTypes.CATERING_SET_SCREEN_INDEX:
-      return {
-        ...state,
-        screenIndex: payload.value,
-        cateringSsrPosition: payload.position,
-        currentIndex: payload.value,
-      };
-    // The chosen meal opens the passenger chooser.
-    case ActionTypes.CATERING_SET_SELECTED_INDEX:
-      return { ...state, selectedFoodDataIndex: payload, isPassengerModalOpen: true };
-    case ActionTypes.CATERING_SET_PASSENGER_MODAL:
-      return { ...state, isPassengerModalOpen: payload };
-    case ActionTypes.CATERING_SET_SELECTED_PASS_INDEX:
-      return { ...state, selectedPassenger: payload };
-    default:
-      return state;
+export function cateringReducer(
+  state: CateringState = cateringInitialState,
+  action: CateringAction | Action,
+): CateringState {
+  if (CateringSetCateringData.is(action)) return { ...state, cateringList: action.payload };
+  if (CateringUpdateBasket.is(action)) return { ...state, cateringBasket: action.payload };
+  if (CateringSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (CateringReset.is(action)) return { ...state, currentIndex: 0 };
+  if (CateringResetProps.is(action)) return { ...cateringInitialState };
+  if (CateringSetDataFromCms.is(action)) return { ...state, cmsData: action.payload };
+  if (CateringSetScreenIndex.is(action)) {
+    return {
+      ...state,
+      screenIndex: action.payload.value,
+      cateringSsrPosition: action.payload.position,
+      currentIndex: action.payload.value,
+    };
   }
+  // The chosen meal opens the passenger chooser.
+  if (CateringSetSelectedIndex.is(action))
+    return { ...state, selectedFoodDataIndex: action.payload, isPassengerModalOpen: true };
+  if (CateringSetPassengerModal.is(action)) return { ...state, isPassengerModalOpen: action.payload };
+  if (CateringSetSelectedPassIndex.is(action)) return { ...state, selectedPassenger: action.payload };
+  return state;
 }

@@ -1,19 +1,27 @@
 import { all } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import * as RouteNames from '../../core/RouteNames';
 import { bindItemService, createItemServiceFlow } from '../itemServiceFlow';
 import { serviceSavers } from '../ssrFlow';
 import { deleteCateringFromCateringList } from './CateringListHelpers';
+import {
+  CateringAddBasket,
+  CateringAddBasketToServer,
+  CateringDeleteItem,
+  CateringGetCateringData,
+  CateringMealSelection,
+  CateringSetCateringData,
+  CateringUpdateBasket,
+} from './cateringActionTypes';
+import { selectCateringBasket, selectCateringCatalogue } from './cateringSelectors';
 
 const flow = createItemServiceFlow({
-  slice: 'catering',
-  catalogueField: 'cateringList',
+  selectCatalogue: selectCateringCatalogue,
+  selectBasket: selectCateringBasket,
   flagField: 'segmentHasCateringSsr',
-  basketField: 'cateringBasket',
   itemField: 'cateringSsr',
-  setData: T.CATERING_SET_CATERING_DATA,
-  updateBasket: T.CATERING_UPDATE_BASKET,
+  setData: (catalogue) => ({ type: CateringSetCateringData.type, payload: catalogue }),
+  updateBasket: (basket) => ({ type: CateringUpdateBasket.type, payload: basket }),
   // A bundle's flow offers its free meals.
   group: (actionType) => (actionType === AppConstants.MANAGE_BUNDLE_ACTION ? 'CATERING_FREE' : 'CATERING'),
   cmsGroup: 'CATERING',
@@ -36,11 +44,11 @@ serviceSavers.CATERING = cateringCallAddBatch;
 export function* callCateringWatcher() {
   yield all(
     bindItemService(flow, {
-      selection: T.CATERING_MEAL_SELECTION,
-      add: T.CATERING_ADD_BASKET,
-      remove: T.CATERING_DELETE_ITEM,
-      save: T.CATERING_ADD_BASKET_TO_SERVER,
-      load: T.CATERING_GET_CATERING_DATA,
+      selection: CateringMealSelection,
+      add: CateringAddBasket,
+      remove: CateringDeleteItem,
+      save: CateringAddBasketToServer,
+      load: CateringGetCateringData,
     }),
   );
 }

@@ -8,7 +8,7 @@ import { InlineLoading } from '../../components/InlineLoading';
 import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { INSURANCE_SCREEN } from '../../core/RouteNames';
-import { navigateIfRegistered } from '../../frame/safeNavigate';
+import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
 import { halfTurn } from '../../journeyViews/ArrowImage';
 import type { SsrQuantityList } from '../ssrReducer';
 import { AddOrModifyButton } from './AddOrModifyButton';
@@ -24,7 +24,7 @@ export type SpecialServiceListRowProps = {
   image?: string;
   quantityList: SsrQuantityList;
   transition: Animated.Value;
-  navigation: any;
+  navigation: NavigationLike;
   sizes: Sizes;
 };
 

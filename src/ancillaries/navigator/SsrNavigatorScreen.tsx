@@ -21,6 +21,7 @@ import { AccordionList } from '../../journeyViews/AccordionList';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
 import { getSsrQuantities, handleSsrNavigation, ssrContinuePress } from '../ssrActions';
+import type { StepNavigation, StepRoute } from '../ssrActionTypes';
 import { AddOrModifyButton } from './AddOrModifyButton';
 import { SpecialServiceListRow } from './SpecialServiceListRow';
 
@@ -53,7 +54,7 @@ const selectScreen = (state: RootState) => ({
   sizes: state.normalize.sizes,
 });
 
-type Props = { navigation: any; route: any };
+type Props = { navigation: StepNavigation; route: StepRoute };
 
 function SsrNavigatorScreenView({ navigation, route }: Props) {
   const s = useSelector(selectScreen, shallowEqual);
@@ -85,7 +86,7 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
           1,
           2,
           false,
-          undefined as any,
+          undefined,
           actionType,
           false,
           undefined,
@@ -122,7 +123,7 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
       if (item === SSR_GROUP_NAMES.INSU) return null;
       return (
         <View style={{ opacity: progress as any, paddingHorizontal: sizes.ns_16, paddingBottom: sizes.ns_8 }}>
-          {s.segmentList.map((segment: any, index: number) => {
+          {s.segmentList.map((segment, index) => {
             const modify = (s.quantityList?.[item]?.[segment.id]?.quantity ?? 0) > 0;
             return (
               <View

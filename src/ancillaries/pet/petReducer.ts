@@ -1,19 +1,31 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
+import { ResetSsrProps } from '../ssrActionTypes';
 import type { ServiceBasketEntry } from '../ssrReducer';
+import {
+  type PetAction,
+  PetDisableButton,
+  PetReset,
+  PetSetCurrentIndex,
+  PetSetDataFromCms,
+  PetSetLoading,
+  PetSetPassengerModal,
+  PetSetScreenIndex,
+  PetSetSelectedIndex,
+  PetUpdateBasket,
+} from './petActionTypes';
 
 export type PetState = {
   petBasket: ServiceBasketEntry[];
   currentIndex: number;
   petLoading: boolean;
   buttonDisable: boolean;
-  petData: any[];
+  petData: unknown[];
   petSsrPosition: number;
   screenIndex: number;
   selectedIndex: number;
   isPassengerModalOpen: boolean;
   selectedFoodDataIndex: number | string;
-  selectedPassengerData: any;
+  selectedPassengerData: unknown;
 };
 
 export const petInitialState: PetState = {
@@ -30,32 +42,19 @@ export const petInitialState: PetState = {
   selectedPassengerData: '',
 };
 
-export function petReducer(state: PetState = petInitialState, action: Action): PetState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.PET_UPDATE_BASKET:
-      return { ...state, petBasket: payload };
-    case ActionTypes.PET_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: payload };
-    case ActionTypes.PET_RESET:
-      return { ...state, currentIndex: 0 };
-    // Pets have no reset of their own: a new service step starts them afresh, so that a basket
-    // of an earlier booking is never saved against the next one.
-    case ActionTypes.RESET_SSR_PROPS:
-      return { ...petInitialState };
-    case ActionTypes.PET_SET_LOADING:
-      return { ...state, petLoading: payload };
-    case ActionTypes.PET_DISABLE_BUTTON:
-      return { ...state, buttonDisable: payload };
-    case ActionTypes.PET_SET_DATA_FROM_CMS:
-      return { ...state, petData: payload };
-    case ActionTypes.PET_SET_SCREEN_INDEX:
-      return { ...state, screenIndex: payload.value, petSsrPosition: payload.position };
-    case ActionTypes.PET_SET_SELECTED_INDEX:
-      return { ...state, selectedIndex: payload, isPassengerModalOpen: true };
-    case ActionTypes.PET_SET_PASSENGER_MODAL:
-      return { ...state, isPassengerModalOpen: payload };
-    default:
-      return state;
-  }
+export function petReducer(state: PetState = petInitialState, action: PetAction | Action): PetState {
+  if (PetUpdateBasket.is(action)) return { ...state, petBasket: action.payload };
+  if (PetSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (PetReset.is(action)) return { ...state, currentIndex: 0 };
+  // Pets have no reset of their own: a new service step starts them afresh, so that a basket
+  // of an earlier booking is never saved against the next one.
+  if (ResetSsrProps.is(action)) return { ...petInitialState };
+  if (PetSetLoading.is(action)) return { ...state, petLoading: action.payload };
+  if (PetDisableButton.is(action)) return { ...state, buttonDisable: action.payload };
+  if (PetSetDataFromCms.is(action)) return { ...state, petData: action.payload };
+  if (PetSetScreenIndex.is(action))
+    return { ...state, screenIndex: action.payload.value, petSsrPosition: action.payload.position };
+  if (PetSetSelectedIndex.is(action)) return { ...state, selectedIndex: action.payload, isPassengerModalOpen: true };
+  if (PetSetPassengerModal.is(action)) return { ...state, isPassengerModalOpen: action.payload };
+  return state;
 }

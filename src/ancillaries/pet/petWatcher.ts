@@ -1,9 +1,10 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
 import * as RouteNames from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { GatewayServices } from '../../services/GatewayServices';
 import {
   addBasket,
@@ -15,7 +16,11 @@ import {
   deleteSsrFromPassenger,
   generateBatchServiceRequest,
 } from '../ssrHelpers';
+import type { SegmentPassenger, ServiceBasketEntry, ServiceMapEntry } from '../ssrReducer';
+import { selectSsr } from '../ssrSelectors';
 import { ssrCallContext } from '../ssrWorkflowParts';
+import { PetAddBasket, PetAddBasketToServer, PetDeleteItem, PetHandleSelection } from './petActionTypes';
+import { selectPetBasket } from './petSelectors';
 
 // Pets: counters per passenger, a basket of unsaved choices, a saved pet removed at once, and a
 // save that sends the basket as one batch. Gateway failures are not shown.
@@ -26,14 +31,14 @@ const PET_LIST = 'petList';
  * The per-segment pet counts with one more or one fewer on a segment. A step without the pet entry
  * of the service map keeps no counts, and the choice itself still stands.
  */
-function withCount(ssrData: any[], ssrIndex: number, segmentIndex: number, by: number) {
+function withCount(ssrData: ServiceMapEntry[], ssrIndex: number, segmentIndex: number, by: number) {
   const copy = deepCopy(ssrData ?? []);
   const record = copy[ssrIndex]?.data?.[segmentIndex];
   if (record) record.count = (record.count ?? 0) + by;
   return copy;
 }
 
-export function* openPetPassengerScreen(action: Action): Generator<any, void, any> {
+export function* openPetPassengerScreen(action: ActionOf<typeof PetHandleSelection>): Generator<any, void, any> {
   try {
     const { item, index, navigation, ssrIndex, segmentIndex } = action.payload;
     navigation.navigate(RouteNames.PET_PASSENGER_SCREEN, { item, index, ssrIndex, segmentIndex });
@@ -42,40 +47,46 @@ export function* openPetPassengerScreen(action: Action): Generator<any, void, an
   }
 }
 
-export function* addPetToBasket(action: Action): Generator<any, void, any> {
+export function* addPetToBasket(action: ActionOf<typeof PetAddBasket>): Generator<any, void, any> {
   try {
     const { petSsr, passengerIndex, ssrIndex } = action.payload;
     const segmentIndex = Number.parseInt(String(action.payload.segmentIndex), 10);
-    const { ssr, pet }: RootState = yield select();
+    const ssr = yield* selectFrom(selectSsr);
     const passenger = deepCopy(ssr.passengerBySegment[segmentIndex][passengerIndex]);
-    const basket = deepCopy(pet.petBasket);
+    const basket = deepCopy(yield* selectFrom(selectPetBasket));
     // At the passenger's limit the add is dropped.
     if (!checkSsrCanBeAdded(passenger, petSsr, PET_LIST)) return;
-    const changed = yield call(addSsrToPassenger, passenger, petSsr, PET_LIST);
+    const changed: SegmentPassenger = yield call(addSsrToPassenger, passenger, petSsr, PET_LIST);
     const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, 1);
     const passengerBySegment = ssr.passengerBySegment.map((list, i) =>
       i === segmentIndex ? list.map((p, j) => (j === passengerIndex ? deepCopy(changed) : p)) : list,
     );
-    const newBasket = yield call(addBasket, changed, petSsr, basket, ssr.segmentList[segmentIndex]);
+    const newBasket: ServiceBasketEntry[] = yield call(
+      addBasket,
+      changed,
+      petSsr,
+      basket,
+      ssr.segmentList[segmentIndex],
+    );
     yield all([
-      put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment, ssrData } }),
-      put({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
+      put<AppAction>({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment, ssrData } }),
+      put<AppAction>({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
     ]);
   } catch {
     // Nothing was stored: the puts come last.
   }
 }
 
-export function* deletePetFromBasket(action: Action): Generator<any, void, any> {
+export function* deletePetFromBasket(action: ActionOf<typeof PetDeleteItem>): Generator<any, void, any> {
   try {
     const { petSsr, passengerIndex, ssrIndex } = action.payload;
     const segmentIndex = Number.parseInt(String(action.payload.segmentIndex), 10);
-    const { ssr, pet }: RootState = yield select();
+    const ssr = yield* selectFrom(selectSsr);
     const context = yield* ssrCallContext();
     const passenger = deepCopy(ssr.passengerBySegment[segmentIndex][passengerIndex]);
-    const basket = deepCopy(pet.petBasket);
+    const basket = deepCopy(yield* selectFrom(selectPetBasket));
     const segment = ssr.segmentList[segmentIndex];
-    const place = (changed: any) =>
+    const place = (changed: SegmentPassenger) =>
       ssr.passengerBySegment.map((list, i) =>
         i === segmentIndex ? list.map((p, j) => (j === passengerIndex ? deepCopy(changed) : p)) : list,
       );
@@ -98,20 +109,20 @@ export function* deletePetFromBasket(action: Action): Generator<any, void, any> 
         context.currency,
         context.language,
       );
-      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
-      const changed = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
+      yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
+      const changed: SegmentPassenger = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
       const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, -1);
-      yield put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } });
+      yield put<AppAction>({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } });
       yield put(setMainLoadingVisibility(false));
       return;
     }
 
-    const changed = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
+    const changed: SegmentPassenger = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
     const newBasket = deleteFromBasket(changed, petSsr, basket, segment);
     const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, -1);
     yield all([
-      put({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } }),
-      put({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
+      put<AppAction>({ type: T.SSR_UPDATE_PROPS, payload: { passengerBySegment: place(changed), ssrData } }),
+      put<AppAction>({ type: T.PET_UPDATE_BASKET, payload: newBasket }),
     ]);
   } catch {
     yield put(setMainLoadingVisibility(false));
@@ -123,8 +134,8 @@ export function* petCallAddBatch(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     const context = yield* ssrCallContext();
-    const { pet }: RootState = yield select();
-    const body = yield call(generateBatchServiceRequest, pet.petBasket);
+    const basket = yield* selectFrom(selectPetBasket);
+    const body = yield call(generateBatchServiceRequest, basket);
     const answer = yield call(
       GatewayServices.addBatchSsr,
       context.xKey,
@@ -135,8 +146,8 @@ export function* petCallAddBatch(): Generator<any, void, any> {
       context.language,
     );
     yield all([
-      put({ type: T.PET_UPDATE_BASKET, payload: [] }),
-      put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests }),
+      put<AppAction>({ type: T.PET_UPDATE_BASKET, payload: [] }),
+      put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests }),
     ]);
     yield put(setMainLoadingVisibility(false));
   } catch {
@@ -146,9 +157,9 @@ export function* petCallAddBatch(): Generator<any, void, any> {
 
 export function* callPetServiceWatcher() {
   yield all([
-    takeLatest(T.PET_HANDLE_SELECTION, openPetPassengerScreen),
-    takeLatest(T.PET_ADD_BASKET, addPetToBasket),
-    takeLatest(T.PET_DELETE_ITEM, deletePetFromBasket),
-    takeLatest(T.PET_ADD_BASKET_TO_SERVER, petCallAddBatch),
+    takeLatest(PetHandleSelection.type, openPetPassengerScreen),
+    takeLatest(PetAddBasket.type, addPetToBasket),
+    takeLatest(PetDeleteItem.type, deletePetFromBasket),
+    takeLatest(PetAddBasketToServer.type, petCallAddBatch),
   ]);
 }

@@ -13,9 +13,10 @@ import { BAGGAGE_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
 import { createAppStack } from '../../frame/appStack';
 import { baggageModifySsr, getBaggage, handBagModifySsr } from '../baggage/baggageActions';
+import type { StepNavigation, StepRoute } from '../ssrActionTypes';
 import { useSegmentStepMove } from './useSegmentStepMove';
 
-type Props = { navigation: any; route: any };
+type Props = { navigation: StepNavigation; route: StepRoute };
 
 /** One segment's bags per passenger: checked bags by weight and one cabin bag, each change sent at once. */
 function BaggageScreenView({ navigation, route }: Props) {
@@ -50,7 +51,7 @@ function BaggageScreenView({ navigation, route }: Props) {
           style={styles.pad}
         />
         <ScrollView>
-          {s.passengers.map((passenger: any, passengerIndex: number) =>
+          {s.passengers.map((passenger, passengerIndex) =>
             passenger.passengerType === 'INFT' ? null : (
               <View key={passenger.id} testID={`bags_${passenger.id}`} style={styles.passenger}>
                 <CustomText label={`${passenger.givenName ?? ''} ${passenger.surname ?? ''}`} fontWeight="bold" />

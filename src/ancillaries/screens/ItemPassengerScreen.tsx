@@ -7,9 +7,14 @@ import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
+import type { StepNavigation } from '../ssrActionTypes';
+import type { AvailSsr } from '../ssrReducer';
 import type { ItemServiceKind } from './itemServiceKinds';
 
-type Props = { kind: ItemServiceKind; navigation: any; route: any };
+/** Opened for the item at `index` of the segment at `segmentIndex`; `item` is the pressed one. */
+type PassengerRoute = { params: { index: number; segmentIndex: number; item: AvailSsr } };
+
+type Props = { kind: ItemServiceKind; navigation: StepNavigation; route: PassengerRoute };
 
 /** Who gets the chosen item on the segment: one more or one fewer per passenger. */
 function ItemPassengerScreenView({ kind, navigation, route }: Props) {
@@ -18,7 +23,7 @@ function ItemPassengerScreenView({ kind, navigation, route }: Props) {
   const s = useSelector(
     (state: RootState) => ({
       passengers: state.ssr.passengerBySegment[segmentIndex] ?? [],
-      item: (state as any)[kind.slice][kind.catalogueField][segmentIndex]?.availSsrList?.[index],
+      item: kind.selectCatalogue(state)[segmentIndex]?.availSsrList?.[index],
       sizes: state.normalize.sizes,
     }),
     shallowEqual,
@@ -32,7 +37,7 @@ function ItemPassengerScreenView({ kind, navigation, route }: Props) {
         sizes={s.sizes}
       />
       <ScrollView>
-        {s.passengers.map((passenger: any, passengerIndex: number) =>
+        {s.passengers.map((passenger, passengerIndex) =>
           passenger.passengerType === 'INFT' ? null : (
             <View key={passenger.id} style={styles.row}>
               <CustomText label={`${passenger.givenName ?? ''} ${passenger.surname ?? ''}`} style={styles.name} />

@@ -9,10 +9,12 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
+import type { StepNavigation, StepRoute } from '../ssrActionTypes';
+import type { AvailSsr } from '../ssrReducer';
 import type { ItemServiceKind } from './itemServiceKinds';
 import { useSegmentStepMove } from './useSegmentStepMove';
 
-type Props = { kind: ItemServiceKind; navigation: any; route: any };
+type Props = { kind: ItemServiceKind; navigation: StepNavigation; route: StepRoute };
 
 /** One segment's offered items of a service; a press opens the passenger choice for the item. */
 function ItemServiceScreenView({ kind, navigation, route }: Props) {
@@ -20,8 +22,8 @@ function ItemServiceScreenView({ kind, navigation, route }: Props) {
   const actionType: string | undefined = route?.params?.actionType;
   const s = useSelector(
     (state: RootState) => ({
-      currentIndex: (state as any)[kind.slice].currentIndex as number,
-      catalogue: (state as any)[kind.slice][kind.catalogueField] as any[],
+      currentIndex: kind.selectCurrentIndex(state),
+      catalogue: kind.selectCatalogue(state),
       segmentList: state.ssr.segmentList,
       sizes: state.normalize.sizes,
     }),
@@ -39,7 +41,7 @@ function ItemServiceScreenView({ kind, navigation, route }: Props) {
 
   const move = useSegmentStepMove(kind.type, navigation, route, s.currentIndex, s.segmentList);
 
-  const items: any[] = entry?.availSsrList ?? [];
+  const items: AvailSsr[] = entry?.availSsrList ?? [];
   return (
     <FocusBackHandler onBack={() => move(true)}>
       <View testID={`item-service-screen-${kind.type}`} style={styles.screen}>

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { ssrContinuePress } from '../ssrActions';
+import type { StepNavigation, StepRoute } from '../ssrActionTypes';
+import type { StepSegment } from '../ssrReducer';
 
 /**
  * The move of a per-segment service screen: on to the next segment, or the step's next screen after
@@ -8,10 +10,10 @@ import { ssrContinuePress } from '../ssrActions';
  */
 export function useSegmentStepMove(
   type: string,
-  navigation: any,
-  route: any,
+  navigation: StepNavigation,
+  route: StepRoute,
   currentIndex: number,
-  segmentList: Array<Record<string, any>>,
+  segmentList: StepSegment[],
 ) {
   const dispatch = useDispatch();
   const actionType: string | undefined = route?.params?.actionType;

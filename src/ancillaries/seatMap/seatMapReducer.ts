@@ -1,5 +1,12 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
+import {
+  SeatInfoModalSeats,
+  type SeatMapAction,
+  SeatMapSetList,
+  SeatReset,
+  SeatResetSeatMap,
+  SeatSetCurrentIndex,
+} from './seatMapActionTypes';
 
 // An amount with its currency, as the gateway sends it.
 type Price = { value: number; currency: string };
@@ -43,19 +50,14 @@ export const seatMapInitialState: SeatMapState = {
   currentIndex: 0,
 };
 
-export function seatMapReducer(state: SeatMapState = seatMapInitialState, action: Action): SeatMapState {
-  switch (action.type) {
-    case ActionTypes.SEAT_MAP_SET_LIST:
-      return { ...state, seatMapList: action.payload };
-    case ActionTypes.SEAT_INFO_MODAL_SEATS:
-      return { ...state, infoModalSeats: action.payload };
-    case ActionTypes.SEAT_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: action.payload };
-    case ActionTypes.SEAT_RESET:
-      return { ...state, currentIndex: 0 };
-    case ActionTypes.SEAT_RESET_SEAT_MAP:
-      return { ...seatMapInitialState };
-    default:
-      return state;
-  }
+export function seatMapReducer(
+  state: SeatMapState = seatMapInitialState,
+  action: SeatMapAction | Action,
+): SeatMapState {
+  if (SeatMapSetList.is(action)) return { ...state, seatMapList: action.payload };
+  if (SeatInfoModalSeats.is(action)) return { ...state, infoModalSeats: action.payload };
+  if (SeatSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (SeatReset.is(action)) return { ...state, currentIndex: 0 };
+  if (SeatResetSeatMap.is(action)) return { ...seatMapInitialState };
+  return state;
 }

@@ -1,18 +1,38 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
+import type { ActionOf } from '../../core/defineAction';
 import { translateText } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { selectCallContext } from '../../core/initial/initialSelectors';
 import * as RouteNames from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
 import { GatewayServices } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
-import type { SegmentPassenger, SpecialRequestMap } from '../ssrReducer';
+import type { SegmentPassenger, SpecialRequestMap, StepSegment } from '../ssrReducer';
+import {
+  selectPassengerBySegment,
+  selectSimplePriceData,
+  selectSsr,
+  selectSsrBookingId,
+  selectSsrSpecialRequests,
+  selectTotalAmount,
+} from '../ssrSelectors';
 import { putRequestsPrice } from '../ssrWorkflowParts';
+import {
+  type GetSeatMap,
+  type SeatAddBasket,
+  SeatAddBasketToServer,
+  SeatAddBasketToServerForCheckin,
+  type SeatChangeItem,
+  type SeatDeleteItem,
+  type SeatGetExpectedBack,
+  type SeatHandleSelection,
+} from './seatMapActionTypes';
 import {
   checkAllSeatSelectedForPassengers,
   generateSeatMapWithMultipleResponse,
@@ -20,12 +40,22 @@ import {
   seatRequestOf,
 } from './seatMapHelpers';
 import type { SeatCell, SeatLegendEntry, SeatMapSection } from './seatMapReducer';
+import { selectSeatMapList } from './seatMapSelectors';
 
 const { CHECKIN_ACTION, MODAL_TYPES } = AppConstants;
 
-type Rec = Record<string, any>;
 type SaveFailure = { error: true };
-type SeatChoice = { segmentId: string; passengerId: string; seat: Rec };
+type SeatChoice = { segmentId: string; passengerId: string; seat: { seatNumber: unknown } };
+
+/** What a map load reads: the step's slice, the start-up slice and the currency. */
+const selectMapLoad = (state: RootState) => ({
+  ssr: state.ssr,
+  initial: state.initial,
+  payment: { selectedCurrency: state.payment.selectedCurrency },
+});
+
+// Check-in's passengers, which the check-in seat save brings in line with the seats chosen.
+const selectCheckinPassengers = (state: RootState) => state.checkin.passengers;
 
 const hideLoading = () => put(setMainLoadingVisibility(false));
 
@@ -35,13 +65,13 @@ function legendEntry(sellCode: string, key: string): SeatLegendEntry {
 }
 
 /** Loads one segment's seat map and draws it with the passengers placed; a refused map draws an empty tab. */
-export function* loadSeatMap(action: Action): Generator<any, void, any> {
+export function* loadSeatMap(action: ActionOf<typeof GetSeatMap>): Generator<any, void, any> {
   try {
     const { segmentId, key, actionType } = action.payload ?? {};
     const index = Number.parseInt(String(key), 10);
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectMapLoad);
     const { ssr, initial } = state;
-    const seatMapList = [...state.seatmap.seatMapList];
+    const seatMapList = [...(yield* selectFrom(selectSeatMapList))];
     yield put(setMainLoadingVisibility(true));
     const response = yield call(
       GatewayServices.getSeatMap,
@@ -71,10 +101,10 @@ export function* loadSeatMap(action: Action): Generator<any, void, any> {
       legendEntry('XXSELECTEDXX', 'seat_selected'),
       ...groups,
     ];
-    yield put({ type: T.SEAT_INFO_MODAL_SEATS, payload: legend });
+    yield put<AppAction>({ type: T.SEAT_INFO_MODAL_SEATS, payload: legend });
     seatMapList[index] = seatMap;
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegmentList });
-    yield put({ type: T.SEAT_MAP_SET_LIST, payload: seatMapList });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegmentList });
+    yield put<AppAction>({ type: T.SEAT_MAP_SET_LIST, payload: seatMapList });
     yield hideLoading();
   } catch (error) {
     yield hideLoading();
@@ -82,7 +112,7 @@ export function* loadSeatMap(action: Action): Generator<any, void, any> {
   }
 }
 
-export function openSeatMapPassengerScreen(action: Action): void {
+export function openSeatMapPassengerScreen(action: ActionOf<typeof SeatHandleSelection>): void {
   try {
     const { item, navigation, segmentIndex, cellIndex, index, section, actionType } = action.payload;
     navigation.navigate(RouteNames.SEAT_PASSENGER_SCREEN, {
@@ -103,12 +133,11 @@ export function openSeatMapPassengerScreen(action: Action): void {
 type Working = { seatMapList: SeatMapSection[][]; sections: SeatMapSection[]; lists: SegmentPassenger[][] };
 
 function* workingCopies(segmentIndex: number): Generator<any, Working, any> {
-  const state: RootState = yield select();
-  const seatMapList = [...state.seatmap.seatMapList];
+  const seatMapList = [...(yield* selectFrom(selectSeatMapList))];
   const sections: SeatMapSection[] = structuredClone(seatMapList[segmentIndex]);
   if (!Array.isArray(sections)) throw new Error(`No seat map for segment ${segmentIndex}`);
   seatMapList[segmentIndex] = sections;
-  return { seatMapList, sections, lists: structuredClone(state.ssr.passengerBySegment) };
+  return { seatMapList, sections, lists: structuredClone(yield* selectFrom(selectPassengerBySegment)) };
 }
 
 function cellAt(sections: SeatMapSection[], section: number, row: number, cell: number): SeatCell {
@@ -139,20 +168,19 @@ function heldSeat(seat: SeatCell, section: number, rowIndex: number, cellIndex: 
 }
 
 function* finishSeatChange(working: Working): Generator<any, void, any> {
-  const state: RootState = yield select();
   const { newPriceBody, newTotalAmount } = generatePriceDetailDataWithSeat(
-    state.payment.priceDetailModalDataForSimpleDisplay as any,
+    yield* selectFrom(selectSimplePriceData),
     working.lists,
-    state.ssr.specialRequests,
-    state.payment.totalAmount,
+    yield* selectFrom(selectSsrSpecialRequests),
+    yield* selectFrom(selectTotalAmount),
   );
   yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
   yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: newTotalAmount });
-  yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: working.lists });
-  yield put({ type: T.SEAT_MAP_SET_LIST, payload: working.seatMapList });
+  yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: working.lists });
+  yield put<AppAction>({ type: T.SEAT_MAP_SET_LIST, payload: working.seatMapList });
 }
 
-export function* placePassengerOnSeat(action: Action): Generator<any, void, any> {
+export function* placePassengerOnSeat(action: ActionOf<typeof SeatAddBasket>): Generator<any, void, any> {
   try {
     const { index, seat, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
     const working = yield* workingCopies(segmentIndex);
@@ -166,7 +194,7 @@ export function* placePassengerOnSeat(action: Action): Generator<any, void, any>
   }
 }
 
-export function* removePassengerFromSeat(action: Action): Generator<any, void, any> {
+export function* removePassengerFromSeat(action: ActionOf<typeof SeatDeleteItem>): Generator<any, void, any> {
   try {
     const { index, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
     const working = yield* workingCopies(segmentIndex);
@@ -180,7 +208,7 @@ export function* removePassengerFromSeat(action: Action): Generator<any, void, a
   }
 }
 
-export function* movePassengerToSeat(action: Action): Generator<any, void, any> {
+export function* movePassengerToSeat(action: ActionOf<typeof SeatChangeItem>): Generator<any, void, any> {
   try {
     const { index, seat, passengerIndex, segmentIndex, section, cellIndex } = action.payload;
     const working = yield* workingCopies(segmentIndex);
@@ -203,7 +231,9 @@ export function* movePassengerToSeat(action: Action): Generator<any, void, any> 
   }
 }
 
-export function* returnPassengerToExpectedSeat(action: Action): Generator<any, void, any> {
+export function* returnPassengerToExpectedSeat(
+  action: ActionOf<typeof SeatGetExpectedBack>,
+): Generator<any, void, any> {
   try {
     const { passengerIndex, segmentIndex } = action.payload;
     const working = yield* workingCopies(segmentIndex);
@@ -223,37 +253,46 @@ export function* returnPassengerToExpectedSeat(action: Action): Generator<any, v
 
 // ---- Saves ----
 
-function* saveContext(): Generator<any, any, any> {
-  const state: RootState = yield select();
+function* saveContext() {
+  const ssr = yield* selectFrom(selectSsr);
+  const { key, language, loyaltyToken, currency } = yield* selectFrom(selectCallContext);
   return {
-    lists: state.ssr.passengerBySegment,
-    segmentList: state.ssr.segmentList,
-    specialRequests: state.ssr.specialRequests as SpecialRequestMap,
-    token: state.ssr.x_conversation_token,
-    seatMapList: state.seatmap.seatMapList,
-    xKey: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    currency: state.payment.selectedCurrency,
-    priceData: state.payment.priceDetailModalDataForSimpleDisplay,
+    lists: ssr.passengerBySegment,
+    segmentList: ssr.segmentList,
+    specialRequests: ssr.specialRequests,
+    token: ssr.x_conversation_token,
+    seatMapList: yield* selectFrom(selectSeatMapList),
+    xKey: key,
+    language,
+    loyaltyToken,
+    currency,
+    priceData: yield* selectFrom(selectSimplePriceData),
   };
 }
 
+type SaveContext = ReturnType<typeof saveContext> extends Generator<unknown, infer C> ? C : never;
+
 /** Only the segments whose map was loaded in this step take part in a save. */
-function loadedSegments(ctx: any): Array<{ segment: Rec; passengers: SegmentPassenger[] }> {
-  return (ctx.segmentList ?? []).flatMap((segment: Rec, s: number) =>
+function loadedSegments(ctx: SaveContext): Array<{ segment: StepSegment; passengers: SegmentPassenger[] }> {
+  return (ctx.segmentList ?? []).flatMap((segment, s) =>
     (ctx.seatMapList[s]?.length ?? 0) > 0 ? [{ segment, passengers: ctx.lists[s] ?? [] }] : [],
   );
 }
 
-const choice = (segment: Rec, passenger: SegmentPassenger, seatNumber: unknown): SeatChoice => ({
+const choice = (segment: StepSegment, passenger: SegmentPassenger, seatNumber: unknown): SeatChoice => ({
   segmentId: segment.id,
   passengerId: passenger.id,
   seat: { seatNumber },
 });
 
 /** Sends one batch; answers the booking's new request map. */
-function* sendBatch(service: any, ctx: any, choices: SeatChoice[]): Generator<any, SpecialRequestMap, any> {
+type BatchService = typeof GatewayServices.addBatchSsr | typeof GatewayServices.deleteBatchSsr;
+
+function* sendBatch(
+  service: BatchService,
+  ctx: SaveContext,
+  choices: SeatChoice[],
+): Generator<any, SpecialRequestMap, any> {
   const items = yield call(generateSeatMapRequest, choices);
   const answer = yield call(service, ctx.xKey, ctx.token, items, ctx.loyaltyToken, ctx.currency, ctx.language);
   return answer.specialRequests;
@@ -288,7 +327,7 @@ export function* seatMapCallAddBatch(_doesGoBack?: boolean): Generator<any, Save
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
-      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+      yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
       yield* putRequestsPrice(ctx.priceData, requests);
     }
     yield hideLoading();
@@ -342,10 +381,10 @@ export function* seatMapCallAddBatchForCheckin(
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
-      yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+      yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
       yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: requests });
     }
-    const checkinPassengers: Rec[] = [...((yield select((s: RootState) => s.checkin.passengers)) ?? [])];
+    const checkinPassengers = [...((yield* selectFrom(selectCheckinPassengers)) ?? [])];
     const first: SegmentPassenger[] = ctx.lists[0] ?? [];
     const updated = checkinPassengers.map((p) => {
       const own = first.find((candidate) => candidate.id === p.id);
@@ -367,10 +406,10 @@ export function* seatMapCallAddBatchForCheckin(
 function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveFailure, any> {
   try {
     const ctx = yield* saveContext();
-    const state: RootState = yield select();
+    const bookingId = yield* selectFrom(selectSsrBookingId);
     const lists: SegmentPassenger[][] = structuredClone(ctx.lists);
     const body = {
-      bookingId: String(state.ssr.bookingId).toUpperCase(),
+      bookingId: String(bookingId).toUpperCase(),
       surname: String(lists[0][0].surname).toUpperCase(),
       recalculate: true,
     };
@@ -383,7 +422,7 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       ctx.language,
     );
     const requests: SpecialRequestMap = retrieved.data.specialRequests;
-    ctx.segmentList.forEach((segment: Rec, s: number) => {
+    ctx.segmentList.forEach((segment, s) => {
       for (const passenger of lists[s] ?? []) {
         if (!passenger.selectedSeat) continue;
         const request = seatRequestOf(requests, passenger.id, segment.id);
@@ -403,8 +442,8 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       }
     });
     if (!checkin) yield* putRequestsPrice(ctx.priceData, requests);
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: lists });
-    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: lists });
+    yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
     if (checkin) yield* putRequestsPrice(ctx.priceData, requests);
     const last = ctx.segmentList.length - 1;
     yield call(loadSeatMap, {
@@ -434,8 +473,10 @@ export function* seatMapWatcher() {
     takeLatest(T.SEAT_DELETE_ITEM, removePassengerFromSeat),
     takeLatest(T.SEAT_CHANGE_ITEM, movePassengerToSeat),
     takeLatest(T.SEAT_GET_EXPECTED_BACK, returnPassengerToExpectedSeat),
-    takeLatest(T.SEAT_ADD_BASKET_TO_SERVER, (a: Action) => seatMapCallAddBatch(a.payload?.doesGoBack)),
-    takeLatest(T.SEAT_ADD_BASKET_TO_SERVER_FOR_CHECKIN, (a: Action) =>
+    takeLatest(SeatAddBasketToServer.type, (a: ActionOf<typeof SeatAddBasketToServer>) =>
+      seatMapCallAddBatch(a.payload?.doesGoBack),
+    ),
+    takeLatest(SeatAddBasketToServerForCheckin.type, (a: ActionOf<typeof SeatAddBasketToServerForCheckin>) =>
       seatMapCallAddBatchForCheckin(a.payload?.doesGoBack, a.payload?.checkAllSeatSelected),
     ),
   ]);

@@ -1,6 +1,19 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
+import {
+  type SpeqAction,
+  SpeqDisableButton,
+  SpeqReset,
+  SpeqResetProps,
+  SpeqSetCurrentIndex,
+  SpeqSetDataFromCms,
+  SpeqSetLoading,
+  SpeqSetPassengerModal,
+  SpeqSetScreenIndex,
+  SpeqSetSelectedIndex,
+  SpeqSetSpeqData,
+  SpeqUpdateBasket,
+} from './speqActionTypes';
 
 // The sports-equipment catalogue of one segment; `availSsrList` only when the segment offers something.
 export type SpeqCatalogueEntry = { segmentHasSpeqSsr: boolean; availSsrList?: AvailSsr[] };
@@ -11,13 +24,13 @@ export type SpeqState = {
   currentIndex: number;
   speqLoading: boolean;
   buttonDisable: boolean;
-  speqData: any[];
+  speqData: unknown[];
   speqSsrPosition: number;
   screenIndex: number;
   selectedIndex: number;
   isPassengerModalOpen: boolean;
   selectedFoodDataIndex: number | string;
-  selectedPassengerData: any;
+  selectedPassengerData: unknown;
 };
 
 export const speqInitialState: SpeqState = {
@@ -35,33 +48,20 @@ export const speqInitialState: SpeqState = {
   selectedPassengerData: '',
 };
 
-export function speqReducer(state: SpeqState = speqInitialState, action: Action): SpeqState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.SPEQ_SET_SPEQ_DATA:
-      return { ...state, speqList: payload };
-    case ActionTypes.SPEQ_UPDATE_BASKET:
-      return { ...state, speqBasket: payload };
-    case ActionTypes.SPEQ_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: payload };
-    case ActionTypes.SPEQ_RESET:
-      return { ...state, currentIndex: 0 };
-    case ActionTypes.SPEQ_RESET_PROPS:
-      return { ...speqInitialState };
-    case ActionTypes.SPEQ_SET_LOADING:
-      return { ...state, speqLoading: payload };
-    case ActionTypes.SPEQ_DISABLE_BUTTON:
-      return { ...state, buttonDisable: payload };
-    case ActionTypes.SPEQ_SET_DATA_FROM_CMS:
-      return { ...state, speqData: payload };
-    case ActionTypes.SPEQ_SET_SCREEN_INDEX:
-      // Unlike VIP and catering, this one leaves currentIndex alone.
-      return { ...state, speqSsrPosition: payload.position, screenIndex: payload.value };
-    case ActionTypes.SPEQ_SET_SELECTED_INDEX:
-      return { ...state, selectedIndex: payload, isPassengerModalOpen: true };
-    case ActionTypes.SPEQ_SET_PASSENGER_MODAL:
-      return { ...state, isPassengerModalOpen: payload };
-    default:
-      return state;
+export function speqReducer(state: SpeqState = speqInitialState, action: SpeqAction | Action): SpeqState {
+  if (SpeqSetSpeqData.is(action)) return { ...state, speqList: action.payload };
+  if (SpeqUpdateBasket.is(action)) return { ...state, speqBasket: action.payload };
+  if (SpeqSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (SpeqReset.is(action)) return { ...state, currentIndex: 0 };
+  if (SpeqResetProps.is(action)) return { ...speqInitialState };
+  if (SpeqSetLoading.is(action)) return { ...state, speqLoading: action.payload };
+  if (SpeqDisableButton.is(action)) return { ...state, buttonDisable: action.payload };
+  if (SpeqSetDataFromCms.is(action)) return { ...state, speqData: action.payload };
+  if (SpeqSetScreenIndex.is(action)) {
+    // Unlike VIP and catering, this one leaves currentIndex alone.
+    return { ...state, speqSsrPosition: action.payload.position, screenIndex: action.payload.value };
   }
+  if (SpeqSetSelectedIndex.is(action)) return { ...state, selectedIndex: action.payload, isPassengerModalOpen: true };
+  if (SpeqSetPassengerModal.is(action)) return { ...state, isPassengerModalOpen: action.payload };
+  return state;
 }

@@ -1,18 +1,26 @@
 import { all } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import * as RouteNames from '../../core/RouteNames';
 import { bindItemService, createItemServiceFlow } from '../itemServiceFlow';
 import { serviceSavers } from '../ssrFlow';
 import { deleteSpeqFromSpeqList } from './SpeqListHelpers';
+import {
+  SpeqAddBasket,
+  SpeqAddBasketToServer,
+  SpeqDeleteItem,
+  SpeqGetSpeqData,
+  SpeqHandleSelection,
+  SpeqSetSpeqData,
+  SpeqUpdateBasket,
+} from './speqActionTypes';
+import { selectSpeqBasket, selectSpeqCatalogue } from './speqSelectors';
 
 const flow = createItemServiceFlow({
-  slice: 'speq',
-  catalogueField: 'speqList',
+  selectCatalogue: selectSpeqCatalogue,
+  selectBasket: selectSpeqBasket,
   flagField: 'segmentHasSpeqSsr',
-  basketField: 'speqBasket',
   itemField: 'speqSsr',
-  setData: T.SPEQ_SET_SPEQ_DATA,
-  updateBasket: T.SPEQ_UPDATE_BASKET,
+  setData: (catalogue) => ({ type: SpeqSetSpeqData.type, payload: catalogue }),
+  updateBasket: (basket) => ({ type: SpeqUpdateBasket.type, payload: basket }),
   group: () => 'SPEQ',
   cmsGroup: 'SPEQ',
   deleteFromList: deleteSpeqFromSpeqList,
@@ -34,11 +42,11 @@ serviceSavers.SPEQ = speqCallAddBatch;
 export function* callSpeqServiceWatcher() {
   yield all(
     bindItemService(flow, {
-      selection: T.SPEQ_HANDLE_SELECTION,
-      add: T.SPEQ_ADD_BASKET,
-      remove: T.SPEQ_DELETE_ITEM,
-      save: T.SPEQ_ADD_BASKET_TO_SERVER,
-      load: T.SPEQ_GET_SPEQ_DATA,
+      selection: SpeqHandleSelection,
+      add: SpeqAddBasket,
+      remove: SpeqDeleteItem,
+      save: SpeqAddBasketToServer,
+      load: SpeqGetSpeqData,
     }),
   );
 }

@@ -1,6 +1,19 @@
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
+import {
+  type VipAction,
+  VipDisableButton,
+  VipReset,
+  VipResetProps,
+  VipSetCurrentIndex,
+  VipSetDataFromCms,
+  VipSetLoading,
+  VipSetPassengerModal,
+  VipSetScreenIndex,
+  VipSetSelectedIndex,
+  VipSetVipData,
+  VipUpdateBasket,
+} from './vipActionTypes';
 
 // The VIP catalogue of one segment; `availSsrList` only when the segment offers something.
 export type VipCatalogueEntry = { segmentHasVipSsr: boolean; availSsrList?: AvailSsr[] };
@@ -11,13 +24,13 @@ export type VipState = {
   currentIndex: number;
   vipLoading: boolean;
   buttonDisable: boolean;
-  vipData: any[];
+  vipData: unknown[];
   vipSsrPosition: number;
   screenIndex: number;
   selectedIndex: number;
   isPassengerModalOpen: boolean;
   selectedFoodDataIndex: number | string;
-  selectedPassengerData: any;
+  selectedPassengerData: unknown;
 };
 
 export const vipInitialState: VipState = {
@@ -35,32 +48,23 @@ export const vipInitialState: VipState = {
   selectedPassengerData: '',
 };
 
-export function vipReducer(state: VipState = vipInitialState, action: Action): VipState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.VIP_SET_VIP_DATA:
-      return { ...state, vipList: payload };
-    case ActionTypes.VIP_UPDATE_BASKET:
-      return { ...state, vipBasket: payload };
-    case ActionTypes.VIP_SET_CURRENT_INDEX:
-      return { ...state, currentIndex: payload };
-    case ActionTypes.VIP_RESET:
-      return { ...state, currentIndex: 0 };
-    case ActionTypes.VIP_RESET_PROPS:
-      return { ...vipInitialState };
-    case ActionTypes.VIP_SET_LOADING:
-      return { ...state, vipLoading: payload };
-    case ActionTypes.VIP_DISABLE_BUTTON:
-      return { ...state, buttonDisable: payload };
-    case ActionTypes.VIP_SET_DATA_FROM_CMS:
-      return { ...state, vipData: payload };
-    case ActionTypes.VIP_SET_SCREEN_INDEX:
-      return { ...state, vipSsrPosition: payload.position, screenIndex: payload.value, currentIndex: payload.value };
-    case ActionTypes.VIP_SET_SELECTED_INDEX:
-      return { ...state, selectedIndex: payload, isPassengerModalOpen: true };
-    case ActionTypes.VIP_SET_PASSENGER_MODAL:
-      return { ...state, isPassengerModalOpen: payload };
-    default:
-      return state;
-  }
+export function vipReducer(state: VipState = vipInitialState, action: VipAction | Action): VipState {
+  if (VipSetVipData.is(action)) return { ...state, vipList: action.payload };
+  if (VipUpdateBasket.is(action)) return { ...state, vipBasket: action.payload };
+  if (VipSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
+  if (VipReset.is(action)) return { ...state, currentIndex: 0 };
+  if (VipResetProps.is(action)) return { ...vipInitialState };
+  if (VipSetLoading.is(action)) return { ...state, vipLoading: action.payload };
+  if (VipDisableButton.is(action)) return { ...state, buttonDisable: action.payload };
+  if (VipSetDataFromCms.is(action)) return { ...state, vipData: action.payload };
+  if (VipSetScreenIndex.is(action))
+    return {
+      ...state,
+      vipSsrPosition: action.payload.position,
+      screenIndex: action.payload.value,
+      currentIndex: action.payload.value,
+    };
+  if (VipSetSelectedIndex.is(action)) return { ...state, selectedIndex: action.payload, isPassengerModalOpen: true };
+  if (VipSetPassengerModal.is(action)) return { ...state, isPassengerModalOpen: action.payload };
+  return state;
 }

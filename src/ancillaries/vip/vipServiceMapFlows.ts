@@ -1,11 +1,15 @@
-import { all, call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { all, call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
-import type { RootState } from '../../core/rootState';
+import type { ActionOf } from '../../core/defineAction';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { GatewayServices } from '../../services/GatewayServices';
 import { deepCopy, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
+import { selectPassengerBySegment, selectServiceMap } from '../ssrSelectors';
 import { ssrCallContext } from '../ssrWorkflowParts';
+import type { VipModifySsr } from './vipActionTypes';
+import { selectVip } from './vipSelectors';
 
 // VIP changes made one at a time against the per-type service map: a single add or clear, and the
 // removal of every unpaid unit of the shown segment.
@@ -38,21 +42,21 @@ function countItems(
   }
 }
 
-export function* modifyVipSsr(action: Action): Generator<any, void, any> {
-  const state: RootState = yield select();
-  const { vipSsrPosition, screenIndex, selectedIndex } = state.vip;
+export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<any, void, any> {
+  const { vipSsrPosition, screenIndex, selectedIndex } = yield* selectFrom(selectVip);
   if (!(selectedIndex > -1)) return;
-  const ssrData = deepCopy(state.ssr.ssrData);
+  const ssrData = deepCopy(yield* selectFrom(selectServiceMap));
+  const passengersAtStart = yield* selectFrom(selectPassengerBySegment);
   const entry = ssrData[vipSsrPosition];
   const mapSegment = entry?.data?.[screenIndex];
   const item = mapSegment?.vipList?.[selectedIndex];
   try {
     const { passengerIndex, type } = action.payload;
-    yield put({ type: T.VIP_DISABLE_BUTTON, payload: true });
+    yield put<AppAction>({ type: T.VIP_DISABLE_BUTTON, payload: true });
     item.loading = true;
-    yield put({ type: T.SSR_SET_SSR_DATA, payload: deepCopy(ssrData) });
+    yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: deepCopy(ssrData) });
     const context = yield* ssrCallContext();
-    const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
+    const passengerBySegment = deepCopy(passengersAtStart);
     const passenger = passengerBySegment[screenIndex][passengerIndex];
     const segmentId = mapSegment.segment?.id;
     const body = {
@@ -89,15 +93,15 @@ export function* modifyVipSsr(action: Action): Generator<any, void, any> {
     }
     countItems([item], passengerBySegment[screenIndex], heldOf);
     entry.count = totalUnits(passengerBySegment);
-    mapSegment.addedToSegment = Object.values(passenger.vipList ?? {}).some((e: any) => (e?.data?.length ?? 0) > 0);
+    mapSegment.addedToSegment = Object.values<Rec>(passenger.vipList ?? {}).some((e) => (e?.data?.length ?? 0) > 0);
     item.loading = false;
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
-    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
-    yield put({ type: T.VIP_DISABLE_BUTTON, payload: false });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
+    yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put<AppAction>({ type: T.VIP_DISABLE_BUTTON, payload: false });
   } catch (error) {
     if (item) item.loading = false;
-    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
-    yield put({ type: T.VIP_DISABLE_BUTTON, payload: false });
+    yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put<AppAction>({ type: T.VIP_DISABLE_BUTTON, payload: false });
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
@@ -105,16 +109,15 @@ export function* modifyVipSsr(action: Action): Generator<any, void, any> {
 /** Removes every unpaid VIP unit of the shown segment, all at once, and keeps what is paid. */
 export function* clearAllVipSsrs(): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { vipSsrPosition, screenIndex } = state.vip;
+    const { vipSsrPosition, screenIndex } = yield* selectFrom(selectVip);
     const context = yield* ssrCallContext();
-    const ssrData = deepCopy(state.ssr.ssrData);
+    const ssrData = deepCopy(yield* selectFrom(selectServiceMap));
     const mapSegment = ssrData[vipSsrPosition]?.data?.[screenIndex];
     const segmentId = mapSegment?.segment?.id;
-    const passengerBySegment = deepCopy(state.ssr.passengerBySegment);
+    const passengerBySegment = deepCopy(yield* selectFrom(selectPassengerBySegment));
     const passengers: SegmentPassenger[] = passengerBySegment[screenIndex] ?? [];
 
-    const calls: any[] = [];
+    const calls: ReturnType<typeof call>[] = [];
     for (const passenger of passengers) {
       for (const [code, entry] of Object.entries(passenger.vipList ?? {}) as Array<[string, Rec]>) {
         for (const element of entry?.data ?? []) {
@@ -142,10 +145,10 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
       }
     }
     if (calls.length === 0) {
-      yield put({ type: T.VIP_SET_LOADING, payload: false });
+      yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
       return;
     }
-    yield put({ type: T.VIP_SET_LOADING, payload: true });
+    yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: true });
     const answers: Rec[] = yield all(calls);
     const last = answers[answers.length - 1];
     for (const passenger of passengers) {
@@ -163,11 +166,11 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
     countItems(mapSegment?.vipList ?? [], passengers, selectedUnits);
     if (ssrData[vipSsrPosition]) ssrData[vipSsrPosition].count = totalUnits(passengerBySegment);
     if (mapSegment) mapSegment.addedToSegment = false;
-    yield put({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
-    yield put({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
-    yield put({ type: T.VIP_SET_LOADING, payload: false });
+    yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
+    yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
+    yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
   } catch (error) {
-    yield put({ type: T.VIP_SET_LOADING, payload: false });
+    yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }

@@ -4,18 +4,27 @@ import * as RouteNames from '../../core/RouteNames';
 import { bindItemService, createItemServiceFlow } from '../itemServiceFlow';
 import { serviceSavers } from '../ssrFlow';
 import { deleteVipFromVipList } from './VipListHelpers';
+import {
+  VipAddBasket,
+  VipAddBasketToServer,
+  VipDeleteItem,
+  VipGetVipData,
+  VipHandleSelection,
+  VipSetVipData,
+  VipUpdateBasket,
+} from './vipActionTypes';
+import { selectVipBasket, selectVipCatalogue } from './vipSelectors';
 import { clearAllVipSsrs, modifyVipSsr } from './vipServiceMapFlows';
 
 export { clearAllVipSsrs, modifyVipSsr } from './vipServiceMapFlows';
 
 const flow = createItemServiceFlow({
-  slice: 'vip',
-  catalogueField: 'vipList',
+  selectCatalogue: selectVipCatalogue,
+  selectBasket: selectVipBasket,
   flagField: 'segmentHasVipSsr',
-  basketField: 'vipBasket',
   itemField: 'vipSsr',
-  setData: T.VIP_SET_VIP_DATA,
-  updateBasket: T.VIP_UPDATE_BASKET,
+  setData: (catalogue) => ({ type: VipSetVipData.type, payload: catalogue }),
+  updateBasket: (basket) => ({ type: VipUpdateBasket.type, payload: basket }),
   group: () => 'VIP',
   cmsGroup: 'VIP',
   deleteFromList: deleteVipFromVipList,
@@ -37,11 +46,11 @@ serviceSavers.VIP = vipCallAddBatch;
 export function* callVipServiceWatcher() {
   yield all([
     ...bindItemService(flow, {
-      selection: T.VIP_HANDLE_SELECTION,
-      add: T.VIP_ADD_BASKET,
-      remove: T.VIP_DELETE_ITEM,
-      save: T.VIP_ADD_BASKET_TO_SERVER,
-      load: T.VIP_GET_VIP_DATA,
+      selection: VipHandleSelection,
+      add: VipAddBasket,
+      remove: VipDeleteItem,
+      save: VipAddBasketToServer,
+      load: VipGetVipData,
     }),
     takeLatest(T.VIP_MODIFY_SSR, modifyVipSsr),
     takeLatest(T.VIP_CLEAR_ALL, clearAllVipSsrs),

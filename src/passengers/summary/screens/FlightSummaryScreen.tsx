@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { showSummary } from '../../../ancillaries/ssrActions';
+import { showSummary } from '../../../ancillaries/ancillariesFace';
 import { bkShowHideBookingEndModal } from '../../../booking/bookingFace';
 import { LeaveBookingDialog } from '../../../booking/components/LeaveBookingDialog';
 import { ActionFooter } from '../../../components/ActionFooter';
