@@ -13,6 +13,7 @@ import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
 import type { apisReducer } from '../checkin/apis/apisReducer';
 import type { checkinReducer } from '../checkin/checkinReducer';
+import type { InitialAction } from '../core/initial/initialActionTypes';
 import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
@@ -46,4 +47,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction;
+export type AppAction = TimetableAction | PortAction | InitialAction;

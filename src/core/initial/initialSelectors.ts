@@ -7,11 +7,15 @@ export const selectGatewayKey = (state: RootState) => state.initial.x_key;
 export const selectLanguage = (state: RootState) => state.initial.defaultLanguage;
 /** `''` until the port list has loaded. */
 export const selectPorts = (state: RootState) => state.initial.ports;
+/** `''` until the port matrix has loaded. */
+export const selectPortMatrix = (state: RootState) => state.initial.portMatrix;
 export const selectCmsSsrData = (state: RootState) => state.initial.cmsSsrData;
 export const selectCmsWebviewContent = (state: RootState) => state.initial.cmsWebviewContent;
 export const selectInitialAgeLimits = (state: RootState) => state.initial.initialAgeLimits;
 export const selectCheckinAvailable = (state: RootState) => state.initial.checkinAvailable;
 export const selectManageAvailable = (state: RootState) => state.initial.manageAvailable;
+/** Whether the loading modal has reported that it finished hiding. */
+export const selectLoadingDone = (state: RootState) => state.initial.loadingDone;
 export const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 export const selectLoyaltyToken = (state: RootState) => state.loyalty.x_loyalty_token;
 
