@@ -102,7 +102,7 @@ describe('check-in retrieval', () => {
     expect(ci.checkinConversationToken).toBe('sim-conv-CKDUE1-2');
     expect(calls('checkin/availableFlights')[0].headers['x-conversation-token']).toBe('sim-conv-CKDUE1-2');
     expect(
-      Object.values(ci.specialRequests)
+      Object.values(ci.specialRequests!)
         .flat()
         .map((r: any) => r.code),
     ).toEqual(['XBAG']);

@@ -12,6 +12,7 @@ import type { bookingReducer } from '../booking/bookingReducer';
 import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
 import type { apisReducer } from '../checkin/apis/apisReducer';
+import type { ApisAction, CheckinAction } from '../checkin/checkinFace';
 import type { checkinReducer } from '../checkin/checkinReducer';
 import type { InitialAction } from '../core/initial/initialActionTypes';
 import type { initialReducer } from '../core/initial/initialReducer';
@@ -47,4 +48,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction | InitialAction;
+export type AppAction = TimetableAction | PortAction | InitialAction | CheckinAction | ApisAction;

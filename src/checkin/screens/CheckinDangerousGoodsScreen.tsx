@@ -18,6 +18,7 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
@@ -26,13 +27,17 @@ import { onContinueCheckin, setCheckinRules } from '../checkinActions';
 type Navigation = {
   pop: () => void;
   navigate: (name: string, params?: object) => void;
+  replace: (name: string, params?: object) => void;
   addListener: (event: 'focus', run: () => void) => () => void;
 };
+
+/** The content service's page of the rules; its texts are checked where they are shown. */
+type RulesPage = { title?: string; body?: string };
 
 type Props = {
   navigation: Navigation;
   hasAcceptedRules: boolean;
-  checkinRules: { title?: string; body?: string } | undefined;
+  checkinRules: RulesPage | undefined;
   sizes: Sizes;
   dispatch: (action: Action) => unknown;
 };
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   hasAcceptedRules: state.checkin.hasAcceptedRules,
-  checkinRules: (state.initial as any).cmsWebviewContent?.checkinRules,
+  checkinRules: selectCmsWebviewContent(state)?.checkinRules as RulesPage | undefined,
   sizes: state.normalize.sizes as Sizes,
 });
 

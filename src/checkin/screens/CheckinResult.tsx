@@ -10,27 +10,29 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectGatewayKey } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { pairPassesWithPassengers } from '../boardingPasses';
 import { ciSetBoardingSelectedIndex, ciShowHideVisitCountersModal, getBoardingPass } from '../checkinActions';
+import type { BoardingPass, CheckinPassenger } from '../checkinTypes';
 import { BoardingPassCard } from '../components/BoardingPassCard';
 import { BoardingPassUnavailableModal } from '../components/BoardingPassUnavailableModal';
 
 type Props = {
   navigation: Parameters<typeof resetToHome>[0];
   boardingSelectedIndex: number;
-  boardingPassList: any[];
+  boardingPassList: BoardingPass[];
   visitCounterModal: boolean;
-  passengers: any[];
+  passengers: CheckinPassenger[];
   xKey: string;
   sizes: Sizes;
   dispatch: (action: Action) => unknown;
 };
 
-type State = { checkedPassengers: any[]; load: boolean };
+type State = { checkedPassengers: CheckinPassenger[]; load: boolean };
 
 const consumeBack = () => {};
 
@@ -143,7 +145,7 @@ const mapStateToProps = (state: RootState) => ({
   boardingPassList: state.checkin.boardingPassList,
   visitCounterModal: state.checkin.visitCounterModal,
   passengers: state.checkin.passengers,
-  xKey: (state.initial as any).x_key,
+  xKey: selectGatewayKey(state),
   sizes: state.normalize.sizes as Sizes,
 });
 
