@@ -10,6 +10,7 @@ import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectGatewayKey } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { setBoardingPassScreenIndex } from '../checkinActions';
@@ -106,7 +107,7 @@ const mapStateToProps = (state: RootState) => ({
   cachedBoardingPassList: state.checkin.cachedBoardingPassList,
   boardingPassScreenIndex: state.checkin.boardingPassScreenIndex,
   xKey: selectGatewayKey(state),
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
 });
 
 export const BoardingPassScreen = connect(mapStateToProps)(BoardingPassScreenView);

@@ -13,6 +13,7 @@ import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectInitialAgeLimits, selectLanguage } from '../../core/initial/initialSelectors';
 import type { AgeLimits } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
@@ -173,7 +174,7 @@ const mapStateToProps = (state: RootState) => ({
   // The empty list before a form is first opened reads as a form without groups.
   apisList: state.apis.apisList as ApisValidationModel,
   loading: state.apis.loading,
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   availableFlights: state.checkin.availableFlights,
   selectedFlightIndex: state.checkin.selectedFlightIndex,
   initialAgeLimits: selectInitialAgeLimits(state),

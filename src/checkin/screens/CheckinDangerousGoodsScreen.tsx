@@ -19,6 +19,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({
   hasAcceptedRules: state.checkin.hasAcceptedRules,
   checkinRules: selectCmsWebviewContent(state)?.checkinRules as RulesPage | undefined,
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
 });
 
 export const CheckinDangerousGoodsScreen = connect(mapStateToProps)(CheckinDangerousGoodsScreenView);

@@ -13,6 +13,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { InitialState } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { LoadingModal } from '../../frame/LoadingModal';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   selectedFlightIndex: state.checkin.selectedFlightIndex,
   passengers: state.checkin.passengers,
   availableFlights: state.checkin.availableFlights,

@@ -11,6 +11,7 @@ import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectGatewayKey } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
@@ -146,7 +147,7 @@ const mapStateToProps = (state: RootState) => ({
   visitCounterModal: state.checkin.visitCounterModal,
   passengers: state.checkin.passengers,
   xKey: selectGatewayKey(state),
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
 });
 
 export const CheckinResult = connect(mapStateToProps)(CheckinResultView);

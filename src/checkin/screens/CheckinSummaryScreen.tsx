@@ -10,6 +10,7 @@ import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { InitialState } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   checkInSummaryReCalculateResponse: state.checkin.checkInSummaryReCalculateResponse,
   ports: selectPorts(state),
   selectedFlightIndex: state.checkin.selectedFlightIndex,
