@@ -14,8 +14,6 @@ export const selectCmsWebviewContent = (state: RootState) => state.initial.cmsWe
 export const selectInitialAgeLimits = (state: RootState) => state.initial.initialAgeLimits;
 export const selectCheckinAvailable = (state: RootState) => state.initial.checkinAvailable;
 export const selectManageAvailable = (state: RootState) => state.initial.manageAvailable;
-/** Whether the loading modal has reported that it finished hiding. */
-export const selectLoadingDone = (state: RootState) => state.initial.loadingDone;
 export const selectCurrency = (state: RootState) => state.payment.selectedCurrency;
 export const selectLoyaltyToken = (state: RootState) => state.loyalty.x_loyalty_token;
 
