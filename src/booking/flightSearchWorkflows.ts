@@ -179,7 +179,8 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
     }
 
     let journeyList: JourneyListItem[] = booking.journeyList;
-    const defaultCode: string = defaultCurrency?.code;
+    // '' until the currencies have loaded.
+    const defaultCode = defaultCurrency === '' ? '' : defaultCurrency.code;
     if (!currency) {
       // A new search and a date change both search in the default currency and make it the selected one.
       yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCode });

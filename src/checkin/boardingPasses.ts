@@ -1,17 +1,22 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { type DateText, isBeforeDate, toDateText } from '../components/dates/dateHelpers';
 import * as ActionTypes from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import { InitialSendFcmToken } from '../core/initial/initialActionTypes';
+import { selectCallContext } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { withSharedLock } from '../platform/sharedLock';
 import type { BoardingPassesAnswer } from '../services/checkinPaymentServices';
 import { constants } from '../services/EndpointConfig';
 import { GatewayServices } from '../services/GatewayServices';
+import { selectCheckin } from './checkinSelectors';
+import type { BoardingPass, CheckinPassenger } from './checkinTypes';
 
 dayjs.extend(customParseFormat);
 
@@ -33,19 +38,23 @@ export function boardingPassLimit(arrivalDate: string): DateText {
 }
 
 /** The stored passes whose flight arrived less than the pass lifetime before today (dates only). */
-export function passesStillValid(passes: any[], today: DateText): any[] {
-  return passes.filter((pass) => isBeforeDate(today, boardingPassLimit(pass.fligthInformation.arrivalDate)));
+export function passesStillValid(passes: BoardingPass[], today: DateText): BoardingPass[] {
+  // A pass without its flight details fails here, as an unreadable date does.
+  return passes.filter((pass) =>
+    isBeforeDate(today, boardingPassLimit((pass.fligthInformation as { arrivalDate: string }).arrivalDate)),
+  );
 }
 
 // The saved passes hold names, booking references and barcodes: they are kept sealed, like the
 // member token, and an unsealed list left by an earlier version is sealed when first read.
-export async function readSavedBoardingPasses(): Promise<any[] | undefined> {
+// The stored list is the app's own writing and is not checked again when read.
+export async function readSavedBoardingPasses(): Promise<BoardingPass[] | undefined> {
   const text = await getSecret(BOARDING_PASS_LIST_KEY);
   if (text === null) return undefined;
   return JSON.parse(text);
 }
 
-export function writeSavedBoardingPasses(passes: any[]): Promise<void> {
+export function writeSavedBoardingPasses(passes: BoardingPass[]): Promise<void> {
   return setSecret(BOARDING_PASS_LIST_KEY, JSON.stringify(passes));
 }
 
@@ -53,7 +62,7 @@ export function writeSavedBoardingPasses(passes: any[]): Promise<void> {
  * Appends passes to the stored list and answers the whole list. Read and write run under a lock
  * that the app's tabs share, so that passes two tabs fetch at the same moment are all kept.
  */
-export function appendSavedBoardingPasses(passes: any[]): Promise<any[]> {
+export function appendSavedBoardingPasses(passes: BoardingPass[]): Promise<BoardingPass[]> {
   return withSharedLock(BOARDING_PASS_LIST_KEY, async () => {
     const stored = (await readSavedBoardingPasses()) ?? [];
     if (!Array.isArray(stored)) throw new Error('The saved boarding passes are unreadable');
@@ -81,10 +90,9 @@ export function barcodeImageUri(barcodeData: string, xKey: string): string {
 export function* fetchBoardingPasses(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers, pnrReferenceId } =
-      state.checkin;
-    const { x_key, defaultLanguage } = state.initial as any;
+      yield* selectFrom(selectCheckin);
+    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
     const passengerList = passengers.filter(
       (passenger) => passenger.selected === true && passenger.isBoardingCardPrintable === true,
     );
@@ -97,16 +105,16 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       x_key,
       checkinConversationToken,
       { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
-      state.payment.selectedCurrency,
+      currency,
       defaultLanguage,
     );
-    yield put({ type: ActionTypes.INITIAL_SEND_FCM_TOKEN, payload: pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: pnrReferenceId });
     const fetched = answer.map((pass) =>
       pass.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,
     );
-    const all: any[] = yield call(appendSavedBoardingPasses, fetched);
-    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: all });
-    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
+    const all: BoardingPass[] = yield call(appendSavedBoardingPasses, fetched);
+    yield put<AppAction>({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: all });
+    yield put<AppAction>({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
@@ -117,10 +125,10 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
 /** Start-up: lists the saved passes still within their time limit; the stored list stays as it is. */
 export function* loadSavedBoardingPasses(): Generator<any, void, any> {
   try {
-    const passes = yield call(readSavedBoardingPasses);
+    const passes: BoardingPass[] | undefined = yield call(readSavedBoardingPasses);
     if (passes === undefined) return;
     const kept = passesStillValid(passes, toDateText(now()));
-    yield put({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: kept });
+    yield put<AppAction>({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS, payload: kept });
   } catch {
     // A damaged stored list leaves the saved-passes screen empty.
   }
@@ -134,10 +142,13 @@ const nameKey = (surname: unknown, givenName: unknown) =>
  * in the order they were asked for; each such passenger gets the pass bearing their name, or failing
  * that the next one left in order. A passenger who may not print, or one left without a pass, gets none.
  */
-export function pairPassesWithPassengers(passengers: any[], passes: any[]): Array<any | undefined> {
+export function pairPassesWithPassengers(
+  passengers: CheckinPassenger[],
+  passes: BoardingPass[],
+): Array<BoardingPass | undefined> {
   const left = [...(Array.isArray(passes) ? passes : [])];
   const printable = passengers.map((passenger) => passenger?.isBoardingCardPrintable === true);
-  const paired: Array<any | undefined> = passengers.map(() => undefined);
+  const paired: Array<BoardingPass | undefined> = passengers.map(() => undefined);
   // Names first, so that a pass in another order still reaches its own passenger.
   passengers.forEach((passenger, index) => {
     if (!printable[index]) return;

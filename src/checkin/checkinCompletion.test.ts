@@ -166,7 +166,7 @@ describe('the check-in summary', () => {
     expect(store.getState().payment).toMatchObject({
       x_conversation_token: token,
       bookingId: booking.bookingId,
-      totalAmount: store.getState().checkin.checkInSummaryReCalculateResponse.priceOverview.totalAmount[0].value,
+      totalAmount: store.getState().checkin.checkInSummaryReCalculateResponse.priceOverview!.totalAmount[0].value,
     });
     // The summary's lines are those of the recalculation, so they add up to what is charged.
     const lines = Object.values(store.getState().payment.priceDetailModalDataForSimpleDisplay) as Array<{
@@ -325,8 +325,8 @@ describe('boarding passes', () => {
     const text = `M1KLEIN/MARIA EQWERTY`; // the start of the simulated barcode text
     expect(fetched.passengerName).toBe('KLEIN/MARIA');
     const base = `${sim.url}/pax-gateway//ticket/barcode/AZTEC/`;
-    expect(fetched.barcodeData.startsWith(base)).toBe(true);
-    const decoded = Buffer.from(fetched.barcodeData.slice(base.length), 'base64').toString('latin1');
+    expect(fetched.barcodeData!.startsWith(base)).toBe(true);
+    const decoded = Buffer.from(fetched.barcodeData!.slice(base.length), 'base64').toString('latin1');
     expect(decoded.startsWith(text.slice(0, 13))).toBe(true);
     expect(decoded.endsWith('·')).toBe(true);
     const stored = await readSavedBoardingPasses();
@@ -338,7 +338,7 @@ describe('boarding passes', () => {
     expect(store.getState().checkin.cachedBoardingPassList).toEqual(stored);
     expect(ofType(T.INITIAL_SEND_FCM_TOKEN)[0].payload).toBe(roundTripConnection.pnrReferenceId);
     // The image is asked for with the key added then, and the gateway draws it only with a known key.
-    const uri = barcodeImageUri(fetched.barcodeData, store.getState().initial.x_key);
+    const uri = barcodeImageUri(fetched.barcodeData!, store.getState().initial.x_key);
     expect(uri).toBe(`${fetched.barcodeData}/?key=${store.getState().initial.x_key}&width=300&height=300`);
     const image = await fetch(uri);
     expect(image.status).toBe(200);

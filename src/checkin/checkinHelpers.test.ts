@@ -49,7 +49,7 @@ describe('passenger lists', () => {
     const held = {
       id: 'A',
       selected: true,
-      selectedSeat: {},
+      selectedSeat: { seatNumber: '1A' },
       apisChecked: true,
       isChecked: true,
       isBoardingCardPrintable: true,

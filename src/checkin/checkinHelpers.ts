@@ -1,12 +1,15 @@
 import { deepCopy, type ValidationField } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getTriCodeByDoubleCode } from '../referenceData/countries/countries';
+import type { ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
+import type { CheckinFlight, CheckinPassenger, CheckinSpecialRequests } from './checkinTypes';
 
 // Pure helpers of the check-in workflows. Passenger and flight records are the gateway's, kept whole.
 
-type GatewayRecord = Record<string, any>;
 type Text = string | undefined | null;
+/** The field templates of the travel-document form (the apis slice), by field id. */
+type FieldTemplates = Record<string, unknown>;
 
 /** A value the gateway counts as given: not missing and not an empty text. */
 export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -19,7 +22,7 @@ export type PendingDeletion = { body: Record<string, unknown>; run: () => Promis
 
 /** The deletion of every unpaid request of the booking, in map and list order; nothing is sent here. */
 export function adjustCallableSeatDeleteArray(
-  specialRequests: Record<string, GatewayRecord[]> | undefined | null,
+  specialRequests: CheckinSpecialRequests | undefined | null,
   key: Text,
   conversationToken: Text,
   loyaltyToken: Text,
@@ -52,7 +55,7 @@ export function adjustCallableSeatDeleteArray(
 }
 
 /** The same passengers without the marks of an earlier pass through the passenger screen. */
-export function resetPassengers(list: GatewayRecord[] | undefined): GatewayRecord[] {
+export function resetPassengers(list: CheckinPassenger[] | undefined): CheckinPassenger[] {
   return (list ?? []).map((passenger) => {
     const { selectedSeat, apisChecked, isChecked, isBoardingCardPrintable, ...rest } = passenger;
     return rest;
@@ -60,25 +63,25 @@ export function resetPassengers(list: GatewayRecord[] | undefined): GatewayRecor
 }
 
 /** Passengers who still need a seat: an empty seat list, not an infant, not checked in. */
-export function createUnseatedPassengerList(list: GatewayRecord[]): GatewayRecord[] {
+export function createUnseatedPassengerList(list: CheckinPassenger[]): CheckinPassenger[] {
   return list.filter(
     (p) => Array.isArray(p.seatInfo) && p.seatInfo.length === 0 && p.passengerType !== INFT && !p.isChecked,
   );
 }
 
 export type SeatAssignment = {
-  updatedAvailableFlights: GatewayRecord[];
-  updatedResponse: GatewayRecord[];
+  updatedAvailableFlights: CheckinFlight[];
+  updatedResponse: CheckinPassenger[];
   count: number;
 };
 
 /** Puts each proposed seat on its passenger; a flight with nobody left to check in is marked. */
 export function assignSeatsToPassengers(
-  passengers: GatewayRecord[],
-  _unseated: GatewayRecord[],
-  flights: GatewayRecord[],
+  passengers: CheckinPassenger[],
+  _unseated: CheckinPassenger[],
+  flights: CheckinFlight[],
   flightIndex: number,
-  expectedSeats: GatewayRecord[] | undefined | null,
+  expectedSeats: ExpectedSeatsAnswer | undefined | null,
 ): SeatAssignment {
   const updatedResponse = deepCopy(passengers);
   const count = updatedResponse.filter((p) => !p.isChecked).length;
@@ -98,12 +101,12 @@ export function assignSeatsToPassengers(
   return { updatedAvailableFlights, updatedResponse, count };
 }
 
-export function checkForSelectedPassengers(list: GatewayRecord[]): boolean {
+export function checkForSelectedPassengers(list: CheckinPassenger[]): boolean {
   return list.some((p) => p.selected === true);
 }
 
 /** False when a selected adult or infant travels with an adult who is neither selected nor checked in. */
-export function checkInfAndAdult(selected: GatewayRecord[], all: GatewayRecord[]): boolean {
+export function checkInfAndAdult(selected: CheckinPassenger[], all: CheckinPassenger[]): boolean {
   try {
     let result = true;
     for (const passenger of selected) {
@@ -126,11 +129,11 @@ const DOCUMENT_VALUE_IDS = ['docId', 'docIssueLocation', 'docHolderNationality',
 const MAIN_IDS = ['givenName', 'nationality', 'surname', 'gender', 'title', 'birthDate', 'passengerType'];
 
 /** A copy of a field template: the rule is shared, the plain values copied. */
-export function cloneObject<T extends Record<string, any>>(record: T | undefined): T {
+export function cloneObject<T extends object>(record: T | undefined): T {
   return { ...(record ?? ({} as T)) };
 }
 
-export function fieldIdExists(fields: GatewayRecord[] | undefined, fieldId: string): boolean {
+export function fieldIdExists(fields: { fieldId?: string }[] | undefined, fieldId: string): boolean {
   return (fields ?? []).some((field) => field?.fieldId === fieldId);
 }
 
@@ -143,14 +146,14 @@ export type ApisModel = Record<string, Record<string, ValidationField>>;
 
 /** Fills the passenger's document records from the gateway's documents and builds the main group. */
 export function assignDocumentsToPassenger(
-  travelers: GatewayRecord[],
+  travelers: CheckinPassenger[],
   index: number,
-  apis: GatewayRecord,
-): { updatedTravelerList: GatewayRecord[]; updatedApisValidationModel: ApisModel } {
+  apis: FieldTemplates,
+): { updatedTravelerList: CheckinPassenger[]; updatedApisValidationModel: ApisModel } {
   const passenger = travelers[index];
   if (Array.isArray(passenger.documents) && passenger.documents.length > 0) {
     for (const document of passenger.documents) {
-      const code = document?.docType;
+      const code = document?.docType as string | undefined;
       if (!code || passenger[code]) continue;
       const record: Record<string, unknown> = {};
       for (const id of DOCUMENT_VALUE_IDS) {
@@ -163,9 +166,9 @@ export function assignDocumentsToPassenger(
   }
   const main: Record<string, ValidationField> = {};
   for (const id of MAIN_IDS) {
-    const field = cloneObject(apis[id]) as ValidationField;
-    const value = id === 'nationality' ? toAlpha3(passenger.nationality) : passenger[id];
-    if (value !== undefined && value !== null) field.value = value;
+    const field = cloneObject(apis[id] as ValidationField | undefined);
+    const value = id === 'nationality' ? toAlpha3(passenger.nationality as Text) : passenger[id];
+    if (value !== undefined && value !== null) field.value = value as string;
     main[id] = field;
   }
   return { updatedTravelerList: travelers, updatedApisValidationModel: { [MAIN]: main } };
@@ -201,16 +204,16 @@ export function checkApisModelExistsAndClear(groups: Record<string, unknown>, mo
 /** Builds the document groups the gateway asks for, keeping what the form already holds. */
 export function setApisValidationModel(
   groups: ApisFieldGroup[] | undefined,
-  travelers: GatewayRecord[],
+  travelers: CheckinPassenger[],
   index: number,
   nationality: Text,
   model: ApisModel,
-  apis: GatewayRecord,
-): { updatedApisValidationModel: ApisModel; updatedPassengerList: GatewayRecord[] } {
-  const passenger = travelers[index] ?? {};
+  apis: FieldTemplates,
+): { updatedApisValidationModel: ApisModel; updatedPassengerList: CheckinPassenger[] } {
+  const passenger: Partial<CheckinPassenger> = travelers[index] ?? {};
   const merged = mergeGroups(groups);
   const result = checkApisModelExistsAndClear(merged, model);
-  const nationalityDefault = toAlpha3(passenger.nationality) || toAlpha3(nationality);
+  const nationalityDefault = toAlpha3(passenger.nationality as Text) || toAlpha3(nationality);
   const restore = passenger.nationality === nationality;
   for (const code of Object.keys(merged)) {
     result[code] ??= {};
@@ -218,19 +221,20 @@ export function setApisValidationModel(
     for (const field of merged[code].fields) {
       const id = field.fieldId;
       if (group[id]) continue;
-      const copy = cloneObject(apis[id]) as ValidationField;
+      const copy = cloneObject(apis[id] as ValidationField | undefined);
       copy.mandatory = id === 'title' ? false : field.mandatory;
       if (id === 'docHolderNationality' || (id === 'docIssueLocation' && code === NATIONAL_ID)) {
         copy.value = nationalityDefault;
       }
       group[id] = copy;
-      if (isFilled(passenger[id])) copy.value = passenger[id];
+      if (isFilled(passenger[id])) copy.value = passenger[id] as string;
       if (id === 'birthDate') copy.value = result[MAIN]?.birthDate?.value;
-      if (id === 'title') copy.value = passenger.title;
+      if (id === 'title') copy.value = passenger.title as string;
       if (id === 'docHolderName') copy.value = result[MAIN]?.givenName?.value;
-      if (id === 'passengerType') copy.value = passenger.passengerType;
+      if (id === 'passengerType') copy.value = passenger.passengerType as string;
       const stored = passenger[code];
-      if (restore && stored && typeof stored === 'object' && Object.hasOwn(stored, id)) copy.value = stored[id];
+      if (restore && stored && typeof stored === 'object' && Object.hasOwn(stored, id))
+        copy.value = (stored as Record<string, string>)[id];
     }
   }
   return { updatedApisValidationModel: result, updatedPassengerList: travelers };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as ActionTypes from '../core/ActionTypes';
 import * as creators from './checkinActions';
 import { type CheckinState, checkinInitialState, checkinReducer } from './checkinReducer';
+import type { CheckinFlight, CheckinPassenger } from './checkinTypes';
 
 const savedPasses = [{ barcodeData: 'P1' }, { barcodeData: 'P2' }];
 
@@ -19,8 +20,8 @@ function withErrors(state: CheckinState): CheckinState {
 const midway: CheckinState = withErrors({
   ...checkinInitialState,
   checkinConversationToken: 'tok',
-  passengers: [{ id: 'p1', selected: true }],
-  availableFlights: [{ id: 's1' }],
+  passengers: [{ id: 'p1', selected: true }] as CheckinPassenger[],
+  availableFlights: [{ id: 's1' }] as CheckinFlight[],
   bookingId: 'B1',
   selectedFlightIndex: 0,
   hasAcceptedRules: true,
@@ -76,7 +77,7 @@ describe('checkinReducer', () => {
     expect(midway.validationModel.bookingId.error).toBe(true);
   });
 
-  it.each<[string, { type: string; payload?: any }, Partial<CheckinState>]>([
+  it.each<[string, { type: string; payload?: any }, Record<string, unknown>]>([
     [
       'a search writes passengers, flights, token and reference together',
       {
@@ -128,7 +129,7 @@ describe('checkinReducer', () => {
 });
 
 describe('checkinActions', () => {
-  const nav = { pop: () => undefined };
+  const nav = { pop: () => undefined, navigate: () => undefined, replace: () => undefined };
   const table: [string, () => unknown, string, unknown][] = [
     ['ciCallCheckin', () => creators.ciCallCheckin(nav), 'CI_CALL_CHECKIN', { navigation: nav }],
     [
@@ -149,7 +150,7 @@ describe('checkinActions', () => {
     ],
     [
       'setSelectedTraveler',
-      () => creators.setSelectedTraveler({ id: 'p' }, 1, nav),
+      () => creators.setSelectedTraveler({ id: 'p' } as CheckinPassenger, 1, nav),
       'CI_SET_TRAVELER_LIST',
       { passenger: { id: 'p' }, index: 1, navigation: nav },
     ],

@@ -1,30 +1,58 @@
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
-import * as ActionTypes from '../core/ActionTypes';
-
-// Gateway records are kept whole; the app reads only some of their members.
-type GatewayRecord = Record<string, any>;
+import {
+  type CheckinAction,
+  CiCallCheckinSuccess,
+  CiReset,
+  CiResetSearValue,
+  CiSetBoardingPassList,
+  CiSetBoardingPassListToProps,
+  CiSetBoardingSelectedIndex,
+  CiSetFlightCounterModalVisibility,
+  CiSetIsContinueButtonDisabled,
+  CiSetIsPassengerResetDataComplete,
+  CiSetPassengerLoading,
+  CiSetPerformCheckinModalVisibility,
+  CiSetPnrReferenceId,
+  CiSetPnrSearchModal,
+  CiSetRules,
+  CiSetSelectedFlightIndex,
+  CiSetSpecialRequests,
+  CiSetSummaryReCalculateResponse,
+  CiShowHideVisitCountersModal,
+  CiUpdatePassengers,
+  CiUpdatePassengersAndFlights,
+  SetBoardingPassScreenIndex,
+} from './checkinActionTypes';
+import type {
+  BoardingPass,
+  CheckinFlight,
+  CheckinPassenger,
+  CheckinRecalculation,
+  CheckinSpecialRequests,
+} from './checkinTypes';
 
 export type CheckinState = {
   validationModel: ValidationModel;
   checkinConversationToken: string;
-  passengers: GatewayRecord[];
+  passengers: CheckinPassenger[];
   hasAcceptedRules: boolean;
-  availableFlights: GatewayRecord[];
+  availableFlights: CheckinFlight[];
   bookingId: string;
   boardingSelectedIndex: number;
-  boardingPassList: GatewayRecord[];
+  boardingPassList: BoardingPass[];
   selectedFlightIndex: number;
-  specialRequests: Record<string, GatewayRecord[]>;
-  cachedBoardingPassList: GatewayRecord[];
+  /** Undefined after a booking that holds none. */
+  specialRequests: CheckinSpecialRequests | undefined;
+  cachedBoardingPassList: BoardingPass[];
   boardingPassScreenIndex: number;
   visitCounterModal: boolean;
   checkinPassengerLoading: boolean;
   flightListVisitCounterModal: boolean;
   isPassengerResetDataComplete: boolean;
-  checkInSummaryReCalculateResponse: GatewayRecord;
-  pnrReferenceId: string;
+  checkInSummaryReCalculateResponse: CheckinRecalculation;
+  pnrReferenceId: string | undefined;
   isContinueButtonDisabled: boolean;
   performCheckinModalVisibility: boolean;
 };
@@ -77,59 +105,42 @@ function createCheckinState(): CheckinState {
 export const checkinInitialState: CheckinState = createCheckinState();
 
 // Payloads are stored as given: a case replaces the fields it names and copies nothing else.
-export function checkinReducer(state: CheckinState = checkinInitialState, action: Action): CheckinState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.CI_SET_PNR_SEARCH_MODAL:
-      return { ...state, validationModel: payload };
-    case ActionTypes.CI_RESET_SEAR_VALUE:
-      return { ...state, validationModel: createCheckinSearchModel() };
-    case ActionTypes.CI_RESET:
-      // The saved boarding passes stay listed across check-ins.
-      return { ...createCheckinState(), cachedBoardingPassList: state.cachedBoardingPassList };
-    case ActionTypes.CI_CALL_CHECKIN_SUCCESS:
-      return {
-        ...state,
-        passengers: payload.data?.passengers,
-        availableFlights: payload.availableFlights,
-        checkinConversationToken: payload.conversationToken,
-        bookingId: payload.bookingId,
-      };
-    case ActionTypes.CI_SET_SELECTED_FLIGHT_INDEX:
-      return { ...state, selectedFlightIndex: payload };
-    case ActionTypes.CI_SET_PNR_REFERENCE_ID:
-      return { ...state, pnrReferenceId: payload };
-    case ActionTypes.CI_SET_SPECIAL_REQUESTS:
-      return { ...state, specialRequests: payload };
-    case ActionTypes.CI_UPDATE_PASSENGERS:
-      return { ...state, passengers: payload };
-    case ActionTypes.CI_UPDATE_PASSENGERS_AND_FLIGHTS:
-      return { ...state, availableFlights: payload.availableFlights, passengers: payload.passengers };
-    case ActionTypes.CI_SET_IS_CONTINUE_BUTTON_DISABLED:
-      return { ...state, isContinueButtonDisabled: payload };
-    case ActionTypes.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE:
-      return { ...state, isPassengerResetDataComplete: payload };
-    case ActionTypes.CI_SET_PASSENGER_LOADING:
-      return { ...state, checkinPassengerLoading: payload };
-    case ActionTypes.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY:
-      return { ...state, flightListVisitCounterModal: payload };
-    case ActionTypes.CI_SET_RULES:
-      return { ...state, hasAcceptedRules: payload };
-    case ActionTypes.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE:
-      return { ...state, checkInSummaryReCalculateResponse: payload };
-    case ActionTypes.CI_SET_PERFORM_CHECKIN_MODAL_VISIBILITY:
-      return { ...state, performCheckinModalVisibility: payload };
-    case ActionTypes.CI_SET_BOARDING_PASS_LIST:
-      return { ...state, boardingPassList: payload };
-    case ActionTypes.CI_SET_BOARDING_PASS_LIST_TO_PROPS:
-      return { ...state, cachedBoardingPassList: payload };
-    case ActionTypes.CI_SET_BOARDING_SELECTED_INDEX:
-      return { ...state, boardingSelectedIndex: payload };
-    case ActionTypes.CI_SHOW_HIDE_VISIT_COUNTERS_MODAL:
-      return { ...state, visitCounterModal: payload };
-    case ActionTypes.SET_BOARDING_PASS_SCREEN_INDEX:
-      return { ...state, boardingPassScreenIndex: payload };
-    default:
-      return state;
+export function checkinReducer(
+  state: CheckinState = checkinInitialState,
+  action: CheckinAction | Action,
+): CheckinState {
+  if (CiSetPnrSearchModal.is(action)) return { ...state, validationModel: action.payload };
+  if (CiResetSearValue.is(action)) return { ...state, validationModel: createCheckinSearchModel() };
+  // The saved boarding passes stay listed across check-ins.
+  if (CiReset.is(action)) return { ...createCheckinState(), cachedBoardingPassList: state.cachedBoardingPassList };
+  if (CiCallCheckinSuccess.is(action)) {
+    const retrieved = action.payload;
+    return {
+      ...state,
+      passengers: retrieved.data?.passengers,
+      availableFlights: retrieved.availableFlights,
+      checkinConversationToken: retrieved.conversationToken,
+      bookingId: retrieved.bookingId,
+    };
   }
+  if (CiSetSelectedFlightIndex.is(action)) return { ...state, selectedFlightIndex: action.payload };
+  if (CiSetPnrReferenceId.is(action)) return { ...state, pnrReferenceId: action.payload };
+  if (CiSetSpecialRequests.is(action)) return { ...state, specialRequests: action.payload };
+  if (CiUpdatePassengers.is(action)) return { ...state, passengers: action.payload };
+  if (CiUpdatePassengersAndFlights.is(action))
+    return { ...state, availableFlights: action.payload.availableFlights, passengers: action.payload.passengers };
+  if (CiSetIsContinueButtonDisabled.is(action)) return { ...state, isContinueButtonDisabled: action.payload };
+  if (CiSetIsPassengerResetDataComplete.is(action)) return { ...state, isPassengerResetDataComplete: action.payload };
+  if (CiSetPassengerLoading.is(action)) return { ...state, checkinPassengerLoading: action.payload };
+  if (CiSetFlightCounterModalVisibility.is(action)) return { ...state, flightListVisitCounterModal: action.payload };
+  if (CiSetRules.is(action)) return { ...state, hasAcceptedRules: action.payload };
+  if (CiSetSummaryReCalculateResponse.is(action))
+    return { ...state, checkInSummaryReCalculateResponse: action.payload };
+  if (CiSetPerformCheckinModalVisibility.is(action)) return { ...state, performCheckinModalVisibility: action.payload };
+  if (CiSetBoardingPassList.is(action)) return { ...state, boardingPassList: action.payload };
+  if (CiSetBoardingPassListToProps.is(action)) return { ...state, cachedBoardingPassList: action.payload };
+  if (CiSetBoardingSelectedIndex.is(action)) return { ...state, boardingSelectedIndex: action.payload };
+  if (CiShowHideVisitCountersModal.is(action)) return { ...state, visitCounterModal: action.payload };
+  if (SetBoardingPassScreenIndex.is(action)) return { ...state, boardingPassScreenIndex: action.payload };
+  return state;
 }

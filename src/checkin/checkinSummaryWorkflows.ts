@@ -1,16 +1,21 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { bookingNeedsPayment } from '../booking/bookingRecord';
 import { generatePriceDetailDataForSimpleDisplay } from '../booking/priceHelpers';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import { selectCallContext } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
 import { type BookingRecord, bookingTotal } from '../services/answerCheck';
 import { GatewayServices } from '../services/GatewayServices';
+import type { CiSummaryContinuePressed } from './checkinActionTypes';
+import { selectCheckin, selectCheckinRecalculation } from './checkinSelectors';
+import type { CheckinRecalculation } from './checkinTypes';
 
 /** Whether the summary holds a recalculation of this check-in to decide on. */
-export function hasStoredRecalculation(response: unknown): boolean {
+export function hasStoredRecalculation(response: CheckinRecalculation | undefined): response is BookingRecord {
   return typeof response === 'object' && response !== null && Object.keys(response).length > 0;
 }
 
@@ -19,22 +24,21 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     // An earlier answer must not stand in for this one: until it is stored nothing is decided.
-    yield put({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: {} });
-    const state: RootState = yield select();
-    const { validationModel, checkinConversationToken } = state.checkin;
-    const { x_key, defaultLanguage } = state.initial as any;
+    yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: {} });
+    const { validationModel, checkinConversationToken } = yield* selectFrom(selectCheckin);
+    const { key: x_key, language: defaultLanguage, currency, loyaltyToken } = yield* selectFrom(selectCallContext);
     const answer: { data: BookingRecord } = yield call(
       GatewayServices.getBookingByPnrAndSurname,
       x_key,
       // Reference and surname go as the form holds them.
       generateRetrieveBody(validationModel, true),
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
+      loyaltyToken,
+      currency,
       defaultLanguage,
       checkinConversationToken,
     );
     const booking = answer.data;
-    yield put({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: booking });
+    yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: booking });
     if (booking.needPayment) {
       yield put({
         type: T.PAY_INIT_PAYMENT,
@@ -57,20 +61,20 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
 }
 
 /** After the confirmation: pay what is due first, or check in at once. */
-export function* continueCheckinSummary(action: Action<any>): Generator<any, void, any> {
+export function* continueCheckinSummary(action: ActionOf<typeof CiSummaryContinuePressed>): Generator<any, void, any> {
   try {
     const navigation = action.payload;
     yield put(setMainLoadingVisibility(true));
-    const response = yield select((state: RootState) => state.checkin.checkInSummaryReCalculateResponse);
+    const response: CheckinRecalculation = yield* selectFrom(selectCheckinRecalculation);
     if (!hasStoredRecalculation(response)) {
       // Nothing is known of what is due: ask again rather than check in unpaid.
-      yield put({ type: T.CI_SUMMARY_RE_CALCULATE });
+      yield put<AppAction>({ type: T.CI_SUMMARY_RE_CALCULATE });
       return;
     }
     if (response.needPayment) {
       yield put({ type: T.PAY_INITIALIZE_PAYMENT, payload: { nav: navigation, flow: 'checkin' } });
     } else {
-      yield put({ type: T.CI_PERFORM_CHECKIN, payload: navigation });
+      yield put<AppAction>({ type: T.CI_PERFORM_CHECKIN, payload: navigation });
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));

@@ -102,7 +102,7 @@ describe('check-in retrieval', () => {
     expect(ci.checkinConversationToken).toBe('sim-conv-CKDUE1-2');
     expect(calls('checkin/availableFlights')[0].headers['x-conversation-token']).toBe('sim-conv-CKDUE1-2');
     expect(
-      Object.values(ci.specialRequests)
+      Object.values(ci.specialRequests!)
         .flat()
         .map((r: any) => r.code),
     ).toEqual(['XBAG']);
@@ -229,6 +229,19 @@ async function onPassengers(bookingId: string, surname: string, flightIndex: num
 }
 
 describe('passenger selection', () => {
+  it.each([
+    ['no seat left: the counter notice, no error', 'GET_EXPECTED_SEAT_SEAT_EMPTY_ERROR', 1, 0],
+    ['any other refusal: the error handling, no notice', 'SEAT001', 0, 1],
+  ])('a refused seat proposal, %s', async (_label, code, notices, errors) => {
+    await failNext('/checkin/expectedSeats/CS1', { error: code, source: 'SIM', detail: { message: 'No', args: [] } });
+    const { store, nav, ofType } = await onPassengers('CKPAID', 'SULTAN', 0);
+    await vi.waitFor(() => expect(store.getState().initial.loading).toBe(false));
+    expect(ofType(T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY)).toHaveLength(notices);
+    expect(store.getState().checkin.flightListVisitCounterModal).toBe(notices === 1);
+    expect(ofType(T.ERROR_HANDLE)).toHaveLength(errors);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('asks seats only for the unseated (not infants, not seated) and puts each proposal on its passenger', async () => {
     const { store, nav } = await onPassengers('CKPAID', 'SULTAN', 0);
     const asked = calls('checkin/expectedSeats/CS1');

@@ -1,16 +1,18 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { selectCallContext } from '../core/initial/initialSelectors';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import type { CheckinOutcomeAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
+import type { CiPerformCheckin } from './checkinActionTypes';
 import { isFilled } from './checkinHelpers';
-
-type Passenger = Record<string, any>;
-type Navigation = { navigate: (name: string, params?: object) => void };
+import { selectCheckin } from './checkinSelectors';
+import type { CheckinPassenger as Passenger } from './checkinTypes';
 
 const { DOC_TYPES } = AppConstants;
 // Document groups in the order they are sent after the passport.
@@ -84,13 +86,13 @@ export function markPrintablePassengers(
 }
 
 /** Checks in the selected passengers of the chosen flight and opens the result. */
-export function* completeCheckin(action: Action<Navigation>): Generator<any, void, any> {
+export function* completeCheckin(action: ActionOf<typeof CiPerformCheckin>): Generator<any, void, any> {
   try {
-    const navigation = action.payload as Navigation;
+    const navigation = action.payload;
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
-    const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers } = state.checkin;
-    const { x_key, defaultLanguage } = state.initial as any;
+    const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers } =
+      yield* selectFrom(selectCheckin);
+    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
     const body = {
       segmentId: availableFlights[selectedFlightIndex].id,
       passengerInfoList: generatePassengerInfoList(passengers),
@@ -100,13 +102,13 @@ export function* completeCheckin(action: Action<Navigation>): Generator<any, voi
       x_key,
       checkinConversationToken,
       body,
-      state.payment.selectedCurrency,
+      currency,
       defaultLanguage,
     );
     const sent = passengers.map((passenger) =>
       passenger.selected === true ? passengerForCheckin(passenger) : passenger,
     );
-    yield put({
+    yield put<AppAction>({
       type: T.CI_UPDATE_PASSENGERS,
       payload: markPrintablePassengers(sent, answer.checkinInformationList),
     });

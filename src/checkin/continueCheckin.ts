@@ -1,45 +1,48 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
-import { setModalVisibility } from '../frame/setModalVisibility';
+import { selectFrom } from '../core/selectFrom';
+import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
+import type { CiContinueCheckin } from './checkinActionTypes';
 import { checkInfAndAdult } from './checkinHelpers';
-
-type Navigation = { replace: (name: string, params?: object) => void };
-type Passenger = Record<string, any>;
+import { selectCheckin, selectSimplePriceLines } from './checkinSelectors';
+import type { CheckinPassenger } from './checkinTypes';
 
 /** Whether every passenger of the list is an infant (an empty list counts as all infants). */
-export function checkAllSelectedPassengerAreInfant(list: Passenger[]): boolean {
+export function checkAllSelectedPassengerAreInfant(list: CheckinPassenger[]): boolean {
   return list.filter((passenger) => passenger?.passengerType === 'INFT').length === list.length;
 }
 
 /** Hides the loading, then shows the refusal unless the hide itself failed (it has spoken then). */
 function* refuse(key: string): Generator<any, void, any> {
-  const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
+  const hidden: ModalVisibilityResult | undefined = yield call(
+    setModalVisibility,
+    false,
+    AppConstants.MODAL_TYPES.MAIN_LOADING,
+  );
   if (hidden?.error) return;
   yield put(showHideMainInfoModal(translateText(key), true, 'error'));
 }
 
 /** From the dangerous-goods rules into the service step, or straight to the summary for infants only. */
-export function* continueCheckin(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Generator<any, void, any> {
   try {
-    const navigation = (action.payload as { navigation: Navigation }).navigation;
+    const navigation = action.payload.navigation;
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
-    const checkin = state.checkin;
-    const simplePrices = state.payment.priceDetailModalDataForSimpleDisplay;
+    const checkin = yield* selectFrom(selectCheckin);
+    const simplePrices = yield* selectFrom(selectSimplePriceLines);
     if (!checkin.hasAcceptedRules) {
       yield* refuse('check_in_accept_rules_message');
       return;
     }
     // The prices follow the booking's requests even when a check below refuses the continue.
     const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(
-      simplePrices as any,
+      simplePrices,
       checkin.specialRequests,
     );
     yield all([

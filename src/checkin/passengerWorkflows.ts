@@ -1,16 +1,24 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { deepCopy } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCallContext } from '../core/initial/initialSelectors';
 import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
-import { setModalVisibility } from '../frame/setModalVisibility';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
+import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
 import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { loadApisFields } from './apis/apisWorkflows';
+import type {
+  CiSetSelectedFlight,
+  CiSetTravelerList,
+  CiValidatePassengerAndContinue,
+  TogglePassengerPayload,
+} from './checkinActionTypes';
 import {
   assignDocumentsToPassenger,
   assignSeatsToPassengers,
@@ -19,17 +27,21 @@ import {
   createUnseatedPassengerList,
   resetPassengers,
 } from './checkinHelpers';
-
-type Navigation = { navigate: (...args: any[]) => void };
+import { selectApis, selectCheckin, selectCheckinPassengers, selectPassengerResetDone } from './checkinSelectors';
+import type { CheckinNavigation } from './checkinTypes';
 
 const MAIN_LOADING = AppConstants.MODAL_TYPES.MAIN_LOADING;
 export const EXPECTED_SEAT_EMPTY = 'GET_EXPECTED_SEAT_SEAT_EMPTY_ERROR';
 
+/** The code in a failed call's answer body, if the gateway gave one. */
+const gatewayErrorCode = (failure: unknown): unknown =>
+  (failure as { response?: { data?: { error?: unknown } | null } } | null | undefined)?.response?.data?.error;
+
 /** No expected seat left on the flight: the counter notice; anything else goes to the error handling. */
-export function* handleExpectedSeatError(error: any): Generator<any, void, any> {
-  const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
-  if (error?.response?.data?.error === EXPECTED_SEAT_EMPTY) {
-    if (!hidden?.error) yield put({ type: T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY, payload: true });
+export function* handleExpectedSeatError(error: unknown): Generator<any, void, any> {
+  const hidden: ModalVisibilityResult | undefined = yield call(setModalVisibility, false, MAIN_LOADING);
+  if (gatewayErrorCode(error) === EXPECTED_SEAT_EMPTY) {
+    if (!hidden?.error) yield put<AppAction>({ type: T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY, payload: true });
     return;
   }
   yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -38,11 +50,10 @@ export function* handleExpectedSeatError(error: any): Generator<any, void, any> 
 /** Loads the chosen flight's passengers and proposes seats to those without one. */
 export function* resetCheckinPassengerData(): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { passengers, availableFlights, checkinConversationToken, selectedFlightIndex } = state.checkin;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const currency = state.payment.selectedCurrency;
-    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
+    const { passengers, availableFlights, checkinConversationToken, selectedFlightIndex } =
+      yield* selectFrom(selectCheckin);
+    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
     const segmentId = availableFlights[selectedFlightIndex]?.id;
     const list: CheckinPassengersAnswer = yield call(
       GatewayServices.getCheckinAvailablePassengers,
@@ -66,23 +77,23 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
           )
         : [];
     const result = assignSeatsToPassengers(list, unseated, availableFlights, selectedFlightIndex, expectedSeats);
-    yield put({
+    yield put<AppAction>({
       type: T.CI_UPDATE_PASSENGERS_AND_FLIGHTS,
       payload: { availableFlights: result.updatedAvailableFlights, passengers: result.updatedResponse },
     });
-    yield put({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: true });
+    yield put<AppAction>({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: true });
   } catch (error) {
     yield call(handleExpectedSeatError, error);
   }
 }
 
 /** The flight list's continue: the passenger screen once its passengers are loaded. */
-export function* selectCheckinFlight(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+export function* selectCheckinFlight(action: ActionOf<typeof CiSetSelectedFlight>): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    yield put({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: false });
+    yield put<AppAction>({ type: T.CI_SET_IS_PASSENGER_RESET_DATA_COMPLETE, payload: false });
     yield call(resetCheckinPassengerData);
-    const done: boolean = yield select((s: RootState) => s.checkin.isPassengerResetDataComplete);
+    const done = yield* selectFrom(selectPassengerResetDone);
     if (!done) return;
     action.payload?.navigation.navigate(CHECKIN_PASSENGER_SCREEN);
     yield put(setMainLoadingVisibility(false));
@@ -91,30 +102,28 @@ export function* selectCheckinFlight(action: Action<{ navigation: Navigation }>)
   }
 }
 
-type Toggle = { passenger: any; index: number; navigation: Navigation };
-
 /** A tap on a passenger row: select or deselect, or open the travel-document form first. */
-export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, void, any> {
+export function* toggleCheckinPassenger(action: ActionOf<typeof CiSetTravelerList>): Generator<any, void, any> {
   try {
-    const { passenger, index, navigation } = action.payload as Toggle;
+    const { passenger, index, navigation }: TogglePassengerPayload = action.payload;
     if (!passenger || !Object.hasOwn(passenger, 'isElligibleForCheckin') || !passenger.isElligibleForCheckin) {
       yield put(showHideMainInfoModal(translateText('check_in_eligibility_alert'), true, 'unavailable'));
       return;
     }
-    const state: RootState = yield select();
-    const { passengers, availableFlights, selectedFlightIndex } = state.checkin;
+    const { passengers, availableFlights, selectedFlightIndex } = yield* selectFrom(selectCheckin);
+    const apis = yield* selectFrom(selectApis);
     const copy = deepCopy(passengers);
     const flight = availableFlights[selectedFlightIndex];
     if (!flight?.apisRequired || copy[index].selected) {
       copy[index].selected = !copy[index].selected;
-      yield put({ type: T.CI_UPDATE_PASSENGERS, payload: copy });
-      yield put({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: !checkForSelectedPassengers(copy) });
+      yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: copy });
+      yield put<AppAction>({ type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED, payload: !checkForSelectedPassengers(copy) });
       return;
     }
-    const { updatedTravelerList, updatedApisValidationModel } = assignDocumentsToPassenger(copy, index, state.apis);
-    yield put({ type: T.APIS_SET_TRAVELER_LIST, payload: updatedTravelerList });
-    yield put({ type: T.APIS_SET_LIST, payload: updatedApisValidationModel });
-    yield put({
+    const { updatedTravelerList, updatedApisValidationModel } = assignDocumentsToPassenger(copy, index, apis);
+    yield put<AppAction>({ type: T.APIS_SET_TRAVELER_LIST, payload: updatedTravelerList });
+    yield put<AppAction>({ type: T.APIS_SET_LIST, payload: updatedApisValidationModel });
+    yield put<AppAction>({
       type: T.CI_SET_IS_CONTINUE_BUTTON_DISABLED,
       payload: !checkForSelectedPassengers(updatedTravelerList),
     });
@@ -126,7 +135,7 @@ export function* toggleCheckinPassenger(action: Action<Toggle>): Generator<any, 
 
 // The form opens only with its fields: a form without the document groups would let the passenger
 // through with none given. A failed request leaves the passenger as it was, with one message.
-function* openApisForm(navigation: Navigation, index: number, nationality: unknown): Generator<any, void, any> {
+function* openApisForm(navigation: CheckinNavigation, index: number, nationality: unknown): Generator<any, void, any> {
   yield put(setMainLoadingVisibility(true));
   try {
     yield call(loadApisFields, index, nationality);
@@ -140,10 +149,12 @@ function* openApisForm(navigation: Navigation, index: number, nationality: unkno
 }
 
 /** Continue: at least one passenger, and no infant or adult without the adult it travels with. */
-export function* validatePassengersAndContinue(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+export function* validatePassengersAndContinue(
+  action: ActionOf<typeof CiValidatePassengerAndContinue>,
+): Generator<any, void, any> {
   try {
     yield call(setModalVisibility, true, MAIN_LOADING);
-    const passengers: any[] = yield select((s: RootState) => s.checkin.passengers);
+    const passengers = yield* selectFrom(selectCheckinPassengers);
     const selected = passengers.filter((p) => p.selected);
     let message: string | undefined;
     if (selected.length === 0) message = 'check_in_select_passenger_message';
@@ -151,7 +162,7 @@ export function* validatePassengersAndContinue(action: Action<{ navigation: Navi
       action.payload?.navigation.navigate(CHECKIN_DANGEROUS_GOODS_SCREEN);
     else message = 'check_in_select_adult_message';
     if (message) {
-      const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
+      const hidden: ModalVisibilityResult | undefined = yield call(setModalVisibility, false, MAIN_LOADING);
       if (!hidden?.error) yield put(showHideMainInfoModal(translateText(message), true, 'error'));
     }
     yield call(setModalVisibility, false, MAIN_LOADING);
@@ -163,11 +174,11 @@ export function* validatePassengersAndContinue(action: Action<{ navigation: Navi
 /** Leaving the passenger screen. */
 export function* leavePassengerSelection(): Generator<any, void, any> {
   try {
-    const passengers: any[] = yield select((s: RootState) => s.checkin.passengers);
-    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: [...passengers] });
-    yield put({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
+    const passengers = yield* selectFrom(selectCheckinPassengers);
+    yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: [...passengers] });
+    yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
     yield put({ type: T.SUM_PASS_INFO, payload: [] });
   } catch {
-    yield put({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
+    yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
   }
 }

@@ -1,35 +1,33 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCallContext, selectCheckinAvailable } from '../core/initial/initialSelectors';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import type { BookingRecord, Opened } from '../services/answerCheck';
 import type { CheckinFlightsAnswer } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
+import type { CallCheckinPayload, CiCallCheckin, CiSetSearchValue, SearchEditPayload } from './checkinActionTypes';
 import { adjustCallableSeatDeleteArray } from './checkinHelpers';
-
-type Navigation = { navigate: (...args: any[]) => void };
+import { selectCheckinSearchForm } from './checkinSelectors';
 
 const upper = (value: unknown) => String(value ?? '').toUpperCase();
 
 /** Finds the booking, drops its unpaid requests, opens the check-in conversation and lists its flights. */
-export function* retrieveCheckinBooking(
-  action: Action<{ navigation: Navigation; actionType?: string }>,
-): Generator<any, void, any> {
-  const { navigation, actionType } = action.payload ?? ({} as { navigation: Navigation; actionType?: string });
-  const state: RootState = yield select();
-  const form = state.checkin.validationModel;
-  const { x_key, defaultLanguage, checkinAvailable } = state.initial as any;
+export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>): Generator<any, void, any> {
+  const { navigation, actionType }: Partial<CallCheckinPayload> = action.payload ?? {};
+  const form = yield* selectFrom(selectCheckinSearchForm);
+  const checkinAvailable = yield* selectFrom(selectCheckinAvailable);
   // Every call of this run keeps the currency chosen when it started.
-  const currency = state.payment.selectedCurrency;
-  const loyaltyToken = state.loyalty.x_loyalty_token;
+  const { key: x_key, language: defaultLanguage, currency, loyaltyToken } = yield* selectFrom(selectCallContext);
 
   if (!checkButtonisEnabled(form)) {
-    yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: updateValidationModel(form) });
+    yield put<AppAction>({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: updateValidationModel(form) });
     return;
   }
   if (checkinAvailable === false) {
@@ -38,7 +36,7 @@ export function* retrieveCheckinBooking(
   }
   try {
     yield put(setMainLoadingVisibility(true));
-    yield put({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: -1 });
+    yield put<AppAction>({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: -1 });
     const body = (recalculate: boolean) => ({
       bookingId: upper(form.bookingId.value),
       surname: upper(form.surname.value),
@@ -75,13 +73,13 @@ export function* retrieveCheckinBooking(
       booking = second.data;
       token = second.conversationToken;
     }
-    yield put({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
+    yield put<AppAction>({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
     const firstTotal = first.data?.priceOverview?.totalAmount?.[0];
     yield put({
       type: T.PAY_SWITCH_CURRENCY,
       payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : currency,
     });
-    yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    yield put<AppAction>({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
     const flights: CheckinFlightsAnswer = yield call(
       GatewayServices.getCheckinAvailableFlights,
@@ -90,15 +88,16 @@ export function* retrieveCheckinBooking(
       currency,
       defaultLanguage,
     );
-    yield put({
+    yield put<AppAction>({
       type: T.CI_CALL_CHECKIN_SUCCESS,
       payload: { data: booking, availableFlights: flights, conversationToken: token, bookingId: booking.bookingId },
     });
     yield put(setMainLoadingVisibility(false));
+    // A run without its navigation fails here as it always has, into the catch below.
     if (actionType === AppConstants.MANAGE_ACTION) {
-      navigation.navigate(CHECKIN_SCREEN, { screen: CHECKIN_FLIGHT_LIST });
+      navigation!.navigate(CHECKIN_SCREEN, { screen: CHECKIN_FLIGHT_LIST });
     } else {
-      navigation.navigate(CHECKIN_FLIGHT_LIST);
+      navigation!.navigate(CHECKIN_FLIGHT_LIST);
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
@@ -106,15 +105,11 @@ export function* retrieveCheckinBooking(
   }
 }
 
-type SearchEdit = { value: string; type: string; editType: string };
-
 /** One edit of the search form; fails silently. */
-export function* editCheckinSearchField(action: Action<SearchEdit>): Generator<any, void, any> {
+export function* editCheckinSearchField(action: ActionOf<typeof CiSetSearchValue>): Generator<any, void, any> {
   try {
-    const { value, type, editType } = action.payload as SearchEdit;
-    const stored = (yield select(
-      (s: RootState) => s.checkin.validationModel,
-    )) as RootState['checkin']['validationModel'];
+    const { value, type, editType }: SearchEditPayload = action.payload;
+    const stored = yield* selectFrom(selectCheckinSearchForm);
     const storedField = stored[type];
     if (!storedField) return;
     const copy = deepCopy(stored);
@@ -128,7 +123,7 @@ export function* editCheckinSearchField(action: Action<SearchEdit>): Generator<a
       field.error = false;
     }
     if (field.value !== storedField.value || field.error !== storedField.error) {
-      yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
+      yield put<AppAction>({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
     }
   } catch {
     // A malformed edit changes nothing.

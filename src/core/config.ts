@@ -2,7 +2,8 @@
 // setting (VITE_*); the defaults are placeholders that the local simulator accepts
 // and point at the page's own origin.
 
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+// Absent when the module runs outside the bundler (scripts under Node).
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 let originOverride: string | undefined;
 
@@ -13,7 +14,7 @@ export function setServiceOrigin(origin: string | undefined): void {
 
 export function serviceOrigin(): string {
   if (originOverride) return originOverride;
-  const loc = (globalThis as any).location;
+  const loc = (globalThis as { location?: Location }).location;
   if (loc?.origin && /^https?:/.test(loc.origin)) return loc.origin;
   return 'http://127.0.0.1:8080';
 }

@@ -8,8 +8,8 @@ import * as T from './ActionTypes';
 export const moneyCallStarted = () => ({ type: T.PAY_SET_MONEY_CALL_PENDING, payload: true });
 export const moneyCallEnded = () => ({ type: T.PAY_SET_MONEY_CALL_PENDING, payload: false });
 
-/** Runs the effect (a `call`) with the back press held; the hold ends however the call ends. */
-export function* moneyCall(effect: unknown): Generator<any, any, any> {
+/** Runs the effect (a `call`) with the back press held and answers its result; the hold ends however the call ends. */
+export function* moneyCall<R>(effect: unknown): Generator<unknown, R, R> {
   yield put(moneyCallStarted());
   try {
     return yield effect;

@@ -22,7 +22,9 @@ import type { bookingReducer } from '../booking/bookingReducer';
 import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
 import type { apisReducer } from '../checkin/apis/apisReducer';
+import type { ApisAction, CheckinAction } from '../checkin/checkinFace';
 import type { checkinReducer } from '../checkin/checkinReducer';
+import type { InitialAction } from '../core/initial/initialActionTypes';
 import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
@@ -66,4 +68,7 @@ export type AppAction =
   | VipAction
   | SpeqAction
   | CateringAction
-  | BookingAction;
+  | BookingAction
+  | InitialAction
+  | CheckinAction
+  | ApisAction;

@@ -9,6 +9,8 @@ const boundedCard: StackNavigationOptions['cardStyle'] =
   Platform.OS === 'web' ? { flex: 1, minHeight: 0, overflow: 'hidden' } : undefined;
 
 type ScreenOptions = ComponentProps<ReturnType<typeof createStackNavigator>['Navigator']>['screenOptions'];
+/** What a stack hands its screen-options function: the route and the navigation. */
+type ScreenOptionsArgs = Parameters<Extract<ScreenOptions, (...args: never[]) => unknown>>[0];
 
 function bounded(options: StackNavigationOptions | undefined): StackNavigationOptions {
   if (!boundedCard) return options ?? {};
@@ -61,7 +63,7 @@ export function createAppStack() {
   function Navigator(props: ComponentProps<typeof Stack.Navigator>) {
     const given: ScreenOptions = props.screenOptions;
     const screenOptions: ScreenOptions =
-      typeof given === 'function' ? (args: any) => bounded(given(args)) : bounded(given);
+      typeof given === 'function' ? (args: ScreenOptionsArgs) => bounded(given(args)) : bounded(given);
     const screenListeners = props.screenListeners ?? focusListeners;
     return <Stack.Navigator {...props} screenOptions={screenOptions} screenListeners={screenListeners} />;
   }

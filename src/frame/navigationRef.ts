@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 // The root navigation reference, for workflows that navigate outside screens.
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();

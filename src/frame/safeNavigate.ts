@@ -4,7 +4,7 @@
 type NavState = { routeNames?: readonly string[] } | undefined;
 
 export type NavigationLike = {
-  navigate: (...args: any[]) => void;
+  navigate: (name: string, params?: object) => void;
   getState?: () => NavState;
   getParent?: () => NavigationLike | undefined;
 };

@@ -1,6 +1,8 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { InitialShowHideLoading, SetLoadingDoneStatus } from '../core/initial/initialActionTypes';
+import type { AppAction, RootState } from '../core/rootState';
 
 const { MODAL_TYPES } = AppConstants;
 
@@ -12,14 +14,15 @@ const { MODAL_TYPES } = AppConstants;
  */
 export const HIDE_WAIT_LIMIT_MS = 1000;
 
+// A feature's slice joins the store when its code arrives, so a kind's reading allows for its absence.
 type ModalKind = {
   actionType: string;
-  isShown: (state: any) => boolean;
+  isShown: (state: RootState) => boolean;
 };
 
 const modalKinds: Record<string, ModalKind> = {
   [MODAL_TYPES.MAIN_LOADING]: {
-    actionType: T.INITIAL_SHOW_HIDE_LOADING,
+    actionType: InitialShowHideLoading.type,
     isShown: (state) => state?.initial?.loading === true,
   },
   [MODAL_TYPES.MBK_CHANGE_FLIGHT_END_MODAL]: {
@@ -36,7 +39,7 @@ const modalKinds: Record<string, ModalKind> = {
   },
 };
 
-const selectLoadingDone = (state: any) => state?.initial?.loadingDone === true;
+const selectLoadingDone = (state: RootState) => state?.initial?.loadingDone === true;
 
 export type ModalVisibilityResult = { error: boolean };
 
@@ -48,7 +51,7 @@ export type ModalVisibilityOptions = {
   reportFailure?: boolean;
 };
 
-function* waitForHideReport(): Generator<any, void, any> {
+function* waitForHideReport(): Generator<unknown, void, unknown> {
   while (true) {
     yield take('*');
     if (yield select(selectLoadingDone)) return;
@@ -64,7 +67,7 @@ export function* setModalVisibility(
   show: boolean,
   modalType: string,
   options: ModalVisibilityOptions = {},
-): Generator<any, ModalVisibilityResult, any> {
+): Generator<unknown, ModalVisibilityResult, unknown> {
   const kind = Object.hasOwn(modalKinds, modalType) ? modalKinds[modalType] : undefined;
   try {
     // Lets the actions and redraws already queued run first.
@@ -72,14 +75,14 @@ export function* setModalVisibility(
     // A kind with no modal has nothing to show or hide.
     if (!kind) return { error: false };
     if (show) {
-      yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+      yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
       yield put({ type: kind.actionType, payload: true });
       return { error: false };
     }
 
-    const shown: boolean = yield select(kind.isShown);
+    const shown = (yield select(kind.isShown)) === true;
     // A "done" left over from an earlier hide must not end the wait for this one.
-    if (shown) yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+    if (shown) yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
     yield put({ type: kind.actionType, payload: false });
     // Done already: nothing was left to hide, or the modal reported while it was being hidden.
     if (yield select(selectLoadingDone)) return { error: false };

@@ -9,10 +9,11 @@ export type { InertViewProps };
 // attribute takes it out of both the focus order and the accessibility tree (aria-hidden as
 // well, for readers that do not know inert).
 export function InertView({ inert, modalLabel, style, testID, children }: InertViewProps) {
-  const ref = useRef<any>(null);
+  const ref = useRef<View>(null);
   const modal = modalLabel !== undefined;
   useLayoutEffect(() => {
-    const node = ref.current as HTMLElement | null;
+    // On the web the view is its element.
+    const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.setAttribute !== 'function') return;
     if (inert) {
       node.setAttribute('inert', '');

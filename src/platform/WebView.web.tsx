@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { browserGlobals } from './browserGlobals';
 import { CONTENT_DOCUMENT_URL, contentDocument } from './contentHtml';
 import {
   isAllowedAddress,
@@ -18,12 +19,12 @@ export type { WebViewNavigation, WebViewProps, WebViewSource } from './webViewCo
 const HTML_DOCUMENT_URL = CONTENT_DOCUMENT_URL;
 
 function appOrigin(): string | undefined {
-  const origin = (globalThis as any).location?.origin;
+  const origin = browserGlobals.location?.origin;
   return typeof origin === 'string' && /^https?:/.test(origin) ? origin : undefined;
 }
 
 function baseAddress(): string | undefined {
-  const href = (globalThis as any).location?.href;
+  const href = browserGlobals.location?.href;
   return typeof href === 'string' && /^https?:/.test(href) ? href : undefined;
 }
 
@@ -88,7 +89,7 @@ export function WebView({
   // Only the page we loaded, from the origin of its address, may talk to the app.
   const expectedOrigin = address !== undefined ? messageOriginFor(address) : undefined;
   useEffect(() => {
-    const target = (globalThis as any).window;
+    const target = browserGlobals.window;
     if (!expectedOrigin || !target?.addEventListener) return;
     const listener = (event: MessageEvent) => {
       if (event.source !== frameRef.current?.contentWindow) return;

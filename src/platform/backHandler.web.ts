@@ -3,6 +3,7 @@
 // the page's; stepping back off it is one back press, after which it is put back, unless nothing
 // took the press: then the app is left, as a phone leaves it.
 
+import { browserGlobals } from './browserGlobals';
 import { openModalCount, pressTopModal, pushModalBack } from './modalBackStack';
 
 /** A back handler returns true when it consumed the press. */
@@ -29,7 +30,7 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function browserHistory(): History | undefined {
-  return (globalThis as any).window?.history;
+  return browserGlobals.window?.history;
 }
 
 function onOwnEntry(): boolean {
@@ -61,8 +62,8 @@ function onUse(): void {
 }
 
 function attach(): void {
-  const doc = (globalThis as any).document;
-  const win = (globalThis as any).window;
+  const doc = browserGlobals.document;
+  const win = browserGlobals.window;
   if (detachAll || !doc?.addEventListener) return;
   doc.addEventListener('keydown', onKeyDown);
   win?.addEventListener?.('popstate', onPopState);

@@ -1,8 +1,10 @@
+import { browserGlobals } from './browserGlobals';
+
 // The browser's clipboard. The asynchronous API needs a secure context and, in some browsers, a
 // permission; where it is missing or refused, a selected hidden text field is copied instead.
 
 function copyThroughSelection(text: string): boolean {
-  const doc = (globalThis as any).document as Document | undefined;
+  const doc = browserGlobals.document;
   if (!doc?.body || typeof doc.execCommand !== 'function') return false;
   const field = doc.createElement('textarea');
   field.value = text;
@@ -21,7 +23,7 @@ function copyThroughSelection(text: string): boolean {
 
 /** Puts `text` on the system clipboard; resolves once it is there, rejects when it cannot be. */
 export async function setClipboardText(text: string): Promise<void> {
-  const clipboard = (globalThis as any).navigator?.clipboard;
+  const clipboard = browserGlobals.navigator?.clipboard;
   if (clipboard && typeof clipboard.writeText === 'function') {
     try {
       await clipboard.writeText(text);

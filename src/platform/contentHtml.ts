@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { browserGlobals } from './browserGlobals';
 import { isAllowedAddress } from './webViewContract';
 
 // The content service's HTML as the web view gets it: an allow-list sanitiser keeps text, layout,
@@ -177,7 +178,7 @@ let purifier: DOMPurify | null | undefined;
 let current: { origin?: string; base?: string } = {};
 
 function getPurifier(): DOMPurify | undefined {
-  const view = (globalThis as any).window;
+  const view = browserGlobals.window;
   if (!view?.document) return undefined;
   if (purifier !== undefined) return purifier ?? undefined;
   const candidate = createDOMPurify(view);

@@ -1,3 +1,5 @@
+import { browserGlobals } from './browserGlobals';
+
 // Text files in the app's documents folder. On the web the folder lives in localStorage
 // under its own prefix; where there is no localStorage (tests), in memory.
 
@@ -12,7 +14,7 @@ export function isDocumentsKey(key: string): boolean {
 type Backend = { get(name: string): string | null; set(name: string, text: string): void };
 
 function backend(): Backend {
-  const ls: Storage | undefined = (globalThis as any).localStorage;
+  const ls = browserGlobals.localStorage;
   if (ls) {
     return { get: (n) => ls.getItem(PREFIX + n), set: (n, t) => ls.setItem(PREFIX + n, t) };
   }

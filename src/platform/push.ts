@@ -1,3 +1,4 @@
+import { browserGlobals } from './browserGlobals';
 import { getItem, setItem } from './keyValueStore';
 
 // Push messaging: the notification permission and the device's push token. In the
@@ -18,13 +19,14 @@ export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
 export const PERMISSION_ANSWER_WAIT_MS = 300;
 
 function notificationApi(): { permission: string; requestPermission(): Promise<string> } | undefined {
-  const api = (globalThis as any).Notification;
+  const api = browserGlobals.Notification;
   return api && typeof api.requestPermission === 'function' ? api : undefined;
 }
 
 function newDeviceToken(): string {
-  const cryptoApi = (globalThis as any).crypto;
-  if (cryptoApi?.randomUUID) return `web-${cryptoApi.randomUUID()}`;
+  const cryptoApi = browserGlobals.crypto;
+  if (!cryptoApi) throw new Error('No random source for the device token');
+  if (cryptoApi.randomUUID) return `web-${cryptoApi.randomUUID()}`;
   const bytes = new Uint8Array(16);
   cryptoApi.getRandomValues(bytes);
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;

@@ -6,8 +6,9 @@ type Props = { barStyle: StatusBarStyle; backgroundColor: string; translucent: b
 // The system status bar. Its colour is set through the static call where the platform still has one.
 export function AppStatusBar({ barStyle, backgroundColor, translucent }: Props) {
   useEffect(() => {
-    (StatusBar as any).setBackgroundColor?.(backgroundColor);
-    (StatusBar as any).setTranslucent?.(translucent);
+    // Android's alone: absent elsewhere, whatever the types say.
+    StatusBar.setBackgroundColor?.(backgroundColor);
+    StatusBar.setTranslucent?.(translucent);
   }, [backgroundColor, translucent]);
   return <StatusBar barStyle={barStyle} />;
 }

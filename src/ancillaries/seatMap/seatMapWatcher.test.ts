@@ -334,7 +334,7 @@ describe('the check-in save', () => {
 
     expect(await t.runner.run(seatMapCallAddBatchForCheckin, false, false).toPromise()).toBeUndefined();
     expect(batchCalls()).toEqual([{ method: 'POST', items: ['P1:S11:5C'] }]);
-    expect(t.state().checkin.specialRequests.P1_S11[0].selectedValue).toBe('5C');
+    expect(t.state().checkin.specialRequests!.P1_S11[0].selectedValue).toBe('5C');
     expect(t.state().checkin.passengers.map((p: any) => p.selectedSeat?.seatNumber)).toEqual(['5C', undefined]);
     expect(t.state().initial.loading).toBe(false);
   });

@@ -10,6 +10,12 @@ import {
   initialLanguageOperations,
   initialPressedLater,
 } from '../../core/initial/InitialActions';
+import type {
+  CurrencyRecord,
+  InitialPort,
+  InitialPortMatrixRecord,
+  TripTypeOption,
+} from '../../core/initial/initialTypes';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { type PushMessaging, setPushMessaging } from '../../platform/push';
 import { fallbackChangeStamps } from './languageOperations';
@@ -128,17 +134,23 @@ describe('a first start', () => {
     expect(initial.appLaunchLoading).toBe(false);
     expect(initial.isVersionCheckModalOpen).toBe(false);
     expect(payment.selectedCurrency).toBe('NGN');
-    expect(initial.defaultCurrency.code).toBe('NGN');
-    expect(initial.currencyList.map((c: any) => c.code)).toEqual(['EUR', 'KZT', 'NGN', 'USD']);
+    expect((initial.defaultCurrency as CurrencyRecord).code).toBe('NGN');
+    expect((initial.currencyList as CurrencyRecord[]).map((c) => c.code)).toEqual(['EUR', 'KZT', 'NGN', 'USD']);
     expect(initial.cabinClassList).toEqual(['ECONOMY', 'BUSINESS']);
     // The content service's names, loaded first, are laid over the gateway's ports; the matrix follows the cities.
     for (const names of sim.state.portNames) {
-      expect(initial.ports.find((p: any) => p.code === names.code)).toMatchObject({ cityName: names.cityName });
+      expect((initial.ports as InitialPort[]).find((p) => p.code === names.code)).toMatchObject({
+        cityName: names.cityName,
+      });
     }
-    const cities = initial.portMatrix.map((r: any) => r.cityName.toLowerCase());
+    const cities = (initial.portMatrix as InitialPortMatrixRecord[]).map((r) => r.cityName!.toLowerCase());
     expect(cities).toHaveLength(10);
     expect([...cities].sort()).toEqual(cities);
-    expect(initial.tripTypeList.map((t: any) => t.value)).toEqual(['ONE_WAY', 'ROUND_TRIP', 'MULTI_DIRECTIONAL']);
+    expect((initial.tripTypeList as TripTypeOption[]).map((t) => t.value)).toEqual([
+      'ONE_WAY',
+      'ROUND_TRIP',
+      'MULTI_DIRECTIONAL',
+    ]);
     expect(initial.languageList).toEqual([{ code: 'EN', name: 'English' }]);
     expect(initial.initialAgeLimits?.ADLT.DOMESTIC).toEqual({ min: 12, max: 150 });
 
@@ -169,7 +181,7 @@ describe('a first start', () => {
     expect(definitionCalls()).toEqual([]);
     const { initial, payment } = app.store.getState();
     expect(initial.ports).toHaveLength(10);
-    expect(initial.currencyList.map((c: any) => c.code)).toEqual(['EUR', 'KZT', 'NGN', 'USD']);
+    expect((initial.currencyList as CurrencyRecord[]).map((c) => c.code)).toEqual(['EUR', 'KZT', 'NGN', 'USD']);
     expect(payment.selectedCurrency).toBe('NGN');
     expect(app.types()).toContain(T.CI_BOARDING_PASS_OPERATIONS);
     expect(JSON.parse((await getItem('initialCacheData'))!).savedDate).toBe('10.05.2024.10');

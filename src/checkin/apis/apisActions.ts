@@ -1,8 +1,8 @@
-import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
+import { ApisConfirmInformation, type ApisFormNavigation, ApisValueChanged, CiGetCheckinApis } from './apisActionTypes';
 
-export function getApis(index: number, nationality: string): Action {
-  return { type: ActionTypes.CI_GET_CHECKIN_APIS, payload: { index, nationality } };
+export function getApis(index: number, nationality: string): ActionOf<typeof CiGetCheckinApis> {
+  return { type: CiGetCheckinApis.type, payload: { index, nationality } };
 }
 
 // `doc` is the document group code, or null for the main group.
@@ -12,10 +12,10 @@ export function onApisValueChanged(
   index: number,
   doc: string | null,
   editType: string,
-): Action {
-  return { type: ActionTypes.APIS_VALUE_CHANGED, payload: { value, type, index, doc, editType } };
+): ActionOf<typeof ApisValueChanged> {
+  return { type: ApisValueChanged.type, payload: { value, type, index, doc, editType } };
 }
 
-export function approveApis(navigation: any, index: number): Action {
-  return { type: ActionTypes.APIS_CONFIRM_INFORMATION, payload: { navigation, index } };
+export function approveApis(navigation: ApisFormNavigation, index: number): ActionOf<typeof ApisConfirmInformation> {
+  return { type: ApisConfirmInformation.type, payload: { navigation, index } };
 }

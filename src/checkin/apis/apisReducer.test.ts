@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as ActionTypes from '../../core/ActionTypes';
 import * as creators from './apisActions';
-import { type ApisState, apisInitialState, apisReducer } from './apisReducer';
+import { apisInitialState, apisReducer } from './apisReducer';
 
 const TEMPLATE_IDS = [
   'docId',
@@ -53,7 +53,7 @@ describe('apisReducer', () => {
     }
   });
 
-  it.each<[string, { type: string; payload?: any }, Partial<ApisState>]>([
+  it.each<[string, { type: string; payload?: any }, Record<string, unknown>]>([
     ['loading flag', { type: ActionTypes.APIS_SET_LOADING, payload: true }, { loading: true }],
     [
       'traveller list',

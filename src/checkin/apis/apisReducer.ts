@@ -7,13 +7,14 @@ import {
 } from '../../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../../components/validation/validationModel';
 import type { Action } from '../../core/Action';
-import * as ActionTypes from '../../core/ActionTypes';
+import type { CheckinPassenger } from '../checkinTypes';
+import { type ApisAction, ApisSetApisData, ApisSetList, ApisSetLoading, ApisSetTravelerList } from './apisActionTypes';
 
 // A passenger's travel-document form: group code ("MAIN", "PASSPORT", "VISA", "NATIONAL_ID") to its fields.
 export type ApisValidationModel = Record<string, ValidationModel>;
 
 export type ApisState = {
-  apisTravelerList: Record<string, any>[];
+  apisTravelerList: CheckinPassenger[];
   // An empty list until a form is first opened, then a model keyed by group code.
   apisList: ApisValidationModel | [];
   loading: boolean;
@@ -56,18 +57,11 @@ export const apisInitialState: ApisState = {
 };
 
 // The field templates are never changed; only the traveller list, the form and the loading flag are written.
-export function apisReducer(state: ApisState = apisInitialState, action: Action): ApisState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.APIS_SET_LOADING:
-      return { ...state, loading: payload };
-    case ActionTypes.APIS_SET_TRAVELER_LIST:
-      return { ...state, apisTravelerList: payload };
-    case ActionTypes.APIS_SET_LIST:
-      return { ...state, apisList: payload };
-    case ActionTypes.APIS_SET_APIS_DATA:
-      return { ...state, apisList: payload.apisValidationModel, loading: payload.loading };
-    default:
-      return state;
-  }
+export function apisReducer(state: ApisState = apisInitialState, action: ApisAction | Action): ApisState {
+  if (ApisSetLoading.is(action)) return { ...state, loading: action.payload };
+  if (ApisSetTravelerList.is(action)) return { ...state, apisTravelerList: action.payload };
+  if (ApisSetList.is(action)) return { ...state, apisList: action.payload };
+  if (ApisSetApisData.is(action))
+    return { ...state, apisList: action.payload.apisValidationModel, loading: action.payload.loading };
+  return state;
 }

@@ -8,6 +8,7 @@ import { translateText as text } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { CountryPickerWithTextInput } from '../../referenceData/components/CountryPickerWithTextInput';
 import type { CountryRow } from '../../referenceData/countries/countries';
+import type { CheckinPassenger } from '../checkinTypes';
 
 // The document sections of the travel-document form: each draws only the fields its group holds.
 
@@ -20,7 +21,7 @@ type Navigation = { navigate: (route: string, params: Record<string, unknown>) =
 type SectionProps = {
   apisList: Group;
   sizes: Sizes;
-  traveler?: Record<string, any>;
+  traveler?: CheckinPassenger;
   navigation: Navigation;
   defaultLanguage?: string;
   onChange: Report;

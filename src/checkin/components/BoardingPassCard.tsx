@@ -17,6 +17,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { barcodeImageUri } from '../boardingPasses';
+import type { BoardingPass, CheckinPassenger, PassFlightInformation } from '../checkinTypes';
 import { BoardingPassDetailRow } from './BoardingPassDetailRow';
 
 const { CHECKIN_RESULT, BOARDING_PASS_SCREEN } = AppConstants.BOARDING_PASS_CARD_TYPES;
@@ -41,8 +42,8 @@ export function cardGeometry() {
 }
 
 /** The seven rows of a pass, in order. */
-export function passDetailRows(pass: Record<string, any>): Array<{ label: string; value: string }> {
-  const info = pass?.fligthInformation;
+export function passDetailRows(pass: BoardingPass | undefined): Array<{ label: string; value: string }> {
+  const info = pass?.fligthInformation as PassFlightInformation | undefined;
   const join = (parts: unknown[], separator: string) => (info ? parts.map((p) => p ?? '').join(separator) : '');
   return [
     { label: text('boarding_pass_name'), value: passDisplayName(pass?.passengerName) },
@@ -63,24 +64,25 @@ export type BoardingPassCardProps = {
   onClick: (index: number) => void;
   isBoardingCardPrintable: boolean;
   seatNumber: string | false | undefined;
-  item: Record<string, any>;
+  /** The pass on the saved-passes screen, the passenger on the result screen. */
+  item: BoardingPass | CheckinPassenger;
   index: number;
   type: string;
   sizes: Sizes;
   /** The gateway key, added to the barcode image address only when the image is asked for. */
   xKey: string;
   boardingPassScreenIndex?: number;
-  cachedBoardingPassList?: any[];
-  boardingPassList?: any[];
+  cachedBoardingPassList?: BoardingPass[];
+  boardingPassList?: BoardingPass[];
   boardingSelectedIndex?: number;
   /** On the result screen: this passenger's own pass, if one came. */
-  pass?: Record<string, any>;
+  pass?: BoardingPass;
 };
 
 function BoardingPassCardView(props: BoardingPassCardProps) {
   const { label, onClick, isBoardingCardPrintable, seatNumber, item, index, type, sizes, xKey } = props;
   const geometry = cardGeometry();
-  let pass: Record<string, any> | undefined;
+  let pass: BoardingPass | undefined;
   let withBarcode = true;
   if (type === BOARDING_PASS_SCREEN) {
     if (props.boardingPassScreenIndex === index && (props.cachedBoardingPassList ?? []).length > 0) pass = item;

@@ -9,14 +9,17 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectGatewayKey } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { setBoardingPassScreenIndex } from '../checkinActions';
+import type { BoardingPass } from '../checkinTypes';
 import { BoardingPassCard, passDisplayName } from '../components/BoardingPassCard';
 
 type Props = {
   navigation: { goBack: () => void };
-  cachedBoardingPassList: any[];
+  cachedBoardingPassList: BoardingPass[];
   boardingPassScreenIndex: number;
   xKey: string;
   sizes: Sizes;
@@ -41,7 +44,7 @@ export class BoardingPassScreenView extends PureComponent<Props> {
     this.props.dispatch(setBoardingPassScreenIndex(this.props.boardingPassScreenIndex === index ? -1 : index));
   };
 
-  private readonly renderItem = ({ item, index }: { item: any; index: number }) => {
+  private readonly renderItem = ({ item, index }: { item: BoardingPass; index: number }) => {
     const { boardingPassScreenIndex, cachedBoardingPassList, sizes, xKey } = this.props;
     return (
       <BoardingPassCard
@@ -60,7 +63,7 @@ export class BoardingPassScreenView extends PureComponent<Props> {
     );
   };
 
-  private readonly keyOf = (_item: any, index: number) => String(index);
+  private readonly keyOf = (_item: BoardingPass, index: number) => String(index);
 
   render() {
     const { cachedBoardingPassList, sizes, boardingPassScreenIndex } = this.props;
@@ -103,8 +106,8 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({
   cachedBoardingPassList: state.checkin.cachedBoardingPassList,
   boardingPassScreenIndex: state.checkin.boardingPassScreenIndex,
-  xKey: (state.initial as any).x_key,
-  sizes: state.normalize.sizes as Sizes,
+  xKey: selectGatewayKey(state),
+  sizes: selectSizes(state),
 });
 
 export const BoardingPassScreen = connect(mapStateToProps)(BoardingPassScreenView);

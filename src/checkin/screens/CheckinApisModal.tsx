@@ -11,6 +11,9 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { InlineLoading } from '../../components/InlineLoading';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectInitialAgeLimits, selectLanguage } from '../../core/initial/initialSelectors';
+import type { AgeLimits } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
@@ -18,20 +21,22 @@ import { LinearGradient } from '../../platform/LinearGradient';
 import { CountryPickerWithTextInput } from '../../referenceData/components/CountryPickerWithTextInput';
 import type { CountryRow } from '../../referenceData/countries/countries';
 import { approveApis, onApisValueChanged } from '../apis/apisActions';
+import type { ApisValidationModel } from '../apis/apisReducer';
+import type { CheckinFlight, CheckinPassenger } from '../checkinTypes';
 import { ApisNationalIdSection, ApisPassportSection, ApisVisaSection } from '../components/ApisSections';
 
-type Navigation = { pop: () => void; navigate: (route: string, params?: any) => void };
+type Navigation = { pop: () => void; navigate: (route: string, params?: object) => void };
 
 type Props = {
   navigation: Navigation;
   route: { params?: { index?: number; title?: string } };
-  apisTravelerList: Record<string, any>[];
-  apisList: Record<string, any>;
+  apisTravelerList: CheckinPassenger[];
+  apisList: ApisValidationModel;
   loading: boolean;
   sizes: Sizes;
-  availableFlights: Record<string, any>[];
+  availableFlights: CheckinFlight[];
   selectedFlightIndex: number;
-  initialAgeLimits: any;
+  initialAgeLimits: AgeLimits | undefined;
   defaultLanguage: string;
   dispatch: (action: Action) => unknown;
 };
@@ -166,13 +171,14 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   apisTravelerList: state.apis.apisTravelerList,
-  apisList: state.apis.apisList as Record<string, any>,
+  // The empty list before a form is first opened reads as a form without groups.
+  apisList: state.apis.apisList as ApisValidationModel,
   loading: state.apis.loading,
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   availableFlights: state.checkin.availableFlights,
   selectedFlightIndex: state.checkin.selectedFlightIndex,
-  initialAgeLimits: (state.initial as any).initialAgeLimits,
-  defaultLanguage: (state.initial as any).defaultLanguage,
+  initialAgeLimits: selectInitialAgeLimits(state),
+  defaultLanguage: selectLanguage(state),
 });
 
 export const CheckinApisModal = connect(mapStateToProps)(CheckinApisModalView);

@@ -18,6 +18,8 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
@@ -26,13 +28,17 @@ import { onContinueCheckin, setCheckinRules } from '../checkinActions';
 type Navigation = {
   pop: () => void;
   navigate: (name: string, params?: object) => void;
+  replace: (name: string, params?: object) => void;
   addListener: (event: 'focus', run: () => void) => () => void;
 };
+
+/** The content service's page of the rules; its texts are checked where they are shown. */
+type RulesPage = { title?: string; body?: string };
 
 type Props = {
   navigation: Navigation;
   hasAcceptedRules: boolean;
-  checkinRules: { title?: string; body?: string } | undefined;
+  checkinRules: RulesPage | undefined;
   sizes: Sizes;
   dispatch: (action: Action) => unknown;
 };
@@ -170,8 +176,8 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   hasAcceptedRules: state.checkin.hasAcceptedRules,
-  checkinRules: (state.initial as any).cmsWebviewContent?.checkinRules,
-  sizes: state.normalize.sizes as Sizes,
+  checkinRules: selectCmsWebviewContent(state)?.checkinRules as RulesPage | undefined,
+  sizes: selectSizes(state),
 });
 
 export const CheckinDangerousGoodsScreen = connect(mapStateToProps)(CheckinDangerousGoodsScreenView);

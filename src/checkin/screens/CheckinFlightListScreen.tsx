@@ -8,20 +8,24 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
+import type { InitialState } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { ciFlightListCounterModal, ciSetSelectedFlightIndex, resetCheckin, setSelectedIndex } from '../checkinActions';
+import type { CheckinFlight, CheckinNavigation } from '../checkinTypes';
 import { ExpectedSeatCounterModal } from '../components/ExpectedSeatCounterModal';
 import { HeaderWithPNR } from '../components/HeaderWithPNR';
 
 type Props = {
-  navigation: { pop: () => void; navigate: (...args: any[]) => void };
+  navigation: CheckinNavigation & { pop: () => void };
   sizes: Sizes;
   bookingId: string;
   selectedFlightIndex: number;
-  ports: any;
-  availableFlights: Record<string, any>[];
+  ports: InitialState['ports'];
+  availableFlights: CheckinFlight[];
   counterModalVisible: boolean;
   dispatch: (action: Action) => unknown;
 };
@@ -40,7 +44,7 @@ export class CheckinFlightListScreenView extends Component<Props> {
 
   private readonly choose = (index: number) => this.props.dispatch(ciSetSelectedFlightIndex(index));
 
-  private readonly renderRow = ({ item, index }: { item: any; index: number }) => (
+  private readonly renderRow = ({ item, index }: { item: CheckinFlight; index: number }) => (
     <SegmentRow
       item={item}
       index={index}
@@ -53,7 +57,7 @@ export class CheckinFlightListScreenView extends Component<Props> {
     />
   );
 
-  private readonly keyOf = (item: any, index: number) => String(item?.id ?? index);
+  private readonly keyOf = (item: CheckinFlight, index: number) => String(item?.id ?? index);
 
   render() {
     const { sizes, bookingId, availableFlights, selectedFlightIndex, counterModalVisible } = this.props;
@@ -99,10 +103,10 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   bookingId: state.checkin.validationModel.bookingId?.value ?? '',
   selectedFlightIndex: state.checkin.selectedFlightIndex,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   availableFlights: state.checkin.availableFlights,
   counterModalVisible: state.checkin.flightListVisitCounterModal,
 });

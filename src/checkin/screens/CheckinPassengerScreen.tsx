@@ -11,23 +11,27 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
+import type { InitialState } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { LoadingModal } from '../../frame/LoadingModal';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { ciDeletePassengerSeats, ciValidatePassengerAndContinue, setSelectedTraveler } from '../checkinActions';
+import type { CheckinFlight, CheckinNavigation, CheckinPassenger } from '../checkinTypes';
 import { CheckinCheckBox } from '../components/CheckinCheckBox';
 
 type Props = {
-  navigation: { goBack: () => void; navigate: (...args: any[]) => void };
+  navigation: CheckinNavigation & { goBack: () => void };
   sizes: Sizes;
   selectedFlightIndex: number;
-  passengers: Record<string, any>[];
-  availableFlights: Record<string, any>[];
+  passengers: CheckinPassenger[];
+  availableFlights: CheckinFlight[];
   checkinPassengerLoading: boolean;
   isContinueButtonDisabled: boolean;
-  ports: any;
+  ports: InitialState['ports'];
   dispatch: (action: Action) => unknown;
 };
 
@@ -50,11 +54,11 @@ export class CheckinPassengerScreenView extends Component<Props> {
     runAfterInteractions(() => this.props.dispatch(ciValidatePassengerAndContinue(this.props.navigation)));
   };
 
-  private toggle(passenger: Record<string, any>, index: number) {
+  private toggle(passenger: CheckinPassenger, index: number) {
     this.props.dispatch(setSelectedTraveler(passenger, index, this.props.navigation));
   }
 
-  private renderPassenger(passenger: Record<string, any>, index: number) {
+  private renderPassenger(passenger: CheckinPassenger, index: number) {
     const { sizes } = this.props;
     const onPress = () => this.toggle(passenger, index);
     const eligible = passenger.isElligibleForCheckin === true;
@@ -139,13 +143,13 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   selectedFlightIndex: state.checkin.selectedFlightIndex,
   passengers: state.checkin.passengers,
   availableFlights: state.checkin.availableFlights,
   checkinPassengerLoading: state.checkin.checkinPassengerLoading,
   isContinueButtonDisabled: state.checkin.isContinueButtonDisabled,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
 });
 
 export const CheckinPassengerScreen = connect(mapStateToProps)(CheckinPassengerScreenView);

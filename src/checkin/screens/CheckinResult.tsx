@@ -10,27 +10,30 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectGatewayKey } from '../../core/initial/initialSelectors';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { pairPassesWithPassengers } from '../boardingPasses';
 import { ciSetBoardingSelectedIndex, ciShowHideVisitCountersModal, getBoardingPass } from '../checkinActions';
+import type { BoardingPass, CheckinPassenger } from '../checkinTypes';
 import { BoardingPassCard } from '../components/BoardingPassCard';
 import { BoardingPassUnavailableModal } from '../components/BoardingPassUnavailableModal';
 
 type Props = {
   navigation: Parameters<typeof resetToHome>[0];
   boardingSelectedIndex: number;
-  boardingPassList: any[];
+  boardingPassList: BoardingPass[];
   visitCounterModal: boolean;
-  passengers: any[];
+  passengers: CheckinPassenger[];
   xKey: string;
   sizes: Sizes;
   dispatch: (action: Action) => unknown;
 };
 
-type State = { checkedPassengers: any[]; load: boolean };
+type State = { checkedPassengers: CheckinPassenger[]; load: boolean };
 
 const consumeBack = () => {};
 
@@ -143,8 +146,8 @@ const mapStateToProps = (state: RootState) => ({
   boardingPassList: state.checkin.boardingPassList,
   visitCounterModal: state.checkin.visitCounterModal,
   passengers: state.checkin.passengers,
-  xKey: (state.initial as any).x_key,
-  sizes: state.normalize.sizes as Sizes,
+  xKey: selectGatewayKey(state),
+  sizes: selectSizes(state),
 });
 
 export const CheckinResult = connect(mapStateToProps)(CheckinResultView);

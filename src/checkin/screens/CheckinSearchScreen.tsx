@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import checkinIcon from '../../assets/images/orv_ic_home_online_checkin.svg';
-import type { Sizes } from '../../core/normalize/normalizeSize';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { RootState } from '../../core/rootState';
 import { type PnrSearchFlow, PnrSearchScreen } from '../../journeyViews/PnrSearchScreen';
 import { ciCallCheckin, ciResetSearchValues, ciSetSearchValueChange, resetCheckin } from '../checkinActions';
@@ -23,7 +23,7 @@ const checkinSearch: PnrSearchFlow = {
 const mapStateToProps = (state: RootState) => ({
   flow: checkinSearch,
   validationModel: state.checkin.validationModel,
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
 });
 
 export const CheckinSearchScreen = connect(mapStateToProps)(PnrSearchScreen);

@@ -8,21 +8,25 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
+import type { InitialState } from '../../core/initial/initialTypes';
+import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { ciSetPerformCheckinModalVisibility, ciSummaryContinuePressed, ciSummaryReCalculate } from '../checkinActions';
 import { hasStoredRecalculation } from '../checkinSummaryWorkflows';
+import type { CheckinFlight, CheckinNavigation, CheckinRecalculation } from '../checkinTypes';
 import { PerformCheckinModal } from '../components/PerformCheckinModal';
 
 type Props = {
-  navigation: { pop: () => void };
+  navigation: CheckinNavigation & { pop: () => void };
   sizes: Sizes;
-  checkInSummaryReCalculateResponse: Record<string, any>;
-  ports: any;
+  checkInSummaryReCalculateResponse: CheckinRecalculation;
+  ports: InitialState['ports'];
   selectedFlightIndex: number;
   performCheckinModalVisibility: boolean;
-  availableFlights: any[];
+  availableFlights: CheckinFlight[];
   dispatch: (action: Action) => unknown;
 };
 
@@ -109,9 +113,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  sizes: state.normalize.sizes as Sizes,
+  sizes: selectSizes(state),
   checkInSummaryReCalculateResponse: state.checkin.checkInSummaryReCalculateResponse,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   selectedFlightIndex: state.checkin.selectedFlightIndex,
   performCheckinModalVisibility: state.checkin.performCheckinModalVisibility,
   availableFlights: state.checkin.availableFlights,

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { now } from '../../core/clock';
 import { translate } from '../../core/i18n/translate';
+import { selectLanguage } from '../../core/initial/initialSelectors';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
@@ -210,7 +211,7 @@ export class CustomDatePickerInputView extends Component<CustomDatePickerInputPr
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ defaultLanguage: state.initial.defaultLanguage });
+const mapStateToProps = (state: RootState) => ({ defaultLanguage: selectLanguage(state) });
 
 /** The date picker, in the app's language. */
 export const CustomDatePickerInput = connect(mapStateToProps, null, null, { forwardRef: true })(

@@ -6,7 +6,7 @@ import { DATE_TEXT_FORMAT, type DateText, type DateTimeText, type IsoDateText } 
 
 dayjs.extend(customParseFormat);
 
-export type PassengerLike = { passengerType?: string } & Record<string, any>;
+export type PassengerLike = { passengerType?: string; [field: string]: unknown };
 
 /** What a date field is for: a passenger's birth date, or one of the fixed windows. */
 export type DateInputItem =

@@ -6,7 +6,7 @@ vi.mock('../../platform/keyValueStore', () => ({ setItem: (k: string, v: string)
 
 const Actions = await import('./InitialActions');
 
-const navigation = { navigate: () => {} };
+const navigation = { replace: () => {} };
 const currency = { code: 'EUR' };
 const language = { code: 'EN', name: 'English' };
 

@@ -1,57 +1,78 @@
 import { setItem } from '../../platform/keyValueStore';
-import type { Action } from '../Action';
-import * as T from '../ActionTypes';
-import type { Notice } from './initialReducer';
+import type { ActionOf } from '../defineAction';
+import {
+  InitialAppLaunchOperations,
+  InitialGetFcmToken,
+  InitialLanguageOperations,
+  InitialPressedLater,
+  InitialSetAnnouncementVisibility,
+  InitialSetPushNotificationsEnabled,
+  InitialShowHideLoading,
+  InitialSwitchDefaultCurrency,
+  InitialSwitchDefaultLanguage,
+  type LaunchNavigation,
+  SetLoadingDoneStatus,
+  ShowHideMainInfoModal,
+} from './initialActionTypes';
+import type { CurrencyRecord, LanguageRecord, Notice } from './initialTypes';
 
-export function initialSetAnnouncementVisibility(announcement: Notice): Action<Notice> {
-  return { type: T.INITIAL_SET_ANNOUNCEMENT_VISIBILITY, payload: announcement };
+export function initialSetAnnouncementVisibility(
+  announcement: Notice,
+): ActionOf<typeof InitialSetAnnouncementVisibility> {
+  return { type: InitialSetAnnouncementVisibility.type, payload: announcement };
 }
 
-export function initialLanguageOperations(): Action {
-  return { type: T.INITIAL_LANGUAGE_OPERATIONS };
+export function initialLanguageOperations(): ActionOf<typeof InitialLanguageOperations> {
+  return { type: InitialLanguageOperations.type };
 }
 
-export function initialGetFCMToken(): Action {
-  return { type: T.INITIAL_GET_FCM_TOKEN };
+export function initialGetFCMToken(): ActionOf<typeof InitialGetFcmToken> {
+  return { type: InitialGetFcmToken.type };
 }
 
-export function initialPressedLater(navigation: any): Action {
-  return { type: T.INITIAL_PRESSED_LATER, payload: navigation };
+export function initialPressedLater(navigation: LaunchNavigation): ActionOf<typeof InitialPressedLater> {
+  return { type: InitialPressedLater.type, payload: navigation };
 }
 
-export function initialAppLaunchOperations(navigation: any): Action {
-  return { type: T.INITIAL_APP_LAUNCH_OPERATIONS, payload: navigation };
+export function initialAppLaunchOperations(navigation: LaunchNavigation): ActionOf<typeof InitialAppLaunchOperations> {
+  return { type: InitialAppLaunchOperations.type, payload: navigation };
 }
 
-export function showHideMainInfoModal(text: string, visible: boolean, type: string): Action {
+export function showHideMainInfoModal(
+  text: string,
+  visible: boolean,
+  type: string,
+): ActionOf<typeof ShowHideMainInfoModal> {
   return {
-    type: T.SHOW_HIDE_MAIN_INFO_MODAL,
+    type: ShowHideMainInfoModal.type,
     payload: { mainInfoModalText: text, mainInfoModalVisibility: visible, mainInfoModalType: type },
   };
 }
 
-export function initialSwitchDefaultLanguage(language: { code: string; name: string }): Action {
-  return { type: T.INITIAL_SWITCH_DEFAULT_LANGUAGE, payload: language };
+export function initialSwitchDefaultLanguage(language: LanguageRecord): ActionOf<typeof InitialSwitchDefaultLanguage> {
+  return { type: InitialSwitchDefaultLanguage.type, payload: language };
 }
 
-export function initialSwitchDefaultCurrency(currency: Record<string, any>): Action {
-  return { type: T.INITIAL_SWITCH_DEFAULT_CURRENCY, payload: currency };
+export function initialSwitchDefaultCurrency(currency: CurrencyRecord): ActionOf<typeof InitialSwitchDefaultCurrency> {
+  return { type: InitialSwitchDefaultCurrency.type, payload: currency };
 }
 
-export function setOnLoadingDone(): Action<boolean> {
-  return { type: T.SET_LOADING_DONE_STATUS, payload: true };
+export function setOnLoadingDone(): ActionOf<typeof SetLoadingDoneStatus> {
+  return { type: SetLoadingDoneStatus.type, payload: true };
 }
 
-export function setMainLoadingVisibility(visible: boolean): Action<boolean> {
-  return { type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible };
+export function setMainLoadingVisibility(visible: boolean): ActionOf<typeof InitialShowHideLoading> {
+  return { type: InitialShowHideLoading.type, payload: visible };
 }
 
 /** Also keeps the preference on the device; the write is not awaited and a failed one is let go. */
-export function initialSetPushNotificationsEnabled(enabled: boolean): Action<boolean> {
+export function initialSetPushNotificationsEnabled(
+  enabled: boolean,
+): ActionOf<typeof InitialSetPushNotificationsEnabled> {
   try {
     setItem('pushNotification', JSON.stringify(enabled)).catch(() => {});
   } catch {
     // A store that fails before it even starts must not stop the setting from changing.
   }
-  return { type: T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED, payload: enabled };
+  return { type: InitialSetPushNotificationsEnabled.type, payload: enabled };
 }

@@ -1,13 +1,38 @@
 import { platformOS } from '../../platform/deviceInfo';
 import type { Action } from '../Action';
-import * as T from '../ActionTypes';
 import { appConfig } from '../config';
+import {
+  InitialSetAnnouncementMaintenanceStoreLinks,
+  InitialSetAnnouncementVisibility,
+  InitialSetApiChangesServiceActivity,
+  InitialSetAppCanLaunch,
+  InitialSetBackgroundImage,
+  InitialSetBundleData,
+  InitialSetCabinClassList,
+  InitialSetCurrency,
+  InitialSetDefaultLanguage,
+  InitialSetDeviceType,
+  InitialSetInitialData,
+  InitialSetInitialDataNeedUpdate,
+  InitialSetMbkCheckInAvailability,
+  InitialSetPushNotificationsEnabled,
+  InitialSetVersionCheck,
+  InitialShowHideAppLaunchLoading,
+  InitialShowHideLoading,
+  type InitialSliceAction,
+  SetCmsBundle,
+  SetCmsCampaign,
+  SetCmsPortNames,
+  SetCmsSsr,
+  SetCmsWebviewContent,
+  SetFcmToken,
+  SetLoadingDoneStatus,
+  ShowHideMainInfoModal,
+  UpdatePortMatrix,
+} from './initialActionTypes';
+import type { AgeLimits, InitialState } from './initialTypes';
 
-type Bounds = { min: number; max: number };
-/** Passenger type -> sector ("DOMESTIC" / "INTERNATIONAL") -> bounds; the INFT minimum counts days. */
-export type AgeLimits = Record<string, Record<string, Bounds>>;
-
-export type Notice = { status: boolean; content?: { label?: string[] } & Record<string, any> } & Record<string, any>;
+export type { AgeLimits, InitialState, Notice } from './initialTypes';
 
 // Used until the gateway's limits arrive and whenever they fold to nothing.
 export const defaultAgeLimits: AgeLimits = {
@@ -19,46 +44,6 @@ export const defaultAgeLimits: AgeLimits = {
 // The web build identifies itself as Android to the gateway, so it carries the Android key.
 function platformKey(): string {
   return platformOS() === 'ios' ? appConfig.xKeyIos : appConfig.xKeyAndroid;
-}
-
-export interface InitialState {
-  loading: boolean;
-  ports: any;
-  portMatrix: any;
-  nameTitleList: any;
-  cabinClassList: any;
-  currencyList: any;
-  tripTypeList: any;
-  initialDataNeedUpdate: boolean;
-  languageList: { code: string; name: string }[];
-  defaultCurrency: any;
-  defaultLanguage: string;
-  isTablet: boolean;
-  x_key: string;
-  isVersionCheckModalOpen: boolean;
-  updateType: string;
-  loadingDone: boolean;
-  mainInfoModalText: string;
-  mainInfoModalVisibility: boolean;
-  mainInfoModalType: string;
-  cmsSsrData: Record<string, any>;
-  cmsBundleData: Record<string, any>;
-  cmsPortNames: any[];
-  cmsWebviewContent: Record<string, any>;
-  cmsCampaignData: any[];
-  initialAgeLimits: AgeLimits | undefined;
-  fcmToken: string;
-  appLaunchLoading: boolean;
-  appCanLaunch: boolean;
-  pushNotificationsEnabled: boolean;
-  apiChangesServiceActivity: boolean;
-  checkinAvailable: boolean;
-  manageAvailable: boolean;
-  backgroundImage: any;
-  maintenance: Notice;
-  announcement: Notice;
-  iosStoreLink: string;
-  androidStoreLink: string;
 }
 
 // An empty text marks a reference list that is not loaded yet.
@@ -102,87 +87,75 @@ export const initialInitialState: InitialState = {
   androidStoreLink: '',
 };
 
-export function initialReducer(state: InitialState = initialInitialState, action: Action): InitialState {
-  const payload = action.payload;
-  switch (action.type) {
-    case T.INITIAL_SET_CABIN_CLASS_LIST:
-      return { ...state, cabinClassList: payload };
-    case T.SET_CMS_CAMPAIGN:
-      return { ...state, cmsCampaignData: payload };
-    case T.INITIAL_SET_ANNOUNCEMENT_VISIBILITY:
-      return { ...state, announcement: payload };
-    case T.INITIAL_SET_ANNOUNCEMENT_MAINTENANCE_STORE_LINKS:
-      return {
-        ...state,
-        maintenance: payload?.maintenance,
-        announcement: payload?.announcement,
-        iosStoreLink: payload?.iosStoreLink,
-        androidStoreLink: payload?.androidStoreLink,
-      };
-    case T.INITIAL_SET_BACKGROUND_IMAGE:
-      return { ...state, backgroundImage: payload };
-    case T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY:
-      return { ...state, checkinAvailable: payload?.checkinAvailable, manageAvailable: payload?.manageAvailable };
-    case T.INITIAL_SET_API_CHANGES_SERVICE_ACTIVITY:
-      return { ...state, apiChangesServiceActivity: payload };
-    case T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED:
-      return { ...state, pushNotificationsEnabled: payload };
-    case T.INITIAL_SET_APP_CAN_LAUNCH:
-      return { ...state, appCanLaunch: payload };
-    case T.INITIAL_SET_DEFAULT_LANGUAGE:
-      return { ...state, defaultLanguage: payload };
-    case T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING:
-      return { ...state, appLaunchLoading: payload };
-    case T.SET_CMS_WEBVIEW_CONTENT:
-      return { ...state, cmsWebviewContent: payload };
-    case T.SET_CMS_PORT_NAMES:
-      return { ...state, cmsPortNames: payload };
-    case T.SET_CMS_BUNDLE:
-    case T.INITIAL_SET_BUNDLE_DATA:
-      return { ...state, cmsBundleData: payload };
-    case T.SET_CMS_SSR:
-      return { ...state, cmsSsrData: payload };
-    case T.SHOW_HIDE_MAIN_INFO_MODAL:
-      return {
-        ...state,
-        mainInfoModalText: payload?.mainInfoModalText,
-        mainInfoModalVisibility: payload?.mainInfoModalVisibility,
-        mainInfoModalType: payload?.mainInfoModalType,
-      };
-    case T.INITIAL_SET_INITIAL_DATA_NEED_UPDATE:
-      return { ...state, initialDataNeedUpdate: payload };
-    case T.INITIAL_SET_INITIAL_DATA:
-      return {
-        ...state,
-        ports: payload?.ports,
-        portMatrix: payload?.portMatrix,
-        nameTitleList: payload?.nameTitleList,
-        cabinClassList: payload?.cabinClassList,
-        currencyList: payload?.currencyList,
-        tripTypeList: payload?.tripTypeList,
-        defaultCurrency: payload?.defaultCurrency,
-        languageList: payload?.languageList,
-        initialAgeLimits: payload?.ageLimits,
-      };
-    case T.INITIAL_SHOW_HIDE_LOADING:
-      return { ...state, loading: payload };
-    case T.INITIAL_SET_VERSION_CHECK:
-      return {
-        ...state,
-        isVersionCheckModalOpen: payload?.isVersionCheckModalOpen,
-        updateType: payload?.updateType,
-      };
-    case T.INITIAL_SET_DEVICE_TYPE:
-      return { ...state, isTablet: payload };
-    case T.UPDATE_PORT_MATRIX:
-      return { ...state, portMatrix: payload };
-    case T.INITIAL_SET_CURRENCY:
-      return { ...state, defaultCurrency: payload };
-    case T.SET_LOADING_DONE_STATUS:
-      return { ...state, loadingDone: payload };
-    case T.SET_FCM_TOKEN:
-      return { ...state, fcmToken: payload };
-    default:
-      return state;
+export function initialReducer(
+  state: InitialState = initialInitialState,
+  action: InitialSliceAction | Action,
+): InitialState {
+  if (InitialSetCabinClassList.is(action)) return { ...state, cabinClassList: action.payload };
+  if (SetCmsCampaign.is(action)) return { ...state, cmsCampaignData: action.payload };
+  if (InitialSetAnnouncementVisibility.is(action)) return { ...state, announcement: action.payload };
+  if (InitialSetAnnouncementMaintenanceStoreLinks.is(action)) {
+    const links = action.payload;
+    return {
+      ...state,
+      maintenance: links?.maintenance,
+      announcement: links?.announcement,
+      iosStoreLink: links?.iosStoreLink,
+      androidStoreLink: links?.androidStoreLink,
+    };
   }
+  if (InitialSetBackgroundImage.is(action)) return { ...state, backgroundImage: action.payload };
+  if (InitialSetMbkCheckInAvailability.is(action)) {
+    const availability = action.payload;
+    return {
+      ...state,
+      checkinAvailable: availability?.checkinAvailable,
+      manageAvailable: availability?.manageAvailable,
+    };
+  }
+  if (InitialSetApiChangesServiceActivity.is(action)) return { ...state, apiChangesServiceActivity: action.payload };
+  if (InitialSetPushNotificationsEnabled.is(action)) return { ...state, pushNotificationsEnabled: action.payload };
+  if (InitialSetAppCanLaunch.is(action)) return { ...state, appCanLaunch: action.payload };
+  if (InitialSetDefaultLanguage.is(action)) return { ...state, defaultLanguage: action.payload };
+  if (InitialShowHideAppLaunchLoading.is(action)) return { ...state, appLaunchLoading: action.payload };
+  if (SetCmsWebviewContent.is(action)) return { ...state, cmsWebviewContent: action.payload };
+  if (SetCmsPortNames.is(action)) return { ...state, cmsPortNames: action.payload };
+  if (SetCmsBundle.is(action) || InitialSetBundleData.is(action)) return { ...state, cmsBundleData: action.payload };
+  if (SetCmsSsr.is(action)) return { ...state, cmsSsrData: action.payload };
+  if (ShowHideMainInfoModal.is(action)) {
+    const modal = action.payload;
+    return {
+      ...state,
+      mainInfoModalText: modal?.mainInfoModalText,
+      mainInfoModalVisibility: modal?.mainInfoModalVisibility,
+      mainInfoModalType: modal?.mainInfoModalType,
+    };
+  }
+  if (InitialSetInitialDataNeedUpdate.is(action)) return { ...state, initialDataNeedUpdate: action.payload };
+  if (InitialSetInitialData.is(action)) {
+    const data = action.payload;
+    return {
+      ...state,
+      ports: data?.ports,
+      portMatrix: data?.portMatrix,
+      nameTitleList: data?.nameTitleList,
+      cabinClassList: data?.cabinClassList,
+      currencyList: data?.currencyList,
+      tripTypeList: data?.tripTypeList,
+      defaultCurrency: data?.defaultCurrency,
+      languageList: data?.languageList,
+      initialAgeLimits: data?.ageLimits,
+    };
+  }
+  if (InitialShowHideLoading.is(action)) return { ...state, loading: action.payload };
+  if (InitialSetVersionCheck.is(action)) {
+    const check = action.payload;
+    return { ...state, isVersionCheckModalOpen: check?.isVersionCheckModalOpen, updateType: check?.updateType };
+  }
+  if (InitialSetDeviceType.is(action)) return { ...state, isTablet: action.payload };
+  if (UpdatePortMatrix.is(action)) return { ...state, portMatrix: action.payload };
+  if (InitialSetCurrency.is(action)) return { ...state, defaultCurrency: action.payload };
+  if (SetLoadingDoneStatus.is(action)) return { ...state, loadingDone: action.payload };
+  if (SetFcmToken.is(action)) return { ...state, fcmToken: action.payload };
+  return state;
 }

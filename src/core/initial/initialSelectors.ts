@@ -7,6 +7,8 @@ export const selectGatewayKey = (state: RootState) => state.initial.x_key;
 export const selectLanguage = (state: RootState) => state.initial.defaultLanguage;
 /** `''` until the port list has loaded. */
 export const selectPorts = (state: RootState) => state.initial.ports;
+/** `''` until the port matrix has loaded. */
+export const selectPortMatrix = (state: RootState) => state.initial.portMatrix;
 export const selectCmsSsrData = (state: RootState) => state.initial.cmsSsrData;
 export const selectCmsWebviewContent = (state: RootState) => state.initial.cmsWebviewContent;
 export const selectInitialAgeLimits = (state: RootState) => state.initial.initialAgeLimits;
