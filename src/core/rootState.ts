@@ -17,8 +17,11 @@ import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
 import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
+import type { PassengerAction } from '../passengers/passengerActionTypes';
 import type { passengerReducer } from '../passengers/passengerReducer';
+import type { PaymentAction } from '../passengers/payment/paymentActionTypes';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
+import type { SummaryAction } from '../passengers/summary/summaryActionTypes';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
 import type { PortAction } from '../referenceData/port/portActionTypes';
 import type { portReducer } from '../referenceData/port/portReducer';
@@ -46,4 +49,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction;
+export type AppAction = TimetableAction | PortAction | PassengerAction | PaymentAction | SummaryAction;

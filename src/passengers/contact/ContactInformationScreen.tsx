@@ -9,6 +9,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { ValidationModel } from '../../components/validation/validationModel';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { PortRecord } from '../../referenceData/port/portTypes';
 import {
   disabledModalContinuePressed,
   passPostPassengerInfo,
@@ -26,7 +27,7 @@ type StateProps = {
   disabledPassengerList: SpecialAssistanceItem[];
   adultCount: number;
   loadingDone: boolean;
-  ports: any;
+  ports: PortRecord[] | string;
   sizes: Sizes;
 };
 
