@@ -14,7 +14,8 @@ export type BackNavigation = { goBack: () => void };
 
 /** `index` is absent for the contact form; `form` is "passenger" or "contact". */
 export type FormEditPayload = {
-  text: unknown;
+  /** A typed or chosen text; a flag for a special-assistance choice. */
+  text: string | boolean;
   index?: number;
   type: string;
   form: string;

@@ -26,7 +26,7 @@ import type {
 
 /** `index` is absent for the contact form; `form` is "passenger" or "contact". */
 export function passValueChanged(
-  text: unknown,
+  text: string | boolean,
   index: number | undefined,
   type: string,
   form: string,

@@ -37,8 +37,24 @@ import {
   PassWithWheelChair,
 } from './passengerActionTypes';
 
+/** The wheelchair kinds a passenger may ask for; the coded ones exclude each other. */
+export type WheelChairChoices = {
+  usesWheelChair?: boolean;
+  canWalk?: boolean;
+  canWalkAscendDescend?: boolean;
+  needCarrying?: boolean;
+};
+
 /** A form field of the passenger and contact forms: the kit's field plus the extras some fields carry. */
-export type PassengerFormField = ValidationField & { [extra: string]: any };
+export type PassengerFormField = ValidationField & {
+  /** The passenger-type field: its type code, and whether the adult form is the general one. */
+  typeKey?: string;
+  general?: boolean;
+  /** The special-assistance field: its choices. */
+  wheelChair?: WheelChairChoices;
+  isPassengerDeaf?: boolean;
+  isPassengerBlind?: boolean;
+};
 
 /** One passenger's form, or the contact form: field name to field. */
 export type PassengerForm = Record<string, PassengerFormField>;
@@ -102,12 +118,12 @@ function field(
   mandatory: boolean,
   validation: ValidationRule,
   errorMessage: string,
-  extra: Record<string, any> = {},
+  extra: Partial<PassengerFormField> = {},
 ): PassengerFormField {
   return { value: '', error: false, errorMessage, mandatory, validation, ...extra };
 }
 
-function typeField(nameKey: string, typeKey: string, extra: Record<string, any> = {}): PassengerFormField {
+function typeField(nameKey: string, typeKey: string, extra: Partial<PassengerFormField> = {}): PassengerFormField {
   return field(false, alwaysValid, '', { value: nameKey, typeKey, ...extra });
 }
 
