@@ -85,7 +85,7 @@ export function* purchaseHeldReservation(action: Action<Navigation>): Generator<
       yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: conversationToken, bookingId } });
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
     }
-    yield put(payInitializePayment(action.payload, PURCHASE_FLOW));
+    yield put(payInitializePayment(action.payload as Navigation, PURCHASE_FLOW));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

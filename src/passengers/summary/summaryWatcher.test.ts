@@ -117,12 +117,12 @@ describe('recalculateSummary', () => {
 
 describe('buildSummaryPassengers', () => {
   it('matches the exact "<passenger>_<segment>" key and gives every passenger its own segment copies', () => {
-    const built = buildSummaryPassengers([{ id: 3 }, { id: 33 }], [{ id: 7, depPort: 'ALA' }], {
+    const built = buildSummaryPassengers([{ id: '3' }, { id: '33' }], [{ id: '7', depPort: 'ALA' }], {
       '3_7': [{ code: 'SEAT', group: 'SEAT' }],
       '33_77': [{ code: 'XBAG', group: 'BAG' }],
     });
-    expect(built[0].flights).toEqual([{ id: 7, depPort: 'ALA', newSsr: [{ code: 'SEAT', group: 'SEAT' }] }]);
-    expect(built[1].flights).toEqual([{ id: 7, depPort: 'ALA' }]);
-    expect(built[0].flights[0]).not.toBe(built[1].flights[0]);
+    expect(built[0].flights).toEqual([{ id: '7', depPort: 'ALA', newSsr: [{ code: 'SEAT', group: 'SEAT' }] }]);
+    expect(built[1].flights).toEqual([{ id: '7', depPort: 'ALA' }]);
+    expect(built[0].flights?.[0]).not.toBe(built[1].flights?.[0]);
   });
 });
