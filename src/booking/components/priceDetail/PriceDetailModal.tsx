@@ -9,7 +9,7 @@ import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
-import { payShowHideMainPriceDetailModal } from '../../../passengers/payment/paymentActions';
+import { payShowHideMainPriceDetailModal } from '../../../passengers/passengersFace';
 import { DetailedPriceDisplay } from './DetailedPriceDisplay';
 import { SimplePriceDisplay } from './SimplePriceDisplay';
 
