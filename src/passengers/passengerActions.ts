@@ -30,7 +30,7 @@ export function passValueChanged(
   index: number | undefined,
   type: string,
   form: string,
-  editType: string,
+  editType?: string,
 ): ActionOf<typeof PassInfoChanged> {
   return { type: T.PASS_INFO_CHANGED, payload: { text, index, type, form, editType } };
 }
