@@ -8,6 +8,10 @@ import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
 import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
+import type { ErrorAction } from '../app/errors/errorActionTypes';
+import type { PushAction } from '../app/push/pushActionTypes';
+import type { SettingsAction } from '../app/settings/settingsActionTypes';
+import type { StartupAction } from '../app/startup/startupActionTypes';
 import type { bookingReducer } from '../booking/bookingReducer';
 import type { TimetableAction } from '../booking/timetable/timetableFace';
 import type { timetableReducer } from '../booking/timetable/timetableReducer';
@@ -49,4 +53,13 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction | PassengerAction | PaymentAction | SummaryAction;
+export type AppAction =
+  | TimetableAction
+  | PortAction
+  | PassengerAction
+  | PaymentAction
+  | SummaryAction
+  | StartupAction
+  | SettingsAction
+  | PushAction
+  | ErrorAction;
