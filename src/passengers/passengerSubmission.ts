@@ -25,12 +25,12 @@ export const SERVICE_STEP_WAIT_MS = 300;
 /** The result modal's hide before the service step starts. */
 export const RESULT_MODAL_HIDE_MS = 750;
 
-/**
- * What the submission reads of the booking being made. The token is sent as the headers write it:
- * the slice's 0 (no conversation yet) goes out as "0", as it always has.
- */
+/** The slice's 0 (no conversation yet) as the headers have always written it. */
+const conversationText = (token: string | 0): string => (token === 0 ? '0' : token);
+
+/** What the submission reads of the booking being made. */
 const selectBookingConversation = (state: RootState) => ({
-  x_conversation_token: String(state.booking.x_conversation_token),
+  x_conversation_token: conversationText(state.booking.x_conversation_token),
   sList: state.booking.sList,
   pnrReferenceId: state.booking.pnrReferenceId,
 });

@@ -3,7 +3,7 @@ import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
 import { selectInitial } from '../../core/initial/initialSelectors';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { MemberProfile } from '../../loyalty/loyaltyReducer';
 import {
@@ -66,7 +66,7 @@ export function* proposeDeparturePortByIp(action: ActionOf<typeof InitialGetLoca
     const code = answer.Data?.IATACode;
     const item = (action.payload ?? []).find((port) => port?.port === code);
     if (!item) return;
-    yield put({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
+    yield put<AppAction>({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
   } catch {
     // The departure stays as it was.
   }

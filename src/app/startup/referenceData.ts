@@ -146,7 +146,7 @@ export function* getInitialServices(): Flow<boolean> {
       languageList: OFFERED_LANGUAGES,
     };
     yield call(setItem, INITIAL_CACHE_DATA_KEY, JSON.stringify(record));
-    yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+    yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
     return true;
   } catch {
     // Flight search still needs cabin classes; the rest stays as it was and nothing is cached.
@@ -186,7 +186,7 @@ export function* cacheManagement(): Flow<boolean> {
         },
       });
       yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
-      yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+      yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
       answer = true;
     }
     yield put({ type: T.CI_BOARDING_PASS_OPERATIONS });
