@@ -88,7 +88,7 @@ describe('a fare press', () => {
 
     // The total: the fare, the priced extra charges and the first package for the one adult.
     const fare = focusedOptions(app, 0)[0].fareTypes[2];
-    const extra = payment.priceDetailModalData.extraCharges.totalAmount.value;
+    const extra = (payment.priceDetailModalData as any).extraCharges.totalAmount.value;
     expect(extra).toBeGreaterThan(0);
     expect(payment.totalAmount).toBeCloseTo(
       fare.priceOverview.totalAmount[0].value + extra + fare.packages[0].value,
@@ -238,7 +238,7 @@ describe('booking creation', () => {
     expect(forms.map((f: any) => f.type?.typeKey)).toEqual(types);
     expect(forms.at(-1)?.parentId.value).toBe(parent);
     expect(passengerList.map((p: any) => p.passengerType)).toEqual(types);
-    const infant = passengerList.at(-1);
+    const infant = passengerList.at(-1) as object;
     expect('id' in infant || 'parentId' in infant).toBe(false);
     expect(adultArray.map((p: any) => [p.id, p.hasInfant])).toEqual(
       record.passengers.filter((p: any) => p.passengerType === 'ADLT').map((p: any) => [p.id, false]),

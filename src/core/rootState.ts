@@ -17,6 +17,10 @@ import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
 import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
+import type { ErrorAction } from '../app/errors/errorActionTypes';
+import type { PushAction } from '../app/push/pushActionTypes';
+import type { SettingsAction } from '../app/settings/settingsActionTypes';
+import type { StartupAction } from '../app/startup/startupActionTypes';
 import type { BookingAction } from '../booking/bookingFace';
 import type { bookingReducer } from '../booking/bookingReducer';
 import type { TimetableAction } from '../booking/timetable/timetableFace';
@@ -29,8 +33,11 @@ import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
 import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
+import type { PassengerAction } from '../passengers/passengerActionTypes';
 import type { passengerReducer } from '../passengers/passengerReducer';
+import type { PaymentAction } from '../passengers/payment/paymentActionTypes';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
+import type { SummaryAction } from '../passengers/summary/summaryActionTypes';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
 import type { portReducer } from '../referenceData/port/portReducer';
 import type { PortAction } from '../referenceData/referenceDataFace';
@@ -71,4 +78,11 @@ export type AppAction =
   | BookingAction
   | InitialAction
   | CheckinAction
-  | ApisAction;
+  | ApisAction
+  | PassengerAction
+  | PaymentAction
+  | SummaryAction
+  | StartupAction
+  | SettingsAction
+  | PushAction
+  | ErrorAction;

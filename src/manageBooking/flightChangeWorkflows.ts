@@ -20,8 +20,7 @@ import {
 } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment } from '../passengers/payment/paymentActions';
-import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
+import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import type { ReissueAnswer } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';

@@ -5,7 +5,7 @@ import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import type { RootState } from '../core/rootState';
-import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
+import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
 

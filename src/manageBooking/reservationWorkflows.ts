@@ -7,8 +7,7 @@ import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { RootState } from '../core/rootState';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment } from '../passengers/payment/paymentActions';
-import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
+import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
@@ -85,7 +84,7 @@ export function* purchaseHeldReservation(action: Action<Navigation>): Generator<
       yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: conversationToken, bookingId } });
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
     }
-    yield put(payInitializePayment(action.payload, PURCHASE_FLOW));
+    yield put(payInitializePayment(action.payload as Navigation, PURCHASE_FLOW));
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

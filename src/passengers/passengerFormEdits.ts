@@ -1,24 +1,27 @@
 import isEqual from 'react-fast-compare';
-import { put, select } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { put } from 'redux-saga/effects';
+import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { getCountryByShortCode } from '../referenceData/countries/countries';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
+import type { FormEditPayload, PassInfoChanged, SetContactPersonFromPass } from './passengerActionTypes';
 import { clonePlainObject, decideMembershipIdWillChange } from './passengerHelpers';
-import type { PassengerForm, PassengerState } from './passengerReducer';
+import type { PassengerForm, PassengerFormField, PassengerRecord } from './passengerReducer';
+import { selectPassenger } from './passengerSelectors';
 
-type EditPayload = { text: any; index?: number; type: string; form: string; editType?: string };
-
-const selectPassenger = (state: any): PassengerState => state.passenger;
-const selectProfileForm = (state: any) => state.loyalty?.personalInfoValidationModel;
-const selectLoggedIn = (state: any): boolean => state.loyalty?.loggedIn === true;
+// The loyalty slice joins with its stack: before that it is absent.
+const selectProfileForm = (state: RootState): ValidationModel | undefined => state.loyalty?.personalInfoValidationModel;
+const selectLoggedIn = (state: RootState): boolean => state.loyalty?.loggedIn === true;
 
 // Fields chosen from a list: their value is kept as chosen when the edit ends.
 const CHOSEN_FIELDS = new Set(['gender', 'documentType', 'title']);
 
 /** The special-assistance choices after one of them changed; the coded wheelchair kinds exclude each other. */
-function applyAssistanceChoice(disabled: any, editType: string | undefined, value: boolean) {
+function applyAssistanceChoice(disabled: PassengerFormField, editType: string | undefined, value: boolean) {
   const chair = disabled.wheelChair ?? {};
   switch (editType) {
     case 'canWalk':
@@ -48,9 +51,9 @@ function applyAssistanceChoice(disabled: any, editType: string | undefined, valu
 
 function editPassengerForm(
   forms: PassengerForm[],
-  bookingPassengers: any[],
-  profileForm: any,
-  { text, index, type, editType }: EditPayload,
+  bookingPassengers: PassengerRecord[],
+  profileForm: ValidationModel | undefined,
+  { text, index, type, editType }: FormEditPayload,
 ): PassengerForm[] {
   const copy = clonePlainObject(forms);
   const position = index as number;
@@ -67,21 +70,23 @@ function editPassengerForm(
   if (type === 'disabled') applyAssistanceChoice(form.disabled, editType, text === true);
 
   const field = form[type];
+  // The assistance field stores its flag here as well; nothing reads that value.
+  const entered = text as string;
   if (editType === 'endEdit') {
     if (CHOSEN_FIELDS.has(type)) {
-      field.value = text;
+      field.value = entered;
       field.error = false;
     } else if (type === 'membershipId') {
       // The text of the finished edit marks the field (see the template).
-      field.mandatory = text;
+      field.mandatory = entered;
     } else {
-      field.error = !field.validation(text);
+      field.error = !field.validation(entered);
     }
   } else if (editType === 'onFocus') {
     field.error = false;
   } else {
     field.error = false;
-    field.value = text;
+    field.value = entered;
   }
 
   if (bookingPassengers[position]?.passengerType === AppConstants.PASSENGER_TYPES.ADLT && form.membershipId) {
@@ -90,7 +95,9 @@ function editPassengerForm(
   return copy;
 }
 
-function editContactForm(contact: PassengerForm, { text, type, editType }: EditPayload): PassengerForm {
+function editContactForm(contact: PassengerForm, { text: entered, type, editType }: FormEditPayload): PassengerForm {
+  // The contact form's inputs and pickers all give texts.
+  const text = entered as string;
   const copy = clonePlainObject(contact);
   const field = copy[type];
   if (!field) return copy;
@@ -115,32 +122,34 @@ function editContactForm(contact: PassengerForm, { text, type, editType }: EditP
   return copy;
 }
 
-export function* applyPassengerFormEdit(action: Action): Generator<any, void, any> {
+export function* applyPassengerFormEdit(action: ActionOf<typeof PassInfoChanged>): Generator<any, void, any> {
   try {
-    const payload: EditPayload = action.payload;
-    const passenger: PassengerState = yield select(selectPassenger);
+    const payload = action.payload;
+    const passenger = yield* selectFrom(selectPassenger);
     if (payload.form === 'contact') {
       const contact = editContactForm(passenger.contactPersonValidationForm, payload);
       if (!isEqual(contact, passenger.contactPersonValidationForm)) {
-        yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
+        yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
       }
       return;
     }
-    const profileForm = yield select(selectProfileForm);
+    const profileForm = yield* selectFrom(selectProfileForm);
     const forms = editPassengerForm(passenger.passengerValidationModel, passenger.passengerList, profileForm, payload);
     if (!isEqual(forms, passenger.passengerValidationModel)) {
-      yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
+      yield put<AppAction>({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
     }
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-export function* fillContactFromPassenger(action: Action): Generator<any, void, any> {
+export function* fillContactFromPassenger(
+  action: ActionOf<typeof SetContactPersonFromPass>,
+): Generator<any, void, any> {
   try {
-    const passenger: PassengerState = yield select(selectPassenger);
-    const loggedIn: boolean = yield select(selectLoggedIn);
-    const profileForm = yield select(selectProfileForm);
+    const passenger = yield* selectFrom(selectPassenger);
+    const loggedIn = yield* selectFrom(selectLoggedIn);
+    const profileForm = yield* selectFrom(selectProfileForm);
     const value = action.payload?.value;
     const position = typeof value === 'number' && value >= 0 ? value : passenger.isPassengerContact;
     const contact = clonePlainObject(passenger.contactPersonValidationForm);
@@ -153,26 +162,26 @@ export function* fillContactFromPassenger(action: Action): Generator<any, void, 
       setValue('givenName', chosen?.givenName);
       setValue('surname', chosen?.surname);
       if (loggedIn && position === 0) {
-        const phone = profileForm?.phoneNumber ?? {};
+        const phone = profileForm?.phoneNumber;
         contact.phoneNumber = {
           ...contact.phoneNumber,
-          value: phone.value ?? '',
-          countryCode: phone.countryCode,
-          countryShortcode: phone.countryShortcode,
+          value: phone?.value ?? '',
+          countryCode: phone?.countryCode,
+          countryShortcode: phone?.countryShortcode,
         };
         setValue('email', profileForm?.email?.value);
       } else {
         contact.phoneNumber = { ...contact.phoneNumber, value: '', countryCode: '234', countryShortcode: 'ng' };
         setValue('email', '');
       }
-      yield put({ type: T.PASS_IS_PASS_CONTACT_PERSON, payload: position });
+      yield put<AppAction>({ type: T.PASS_IS_PASS_CONTACT_PERSON, payload: position });
     } else {
       const first = passenger.passengerList[0];
       setValue('givenName', first?.givenName);
       setValue('surname', first?.surname);
-      yield put({ type: T.PASS_IS_PASS_CONTACT_PERSON, payload: -1 });
+      yield put<AppAction>({ type: T.PASS_IS_PASS_CONTACT_PERSON, payload: -1 });
     }
-    yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
+    yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

@@ -3,7 +3,7 @@ import { deepCopy } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { phoneFormatter } from '../referenceData/phone/phoneFormatter';
-import type { PassengerForm } from './passengerReducer';
+import type { PassengerForm, PassengerRecord } from './passengerReducer';
 
 type Profile = Record<string, any>;
 
@@ -37,7 +37,10 @@ export function decideMembershipIdWillChange(
 }
 
 /** The passengers as sent: an adult's number emptied while its flag is set, and its chosen title. */
-export function updateMembershipIdOfPassengerList(passengerList: any[], forms: PassengerForm[]): any[] {
+export function updateMembershipIdOfPassengerList(
+  passengerList: PassengerRecord[],
+  forms: PassengerForm[],
+): PassengerRecord[] {
   return passengerList.map((record, index) => {
     const copy = clonePlainObject(record);
     const form = forms[index];

@@ -1,6 +1,7 @@
 import { AppConstants } from '../core/AppConstants';
+import type { Segment } from '../journeyViews/flightTypes';
 import { getTriCodeByDoubleCode } from '../referenceData/countries/countries';
-import type { PassengerForm } from './passengerReducer';
+import type { PassengerForm, PassengerFormField, PassengerRecord, SpecialAssistanceItem } from './passengerReducer';
 
 const { ADLT, CHLD, INFT } = AppConstants.PASSENGER_TYPES;
 
@@ -31,14 +32,16 @@ export function parentPositionOf(choice: string): number {
 }
 
 /** The passengers as the booking submission sends them, one per form, in booking order. */
-export function buildPassengerList(forms: PassengerForm[], bookingPassengers: any[]): any[] {
+export function buildPassengerList(forms: PassengerForm[], bookingPassengers: PassengerRecord[]): PassengerRecord[] {
   const records = bookingPassengers.map((passenger, index) => {
     const form = forms[index];
     const type = passenger.passengerType;
-    const record: Record<string, any> = {};
+    const record: PassengerRecord = {};
+    let parentId = '';
     if (type === INFT) {
       const parent = bookingPassengers[parentPositionOf(fieldText(form, 'parentId'))];
       if (!parent?.id) throw new Error('The infant has no parent among the passengers');
+      parentId = parent.id;
       record.id = `${parent.id}INFT`;
     } else {
       record.id = passenger.id;
@@ -63,7 +66,7 @@ export function buildPassengerList(forms: PassengerForm[], bookingPassengers: an
       const membershipId = fieldText(form, 'membershipId');
       if (membershipId) record.membershipId = membershipId;
     }
-    if (type === INFT) record.parentId = record.id.slice(0, -'INFT'.length);
+    if (type === INFT) record.parentId = parentId;
     return record;
   });
   const parents = new Set(records.filter((r) => r.passengerType === INFT).map((r) => r.parentId));
@@ -96,7 +99,7 @@ export function buildContact(form: PassengerForm, shareMarketInd: boolean) {
 
 /** The assistance codes one form asks for, in sending order: the coded wheelchair kind, deaf, blind. */
 export function assistanceCodesOf(form: PassengerForm): string[] {
-  const disabled: any = form?.disabled ?? {};
+  const disabled: Partial<PassengerFormField> = form?.disabled ?? {};
   const chair = disabled.wheelChair ?? {};
   const codes: string[] = [];
   const { WCHR, WCHS, WCHC, DEAF, BLND } = AppConstants.WCH_CODES;
@@ -109,12 +112,22 @@ export function assistanceCodesOf(form: PassengerForm): string[] {
 }
 
 export type AssistanceRequest = {
-  body: { segmentId: string; passengerId: string; ssrCode: string; quantity: 1; explanation: string };
-  item: { passenger: any; segment: any; ssrType: string; ssrFailed: boolean };
+  body: {
+    segmentId: string | undefined;
+    passengerId: string | undefined;
+    ssrCode: string;
+    quantity: 1;
+    explanation: string;
+  };
+  item: SpecialAssistanceItem;
 };
 
 /** One request per segment, non-infant passenger and asked code, segment by segment. */
-export function buildSpecialAssistanceCalls(segments: any[], passengers: any[], forms: PassengerForm[]) {
+export function buildSpecialAssistanceCalls(
+  segments: Segment[],
+  passengers: PassengerRecord[],
+  forms: PassengerForm[],
+) {
   const requests: AssistanceRequest[] = [];
   for (const segment of segments ?? []) {
     passengers.forEach((passenger, index) => {

@@ -200,7 +200,7 @@ describe('passengerReducer', () => {
       ...passengerInitialState,
       flowEnd: true,
       loading: true,
-      passengerList: [{ id: 9 }],
+      passengerList: [{ id: '9' }],
       isPassengerContact: 2,
     };
     const after = passengerReducer(before, payload === undefined ? { type } : { type, payload });

@@ -1,3 +1,4 @@
+import type { BookingRecordPassenger } from '../booking/bookingRecord';
 import {
   datePickerValdition,
   emailValidation,
@@ -6,11 +7,54 @@ import {
 } from '../components/validation/rules';
 import type { ValidationField, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
-import * as T from '../core/ActionTypes';
+import type { Segment } from '../journeyViews/flightTypes';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
+import {
+  ContactSetContactInfo,
+  IsCheckedTermsPrivacy,
+  PassBlind,
+  PassDeaf,
+  PassDisabledPassengerList,
+  PassDisabledResponse,
+  type PassengerAction,
+  PassFlowEnd,
+  PassIsPassContactPerson,
+  PassPostPassengerInfoFail,
+  PassPostPassengerInfoSuccess,
+  PassResetPassengerProps,
+  PassSetContactSelectedIndex,
+  PassSetContactValidationModel,
+  PassSetEarnMilesSelectedIndex,
+  PassSetErrorArray,
+  PassSetPassengerInfoToProps,
+  PassSetPassengerInit,
+  PassSetScreenIndex,
+  PassSetSelectedIndex,
+  PassSetValidationModel,
+  PassShareMarketInd,
+  PassShowDisabledModal,
+  PassShowHideTitleSelectionModal,
+  PassWithWheelChair,
+} from './passengerActionTypes';
+
+/** The wheelchair kinds a passenger may ask for; the coded ones exclude each other. */
+export type WheelChairChoices = {
+  usesWheelChair?: boolean;
+  canWalk?: boolean;
+  canWalkAscendDescend?: boolean;
+  needCarrying?: boolean;
+};
 
 /** A form field of the passenger and contact forms: the kit's field plus the extras some fields carry. */
-export type PassengerFormField = ValidationField & { [extra: string]: any };
+export type PassengerFormField = ValidationField & {
+  /** The passenger-type field: its type code, and whether the adult form is the general one. */
+  typeKey?: string;
+  general?: boolean;
+  /** The special-assistance field: its choices. */
+  wheelChair?: WheelChairChoices;
+  isPassengerDeaf?: boolean;
+  isPassengerBlind?: boolean;
+};
 
 /** One passenger's form, or the contact form: field name to field. */
 export type PassengerForm = Record<string, PassengerFormField>;
@@ -18,8 +62,19 @@ export type PassengerForm = Record<string, PassengerFormField>;
 /** {index: form position, error: the form failed the send check}. */
 export type PassengerErrorEntry = { index: number; error: boolean };
 
+/**
+ * A passenger of the booking being made: first as the booking answer holds it, after the forms are
+ * checked as the submission sends it (names, documents, the infant's parent).
+ */
+export type PassengerRecord = BookingRecordPassenger & { givenName?: string; surname?: string };
+
 /** A special-assistance request of the last submission and whether the gateway refused it. */
-export type SpecialAssistanceItem = { passenger: any; segment: any; ssrType: string; ssrFailed: boolean };
+export type SpecialAssistanceItem = {
+  passenger: PassengerRecord;
+  segment: Segment;
+  ssrType: string;
+  ssrFailed: boolean;
+};
 
 export type PassengerState = {
   adultValidation: PassengerForm;
@@ -27,8 +82,8 @@ export type PassengerState = {
   infantValidation: PassengerForm;
   contactPersonValidationForm: PassengerForm;
   passengerValidationModel: PassengerForm[];
-  passengerList: any[];
-  adultArray: any[];
+  passengerList: PassengerRecord[];
+  adultArray: PassengerRecord[];
   bookingId: string;
   screenIndex: number;
   flowEnd: boolean;
@@ -38,14 +93,14 @@ export type PassengerState = {
   disabledPassengerList: SpecialAssistanceItem[];
   showDisabledModal: boolean;
   isCheckedMarket: boolean;
-  infantArray: any[];
+  infantArray: PassengerRecord[];
   selectedIndex: number;
   freeSsrEnabled: boolean;
   isCheckedTermsPrivacy: boolean;
   wheelChair: boolean;
   passBlind: boolean;
   passDeaf: boolean;
-  contactPerson: Record<string, any>;
+  contactPerson: Record<string, unknown>;
   contactSelectedIndex: number;
   loading: boolean;
   isDatePickerModalOpen: boolean;
@@ -53,7 +108,7 @@ export type PassengerState = {
   earnMilesSelectedIndex: number;
   contactCreated: boolean;
   visibleItsNotMe: boolean;
-  disabledResponseSsr: any[];
+  disabledResponseSsr: unknown[];
   isTitleSelectionModalOpen: boolean;
 };
 
@@ -63,12 +118,12 @@ function field(
   mandatory: boolean,
   validation: ValidationRule,
   errorMessage: string,
-  extra: Record<string, any> = {},
+  extra: Partial<PassengerFormField> = {},
 ): PassengerFormField {
   return { value: '', error: false, errorMessage, mandatory, validation, ...extra };
 }
 
-function typeField(nameKey: string, typeKey: string, extra: Record<string, any> = {}): PassengerFormField {
+function typeField(nameKey: string, typeKey: string, extra: Partial<PassengerFormField> = {}): PassengerFormField {
   return field(false, alwaysValid, '', { value: nameKey, typeKey, ...extra });
 }
 
@@ -188,59 +243,36 @@ function createPassengerInitialState(): PassengerState {
 
 export const passengerInitialState: PassengerState = createPassengerInitialState();
 
-export function passengerReducer(state: PassengerState = passengerInitialState, action: Action): PassengerState {
-  const payload = action.payload;
-  const p = payload ?? {};
-  switch (action.type) {
-    case T.PASS_RESET_PASSENGER_PROPS:
-      return createPassengerInitialState();
-    case T.PASS_SET_PASSENGER_INIT:
-      return { ...state, bookingId: p.bookingId, passengerList: p.passengers, adultArray: p.adultArray };
-    case T.PASS_SET_PASSENGER_INFO_TO_PROPS:
-      return { ...state, passengerList: p.passengerList };
-    case T.PASS_SET_VALIDATION_MODEL:
-      return { ...state, passengerValidationModel: payload };
-    case T.PASS_SET_CONTACT_VALIDATION_MODEL:
-      return { ...state, contactPersonValidationForm: payload };
-    case T.PASS_SET_SCREEN_INDEX:
-      return { ...state, screenIndex: payload };
-    case T.PASS_FLOW_END:
-      return { ...state, flowEnd: payload === undefined ? true : payload };
-    case T.PASS_SET_ERROR_ARRAY:
-      return { ...state, errorArray: payload };
-    case T.PASS_IS_PASS_CONTACT_PERSON:
-      return { ...state, isPassengerContact: payload };
-    case T.PASS_DISABLED_PASSENGER_LIST:
-      return { ...state, disabledPassengerList: payload };
-    case T.PASS_SHOW_DISABLED_MODAL:
-      return { ...state, showDisabledModal: payload };
-    case T.PASS_SHARE_MARKET_IND:
-      return { ...state, isCheckedMarket: payload };
-    case T.PASS_POST_PASSENGER_INFO_SUCCESS:
-      return { ...state, loading: false, contactCreated: true };
-    case T.PASS_POST_PASSENGER_INFO_FAIL:
-      return { ...state, loading: false };
-    case T.IS_CHECKED_TERMS_PRIVACY:
-      return { ...state, isCheckedTermsPrivacy: payload };
-    case T.PASS_SET_SELECTED_INDEX:
-      return { ...state, selectedIndex: payload };
-    case T.PASS_SET_CONTACT_SELECTED_INDEX:
-      return { ...state, contactSelectedIndex: payload };
-    case T.CONTACT_SET_CONTACT_INFO:
-      return { ...state, contactPerson: payload };
-    case T.PASS_SET_EARN_MILES_SELECTED_INDEX:
-      return { ...state, earnMilesSelectedIndex: payload };
-    case T.PASS_SHOW_HIDE_TITLE_SELECTION_MODAL:
-      return { ...state, isTitleSelectionModalOpen: payload };
-    case T.PASS_WITH_WHEEL_CHAIR:
-      return { ...state, wheelChair: payload };
-    case T.PASS_BLIND:
-      return { ...state, passBlind: payload };
-    case T.PASS_DEAF:
-      return { ...state, passDeaf: payload };
-    case T.PASS_DISABLED_RESPONSE:
-      return { ...state, disabledResponseSsr: payload };
-    default:
-      return state;
+export function passengerReducer(
+  state: PassengerState = passengerInitialState,
+  action: PassengerAction | Action,
+): PassengerState {
+  if (PassResetPassengerProps.is(action)) return createPassengerInitialState();
+  if (PassSetPassengerInit.is(action)) {
+    const { bookingId, passengers, adultArray } = action.payload;
+    return { ...state, bookingId, passengerList: passengers, adultArray };
   }
+  if (PassSetPassengerInfoToProps.is(action)) return { ...state, passengerList: action.payload.passengerList };
+  if (PassSetValidationModel.is(action)) return { ...state, passengerValidationModel: action.payload };
+  if (PassSetContactValidationModel.is(action)) return { ...state, contactPersonValidationForm: action.payload };
+  if (PassSetScreenIndex.is(action)) return { ...state, screenIndex: action.payload };
+  if (PassFlowEnd.is(action)) return { ...state, flowEnd: action.payload === undefined ? true : action.payload };
+  if (PassSetErrorArray.is(action)) return { ...state, errorArray: action.payload };
+  if (PassIsPassContactPerson.is(action)) return { ...state, isPassengerContact: action.payload };
+  if (PassDisabledPassengerList.is(action)) return { ...state, disabledPassengerList: action.payload };
+  if (PassShowDisabledModal.is(action)) return { ...state, showDisabledModal: action.payload };
+  if (PassShareMarketInd.is(action)) return { ...state, isCheckedMarket: action.payload };
+  if (PassPostPassengerInfoSuccess.is(action)) return { ...state, loading: false, contactCreated: true };
+  if (PassPostPassengerInfoFail.is(action)) return { ...state, loading: false };
+  if (IsCheckedTermsPrivacy.is(action)) return { ...state, isCheckedTermsPrivacy: action.payload };
+  if (PassSetSelectedIndex.is(action)) return { ...state, selectedIndex: action.payload };
+  if (PassSetContactSelectedIndex.is(action)) return { ...state, contactSelectedIndex: action.payload };
+  if (ContactSetContactInfo.is(action)) return { ...state, contactPerson: action.payload };
+  if (PassSetEarnMilesSelectedIndex.is(action)) return { ...state, earnMilesSelectedIndex: action.payload };
+  if (PassShowHideTitleSelectionModal.is(action)) return { ...state, isTitleSelectionModalOpen: action.payload };
+  if (PassWithWheelChair.is(action)) return { ...state, wheelChair: action.payload };
+  if (PassBlind.is(action)) return { ...state, passBlind: action.payload };
+  if (PassDeaf.is(action)) return { ...state, passDeaf: action.payload };
+  if (PassDisabledResponse.is(action)) return { ...state, disabledResponseSsr: action.payload };
+  return state;
 }

@@ -175,7 +175,7 @@ describe('the passenger form', () => {
     fireEvent.click(screen.getByTestId('medicalAssistanceWheelchairRow'));
     fireEvent.click(screen.getByTestId('medicalAssistance-WCHC'));
     await waitFor(() => expect(row()).toContain('Wheelchair for cabin'));
-    expect(store.getState().passenger.passengerValidationModel[0].disabled.wheelChair.needCarrying).toBe(true);
+    expect(store.getState().passenger.passengerValidationModel[0].disabled.wheelChair?.needCarrying).toBe(true);
     fireEvent.click(screen.getByTestId('medicalAssistanceWheelchairRow'));
     fireEvent.click(screen.getByTestId('medicalAssistance-WCHC'));
     await waitFor(() => expect(row()).toContain('Wheel Chair'));

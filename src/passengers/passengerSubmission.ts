@@ -1,11 +1,16 @@
-import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { all, call, delay, put, race, take } from 'redux-saga/effects';
 import { getInsuranceAndAddLowestPrice } from '../ancillaries/ancillariesFace';
+import type { BookingRecord } from '../booking/bookingRecord';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
+import { selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
 import { GatewayServices } from '../services/GatewayServices';
+import type { InitializeSsr, PassDisabledModalContinuePressed, PassPostPassengerInfo } from './passengerActionTypes';
 import { updateMembershipIdOfPassengerList } from './passengerHelpers';
 import {
   buildContact,
@@ -13,35 +18,42 @@ import {
   failedFirst,
   markSpecialAssistanceFailures,
 } from './passengerRecords';
-import type { PassengerState } from './passengerReducer';
+import { selectPassenger } from './passengerSelectors';
 
 /** Wait after starting the service step when no assistance was asked; the service step hides the loader. */
 export const SERVICE_STEP_WAIT_MS = 300;
 /** The result modal's hide before the service step starts. */
 export const RESULT_MODAL_HIDE_MS = 750;
 
-type SubmissionState = {
-  passenger: PassengerState;
-  booking: { x_conversation_token: any; sList: any[]; pnrReferenceId: string };
-  loyalty: { x_loyalty_token: string };
-  payment: { selectedCurrency: string };
-  initial: { x_key: string; defaultLanguage: string; loadingDone?: boolean };
-};
+/** The slice's 0 (no conversation yet) as the headers have always written it. */
+const conversationText = (token: string | 0): string => (token === 0 ? '0' : token);
 
-const selectAll = (state: any): SubmissionState => state;
-const selectLoadingDone = (state: any) => state?.initial?.loadingDone === true;
+/** What the submission reads of the booking being made. */
+const selectBookingConversation = (state: RootState) => ({
+  x_conversation_token: conversationText(state.booking.x_conversation_token),
+  sList: state.booking.sList,
+  pnrReferenceId: state.booking.pnrReferenceId,
+});
+const selectSubmission = (state: RootState) => ({
+  passenger: selectPassenger(state),
+  booking: selectBookingConversation(state),
+  loyalty: { x_loyalty_token: selectLoyaltyToken(state) },
+  payment: state.payment,
+  initial: selectInitial(state),
+});
+const selectLoadingDone = (state: RootState) => state.initial.loadingDone === true;
 
 class SubmissionRefused extends Error {}
 
 /** The total a submission answer carries; an answer without one counts as a failed submission. */
-function totalOf(record: any): number {
+function totalOf(record: BookingRecord | undefined): number {
   const total = record?.priceOverview?.totalAmount?.[0];
   if (!total || typeof total.value !== 'number') throw new SubmissionRefused('The booking answer holds no total');
   return total.value;
 }
 
 function* waitForLoadingHidden(): Generator<any, void, any> {
-  while (!(yield select(selectLoadingDone))) yield take('*');
+  while (!(yield* selectFrom(selectLoadingDone))) yield take('*');
 }
 
 // The result modal shows once the loading modal reports its hide. Should that report never come,
@@ -49,20 +61,19 @@ function* waitForLoadingHidden(): Generator<any, void, any> {
 function* showResultModalAfterLoading(): Generator<any, void, any> {
   yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
   yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
-  yield put({ type: T.PASS_SHOW_DISABLED_MODAL, payload: true });
+  yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: true });
   const { reported } = yield race({ reported: call(waitForLoadingHidden), limit: delay(HIDE_WAIT_LIMIT_MS) });
   if (!reported) yield put({ type: T.SET_LOADING_DONE_STATUS, payload: true });
 }
 
-export function* postPassengerInfo(action: Action): Generator<any, void, any> {
+export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo>): Generator<any, void, any> {
   const navigation = action.payload;
   let loadingShown = false;
   try {
-    const state: SubmissionState = yield select(selectAll);
-    const { passenger, booking, loyalty, payment, initial } = state;
+    const { passenger, booking, loyalty, payment, initial } = yield* selectFrom(selectSubmission);
     const contactForm = passenger.contactPersonValidationForm;
     if (!checkButtonisEnabled(contactForm)) {
-      yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: updateValidationModel(contactForm) });
+      yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: updateValidationModel(contactForm) });
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
@@ -92,15 +103,15 @@ export function* postPassengerInfo(action: Action): Generator<any, void, any> {
       if (insured && Object.keys(insured).length > 0) updated = insured;
     }
     const total = totalOf(updated);
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+    yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
     yield put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: updated });
-    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: updated });
+    yield put<AppAction>({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: updated });
     yield put({ type: T.SSR_SET_BOOKING_ID, payload: passenger.bookingId });
     yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
 
     const requests = buildSpecialAssistanceCalls(booking.sList, passengers, passenger.passengerValidationModel);
     if (requests.length === 0) {
-      yield put({ type: T.INITIALIZE_SSR, payload: { navigation } });
+      yield put<AppAction>({ type: T.INITIALIZE_SSR, payload: { navigation } });
       yield delay(SERVICE_STEP_WAIT_MS);
       return;
     }
@@ -121,29 +132,31 @@ export function* postPassengerInfo(action: Action): Generator<any, void, any> {
       ),
     );
     const items = markSpecialAssistanceFailures(requests, results);
-    yield put({ type: T.PASS_POST_PASSENGER_INFO_SUCCESS });
-    yield put({ type: T.PASS_DISABLED_PASSENGER_LIST, payload: failedFirst(items) });
+    yield put<AppAction>({ type: T.PASS_POST_PASSENGER_INFO_SUCCESS });
+    yield put<AppAction>({ type: T.PASS_DISABLED_PASSENGER_LIST, payload: failedFirst(items) });
     yield* showResultModalAfterLoading();
   } catch (error) {
     if (loadingShown) yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
+    yield put<AppAction>({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-export function* continueAfterSpecialAssistanceModal(action: Action): Generator<any, void, any> {
+export function* continueAfterSpecialAssistanceModal(
+  action: ActionOf<typeof PassDisabledModalContinuePressed>,
+): Generator<any, void, any> {
   try {
-    yield put({ type: T.PASS_SHOW_DISABLED_MODAL, payload: false });
+    yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: false });
     yield delay(RESULT_MODAL_HIDE_MS);
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    yield put({ type: T.INITIALIZE_SSR, payload: { navigation: action.payload?.navigation } });
+    yield put<AppAction>({ type: T.INITIALIZE_SSR, payload: { navigation: action.payload?.navigation } });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
-export function* initializeSsrFlow(action: Action): Generator<any, void, any> {
+export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Generator<any, void, any> {
   try {
     // The pet slice keeps its state.
     yield all([
@@ -165,7 +178,7 @@ export function* initializeSsrFlow(action: Action): Generator<any, void, any> {
 
 export function* getFreeSsr(): Generator<any, void, any> {
   try {
-    const { booking, payment, initial }: SubmissionState = yield select(selectAll);
+    const { booking, payment, initial } = yield* selectFrom(selectSubmission);
     yield call(
       GatewayServices.getSsrSeperately,
       initial.x_key,

@@ -1,14 +1,16 @@
 import type { NavigationState } from '@react-navigation/native';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
+import type { ActionOf } from '../../core/defineAction';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
+import type { AppAction } from '../../core/rootState';
 import { navigationRef } from '../../frame/navigationRef';
 import { type ModalVisibilityResult, setModalVisibility } from '../../frame/setModalVisibility';
 import { NETWORK_ERROR } from '../../services/HttpClient';
+import type { CaughtFailure, CheckForDravoError, ErrorHandle } from './errorActionTypes';
 import { findErrorCodeAndGetMessage } from './gatewayMessage';
 
 export const ERROR_TYPE = 'error';
@@ -51,9 +53,9 @@ function* showKey(key: string) {
   yield put(showHideMainInfoModal(translateText(key), true, ERROR_TYPE));
 }
 
-function* showWithoutAnswer(error: any) {
+function* showWithoutAnswer(error: CaughtFailure) {
   if (error?.message === NETWORK_ERROR) yield* showKey(ErrorKeys.noNetwork);
-  else yield put({ type: T.SHOW_GENERAL_ERROR });
+  else yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
 }
 
 // Navigating by name alone changes nothing while the drawer is the root's current route, and the
@@ -72,8 +74,8 @@ function returnToMainDrawer(): void {
   }
 }
 
-export function* handleError(action: Action) {
-  const error = action.payload;
+export function* handleError(action: ActionOf<typeof ErrorHandle>) {
+  const error = action.payload as CaughtFailure;
   try {
     // The error watcher reports a failed hide itself (below), so the step must not send it
     // back here as another ERROR_HANDLE.
@@ -87,17 +89,17 @@ export function* handleError(action: Action) {
     const { status, data } = error.response;
     const outcome = outcomeFor(status, data.error);
     if (outcome === 'gateway') {
-      yield put({ type: T.CHECK_FOR_DRAVO_ERROR, payload: { data, error } });
+      yield put<AppAction>({ type: T.CHECK_FOR_DRAVO_ERROR, payload: { data, error } });
     } else if (outcome === 'sessionEnded') {
       yield* showKey(ErrorKeys.sessionEnded);
       returnToMainDrawer();
     } else if (outcome === 'invalidCredentials') {
       yield* showKey(ErrorKeys.invalidCredentials);
     } else {
-      yield put({ type: T.SHOW_GENERAL_ERROR });
+      yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
     }
   } catch {
-    yield put({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
   }
 }
 
@@ -105,9 +107,9 @@ export function* showGeneralError() {
   yield* showKey(ErrorKeys.general);
 }
 
-export function* checkForDravoError(action: Action<{ data: any; error: any }>) {
+export function* checkForDravoError(action: ActionOf<typeof CheckForDravoError>) {
   try {
-    const { data, error } = action.payload as { data: any; error: any };
+    const { data, error } = action.payload;
     if (data.source === DRAVO_SOURCE) {
       const text = findErrorCodeAndGetMessage(error);
       if (text !== undefined) {
@@ -115,9 +117,9 @@ export function* checkForDravoError(action: Action<{ data: any; error: any }>) {
         return;
       }
     }
-    yield put({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
   } catch {
-    yield put({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
   }
 }
 

@@ -15,11 +15,13 @@ function notFound(): never {
  * Returns undefined when the table has no text; throws TRANSLATE NOT FOUND when the body
  * holds no readable message.
  */
-export function findErrorCodeAndGetMessage(error: any): string | undefined {
+export function findErrorCodeAndGetMessage(error: unknown): string | undefined {
   let message: unknown;
   let args: unknown;
   try {
-    const detail = error.response.data.detail;
+    // Read as the gateway words it; a body of another form throws here and counts as no message.
+    const detail = (error as { response: { data: { detail: { message?: unknown; args?: unknown } } } }).response.data
+      .detail;
     message = detail.message;
     args = detail.args;
   } catch {

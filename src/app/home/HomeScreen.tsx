@@ -14,7 +14,7 @@ import type { Notice } from '../../core/initial/initialReducer';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN, MANAGE_BOOKING, MANAGE_BOOKING_SEARCH_SCREEN } from '../../core/RouteNames';
 import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
-import type { KeptBooking } from '../../passengers/payment/paymentReducer';
+import type { KeptBooking } from '../../passengers/passengersFace';
 import { markMoment, perfMarkNames } from '../../platform/perfMarks';
 import type { RootState } from '../store/rootReducer';
 import { AnnouncementModal } from './AnnouncementModal';

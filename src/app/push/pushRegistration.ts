@@ -1,23 +1,27 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
+import type { ActionOf } from '../../core/defineAction';
+import { selectInitial } from '../../core/initial/initialSelectors';
+import type { AppAction, RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
+import type { MemberProfile } from '../../loyalty/loyaltyReducer';
 import {
   getPushToken,
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
 import { GatewayServices } from '../../services/GatewayServices';
+import type { InitialGetLocationByIp, InitialSendFcmToken } from './pushActionTypes';
 
 // Push permission, the device token and its registration against a booking. None of
 // these steps ever tells the traveller about a failure.
 
-type PushReadState = {
-  initial: { fcmToken: string; defaultLanguage: string; pushNotificationsEnabled: boolean };
-  loyalty?: { memberData?: any };
+/** The device and its member; the loyalty slice joins with its stack and may be absent. */
+const selectDeviceOwner = (state: RootState) => {
+  const member: MemberProfile | [] | undefined = state.loyalty?.memberData;
+  return { initial: { fcmToken: state.initial.fcmToken }, member: Array.isArray(member) ? undefined : member };
 };
-
-const selectInitial = (state: PushReadState) => state.initial;
 
 /** The launch's permission step: asks only when the app does not hold the permission yet. */
 export function* requestPushPermission(): Generator<any, void, any> {
@@ -41,9 +45,9 @@ export function* getFcmToken(): Generator<any, void, any> {
 }
 
 /** Registers the device for a booking while the traveller has notifications on. */
-export function* sendFcmToken(action: Action<string>): Generator<any, void, any> {
+export function* sendFcmToken(action: ActionOf<typeof InitialSendFcmToken>): Generator<any, void, any> {
   try {
-    const { fcmToken, defaultLanguage, pushNotificationsEnabled } = yield select(selectInitial);
+    const { fcmToken, defaultLanguage, pushNotificationsEnabled } = yield* selectFrom(selectInitial);
     if (!pushNotificationsEnabled) return;
     // Without a token the service could only record an empty device against the booking.
     if (!fcmToken) return;
@@ -54,15 +58,15 @@ export function* sendFcmToken(action: Action<string>): Generator<any, void, any>
 }
 
 /** Proposes the device's nearest airport, from the payload's port list, as the departure. */
-export function* proposeDeparturePortByIp(action: Action<any[]>): Generator<any, void, any> {
+export function* proposeDeparturePortByIp(action: ActionOf<typeof InitialGetLocationByIp>): Generator<any, void, any> {
   try {
-    const { defaultLanguage } = yield select(selectInitial);
+    const { defaultLanguage } = yield* selectFrom(selectInitial);
     const answer = yield call(GatewayServices.getLocationByIp, defaultLanguage);
     if (!answer || answer.Error) return;
     const code = answer.Data?.IATACode;
-    const item = (action.payload ?? []).find((port: any) => port?.port === code);
+    const item = (action.payload ?? []).find((port) => port?.port === code);
     if (!item) return;
-    yield put({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
+    yield put<AppAction>({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
   } catch {
     // The departure stays as it was.
   }
@@ -71,8 +75,8 @@ export function* proposeDeparturePortByIp(action: Action<any[]>): Generator<any,
 /** Takes the device off the member's profile at the push service. */
 export function* inactivatePushDevice(): Generator<any, void, any> {
   try {
-    const state: PushReadState = yield select();
-    const member = state.loyalty?.memberData as Record<string, any> | undefined;
+    const state = yield* selectFrom(selectDeviceOwner);
+    const member = state.member;
     yield call(GatewayServices.vzInactivateProfileDevice, {
       accessToken: appConfig.pushAccessToken,
       membershipId: member?.membershipId ?? '',

@@ -9,6 +9,7 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translate, translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { appVersion } from '../../platform/deviceInfo';
 import { ActionCreators } from '../ActionCreators';
 import { NotificationSettingRow } from './NotificationSettingRow';
@@ -93,7 +94,7 @@ export class SettingScreenView extends PureComponent<SettingScreenProps> {
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
+const mapStateToProps = (state: RootState): StateProps => ({
   defaultLanguage: state.initial.defaultLanguage,
   languageList: state.initial.languageList,
   defaultCurrency: state.initial.defaultCurrency,

@@ -1,12 +1,16 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
+import { selectInitial } from '../../core/initial/initialSelectors';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
 import { LANGUAGE_STORAGE_KEY } from '../startup/languageOperations';
 import { INITIAL_CACHE_DATA_KEY } from '../startup/referenceData';
-import { type CurrencyItem, type LanguageItem, settingsItemCode } from './settingsLabels';
+import type { InitialSwitchDefaultCurrency, InitialSwitchDefaultLanguage } from './settingsActionTypes';
+import { settingsItemCode } from './settingsLabels';
 
 // The language-bound content copies (campaigns stay); the next start downloads them again in the new language.
 export const LANGUAGE_BOUND_CONTENT_KEYS = [
@@ -16,18 +20,18 @@ export const LANGUAGE_BOUND_CONTENT_KEYS = [
   CONTENT_COPY_KEYS.page,
 ];
 
-const selectInitial = (state: any) => state.initial;
-
 /** The chosen currency becomes the payment currency and the default, and is kept in the cached reference data. */
-export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<any, void, any> {
+export function* switchDefaultCurrency(
+  action: ActionOf<typeof InitialSwitchDefaultCurrency>,
+): Generator<any, void, any> {
   try {
     const item = action.payload;
     const code = settingsItemCode(item);
     // An item without a code would leave the gateway calls without a currency.
     if (code === '') return;
-    const initial = yield select(selectInitial);
-    if (code === initial?.defaultCurrency?.code) return;
-    yield put({ type: T.PAY_SWITCH_CURRENCY, payload: code });
+    const { defaultCurrency } = yield* selectFrom(selectInitial);
+    if (defaultCurrency !== '' && code === defaultCurrency.code) return;
+    yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: code });
     yield put({ type: T.INITIAL_SET_CURRENCY, payload: item });
     const text: string | null = yield call(getItem, INITIAL_CACHE_DATA_KEY);
     const record = JSON.parse(text as string);
@@ -40,11 +44,13 @@ export function* switchDefaultCurrency(action: Action<CurrencyItem>): Generator<
 }
 
 /** Stores the chosen language, drops the content copies of the old one and starts the app again. */
-export function* switchDefaultLanguage(action: Action<LanguageItem>): Generator<any, void, any> {
+export function* switchDefaultLanguage(
+  action: ActionOf<typeof InitialSwitchDefaultLanguage>,
+): Generator<any, void, any> {
   try {
     const code = settingsItemCode(action.payload).toLowerCase();
     if (code === '') return;
-    const initial = yield select(selectInitial);
+    const initial = yield* selectFrom(selectInitial);
     if (initial?.defaultLanguage === code) return;
     yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: code });
     yield call(setItem, LANGUAGE_STORAGE_KEY, code);

@@ -1,9 +1,10 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import { selectInitial } from '../../core/initial/initialSelectors';
+import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
 import { GatewayServices } from '../../services/GatewayServices';
-import type { RootState } from '../store/rootReducer';
 import {
   CHANGES_TIMESTAMP_KEY,
   type ChangeStamps,
@@ -118,8 +119,6 @@ const kinds: Record<string, Kind> = {
   },
 };
 
-const selectInitial = (state: RootState) => state.initial;
-
 class NotOfKind extends Error {}
 
 /** The kind's stored copy when it holds a value of the kind's form; a damaged text still fails. */
@@ -129,7 +128,7 @@ function* readCopy(kind: Kind): Flow<unknown> {
 }
 
 function* fetchKind(kind: Kind): Flow {
-  const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
+  const { defaultLanguage, apiChangesServiceActivity } = yield* selectFrom(selectInitial);
   if (!apiChangesServiceActivity) return;
   try {
     const answer = yield call(kind.request, String(defaultLanguage).toLowerCase());
@@ -171,7 +170,7 @@ export function* fetchCmsWebviewContent(): Flow {
  */
 export function* loadCmsContent(): Flow<boolean> {
   try {
-    const { defaultLanguage, apiChangesServiceActivity } = yield select(selectInitial);
+    const { defaultLanguage, apiChangesServiceActivity } = yield* selectFrom(selectInitial);
     let fresh: ChangeStamps | undefined;
     if (apiChangesServiceActivity) {
       try {

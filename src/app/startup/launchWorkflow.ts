@@ -1,8 +1,9 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
-import type { Notice } from '../../core/initial/initialReducer';
+import type { ActionOf } from '../../core/defineAction';
+import { selectInitial } from '../../core/initial/initialSelectors';
+import { selectFrom } from '../../core/selectFrom';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import type { VersionAnswer } from '../../services/definitionsServices';
@@ -11,6 +12,7 @@ import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
 import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
 import { cacheManagement } from './referenceData';
+import type { InitialAppLaunchOperations, InitialPressedLater } from './startupActionTypes';
 
 // The launch from the landing screen: version verdict, device cache version, content,
 // reference data, push permission, then the loyalty feature moves on from the landing screen.
@@ -20,13 +22,9 @@ export const VERSION_CHECK_PLATFORM = 'android';
 
 const OK = 'OK';
 
-type LaunchReadState = { initial: { x_key: string; maintenance: Notice } };
-
-const selectInitial = (state: LaunchReadState) => state.initial;
-
 /** True when this version may run without an update; a failed check counts as no update needed. */
 export function* checkAppVersion(): Flow<boolean> {
-  const { x_key } = yield select(selectInitial);
+  const { x_key } = yield* selectFrom(selectInitial);
   let result: unknown;
   try {
     // A body that is not a verdict (a proxy's or a captive portal's page) fails the call.
@@ -63,9 +61,9 @@ export function* checkCacheVersion(): Flow {
   }
 }
 
-export function* appLaunchOperations(action: Action): Flow {
+export function* appLaunchOperations(action: ActionOf<typeof InitialAppLaunchOperations>): Flow {
   try {
-    const { maintenance } = yield select(selectInitial);
+    const { maintenance } = yield* selectFrom(selectInitial);
     // The landing screen keeps the maintenance notice; nothing else happens.
     if (maintenance?.status === true) return;
     yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: true });
@@ -84,7 +82,7 @@ export function* appLaunchOperations(action: Action): Flow {
 }
 
 /** "Later" on an update that may wait: the launch goes on without the cache-version check and push permission. */
-export function* continueAfterLater(action: Action): Flow {
+export function* continueAfterLater(action: ActionOf<typeof InitialPressedLater>): Flow {
   try {
     yield put({ type: T.INITIAL_SET_VERSION_CHECK, payload: { isVersionCheckModalOpen: false, updateType: OK } });
     yield call(loadCmsContent);

@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { type CacheStamp, isBeforeDate } from '../../components/dates/dateHelpers';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { now } from '../../core/clock';
 import { translate } from '../../core/i18n/translate';
 import type { AgeLimits } from '../../core/initial/initialReducer';
+import { selectInitial } from '../../core/initial/initialSelectors';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
 import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
@@ -26,12 +29,6 @@ export const FALLBACK_CABIN_CLASSES = ['BUSINESS', 'ECONOMY'];
 export const OFFERED_LANGUAGES = [{ code: 'EN', name: 'English' }];
 
 const CACHE_STAMP_FORMAT = 'DD.MM.YYYY.HH';
-
-type ReferenceReadState = {
-  initial: { x_key: string; cmsPortNames: any[]; initialAgeLimits: AgeLimits | undefined };
-};
-
-const selectInitial = (state: ReferenceReadState) => state.initial;
 
 export function toCacheStamp(date: Date): CacheStamp {
   return dayjs(date).format(CACHE_STAMP_FORMAT);
@@ -108,14 +105,14 @@ function* readCacheRecord(): Flow<any> {
 /** Fetches the reference data from the gateway, sets it and keeps a copy; false when that failed. */
 export function* getInitialServices(): Flow<boolean> {
   try {
-    const { x_key, cmsPortNames, initialAgeLimits } = yield select(selectInitial);
+    const { x_key, cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
     const [parameters, gatewayPorts, gatewayPortMatrix] = yield all([
       call(GatewayServices.getParameters, x_key),
       call(GatewayServices.getPorts, x_key),
       call(GatewayServices.getPortMatrix, x_key),
     ]);
     const defaultCurrency = parameters.currencies.defaultCurrency;
-    yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
+    yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
 
     const ports = modifyPorts(gatewayPorts, cmsPortNames);
     const portMatrix = modifyPortMatrix(gatewayPortMatrix, ports);
@@ -149,7 +146,7 @@ export function* getInitialServices(): Flow<boolean> {
       languageList: OFFERED_LANGUAGES,
     };
     yield call(setItem, INITIAL_CACHE_DATA_KEY, JSON.stringify(record));
-    yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+    yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
     return true;
   } catch {
     // Flight search still needs cabin classes; the rest stays as it was and nothing is cached.
@@ -162,7 +159,7 @@ export function* getInitialServices(): Flow<boolean> {
 export function* cacheManagement(): Flow<boolean> {
   let answer: boolean;
   try {
-    const { cmsPortNames, initialAgeLimits } = yield select(selectInitial);
+    const { cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
     const preference = yield call(readStoredJson, PUSH_NOTIFICATION_KEY);
     if (holdsValue(preference)) yield put({ type: T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED, payload: preference });
 
@@ -188,8 +185,8 @@ export function* cacheManagement(): Flow<boolean> {
           ageLimits: ageLimitsOr(parameters.ageLimits, initialAgeLimits),
         },
       });
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
-      yield put({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+      yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
+      yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
       answer = true;
     }
     yield put({ type: T.CI_BOARDING_PASS_OPERATIONS });

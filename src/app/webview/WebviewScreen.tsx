@@ -5,6 +5,7 @@ import { customColors, isAndroid } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { WebView, type WebViewSource } from '../../platform/WebView';
 
 export type WebviewParams = {
@@ -61,7 +62,7 @@ export class WebviewScreenView extends PureComponent<WebviewScreenProps> {
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({ sizes: state.normalize.sizes });
+const mapStateToProps = (state: RootState): StateProps => ({ sizes: state.normalize.sizes });
 
 /** The screen as the home stack registers it, bound to the store. */
 export const WebviewScreen = connect(mapStateToProps)(WebviewScreenView);

@@ -9,7 +9,7 @@ import { InlineLoading } from '../../components/InlineLoading';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
-import { payShowHideCurrencyModal } from '../../passengers/payment/paymentActions';
+import { payShowHideCurrencyModal } from '../../passengers/passengersFace';
 import { runAfterInteractions } from '../../platform/scheduling';
 import {
   bkFlightSearch,

@@ -10,7 +10,7 @@ import { CustomText } from '../../components/CustomText';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { PassengerForm } from '../passengerReducer';
+import type { PassengerForm, PassengerFormField, WheelChairChoices } from '../passengerReducer';
 
 type ServiceRecord = { code: string };
 
@@ -19,7 +19,7 @@ export type MedicalAssistanceSectionProps = {
   forms: PassengerForm[];
   index: number;
   sizes: Sizes;
-  passValueChanged: (text: any, index: number, type: string, form: string, editType: string) => void;
+  passValueChanged: (text: boolean, index: number, type: string, form: string, editType: string) => void;
 };
 
 type State = { open: boolean; chairText: string };
@@ -28,7 +28,7 @@ const { WCHR, WCHS, WCHC, DEAF, BLND } = AppConstants.WCH_CODES;
 const LANG_KEYS: Record<string, string> = AppConstants.WCH_LANG_KEY;
 
 // Each coded wheelchair kind: its flag in the form and the edit kind the workflow expects.
-const CHAIR_KINDS: Record<string, { flag: string; kind: string }> = {
+const CHAIR_KINDS: Record<string, { flag: keyof WheelChairChoices; kind: string }> = {
   [WCHR]: { flag: 'canWalk', kind: 'canWalk' },
   [WCHS]: { flag: 'canWalkAscendDescend', kind: 'ascendDescend' },
   [WCHC]: { flag: 'needCarrying', kind: 'cantWalk' },
@@ -37,7 +37,7 @@ const CHAIR_KINDS: Record<string, { flag: string; kind: string }> = {
 export const codeText = (code: string) => translateText(Object.hasOwn(LANG_KEYS, code) ? LANG_KEYS[code] : code);
 
 function chosenChairText(form: PassengerForm | undefined): string {
-  const chair: any = (form?.disabled as any)?.wheelChair ?? {};
+  const chair: WheelChairChoices = form?.disabled?.wheelChair ?? {};
   // `usesWheelChair` stands for no code, so it names nothing.
   if (chair.usesWheelChair) return '';
   for (const code of [WCHR, WCHS, WCHC]) if (chair[CHAIR_KINDS[code].flag]) return codeText(code);
@@ -55,8 +55,8 @@ export class MedicalAssistanceSection extends Component<MedicalAssistanceSection
     return !isEqual(next, this.props) || !isEqual(nextState, this.state);
   }
 
-  private disabled(): any {
-    return (this.props.forms[this.props.index]?.disabled as any) ?? {};
+  private disabled(): Partial<PassengerFormField> {
+    return this.props.forms[this.props.index]?.disabled ?? {};
   }
 
   private readonly toggle = () => this.setState((s) => ({ open: !s.open }));

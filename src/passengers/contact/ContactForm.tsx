@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import isEqual from 'react-fast-compare';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, type TextInput, View } from 'react-native';
 import downArrow from '../../assets/images/ic_down_arrow.png';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
@@ -12,18 +12,26 @@ import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { CountryRow } from '../../referenceData/countries/countries';
 import { PhoneNumberInput2 } from '../../referenceData/phone/PhoneNumberInput2';
 import { DropDownMenu } from '../components/DropDownMenu';
+import type { PassengerRecord } from '../passengerReducer';
 
 /** The phone field takes input this long after the screen gains focus. */
 export const PHONE_EDITABLE_DELAY_MS = 1000;
 
+/** The screen's navigation: the phone field waits for the screen's focus and opens the country picker. */
+export type FocusNavigation = {
+  navigate: (route: string, params: Record<string, unknown>) => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+};
+
 export type ContactFormProps = {
   validationModel: ValidationModel;
-  passengerList: any[];
+  passengerList: PassengerRecord[];
   adultCount: number;
   sizes: Sizes;
-  navigation: any;
+  navigation: FocusNavigation;
   pressedContactPass: (index: number) => void;
-  passValueChanged: (text: any, index: number | undefined, type: string, form: string, editType?: any) => void;
+  passValueChanged: (text: string, index: number | undefined, type: string, form: string, editType?: string) => void;
   textLabelBackgroundColor?: string;
 };
 
@@ -34,7 +42,7 @@ export class ContactForm extends Component<ContactFormProps, State> {
   state: State = { editable: false, menuOpen: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: Array<() => void> = [];
-  private surnameInput: any = null;
+  private surnameInput: TextInput | null = null;
 
   componentDidMount() {
     const { navigation } = this.props;
@@ -76,7 +84,7 @@ export class ContactForm extends Component<ContactFormProps, State> {
   private readonly onPhone = (text: string, kind: string) => this.report('phoneNumber')(text, kind);
   private readonly onCountry = (row: CountryRow) => this.report('phoneNumber')(row.value, 'phoneCountry');
   private readonly toSurname = () => this.surnameInput?.focus?.();
-  private readonly setSurnameInput = (input: any) => {
+  private readonly setSurnameInput = (input: TextInput | null) => {
     this.surnameInput = input;
   };
   private readonly toggleMenu = () => this.setState((s) => ({ menuOpen: !s.menuOpen }));

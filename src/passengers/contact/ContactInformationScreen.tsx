@@ -9,35 +9,41 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { ValidationModel } from '../../components/validation/validationModel';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
+import type { PortRecord } from '../../referenceData/port/portTypes';
 import {
   disabledModalContinuePressed,
   passPostPassengerInfo,
   passValueChanged,
   setContactPersonFromPass,
 } from '../passengerActions';
-import type { SpecialAssistanceItem } from '../passengerReducer';
-import { ContactForm } from './ContactForm';
+import type { BackNavigation, FormNavigation } from '../passengerActionTypes';
+import type { PassengerRecord, SpecialAssistanceItem } from '../passengerReducer';
+import { selectContactForm, selectPassenger, selectPassengerList } from '../passengerSelectors';
+import { ContactForm, type FocusNavigation } from './ContactForm';
 import { SpecialAssistanceResultModal } from './SpecialAssistanceResultModal';
 
 type StateProps = {
-  passengerList: any[];
+  passengerList: PassengerRecord[];
   contactForm: ValidationModel;
   showDisabledModal: boolean;
   disabledPassengerList: SpecialAssistanceItem[];
   adultCount: number;
   loadingDone: boolean;
-  ports: any;
+  ports: PortRecord[] | string;
   sizes: Sizes;
 };
 
 type DispatchProps = {
   setContactPersonFromPass: (value?: number) => void;
-  passValueChanged: (text: any, index: number | undefined, type: string, form: string, editType?: any) => void;
-  passPostPassengerInfo: (navigation: any) => void;
-  disabledModalContinuePressed: (navigation: any) => void;
+  passValueChanged: (text: string, index: number | undefined, type: string, form: string, editType?: string) => void;
+  passPostPassengerInfo: (navigation: FormNavigation) => void;
+  disabledModalContinuePressed: (navigation: FormNavigation) => void;
 };
 
-export type ContactInformationScreenProps = StateProps & DispatchProps & { navigation: any };
+type ContactNavigation = FormNavigation & BackNavigation & FocusNavigation;
+
+export type ContactInformationScreenProps = StateProps & DispatchProps & { navigation: ContactNavigation };
 
 type State = { backButtonDisabled: boolean };
 
@@ -114,11 +120,11 @@ export class ContactInformationScreenView extends Component<ContactInformationSc
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
-  passengerList: state.passenger.passengerList,
-  contactForm: state.passenger.contactPersonValidationForm,
-  showDisabledModal: state.passenger.showDisabledModal,
-  disabledPassengerList: state.passenger.disabledPassengerList,
+const mapStateToProps = (state: RootState): StateProps => ({
+  passengerList: selectPassengerList(state),
+  contactForm: selectContactForm(state),
+  showDisabledModal: selectPassenger(state).showDisabledModal,
+  disabledPassengerList: selectPassenger(state).disabledPassengerList,
   adultCount: state.booking.adultCount,
   loadingDone: state.initial.loadingDone === true,
   ports: state.initial.ports,

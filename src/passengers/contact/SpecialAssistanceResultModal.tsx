@@ -7,6 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { AppModal } from '../../components/modals/AppModal';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
+import type { PortRecord } from '../../referenceData/port/portTypes';
 import type { SpecialAssistanceItem } from '../passengerReducer';
 import { SpecialAssistanceResultRow } from './SpecialAssistanceResultRow';
 
@@ -14,7 +15,7 @@ export type SpecialAssistanceResultModalProps = {
   visible: boolean;
   loadingDone: boolean;
   items: SpecialAssistanceItem[];
-  ports: any;
+  ports: PortRecord[] | string;
   onContinue: () => void;
   sizes: Sizes;
 };

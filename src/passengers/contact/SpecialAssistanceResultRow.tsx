@@ -9,11 +9,12 @@ import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { PortsWithPlane } from '../../journeyViews/PortsWithPlane';
 import { getCityNameByCode } from '../../referenceData/port/portNames';
+import type { PortRecord } from '../../referenceData/port/portTypes';
 import type { SpecialAssistanceItem } from '../passengerReducer';
 
 export type SpecialAssistanceResultRowProps = {
   item: SpecialAssistanceItem;
-  ports: any;
+  ports: PortRecord[] | string;
   sizes: Sizes;
   testID?: string;
 };
@@ -37,8 +38,8 @@ function SpecialAssistanceResultRowView({ item, ports, sizes, testID }: SpecialA
       />
       <View style={[flexHelper.flex, { marginLeft: sizes.ns_12 }]}>
         <PortsWithPlane
-          depPort={getCityNameByCode(ports, item.segment?.depPort)}
-          arrPort={getCityNameByCode(ports, item.segment?.arrPort)}
+          depPort={getCityNameByCode(ports, item.segment?.depPort ?? '')}
+          arrPort={getCityNameByCode(ports, item.segment?.arrPort ?? '')}
           sizes={sizes}
         />
         <CustomText

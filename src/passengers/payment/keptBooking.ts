@@ -1,16 +1,23 @@
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
-import type { Action } from '../../core/Action';
+import { actionChannel, call, put, take } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { getSecret, removeSecret, setSecret } from '../../platform/secureStore';
-import type { KeptBooking, PaymentState } from './paymentReducer';
+import {
+  type KeepBookingPayload,
+  PayKeepBooking,
+  type PayReleaseBooking,
+  type ReleaseBookingPayload,
+} from './paymentActionTypes';
+import type { KeptBooking } from './paymentReducer';
+import { selectKeptBooking } from './paymentSelectors';
 
 // A booking whose payment outcome is not known yet must survive a reload: its reference and the
 // surname it is retrieved with go into the sealed store, beside the member token, until the outcome
 // is known or the booking was left. The home screen offers it again after a restart.
 
 export const KEPT_BOOKING_KEY = 'keptBooking';
-
-type KeepPayload = { bookingId?: unknown; surname?: unknown; unconfirmed?: boolean };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -27,18 +34,20 @@ export function parseKeptBooking(text: string | null): KeptBooking | null {
   }
 }
 
-export const payKeepBooking = (bookingId: unknown, surname?: unknown, unconfirmed?: boolean): Action<KeepPayload> => ({
+export const payKeepBooking = (
+  bookingId: unknown,
+  surname?: unknown,
+  unconfirmed?: boolean,
+): ActionOf<typeof PayKeepBooking> => ({
   type: T.PAY_KEEP_BOOKING,
   payload: { bookingId, surname, ...(unconfirmed === undefined ? {} : { unconfirmed }) },
 });
 
 /** Without a reference, whatever is kept goes; with one, only that booking. */
-export const payReleaseBooking = (bookingId?: unknown): Action<{ bookingId?: unknown }> => ({
+export const payReleaseBooking = (bookingId?: unknown): ActionOf<typeof PayReleaseBooking> => ({
   type: T.PAY_RELEASE_BOOKING,
   payload: bookingId === undefined ? {} : { bookingId },
 });
-
-const selectKept = (state: { payment: PaymentState }) => state.payment.keptBooking;
 
 function* store(record: KeptBooking | null): Generator<any, void, any> {
   try {
@@ -49,10 +58,10 @@ function* store(record: KeptBooking | null): Generator<any, void, any> {
   }
 }
 
-function* keep(payload: KeepPayload): Generator<any, void, any> {
+function* keep(payload: KeepBookingPayload): Generator<any, void, any> {
   const bookingId = textOf(payload?.bookingId);
   if (bookingId === '') return;
-  const current: KeptBooking | null = yield select(selectKept);
+  const current = yield* selectFrom(selectKeptBooking);
   const same = current?.bookingId === bookingId;
   // A booking whose payment may have been taken is not pushed out by a newer one.
   if (current?.unconfirmed && !same && payload?.unconfirmed !== true) return;
@@ -60,16 +69,16 @@ function* keep(payload: KeepPayload): Generator<any, void, any> {
   const unconfirmed = payload?.unconfirmed ?? (same ? current?.unconfirmed === true : false);
   const record: KeptBooking = { bookingId, surname, unconfirmed };
   if (same && current?.surname === surname && current?.unconfirmed === unconfirmed) return;
-  yield put({ type: T.PAY_SET_KEPT_BOOKING, payload: record });
+  yield put<AppAction>({ type: T.PAY_SET_KEPT_BOOKING, payload: record });
   yield* store(record);
 }
 
-function* release(payload: { bookingId?: unknown }): Generator<any, void, any> {
-  const current: KeptBooking | null = yield select(selectKept);
+function* release(payload: ReleaseBookingPayload): Generator<any, void, any> {
+  const current = yield* selectFrom(selectKeptBooking);
   if (!current) return;
   const bookingId = textOf(payload?.bookingId);
   if (payload?.bookingId !== undefined && bookingId !== current.bookingId) return;
-  yield put({ type: T.PAY_SET_KEPT_BOOKING, payload: null });
+  yield put<AppAction>({ type: T.PAY_SET_KEPT_BOOKING, payload: null });
   yield* store(null);
 }
 
@@ -81,8 +90,8 @@ function* restoreKeptBooking(): Generator<any, void, any> {
   } catch {
     return;
   }
-  const current: KeptBooking | null = yield select(selectKept);
-  if (stored && !current) yield put({ type: T.PAY_SET_KEPT_BOOKING, payload: stored });
+  const current = yield* selectFrom(selectKeptBooking);
+  if (stored && !current) yield put<AppAction>({ type: T.PAY_SET_KEPT_BOOKING, payload: stored });
 }
 
 /** One writer, in the order asked, so a release is never overtaken by an older keep. */
@@ -90,8 +99,8 @@ export function* keptBookingWatcher(): Generator<any, void, any> {
   const asked = yield actionChannel([T.PAY_KEEP_BOOKING, T.PAY_RELEASE_BOOKING]);
   yield call(restoreKeptBooking);
   while (true) {
-    const action: Action = yield take(asked);
-    if (action.type === T.PAY_KEEP_BOOKING) yield call(keep, action.payload);
+    const action: ActionOf<typeof PayKeepBooking> | ActionOf<typeof PayReleaseBooking> = yield take(asked);
+    if (PayKeepBooking.is(action)) yield call(keep, action.payload);
     else yield call(release, action.payload);
   }
 }

@@ -1,12 +1,14 @@
-import { call, delay, put, race, select } from 'redux-saga/effects';
+import { call, delay, put, race } from 'redux-saga/effects';
 import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
 import { isPaidBooking } from '../../booking/bookingRecord';
 import { generateInitializePaymentBody } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { appConfig, serviceOrigin } from '../../core/config';
+import type { ActionOf } from '../../core/defineAction';
 import { translateText, translateWith } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../../core/initial/initialSelectors';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -18,12 +20,17 @@ import {
   PAYMENT_WEBVIEW_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
 } from '../../core/RouteNames';
+import type { AppAction } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
 import { resetToHome } from '../../frame/resetToHome';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
 import { GatewayServices } from '../../services/GatewayServices';
+import { selectSummary } from '../summary/summarySelectors';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
+import type { PayInitializePayment, PayRetrievePaymentResult } from './paymentActionTypes';
 import type { PaymentState } from './paymentReducer';
+import { selectPayment } from './paymentSelectors';
 import { resultBookingOf, resultDetailsNotLoaded } from './resultReading';
 
 // The payment sub-flow every paying journey shares: open a payment at the gateway, show its hosted
@@ -77,12 +84,11 @@ export type PaymentNav = {
   pop?: () => void;
   goBack?: () => void;
   reset?: (state: { index: number; routes: Array<{ name: string }> }) => void;
-  getParent?: () => any;
+  getParent?: () => PaymentNav | undefined;
   getState?: () => { routeNames?: string[] } | undefined;
 };
 
-type FlowPayload = { nav: PaymentNav; flow: string };
-
+/** What the sub-flow reads of the store; the journeys' slices join with their stacks and may be absent. */
 type PaymentReadState = {
   payment: PaymentState;
   initial: { x_key: string; defaultLanguage: string };
@@ -93,11 +99,7 @@ type PaymentReadState = {
   checkin?: { validationModel?: { surname?: { value?: unknown } } };
 };
 
-const selectState = (state: PaymentReadState) => state;
-const selectPayment = (state: PaymentReadState) => state.payment;
-const selectInitial = (state: PaymentReadState) => state.initial;
-const selectLoyaltyToken = (state: PaymentReadState) => state.loyalty.x_loyalty_token;
-const selectSummary = (state: PaymentReadState) => state.summary;
+const selectPaymentRead = (state: PaymentReadState) => state;
 
 const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
 
@@ -178,12 +180,12 @@ function* followApproved(nav: PaymentNav, flow: string): Generator<any, void, an
 }
 
 /** Opens a payment at the gateway and its hosted page on the journey's web-view route. */
-export function* startPayment(action: Action<FlowPayload>): Generator<any, void, any> {
+export function* startPayment(action: ActionOf<typeof PayInitializePayment>): Generator<any, void, any> {
   yield put(moneyCallStarted());
   try {
-    const { nav, flow } = action.payload as FlowPayload;
+    const { nav, flow } = action.payload;
     yield put(showLoading(true));
-    const state: PaymentReadState = yield select(selectState);
+    const state = yield* selectFrom(selectPaymentRead);
     const payment = state.payment;
     const { x_key, defaultLanguage } = state.initial;
     // A payment of this booking ended without a known outcome: paying again could charge twice.
@@ -214,7 +216,7 @@ export function* startPayment(action: Action<FlowPayload>): Generator<any, void,
         state.loyalty.x_loyalty_token,
       ),
     );
-    yield put({
+    yield put<AppAction>({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,
       payload: { payReferenceId: result?.referenceId, payUrl: result?.url },
     });
@@ -328,18 +330,18 @@ function* outcomeUnknown(nav: PaymentNav, flow: string, bookingId: string, surna
 }
 
 /** Asks the gateway how the payment ended and continues on the journey's route. */
-export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any, void, any> {
+export function* checkPaymentResult(action: ActionOf<typeof PayRetrievePaymentResult>): Generator<any, void, any> {
   yield put(moneyCallStarted());
   try {
-    const { nav, flow } = action.payload as FlowPayload;
+    const { nav, flow } = action.payload;
     yield put(showLoading(true));
-    const state: PaymentReadState = yield select(selectState);
+    const state = yield* selectFrom(selectPaymentRead);
     const bookingId = state.payment.bookingId;
     const surname = surnameOfFlow(state, flow);
     const status: string | undefined = yield* askPaymentStatus(state);
     const paid = status === APPROVED || (status === undefined && (yield* bookingShowsPaid(state, surname)));
     if (paid) {
-      yield put({ type: T.PAY_SET_PAID_BOOKING, payload: bookingId });
+      yield put<AppAction>({ type: T.PAY_SET_PAID_BOOKING, payload: bookingId });
       // The booking road keeps its booking until its result screen is left.
       if (flow !== 'booking') yield put(payReleaseBooking(bookingId));
       yield* followApproved(nav, flow);
@@ -363,10 +365,11 @@ export function* checkPaymentResult(action: Action<FlowPayload>): Generator<any,
 export function* retrievePnrForResult(): Generator<any, void, any> {
   try {
     yield put(showLoading(true));
-    const summary = yield select(selectSummary);
-    const payment: PaymentState = yield select(selectPayment);
-    const { x_key, defaultLanguage } = yield select(selectInitial);
-    const loyaltyToken: string = yield select(selectLoyaltyToken);
+    const summary = yield* selectFrom(selectSummary);
+    const payment = yield* selectFrom(selectPayment);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
     const first = Array.isArray(summary.passengerList) ? summary.passengerList[0] : undefined;
     const body: Record<string, unknown> = { bookingId: summary.bookingId, recalculate: false };
     if (first && typeof first.surname === 'string') body.surname = first.surname.toUpperCase();
@@ -381,7 +384,7 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
     // An answer without the booking is no booking: the screen keeps what it holds.
     const booking = resultBookingOf(answer?.data);
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
-    yield put({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
+    yield put<AppAction>({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
   } catch {
     // Whatever went wrong, the traveller is told one thing: the reference on screen still holds.

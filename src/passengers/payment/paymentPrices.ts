@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { BookingRecord } from '../../booking/bookingRecord';
 import {
   calculateBundlePrice,
@@ -9,36 +9,27 @@ import {
   generatePriceDetailDataForSimpleDisplay,
   generatePriceShowArrayForModal,
 } from '../../booking/priceHelpers';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
+import { selectCurrency } from '../../core/initial/initialSelectors';
+import type { AppAction, RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
+import type { PaySetSelectedFlightPrices, PaySimpleDisplayOperations } from './paymentActionTypes';
 
 // Prices into the payment slice: the detailed data of a booking in the making, and the simple data
 // and total of a booking the gateway has returned.
 
-type PricesReadState = {
-  booking: {
-    journeyList: any[];
-    fareIndexList: number[];
-    flightSelectionIndexList: number[];
-    bundleIndexList: number[];
-    screenIndex: number;
-    adultCount: number;
-    childCount: number;
-  };
-  payment: { selectedCurrency: string };
-};
-
-const selectBooking = (state: PricesReadState) => state.booking;
-const selectCurrency = (state: PricesReadState) => state.payment.selectedCurrency;
+/** The chosen flights, fares and bundles of the booking in the making. */
+const selectChosenFares = (state: RootState) => state.booking;
 
 /** The price detail data and total of the chosen fares, their extra charges and bundles. */
 export function* computeSelectedFlightPrices(
-  action: Action<{ extraChargesResponse: ExtraCharges }>,
+  action: ActionOf<typeof PaySetSelectedFlightPrices>,
 ): Generator<any, void, any> {
   try {
-    const extraCharges = action.payload?.extraChargesResponse as ExtraCharges;
-    const booking = yield select(selectBooking);
-    const currency: string = yield select(selectCurrency);
+    const extraCharges: ExtraCharges = action.payload?.extraChargesResponse;
+    const booking = yield* selectFrom(selectChosenFares);
+    const currency = yield* selectFrom(selectCurrency);
     const { journeyList, fareIndexList, flightSelectionIndexList, bundleIndexList } = booking;
     const { allPriceInfo, ticketTotalPrice } = calculatePriceArrayForEachSegmentEachPassengerType(
       flightSelectionIndexList,
@@ -59,7 +50,7 @@ export function* computeSelectedFlightPrices(
     }
     data.extraCharges = extraCharges;
     data.ticketTotalPrice = ticketTotalPrice;
-    yield put({
+    yield put<AppAction>({
       type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA,
       payload: { priceDetailModalData: data, totalAmount: calculateTotalAmount(data) },
     });
@@ -69,16 +60,19 @@ export function* computeSelectedFlightPrices(
 }
 
 /** The simple price data and the amount to pay of a booking record. */
-export function* applySimpleDisplayPrices(action: Action<BookingRecord>): Generator<any, void, any> {
+export function* applySimpleDisplayPrices(
+  action: ActionOf<typeof PaySimpleDisplayOperations>,
+): Generator<any, void, any> {
   try {
-    const record = action.payload as BookingRecord;
+    const record: BookingRecord = action.payload;
     const needPayment = record.needPayment ?? true;
     if (!Array.isArray(record.priceDetails)) throw new TypeError('The booking has no price items');
     const simple = generatePriceDetailDataForSimpleDisplay(record.priceDetails, needPayment);
     // A booking without its overview is a fault whether or not it needs payment.
-    const overviewAmount = (record.priceOverview as any).totalAmount[0].value;
-    yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: simple });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: needPayment ? overviewAmount : 0 });
+    const overview = record.priceOverview as { totalAmount: Array<{ value: number }> };
+    const overviewAmount = overview.totalAmount[0].value;
+    yield put<AppAction>({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: simple });
+    yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: needPayment ? overviewAmount : 0 });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }

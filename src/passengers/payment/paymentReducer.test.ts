@@ -11,7 +11,7 @@ const used: PaymentState = {
   x_conversation_token: 'conv-1',
   payReferenceId: 'pay-1',
   payUrl: 'https://pay.example/1',
-  priceDetailModalDataForSimpleDisplay: { ssrList: [] },
+  priceDetailModalDataForSimpleDisplay: { ADLT: { amount: 100, count: 1 } },
   paymentFooterVisible: true,
 };
 

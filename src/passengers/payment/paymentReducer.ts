@@ -1,5 +1,24 @@
+import type { BookingRecord } from '../../booking/bookingRecord';
+import type { DetailedPriceData, SimplePriceData } from '../../booking/priceHelpers';
 import type { Action } from '../../core/Action';
-import * as T from '../../core/ActionTypes';
+import {
+  PayInitPayment,
+  type PaymentAction,
+  PayResetPaymentProps,
+  PaySetDisplayType,
+  PaySetInitializePaymentResponse,
+  PaySetKeptBooking,
+  PaySetMoneyCallPending,
+  PaySetPaidBooking,
+  PaySetPriceDetailModalData,
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetRetrieveForPaymentResult,
+  PaySetTotalAmount,
+  PayShowHideCurrencyModal,
+  PayShowHideMainPriceDetailModal,
+  PayShowPaymentFooter,
+  PaySwitchCurrency,
+} from './paymentActionTypes';
 
 /**
  * A booking whose payment outcome is not known yet, kept on the device until it is: its reference,
@@ -12,15 +31,17 @@ export type PaymentState = {
   totalAmount: number;
   /** "detailed" or "simple": which display the price detail modal shows. */
   displayType: string;
-  priceDetailModalData: Record<string, any>;
-  priceDetailModalDataForSimpleDisplay: Record<string, any>;
+  priceDetailModalData: DetailedPriceData;
+  priceDetailModalDataForSimpleDisplay: SimplePriceData;
   mainPriceDetailModalVisible: boolean;
   isCurrencyModalOpen: boolean;
   bookingId: string;
   x_conversation_token: string;
-  payReferenceId: string;
-  payUrl: string;
-  paymentResultRetrieveData: Record<string, any>;
+  /** The opened payment's reference and page; none after an opening that timed out. */
+  payReferenceId: string | undefined;
+  payUrl: string | undefined;
+  /** The booking the result screen shows; empty until it was read back. */
+  paymentResultRetrieveData: BookingRecord;
   paymentFooterVisible: boolean;
   keptBooking: KeptBooking | null;
   /** How many calls that move money or book are on their way; back presses wait for them. */
@@ -52,49 +73,46 @@ function createPaymentInitialState(): PaymentState {
 
 export const paymentInitialState: PaymentState = createPaymentInitialState();
 
-export function paymentReducer(state: PaymentState = paymentInitialState, action: Action): PaymentState {
-  const payload = action.payload;
-  const p = payload ?? {};
-  switch (action.type) {
-    case T.PAY_SWITCH_CURRENCY:
-      return { ...state, selectedCurrency: payload };
-    case T.PAY_SET_TOTAL_AMOUNT:
-      return { ...state, totalAmount: payload };
-    case T.PAY_SET_PRICE_DETAIL_MODAL_DATA:
-      return { ...state, priceDetailModalData: p.priceDetailModalData, totalAmount: p.totalAmount };
-    case T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY:
-      return { ...state, priceDetailModalDataForSimpleDisplay: payload, displayType: 'simple' };
-    case T.PAY_SET_DISPLAY_TYPE:
-      return { ...state, displayType: payload };
-    case T.PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL:
-      return { ...state, mainPriceDetailModalVisible: payload };
-    case T.PAY_SHOW_HIDE_CURRENCY_MODAL:
-      return { ...state, isCurrencyModalOpen: payload };
-    case T.PAY_INIT_PAYMENT:
-      // A new amount to pay: an earlier confirmed payment no longer covers it.
-      return { ...state, x_conversation_token: p.x_conversation_token, bookingId: p.bookingId, paidBookingId: '' };
-    case T.PAY_SHOW_PAYMENT_FOOTER:
-      return { ...state, paymentFooterVisible: payload };
-    case T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE:
-      return { ...state, payReferenceId: p.payReferenceId, payUrl: p.payUrl };
-    case T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT:
-      return { ...state, paymentResultRetrieveData: payload };
-    case T.PAY_SET_KEPT_BOOKING:
-      return { ...state, keptBooking: payload ?? null };
-    case T.PAY_SET_MONEY_CALL_PENDING:
-      return { ...state, moneyCallPending: Math.max(0, state.moneyCallPending + (payload === true ? 1 : -1)) };
-    case T.PAY_SET_PAID_BOOKING:
-      return { ...state, paidBookingId: typeof payload === 'string' ? payload : '' };
-    case T.PAY_RESET_PAYMENT_PROPS:
-      // The app's currency survives the reset; without a code the current one is kept. The kept
-      // booking and a pending money call outlive the booking state: they are about the gateway's side.
-      return {
-        ...createPaymentInitialState(),
-        selectedCurrency: payload ?? state.selectedCurrency,
-        keptBooking: state.keptBooking,
-        moneyCallPending: state.moneyCallPending,
-      };
-    default:
-      return state;
+export function paymentReducer(
+  state: PaymentState = paymentInitialState,
+  action: PaymentAction | Action,
+): PaymentState {
+  if (PaySwitchCurrency.is(action)) return { ...state, selectedCurrency: action.payload };
+  if (PaySetTotalAmount.is(action)) return { ...state, totalAmount: action.payload };
+  if (PaySetPriceDetailModalData.is(action)) {
+    const { priceDetailModalData, totalAmount } = action.payload;
+    return { ...state, priceDetailModalData, totalAmount };
   }
+  if (PaySetPriceDetailModalDataForSimpleDisplay.is(action))
+    return { ...state, priceDetailModalDataForSimpleDisplay: action.payload, displayType: 'simple' };
+  if (PaySetDisplayType.is(action)) return { ...state, displayType: action.payload };
+  if (PayShowHideMainPriceDetailModal.is(action)) return { ...state, mainPriceDetailModalVisible: action.payload };
+  if (PayShowHideCurrencyModal.is(action)) return { ...state, isCurrencyModalOpen: action.payload };
+  if (PayInitPayment.is(action)) {
+    // A new amount to pay: an earlier confirmed payment no longer covers it.
+    const { x_conversation_token, bookingId } = action.payload;
+    return { ...state, x_conversation_token, bookingId, paidBookingId: '' };
+  }
+  if (PayShowPaymentFooter.is(action)) return { ...state, paymentFooterVisible: action.payload };
+  if (PaySetInitializePaymentResponse.is(action)) {
+    const { payReferenceId, payUrl } = action.payload;
+    return { ...state, payReferenceId, payUrl };
+  }
+  if (PaySetRetrieveForPaymentResult.is(action)) return { ...state, paymentResultRetrieveData: action.payload };
+  if (PaySetKeptBooking.is(action)) return { ...state, keptBooking: action.payload ?? null };
+  if (PaySetMoneyCallPending.is(action))
+    return { ...state, moneyCallPending: Math.max(0, state.moneyCallPending + (action.payload === true ? 1 : -1)) };
+  if (PaySetPaidBooking.is(action))
+    return { ...state, paidBookingId: typeof action.payload === 'string' ? action.payload : '' };
+  if (PayResetPaymentProps.is(action)) {
+    // The app's currency survives the reset; without a code the current one is kept. The kept
+    // booking and a pending money call outlive the booking state: they are about the gateway's side.
+    return {
+      ...createPaymentInitialState(),
+      selectedCurrency: action.payload ?? state.selectedCurrency,
+      keptBooking: state.keptBooking,
+      moneyCallPending: state.moneyCallPending,
+    };
+  }
+  return state;
 }

@@ -1,3 +1,4 @@
+import type { BookingRecord } from '../../booking/bookingRecord';
 import type { Action } from '../../core/Action';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
@@ -9,10 +10,10 @@ export const resultDetailsNotLoaded = (): Action =>
   showHideMainInfoModal(translateText('payment_result_details_not_loaded'), true, 'error');
 
 /** A booking answer a result screen can draw; anything else counts as a failed reading. */
-export function resultBookingOf(answer: unknown): Record<string, any> {
-  const booking = answer as Record<string, any> | null;
+export function resultBookingOf(answer: unknown): BookingRecord & { bookingId: string } {
+  const booking = answer as BookingRecord | null;
   if (typeof booking !== 'object' || booking === null || typeof booking.bookingId !== 'string') {
     throw new Error('The booking could not be read.');
   }
-  return booking;
+  return booking as BookingRecord & { bookingId: string };
 }

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ComponentProps } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,10 +12,13 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translateText } from '../../core/i18n/translate';
 import type { Sizes } from '../../core/normalize/normalizeSize';
+import type { RootState } from '../../core/rootState';
 import { runNextFrame } from '../../platform/scheduling';
 import { PassengerList } from '../components/PassengerList';
 import { passCheckAndNavigate, passengerPressed } from '../passengerActions';
+import type { FormNavigation } from '../passengerActionTypes';
 import type { PassengerErrorEntry, PassengerForm } from '../passengerReducer';
+import { selectPassenger, selectPassengerForms } from '../passengerSelectors';
 
 /** CONTINUE acts this long after the last press of a burst. */
 export const OVERVIEW_CONTINUE_DEBOUNCE_MS = 600;
@@ -28,12 +31,14 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  passengerPressed: (index: number, navigation: any) => void;
-  passCheckAndNavigate: (navigation: any) => void;
+  passengerPressed: (index: number, navigation: FormNavigation) => void;
+  passCheckAndNavigate: (navigation: FormNavigation) => void;
   bkShowHideBookingEndModal: (visible: boolean) => void;
 };
 
-export type PassengerInformationScreenProps = StateProps & DispatchProps & { navigation: any };
+type OverviewNavigation = FormNavigation & ComponentProps<typeof LeaveBookingDialog>['navigation'];
+
+export type PassengerInformationScreenProps = StateProps & DispatchProps & { navigation: OverviewNavigation };
 
 /** The overview of every passenger with a marker each, and the way on to the contact. */
 export class PassengerInformationScreenView extends Component<PassengerInformationScreenProps> {
@@ -83,9 +88,9 @@ export class PassengerInformationScreenView extends Component<PassengerInformati
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
-  forms: state.passenger.passengerValidationModel,
-  errorArray: state.passenger.errorArray,
+const mapStateToProps = (state: RootState): StateProps => ({
+  forms: selectPassengerForms(state),
+  errorArray: selectPassenger(state).errorArray,
   bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
   sizes: state.normalize.sizes,
 });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ComponentProps } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -22,6 +22,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { LOGIN_SCREEN } from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { DropDownMenu } from '../components/DropDownMenu';
 import { MedicalAssistanceSection } from '../components/MedicalAssistanceSection';
@@ -33,38 +34,46 @@ import {
   passValueChanged,
   updateErrorList,
 } from '../passengerActions';
-import type { PassengerForm } from '../passengerReducer';
+import type { StepNavigation } from '../passengerActionTypes';
+import type { PassengerForm, PassengerRecord } from '../passengerReducer';
+import { selectPassenger, selectPassengerForms, selectPassengerList } from '../passengerSelectors';
 
-type Navigation = {
-  navigate: (...args: any[]) => void;
-  goBack: () => void;
-  getState?: () => { routeNames?: string[] } | undefined;
-  getParent?: () => any;
-};
+type Navigation = StepNavigation &
+  ComponentProps<typeof LeaveBookingDialog>['navigation'] & {
+    navigate: (route: string, params?: object) => void;
+    getState?: () => { routeNames?: string[] } | undefined;
+  };
 
 type StateProps = {
-  passengerList: any[];
-  adultArray: any[];
+  passengerList: PassengerRecord[];
+  adultArray: PassengerRecord[];
   forms: PassengerForm[];
   screenIndex: number;
   flowEnd: boolean;
   isPassengerContact: number;
   departureDate?: string;
   returnDate?: string;
-  bookingCreateDate: any;
-  isJourneyDomestic: any;
+  bookingCreateDate: RootState['booking']['bookingCreateDate'];
+  isJourneyDomestic: RootState['booking']['isJourneyDomestic'];
   bookingEndModalVisibility: boolean;
   loggedIn: boolean;
-  initialAgeLimits: any;
-  nameTitleList: any;
-  wchData: { wheelChairList: any[]; wchList: any[] };
+  initialAgeLimits: RootState['initial']['initialAgeLimits'];
+  /** `''` until the reference data has loaded. */
+  nameTitleList: unknown;
+  wchData: RootState['ssr']['wchData'];
   sizes: Sizes;
 };
 
 type DispatchProps = {
-  passValueChanged: (text: any, index: number | undefined, type: string, form: string, editType?: any) => void;
-  passengerNextScreen: (nav: any) => void;
-  updateErrorList: (index: number, nav: any) => void;
+  passValueChanged: (
+    text: string | boolean,
+    index: number | undefined,
+    type: string,
+    form: string,
+    editType?: string,
+  ) => void;
+  passengerNextScreen: (nav: StepNavigation) => void;
+  updateErrorList: (index: number, nav: StepNavigation) => void;
   bkShowHideBookingEndModal: (visible: boolean) => void;
   isPassengerContactPerson: (index: number) => void;
   passResetIndex: () => void;
@@ -132,7 +141,7 @@ export class PassengerScreenView extends Component<PassengerScreenProps, State> 
   private readonly onSurname = this.edit('surname');
   private readonly onMembership = this.edit('membershipId');
   private readonly onBirthDate = (date: string) => this.edit('birthDate')(date);
-  private readonly passValueChanged = (text: any, index: number, type: string, form: string, kind: string) =>
+  private readonly passValueChanged = (text: boolean, index: number, type: string, form: string, kind: string) =>
     this.props.passValueChanged(text, index, type, form, kind);
 
   readonly handleBack = () => {
@@ -285,7 +294,7 @@ export class PassengerScreenView extends Component<PassengerScreenProps, State> 
           style={[flexHelper.greyText, { marginVertical: sizes.ns_8 }]}
         />
         <ValidatedTextInput
-          model={form.membershipId as any}
+          model={form.membershipId}
           onValueChanged={this.onMembership}
           inputType="onlyNumber"
           textLabel={translateText('passengers_membership_id')}
@@ -451,13 +460,13 @@ export function birthDateWindow(
   };
 }
 
-const mapStateToProps = (state: any): StateProps => ({
-  passengerList: state.passenger.passengerList,
-  adultArray: state.passenger.adultArray,
-  forms: state.passenger.passengerValidationModel,
-  screenIndex: state.passenger.screenIndex,
-  flowEnd: state.passenger.flowEnd,
-  isPassengerContact: state.passenger.isPassengerContact,
+const mapStateToProps = (state: RootState): StateProps => ({
+  passengerList: selectPassengerList(state),
+  adultArray: selectPassenger(state).adultArray,
+  forms: selectPassengerForms(state),
+  screenIndex: selectPassenger(state).screenIndex,
+  flowEnd: selectPassenger(state).flowEnd,
+  isPassengerContact: selectPassenger(state).isPassengerContact,
   departureDate: state.booking.departureDateList?.[0],
   returnDate: state.booking.returnDateList?.[0],
   bookingCreateDate: state.booking.bookingCreateDate,

@@ -10,9 +10,11 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
+import type { RootState } from '../../core/rootState';
 
 /**
  * The ticket time limit as the paragraph shows it: a blank, the date with the blank after it,
@@ -30,13 +32,13 @@ type OwnProps = { navigation: Navigation };
 type StateProps = {
   ticketTimeLimit: string | 0;
   isCheckedTermsConditions: boolean;
-  cmsWebviewContent: Record<string, any> | undefined;
+  cmsWebviewContent: RootState['initial']['cmsWebviewContent'] | undefined;
   sizes: Sizes;
 };
 
 type DispatchProps = {
   bkSetTermsAndConditions: (checked: boolean) => Action;
-  bkNavReservationSuccess: (navigation: any) => Action;
+  bkNavReservationSuccess: (navigation: Navigation) => Action;
 };
 
 export type ReservationScreenProps = OwnProps & StateProps & DispatchProps;
@@ -101,10 +103,10 @@ export class ReservationScreenView extends Component<ReservationScreenProps> {
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
+const mapStateToProps = (state: RootState): StateProps => ({
   ticketTimeLimit: state.booking.ticketTimeLimit,
   isCheckedTermsConditions: state.booking.isCheckedTermsConditions,
-  cmsWebviewContent: state.initial.cmsWebviewContent,
+  cmsWebviewContent: selectCmsWebviewContent(state),
   sizes: state.normalize.sizes,
 });
 

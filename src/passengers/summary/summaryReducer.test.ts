@@ -4,9 +4,9 @@ import { type SummaryState, summaryInitialState, summaryReducer } from './summar
 
 const used: SummaryState = {
   bookingId: 'ABC123',
-  passengerList: [{ id: 1 }],
-  segmentList: [{ id: 7 }],
-  passengerInfo: [{ id: 1, flights: [] }],
+  passengerList: [{ id: '1' }],
+  segmentList: [{ id: '7' }],
+  passengerInfo: [{ id: '1', flights: [] }],
   flightList: [{ depPort: 'LOS' }],
   packages: [{ id: 'P1' }],
 };

@@ -1,13 +1,24 @@
 import type { Action } from '../../core/Action';
-import * as T from '../../core/ActionTypes';
+import type { Flight, Segment } from '../../journeyViews/flightTypes';
+import type { SummaryPassenger } from '../../journeyViews/PassengerSummary';
+import type { PassengerRecord } from '../passengerReducer';
+import {
+  SumInit,
+  type SummaryAction,
+  type SummaryPackages,
+  SumPassInfo,
+  SumResetSummaryProps,
+  SumSetRecalculateResponse,
+  SumSetSummaryData,
+} from './summaryActionTypes';
 
 export type SummaryState = {
   bookingId: string;
-  passengerList: any[];
-  segmentList: any[];
-  passengerInfo: any[];
-  flightList: any[];
-  packages: any[];
+  passengerList: PassengerRecord[];
+  segmentList: Segment[];
+  passengerInfo: SummaryPassenger[];
+  flightList: Flight[];
+  packages: SummaryPackages;
 };
 
 function createSummaryInitialState(): SummaryState {
@@ -16,20 +27,20 @@ function createSummaryInitialState(): SummaryState {
 
 export const summaryInitialState: SummaryState = createSummaryInitialState();
 
-export function summaryReducer(state: SummaryState = summaryInitialState, action: Action): SummaryState {
-  const p = action.payload ?? {};
-  switch (action.type) {
-    case T.SUM_INIT:
-      return { ...state, bookingId: p.bookingId };
-    case T.SUM_SET_SUMMARY_DATA:
-      return { ...state, passengerList: p.passengerList, segmentList: p.segmentList };
-    case T.SUM_PASS_INFO:
-      return { ...state, passengerInfo: action.payload };
-    case T.SUM_SET_RECALCULATE_RESPONSE:
-      return { ...state, flightList: p.flights, packages: p.packages };
-    case T.SUM_RESET_SUMMARY_PROPS:
-      return createSummaryInitialState();
-    default:
-      return state;
+export function summaryReducer(
+  state: SummaryState = summaryInitialState,
+  action: SummaryAction | Action,
+): SummaryState {
+  if (SumInit.is(action)) return { ...state, bookingId: action.payload.bookingId };
+  if (SumSetSummaryData.is(action)) {
+    const { passengerList, segmentList } = action.payload;
+    return { ...state, passengerList, segmentList };
   }
+  if (SumPassInfo.is(action)) return { ...state, passengerInfo: action.payload };
+  if (SumSetRecalculateResponse.is(action)) {
+    const { flights, packages } = action.payload;
+    return { ...state, flightList: flights, packages };
+  }
+  if (SumResetSummaryProps.is(action)) return createSummaryInitialState();
+  return state;
 }

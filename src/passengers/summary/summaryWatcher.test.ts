@@ -76,12 +76,12 @@ describe('recalculateSummary', () => {
 
     const [first, second] = state.summary.passengerInfo;
     expect(first).toMatchObject(passengers[0]);
-    expect(first.flights.map((f: any) => f.id)).toEqual(['S11', 'S12', 'S21', 'S22']);
-    expect(first.flights[0].newSsr).toEqual(roundTripConnection.specialRequests.P1_S11);
-    expect(first.flights[2]).not.toHaveProperty('newSsr');
+    expect(first.flights?.map((f: any) => f.id)).toEqual(['S11', 'S12', 'S21', 'S22']);
+    expect(first.flights?.[0].newSsr).toEqual(roundTripConnection.specialRequests.P1_S11);
+    expect(first.flights?.[2]).not.toHaveProperty('newSsr');
     // An empty list under the key is still the key's list.
-    expect(second.flights[2].newSsr).toEqual([]);
-    expect(second.flights[1]).not.toHaveProperty('newSsr');
+    expect(second.flights?.[2].newSsr).toEqual([]);
+    expect(second.flights?.[1]).not.toHaveProperty('newSsr');
   });
 
   it('sends the currency of the request over the selected one, and a second request within the wait replaces the first', async () => {
@@ -117,12 +117,12 @@ describe('recalculateSummary', () => {
 
 describe('buildSummaryPassengers', () => {
   it('matches the exact "<passenger>_<segment>" key and gives every passenger its own segment copies', () => {
-    const built = buildSummaryPassengers([{ id: 3 }, { id: 33 }], [{ id: 7, depPort: 'ALA' }], {
+    const built = buildSummaryPassengers([{ id: '3' }, { id: '33' }], [{ id: '7', depPort: 'ALA' }], {
       '3_7': [{ code: 'SEAT', group: 'SEAT' }],
       '33_77': [{ code: 'XBAG', group: 'BAG' }],
     });
-    expect(built[0].flights).toEqual([{ id: 7, depPort: 'ALA', newSsr: [{ code: 'SEAT', group: 'SEAT' }] }]);
-    expect(built[1].flights).toEqual([{ id: 7, depPort: 'ALA' }]);
-    expect(built[0].flights[0]).not.toBe(built[1].flights[0]);
+    expect(built[0].flights).toEqual([{ id: '7', depPort: 'ALA', newSsr: [{ code: 'SEAT', group: 'SEAT' }] }]);
+    expect(built[1].flights).toEqual([{ id: '7', depPort: 'ALA' }]);
+    expect(built[0].flights?.[0]).not.toBe(built[1].flights?.[0]);
   });
 });

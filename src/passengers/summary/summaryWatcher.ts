@@ -1,11 +1,16 @@
-import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
 import { bookingNeedsPayment } from '../../booking/bookingRecord';
 import { generatePriceDetailDataForSimpleDisplay } from '../../booking/priceHelpers';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
+import type { ActionOf } from '../../core/defineAction';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
+import { selectFrom } from '../../core/selectFrom';
+import type { Segment } from '../../journeyViews/flightTypes';
+import type { SummaryPassenger } from '../../journeyViews/PassengerSummary';
 import { GatewayServices } from '../../services/GatewayServices';
+import type { PassengerRecord } from '../passengerReducer';
+import type { SumReCalculate } from './summaryActionTypes';
 
 /** A second request within this time replaces the first before anything is sent. */
 export const RECALCULATE_WAIT_MS = 800;
@@ -15,10 +20,10 @@ export const RECALCULATE_WAIT_MS = 800;
  * requests on it, when the booking's map holds the key "<passenger id>_<segment id>".
  */
 export function buildSummaryPassengers(
-  passengers: Record<string, any>[],
-  segmentList: Record<string, any>[],
-  specialRequests: Record<string, any[]> | undefined,
-) {
+  passengers: PassengerRecord[],
+  segmentList: Segment[],
+  specialRequests: Record<string, unknown[]> | undefined,
+): SummaryPassenger[] {
   const requests = specialRequests ?? {};
   return (passengers ?? []).map((passenger) => ({
     ...passenger,
@@ -30,12 +35,22 @@ export function buildSummaryPassengers(
   }));
 }
 
+/** What the recalculation reads: the summary, the booking's passengers and conversation, and the call context. */
+const selectRecalculation = (state: RootState) => ({
+  summary: state.summary,
+  passenger: { passengerList: state.passenger.passengerList },
+  booking: { x_conversation_token: state.booking.x_conversation_token },
+  payment: { selectedCurrency: state.payment.selectedCurrency },
+  initial: { x_key: state.initial.x_key, defaultLanguage: state.initial.defaultLanguage },
+  loyalty: { x_loyalty_token: state.loyalty.x_loyalty_token },
+});
+
 /** Retrieves the booking with the gateway pricing everything it now holds, and shows the result. */
-export function* recalculateSummary(action: Action): Generator<any, void, any> {
+export function* recalculateSummary(action: ActionOf<typeof SumReCalculate>): Generator<any, void, any> {
   yield delay(RECALCULATE_WAIT_MS);
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectRecalculation);
     const { segmentList, bookingId } = state.summary;
     const passengers = state.passenger.passengerList;
     const bookingToken = state.booking.x_conversation_token;
@@ -50,25 +65,25 @@ export function* recalculateSummary(action: Action): Generator<any, void, any> {
       state.initial.defaultLanguage,
       bookingToken === 0 ? undefined : bookingToken,
     );
-    yield put({
+    yield put<AppAction>({
       type: T.PAY_INIT_PAYMENT,
       payload: { x_conversation_token: conversationToken ?? bookingToken, bookingId },
     });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+    yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
     // The lines the modal shows come from the same answer as the total that is charged.
     if (Array.isArray(booking.priceDetails)) {
-      yield put({
+      yield put<AppAction>({
         type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
         payload: generatePriceDetailDataForSimpleDisplay(booking.priceDetails, bookingNeedsPayment(booking)),
       });
     }
-    yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId, surname: body.surname } });
-    yield put({
+    yield put<AppAction>({ type: T.PAY_KEEP_BOOKING, payload: { bookingId, surname: body.surname } });
+    yield put<AppAction>({
       type: T.SUM_PASS_INFO,
       payload: buildSummaryPassengers(passengers, segmentList, booking.specialRequests),
     });
     const packages = Array.isArray(booking.packages) && booking.packages.length > 0 ? booking.packages : [];
-    yield put({ type: T.SUM_SET_RECALCULATE_RESPONSE, payload: { flights: booking.flights, packages } });
+    yield put<AppAction>({ type: T.SUM_SET_RECALCULATE_RESPONSE, payload: { flights: booking.flights, packages } });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));

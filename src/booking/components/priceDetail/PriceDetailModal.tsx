@@ -10,7 +10,7 @@ import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import type { CmsSsrData } from '../../../journeyViews/SsrSummaryLine';
-import { payShowHideMainPriceDetailModal } from '../../../passengers/payment/paymentActions';
+import { payShowHideMainPriceDetailModal } from '../../../passengers/passengersFace';
 import type { DetailedPriceData, SimplePriceData } from '../../priceHelpers';
 import { DetailedPriceDisplay } from './DetailedPriceDisplay';
 import { SimplePriceDisplay } from './SimplePriceDisplay';

@@ -10,7 +10,7 @@ import { translateText as text } from '../../../core/i18n/translate';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
-import { payInitializePayment } from '../../../passengers/payment/paymentActions';
+import { payInitializePayment } from '../../../passengers/passengersFace';
 import { mbkServicesReCalculate } from '../../manageBookingActions';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };

@@ -16,14 +16,18 @@ import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../../core/initial/InitialActions';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../../core/normalize/normalizeSize';
+import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { setClipboardText } from '../../../platform/clipboard';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import type { PortRecord } from '../../../referenceData/port/portTypes';
+import { selectSummary } from '../../summary/summarySelectors';
 import { finishBookingRoad } from '../finishBookingRoad';
 import { payRetrievePNR } from '../paymentActions';
+import { selectPayment } from '../paymentSelectors';
 
 type OwnProps = { navigation: Parameters<typeof finishBookingRoad>[1] };
 
@@ -213,12 +217,12 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({
-  booking: state.payment.paymentResultRetrieveData,
-  heldReference: String(state.summary.bookingId || state.payment.bookingId || ''),
+const mapStateToProps = (state: RootState): StateProps => ({
+  booking: selectPayment(state).paymentResultRetrieveData,
+  heldReference: String(selectSummary(state).bookingId || selectPayment(state).bookingId || ''),
   createdTimeLimit: state.booking.ticketTimeLimit,
-  paidBookingId: state.payment.paidBookingId,
-  ports: state.initial.ports,
+  paidBookingId: selectPayment(state).paidBookingId,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -7,9 +7,10 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
+import type { RootState } from '../../../core/rootState';
 import { WebView } from '../../../platform/WebView';
 import { payRetrievePaymentResult } from '../paymentActions';
-import type { PaymentWebViewParams } from '../paymentFlow';
+import type { PaymentNav, PaymentWebViewParams } from '../paymentFlow';
 
 /** The hosted page's messages; any other text is ignored. */
 export const PAGE_MESSAGES = { hideBack: 'hideBack', showBack: 'showBack', result: 'quorpayResult' } as const;
@@ -21,7 +22,7 @@ type OwnProps = {
 
 type StateProps = { sizes: Sizes };
 
-type DispatchProps = { payRetrievePaymentResult: (nav: any, flow: string) => Action };
+type DispatchProps = { payRetrievePaymentResult: (nav: PaymentNav, flow: string) => Action };
 
 export type PaymentWebViewScreenProps = OwnProps & StateProps & DispatchProps;
 
@@ -92,7 +93,7 @@ export class PaymentWebViewScreenView extends PureComponent<PaymentWebViewScreen
   }
 }
 
-const mapStateToProps = (state: any): StateProps => ({ sizes: state.normalize.sizes });
+const mapStateToProps = (state: RootState): StateProps => ({ sizes: state.normalize.sizes });
 
 const mapDispatchToProps: DispatchProps = { payRetrievePaymentResult };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { type ComponentProps, memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { showSummary } from '../../../ancillaries/ancillariesFace';
@@ -11,19 +11,25 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import { RESERVATION_SCREEN } from '../../../core/RouteNames';
 import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { payInitializePayment } from '../../payment/paymentActions';
+import type { PaymentNav } from '../../payment/paymentFlow';
+import { selectSummary } from '../summarySelectors';
 
-type Props = { navigation: any; route?: any };
+type Props = {
+  navigation: PaymentNav & ComponentProps<typeof LeaveBookingDialog>['navigation'];
+  route?: unknown;
+};
 
 const selectScreen = (state: RootState) => ({
-  flightList: state.summary.flightList,
-  packages: state.summary.packages,
-  ports: state.initial.ports,
+  flightList: selectSummary(state).flightList,
+  packages: selectSummary(state).packages,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
   bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
 });

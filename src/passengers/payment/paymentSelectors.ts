@@ -1,0 +1,5 @@
+import type { RootState } from '../../core/rootState';
+
+export const selectPayment = (state: RootState) => state.payment;
+export const selectKeptBooking = (state: RootState) => state.payment.keptBooking;
+export const selectTotalAmount = (state: RootState) => state.payment.totalAmount;

@@ -1,0 +1,3 @@
+import type { RootState } from '../../core/rootState';
+
+export const selectSummary = (state: RootState) => state.summary;
