@@ -16,6 +16,7 @@ import type { checkinReducer } from '../checkin/checkinReducer';
 import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
+import type { ManageBookingAction } from '../manageBooking/manageBookingFace';
 import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
 import type { passengerReducer } from '../passengers/passengerReducer';
 import type { paymentReducer } from '../passengers/payment/paymentReducer';
@@ -46,4 +47,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction;
+export type AppAction = TimetableAction | PortAction | ManageBookingAction;

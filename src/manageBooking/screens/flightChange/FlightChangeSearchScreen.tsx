@@ -45,8 +45,7 @@ export class FlightChangeSearchScreenView extends Component<Props> {
     this.props.dispatch(mbkShowHideCalenderModal(open, index ?? 0));
   private readonly setDate = (date: any, index: number, tripType: string) =>
     this.props.dispatch(mbkSetDate(date, index, tripType));
-  private readonly search = () =>
-    this.props.dispatch(mbkSearchFlight('create', null, null as any, this.props.navigation));
+  private readonly search = () => this.props.dispatch(mbkSearchFlight('create', null, null, this.props.navigation));
 
   render() {
     const p = this.props;
