@@ -10,6 +10,7 @@ import type { Action } from '../../core/Action';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import { setOnLoadingDone } from '../../core/initial/InitialActions';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import type { PortRecord } from '../../referenceData/port/portTypes';
@@ -147,7 +148,7 @@ const mapStateToProps = (state: RootState) => ({
   passengerTypeCounts: state.manageBooking.passengerTypeCounts as Record<string, number>,
   mbkCancelReservationData: state.manageBooking.mbkCancelReservationData,
   modalVisible: state.manageBooking.mbkCancelReservationModalVisibility,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

@@ -12,6 +12,7 @@ import { AppConstants } from '../../../core/AppConstants';
 import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import { setOnLoadingDone } from '../../../core/initial/InitialActions';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
@@ -135,7 +136,7 @@ const mapState = (state: RootState) => ({
   changeFlightIsRefund: state.manageBooking.changeFlightIsRefund,
   mbkFlightChangeModalVisibility: state.manageBooking.mbkFlightChangeModalVisibility,
   mbkFlightChangeEndModalVisibility: state.manageBooking.mbkFlightChangeEndModalVisibility,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

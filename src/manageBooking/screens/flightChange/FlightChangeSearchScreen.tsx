@@ -9,6 +9,7 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectLanguage } from '../../../core/initial/initialSelectors';
 import type { RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/port/portActions';
@@ -127,9 +128,9 @@ const mapState = (state: RootState) => ({
   selectedComponentIndex: state.manageBooking.selectedComponentIndex,
   manageBookingController: state.manageBooking.manageBookingController,
   passengerTypeCounts: state.manageBooking.passengerTypeCounts,
-  depPortList: (state.port as any).depPortList,
-  arrPortList: (state.port as any).arrPortList,
-  defaultLanguage: (state.initial as any).defaultLanguage,
+  depPortList: state.port.depPortList,
+  arrPortList: state.port.arrPortList,
+  defaultLanguage: selectLanguage(state),
   sizes: state.normalize.sizes,
 });
 
