@@ -15,6 +15,7 @@ import type { apisReducer } from '../checkin/apis/apisReducer';
 import type { checkinReducer } from '../checkin/checkinReducer';
 import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
+import type { LoyaltyAction } from '../loyalty/loyaltyFace';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
 import type { ManageBookingAction } from '../manageBooking/manageBookingFace';
 import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
@@ -47,4 +48,4 @@ export type RootState = {
 };
 
 /** Every action whose payload is typed where it is defined (`defineAction`); it grows feature by feature. */
-export type AppAction = TimetableAction | PortAction | ManageBookingAction;
+export type AppAction = TimetableAction | PortAction | ManageBookingAction | LoyaltyAction;
