@@ -57,7 +57,7 @@ export function mbkShowHideCancelReservationModal(
 
 export function mbkContactValueChanged(
   text: string,
-  index: number,
+  index: number | null,
   type: string,
   form: string,
   editType: string,

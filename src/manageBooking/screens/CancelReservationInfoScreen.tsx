@@ -18,6 +18,7 @@ import { CancelFlightModal } from '../components/CancelFlightModal';
 import { FlightRow } from '../components/FlightRow';
 import { PassengerInfo } from '../components/PassengerInfo';
 import { mbkCancelReservation, mbkShowHideCancelReservationModal } from '../manageBookingActions';
+import type { MbkNavigation } from '../manageBookingActionTypes';
 import { refundAmountOf } from '../manageBookingHelpers';
 
 type Props = {
@@ -46,7 +47,7 @@ export class CancelReservationInfoScreenView extends Component<Props, { footerHe
 
   private readonly openModal = () => this.props.dispatch(mbkShowHideCancelReservationModal(true));
   private readonly closeModal = (visible: boolean) => this.props.dispatch(mbkShowHideCancelReservationModal(visible));
-  private readonly cancel = (type: string, nav: any) => this.props.dispatch(mbkCancelReservation(type, nav));
+  private readonly cancel = (type: string, nav: MbkNavigation) => this.props.dispatch(mbkCancelReservation(type, nav));
   private readonly hidden = () => this.props.dispatch(setOnLoadingDone());
   // The footer lies over the bottom of the screen; the refund row stays just above it.
   private readonly footerLaidOut = (event: LayoutChangeEvent) => {

@@ -23,6 +23,7 @@ import {
   mbkShowHideChangeFlightEndModal,
   mbkShowHideFlightChangeModal,
 } from '../../manageBookingActions';
+import type { MbkNavigation, ResettingNavigation } from '../../manageBookingActionTypes';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
 
@@ -47,9 +48,10 @@ export class FlightChangeInfoScreenView extends Component<Props> {
   private readonly confirm = () => this.props.dispatch(mbkShowHideFlightChangeModal(true));
   private readonly closeConfirm = (visible: boolean) => this.props.dispatch(mbkShowHideFlightChangeModal(visible));
   private readonly closeEnd = (visible: boolean) => this.props.dispatch(mbkShowHideChangeFlightEndModal(visible));
-  private readonly change = (type: string, navigation: any) =>
+  private readonly change = (type: string, navigation: MbkNavigation) =>
     this.props.dispatch(mbkFlightChangeOperation(type, navigation));
-  private readonly abandon = (navigation: any) => this.props.dispatch(mbkFlightChangeEndOperations(navigation));
+  private readonly abandon = (navigation: ResettingNavigation) =>
+    this.props.dispatch(mbkFlightChangeEndOperations(navigation));
   private readonly hidden = () => this.props.dispatch(setOnLoadingDone());
 
   private readonly newFlight = () => (

@@ -50,7 +50,7 @@ export class FlightChangeSearchScreenView extends Component<Props> {
 
   render() {
     const p = this.props;
-    const changeable: Record<string, unknown> = (p.manageBookingController as any)?.changeFlight?.changeableData ?? {};
+    const changeable = (p.manageBookingController?.changeFlight?.changeableData ?? {}) as Record<string, unknown>;
     const portsChangeable = Boolean(changeable.depPort && changeable.arrPort);
     const dateChangeable = Boolean(changeable.depDate);
     const counts = p.passengerTypeCounts ?? { adultCount: 0, childCount: 0, infantCount: 0 };

@@ -70,7 +70,7 @@ export class FlightChangeSelectScreenView extends Component<Props, State> {
   private renderBody() {
     const p = this.props;
     const leg = this.state.screenIndex;
-    const journey = (p.journeyList as any[])[leg];
+    const journey = p.journeyList[leg];
     return (
       <Animated.View style={[styles.fill, { opacity: this.fade }]}>
         <FlightInfoModal

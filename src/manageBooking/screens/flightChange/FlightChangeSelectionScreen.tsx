@@ -31,7 +31,7 @@ export class FlightChangeSelectionScreenView extends Component<Props> {
   render() {
     const { sizes, ports, changeFlightSelectedIndex, manageBookingController } = this.props;
     const list: any[] = this.props.flightChangeSelectionList ?? [];
-    const segmentBased = (manageBookingController as any)?.changeFlight?.segmentBased === true;
+    const segmentBased = manageBookingController?.changeFlight?.segmentBased === true;
     return (
       <FocusBackHandler onBack={this.back}>
         <View style={styles.screen} testID="flightChangeSelectionScreen">
