@@ -20,10 +20,10 @@ import { countriesByIso2 } from '../referenceData/countries/countries';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
 import type { ContactEdit, MbkContactValueChanged, MbkModifyContact } from './manageBookingActionTypes';
-import { readConversationBooking } from './manageBookingCalls';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';
 import type { ManageBookingState } from './manageBookingReducer';
-import { selectManageBooking, selectMbkContactForm, selectStore } from './manageBookingSelectors';
+import { selectManageBooking, selectMbkContactForm } from './manageBookingSelectors';
 
 /** The contact form after one edit; the stored form is left untouched. */
 export function editContactChangeForm(stored: ValidationModel, { text, type, editType }: ContactEdit): ValidationModel {

@@ -46,14 +46,14 @@ import type {
   MbkSearchFlight,
   MbkSetDate,
 } from './manageBookingActionTypes';
-import { readConversationBooking } from './manageBookingCalls';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import {
   checkForFareExistance,
   generateChangeFlightBody,
   generateManageBookingAvailRequest,
 } from './manageBookingHelpers';
 import type { GatewayRecord } from './manageBookingReducer';
-import { selectManageBooking, selectRetrievedBooking, selectStore } from './manageBookingSelectors';
+import { selectManageBooking, selectRetrievedBooking } from './manageBookingSelectors';
 
 /** The ports the change searches between, as the port picker's slice holds them. */
 const selectChosenPorts = (state: RootState) => ({

@@ -14,6 +14,9 @@ export type MbkCallSettings = {
   conversationToken: string;
 };
 
+/** The whole store, as the reads below take it: a workflow reads it once and passes it on. */
+export const selectStore = (state: RootState) => state;
+
 /** What every manage-booking call sends besides its body: key, language, tokens and currency. */
 export function callSettings(state: RootState): MbkCallSettings {
   return {

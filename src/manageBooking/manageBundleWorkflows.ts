@@ -9,8 +9,14 @@ import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { GatewayServices } from '../services/GatewayServices';
 import type { MbkManageBundleFlightSelection, MbkNavigateManageBundle } from './manageBookingActionTypes';
-import { callSettings, readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
-import { selectManageBooking, selectStore } from './manageBookingSelectors';
+import {
+  callSettings,
+  readConversationBooking,
+  rereadPricedBooking,
+  selectStore,
+  ssrInitForBooking,
+} from './manageBookingCalls';
+import { selectManageBooking } from './manageBookingSelectors';
 import { SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
 
 /**

@@ -8,9 +8,9 @@ import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/payment/resultReading';
 import type { HandedOnNavigation, MbkAddServices } from './manageBookingActionTypes';
-import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
-import { selectManageBooking, selectStore } from './manageBookingSelectors';
+import { selectManageBooking } from './manageBookingSelectors';
 
 /** The price breakdown the payment step shows, as the booking flow left it. */
 const selectSimplePriceDetail = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;

@@ -15,9 +15,9 @@ import type { CancelCalculation, CancelPersistence } from '../services/bookingSe
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
 import type { MbkCancelReservation, MbkPurchaseReservation } from './manageBookingActionTypes';
-import { readConversationBooking } from './manageBookingCalls';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
-import { selectManageBooking, selectStore } from './manageBookingSelectors';
+import { selectManageBooking } from './manageBookingSelectors';
 
 /** What the payment slice is aimed at: the booking and conversation it would pay. */
 const selectPaymentTarget = (state: RootState) => ({
