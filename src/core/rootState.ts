@@ -31,7 +31,9 @@ import type { checkinReducer } from '../checkin/checkinReducer';
 import type { InitialAction } from '../core/initial/initialActionTypes';
 import type { initialReducer } from '../core/initial/initialReducer';
 import type { normalizeReducer } from '../core/normalize/normalizeReducer';
+import type { LoyaltyAction } from '../loyalty/loyaltyFace';
 import type { loyaltyReducer } from '../loyalty/loyaltyReducer';
+import type { ManageBookingAction } from '../manageBooking/manageBookingFace';
 import type { manageBookingReducer } from '../manageBooking/manageBookingReducer';
 import type { PassengerAction } from '../passengers/passengerActionTypes';
 import type { passengerReducer } from '../passengers/passengerReducer';
@@ -85,4 +87,6 @@ export type AppAction =
   | StartupAction
   | SettingsAction
   | PushAction
-  | ErrorAction;
+  | ErrorAction
+  | ManageBookingAction
+  | LoyaltyAction;

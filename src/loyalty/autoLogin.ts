@@ -1,25 +1,24 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { ValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as ActionTypes from '../core/ActionTypes';
+import type { ActionOf } from '../core/defineAction';
+import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { navigationRef } from '../frame/navigationRef';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
-import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
+import type { LandingNavigation, LyAutoLoggedIn } from './loyaltyActionTypes';
+import type { MemberProfile } from './loyaltyReducer';
+import { selectPersonalInfoModel } from './loyaltySelectors';
 
 /** The member token of a remembered login, kept through the secure store. */
 export const REMEMBERED_MEMBER_KEY = 'isLoggedIn';
 
 const DEFAULT_DIAL_CODE = '234';
-
-type AutoLoginReadState = {
-  loyalty: LoyaltyState;
-  initial: { x_key: string; defaultLanguage: string };
-  payment: { selectedCurrency: string };
-};
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -77,7 +76,7 @@ function isMemberProfile(value: unknown): value is MemberProfile {
 
 class NotAProfile extends Error {}
 
-function leaveLanding(navigation: any) {
+function leaveLanding(navigation: LandingNavigation) {
   try {
     if (navigation?.replace) navigation.replace(MAIN_DRAWER_NAVIGATION_SCREEN);
     else if (navigationRef.isReady()) navigationRef.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
@@ -90,13 +89,13 @@ function leaveLanding(navigation: any) {
  * Opens the remembered member's session at start-up, then leaves the landing screen
  * whatever happened: this is the only way on from it.
  */
-export function* autoLoginMember(action: Action): Generator<any, void, any> {
+export function* autoLoginMember(action: ActionOf<typeof LyAutoLoggedIn>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    const state: AutoLoginReadState = yield select();
-    const personalModel = state.loyalty.personalInfoValidationModel;
-    const { x_key, defaultLanguage } = state.initial;
-    const { selectedCurrency } = state.payment;
+    const personalModel = yield* selectFrom(selectPersonalInfoModel);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const selectedCurrency = yield* selectFrom(selectCurrency);
     const token: string | null = yield call(getSecret, REMEMBERED_MEMBER_KEY);
     if (token) {
       // The profile's phone is formatted with the phone library, fetched alongside the profile; without
@@ -113,7 +112,7 @@ export function* autoLoginMember(action: Action): Generator<any, void, any> {
       if (!isMemberProfile(profile)) throw new NotAProfile('The profile answer is no profile record');
       yield call(() => phoneReady);
       const filled = updatePersonalInfoValidationModal(personalModel, profile);
-      yield put({
+      yield put<AppAction>({
         type: ActionTypes.LY_SET_AUTH_DATA,
         payload: { personalInfoValidationModel: filled, memberData: profile, loyaltyToken: token, loggedIn: true },
       });

@@ -1,19 +1,29 @@
 import isEqual from 'react-fast-compare';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { passwordValidation } from '../components/validation/rules';
 import {
   checkButtonisEnabled,
   updateValidationModel,
   type ValidationModel,
 } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
+import type {
+  BackNavigation,
+  LyForgetPassword,
+  LyForgotPasswordValueChanged,
+  LySignUp,
+  LySignupValueChanged,
+} from './loyaltyActionTypes';
 import {
   applyFieldEdit,
   copyModel,
@@ -22,7 +32,7 @@ import {
   generateSignUpBody,
   hasAnyValue,
 } from './loyaltyHelpers';
-import type { LoyaltyState } from './loyaltyReducer';
+import { selectForgotPasswordModel, selectLoyalty, selectSignUpModel } from './loyaltySelectors';
 
 // Registration and the new-PIN request: neither opens a session.
 
@@ -32,12 +42,6 @@ const DEFAULT_DIAL_CODE = '234';
 const DEFAULT_SHORT_CODE = 'ng';
 // Below this length the two passwords are not compared while typing.
 const CROSS_CHECK_FROM_LENGTH = 4;
-
-type ReadState = {
-  loyalty: LoyaltyState;
-  initial: { x_key: string; defaultLanguage: string };
-  payment: { selectedCurrency: string };
-};
 
 /** The sign-up form after one reported edit. */
 export function applySignUpEdit(model: ValidationModel, fieldName: string, text: string, kind: string) {
@@ -93,15 +97,12 @@ export function applySignUpEdit(model: ValidationModel, fieldName: string, text:
   return copy;
 }
 
-const selectSignUpModel = (state: ReadState) => state.loyalty.signUpValidationModel;
-const selectForgotModel = (state: ReadState) => state.loyalty.forgetPasswordValidationModel;
-
-export function* signUpValueChanged(action: Action): Generator<any, void, any> {
+export function* signUpValueChanged(action: ActionOf<typeof LySignupValueChanged>): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const model = yield select(selectSignUpModel);
+    const model = yield* selectFrom(selectSignUpModel);
     const edited = applySignUpEdit(model, type, text, editType);
-    if (!isEqual(edited, model)) yield put({ type: T.LY_SET_SIGNUP_VALIDATION, payload: edited });
+    if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_SIGNUP_VALIDATION, payload: edited });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -109,37 +110,37 @@ export function* signUpValueChanged(action: Action): Generator<any, void, any> {
 
 export function* resetSignUpInputs(): Generator<any, void, any> {
   try {
-    const model: ValidationModel = yield select(selectSignUpModel);
+    const model: ValidationModel = yield* selectFrom(selectSignUpModel);
     // A country chosen on the phone field counts as typed, so the form starts on the default again.
     const otherCountry = model.phoneNumber && model.phoneNumber.countryCode !== DEFAULT_DIAL_CODE;
     if (!hasAnyValue(model) && !otherCountry) return;
     const phoneDefaults = { phoneNumber: { countryCode: DEFAULT_DIAL_CODE, countryShortcode: DEFAULT_SHORT_CODE } };
-    yield put({ type: T.LY_SET_SIGNUP_VALIDATION, payload: emptiedModel(model, phoneDefaults) });
+    yield put<AppAction>({ type: T.LY_SET_SIGNUP_VALIDATION, payload: emptiedModel(model, phoneDefaults) });
   } catch {
     // The form keeps what it shows.
   }
 }
 
 // Hides the loading, goes back to the login screen and, when the hide went well, shows the text.
-function* finishWithSuccess(navigation: any, textKey: string): Generator<any, void, any> {
+function* finishWithSuccess(navigation: BackNavigation | undefined, textKey: string): Generator<any, void, any> {
   const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
   navigation?.pop();
   if (!hidden.error) yield put(showHideMainInfoModal(translateText(textKey), true, SUCCESS_TYPE));
 }
 
-export function* enrollMember(action: Action): Generator<any, void, any> {
+export function* enrollMember(action: ActionOf<typeof LySignUp>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    const state: ReadState = yield select();
-    const model = state.loyalty.signUpValidationModel;
-    const { x_key, defaultLanguage } = state.initial;
-    const { selectedCurrency } = state.payment;
+    const { signUpValidationModel: model, confirmConditions } = yield* selectFrom(selectLoyalty);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const selectedCurrency = yield* selectFrom(selectCurrency);
 
     if (!checkButtonisEnabled(model)) {
-      yield put({ type: T.LY_SET_SIGNUP_VALIDATION, payload: updateValidationModel(model) });
+      yield put<AppAction>({ type: T.LY_SET_SIGNUP_VALIDATION, payload: updateValidationModel(model) });
       return;
     }
-    if (state.loyalty.confirmConditions !== true) {
+    if (confirmConditions !== true) {
       yield put(showHideMainInfoModal(translateText('loyalty_register_privacy_policy_warning'), true, ERROR_TYPE));
       return;
     }
@@ -158,12 +159,14 @@ export function* enrollMember(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* forgotPasswordValueChanged(action: Action): Generator<any, void, any> {
+export function* forgotPasswordValueChanged(
+  action: ActionOf<typeof LyForgotPasswordValueChanged>,
+): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const model = yield select(selectForgotModel);
+    const model = yield* selectFrom(selectForgotPasswordModel);
     const edited = applyFieldEdit(model, type, text, editType);
-    if (!isEqual(edited, model)) yield put({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: edited });
+    if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: edited });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -171,23 +174,24 @@ export function* forgotPasswordValueChanged(action: Action): Generator<any, void
 
 export function* resetForgotPasswordInputs(): Generator<any, void, any> {
   try {
-    const model = yield select(selectForgotModel);
-    if (hasAnyValue(model)) yield put({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: emptiedModel(model) });
+    const model = yield* selectFrom(selectForgotPasswordModel);
+    if (hasAnyValue(model))
+      yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: emptiedModel(model) });
   } catch {
     // The field keeps what it shows.
   }
 }
 
-export function* sendForgottenPin(action: Action): Generator<any, void, any> {
+export function* sendForgottenPin(action: ActionOf<typeof LyForgetPassword>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    const state: ReadState = yield select();
-    const model = state.loyalty.forgetPasswordValidationModel;
-    const { x_key, defaultLanguage } = state.initial;
-    const { selectedCurrency } = state.payment;
+    const model = yield* selectFrom(selectForgotPasswordModel);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const selectedCurrency = yield* selectFrom(selectCurrency);
 
     if (!checkButtonisEnabled(model)) {
-      yield put({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: updateValidationModel(model) });
+      yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: updateValidationModel(model) });
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });

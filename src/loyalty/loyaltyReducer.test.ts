@@ -9,6 +9,7 @@ import {
   loyaltyReducer,
   memberNumberValidation,
 } from './loyaltyReducer';
+import type { ReservationHistoryEntry } from './memberAreaHelpers';
 
 const profile = { membershipId: '100200', givenName: 'ANA', surname: 'DOE' };
 
@@ -97,6 +98,15 @@ describe('loyaltyReducer', () => {
   });
 
   const card = { awardMiles: 1, tierPoints: 2, tierLevel: 'GOLD' };
+  const ticket: ReservationHistoryEntry = {
+    bookingId: 'A',
+    passengerList: [],
+    ticketed: true,
+    awardTicket: false,
+    flightDate: '01.03.2030',
+    createDate: '01.02.2030',
+    segments: {},
+  };
   it.each<[string, { type: string; payload?: any }, Partial<LoyaltyState>]>([
     [
       'card data',
@@ -110,8 +120,8 @@ describe('loyaltyReducer', () => {
     ],
     [
       'ticket history list',
-      { type: ActionTypes.LY_SET_RESERVATION_LIST_RESPONSE, payload: [{ pnr: 'A' }] },
-      { reservationListResponse: [{ pnr: 'A' }] },
+      { type: ActionTypes.LY_SET_RESERVATION_LIST_RESPONSE, payload: [ticket] },
+      { reservationListResponse: [ticket] },
     ],
     ['remember-me', { type: ActionTypes.LY_SET_REMEMBER_ME_CHECKED, payload: true }, { isRememberMeChecked: true }],
     ['programme rules box', { type: ActionTypes.LY_CONFIRM_CONDITIONS, payload: true }, { confirmConditions: true }],
@@ -170,7 +180,7 @@ describe('loyaltyReducer', () => {
 });
 
 describe('loyaltyActions', () => {
-  const nav = { navigate: () => undefined };
+  const nav = { navigate: () => undefined, pop: () => undefined, popToTop: () => undefined, dispatch: () => undefined };
   const edit = { text: 'x', type: 'f', editType: 'onChange' };
   const table: [string, () => unknown, string, unknown][] = [
     ['lyLoginValueChanged', () => creators.lyLoginValueChanged('x', 'f', 'onChange'), 'LY_LOGIN_VALUE_CHANGED', edit],

@@ -7,9 +7,10 @@ import {
 } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
-import * as ActionTypes from '../core/ActionTypes';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
+import type { LoyaltyAction, MemberCardPayload } from './loyaltyActionTypes';
+import * as A from './loyaltyActionTypes';
+import type { ReservationHistoryEntry } from './memberAreaHelpers';
 
 // The gateway's member profile, held whole.
 export type MemberProfile = Record<string, any>;
@@ -24,12 +25,12 @@ export type LoyaltyState = {
   confirmConditions: boolean;
   x_loyalty_token: string;
   loggedIn: boolean;
-  reservationListResponse: Record<string, any>[];
+  reservationListResponse: ReservationHistoryEntry[];
   isRememberMeChecked: boolean;
   // An empty list until the first session opens.
   memberData: MemberProfile | [];
   // An empty list until the miles summary is first opened.
-  memberCardData: { response: MemberCardAnswer; milesToBeExpiredResponse: MilesToExpireAnswer } | [];
+  memberCardData: MemberCardPayload | [];
   missingPointsSelectedTab: string;
   missingPointsTicketNumberValModel: ValidationModel;
   missingPointsBookingNumberValModel: ValidationModel;
@@ -145,65 +146,50 @@ export const loyaltyInitialState: LoyaltyState = {
   isLogoutModalOpen: false,
 };
 
-export function loyaltyReducer(state: LoyaltyState = loyaltyInitialState, action: Action): LoyaltyState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.LY_SET_LOGIN_VALIDATION:
-      return { ...state, logInValidationModel: payload };
-    case ActionTypes.LY_SET_SIGNUP_VALIDATION:
-      return { ...state, signUpValidationModel: payload };
-    case ActionTypes.LY_SET_FORGOT_PASSWORD_VALIDATION:
-      return { ...state, forgetPasswordValidationModel: payload };
-    case ActionTypes.LY_SET_PERSONAL_INFO_VALIDATION:
-      return { ...state, personalInfoValidationModel: payload };
-    case ActionTypes.LY_SET_MY_TICKETS_VALIDATION_MODEL:
-      return { ...state, myTicketsValidationModel: payload };
-    case ActionTypes.LY_UPDATE_MISSING_TICKET_VALIDATION_MODEL:
-      return { ...state, missingPointsTicketNumberValModel: payload };
-    case ActionTypes.LY_UPDATE_MISSING_BOOKING_VALIDATION_MODEL:
-      return { ...state, missingPointsBookingNumberValModel: payload };
-    case ActionTypes.LY_UPDATE_MISSING_ROUTE_VALIDATION_MODEL:
-      return { ...state, missingPointsRouteValModel: payload };
-    case ActionTypes.LY_RESET_MISSING_POINTS_PROPS:
-      // The chosen tab stays.
-      return {
-        ...state,
-        missingPointsTicketNumberValModel: createMissingTicketModel(),
-        missingPointsBookingNumberValModel: createMissingBookingModel(),
-        missingPointsRouteValModel: createMissingRouteModel(),
-      };
-    case ActionTypes.LY_SET_MISSING_POINTS_SELECTED_TAB:
-      return { ...state, missingPointsSelectedTab: payload };
-    case ActionTypes.LY_SET_RESERVATION_LIST_SEARCH_TYPE:
-      return { ...state, reservationListSearchType: payload };
-    case ActionTypes.LY_SET_RESERVATION_LIST_RESPONSE:
-      return { ...state, reservationListResponse: payload };
-    case ActionTypes.LY_SET_AUTH_DATA:
-      // One step, so no reader sees a token without the flag.
-      return {
-        ...state,
-        personalInfoValidationModel: payload.personalInfoValidationModel,
-        memberData: payload.memberData,
-        x_loyalty_token: payload.loyaltyToken,
-        loggedIn: payload.loggedIn,
-      };
-    case ActionTypes.LY_SET_MEMBER_DATA:
-      return { ...state, memberData: payload };
-    case ActionTypes.LY_SET_MEMBER_CARD_DATA:
-      return { ...state, memberCardData: payload };
-    case ActionTypes.LY_SET_LOYALTY_TOKEN:
-      return { ...state, x_loyalty_token: payload };
-    case ActionTypes.LY_SET_LOGGED_IN:
-      return { ...state, loggedIn: payload };
-    case ActionTypes.LY_SET_REMEMBER_ME_CHECKED:
-      return { ...state, isRememberMeChecked: payload };
-    case ActionTypes.LY_CONFIRM_CONDITIONS:
-      return { ...state, confirmConditions: payload };
-    case ActionTypes.LY_SET_LOGOUT_MODEL_OPEN:
-      return { ...state, isLogoutModalOpen: payload };
-    case ActionTypes.LY_RESET_PERSONAL_VALIDATION_MODEL:
-      return { ...state, personalInfoValidationModel: createPersonalInfoModel() };
-    default:
-      return state;
+export function loyaltyReducer(
+  state: LoyaltyState = loyaltyInitialState,
+  action: LoyaltyAction | Action,
+): LoyaltyState {
+  if (A.LySetLoginValidation.is(action)) return { ...state, logInValidationModel: action.payload };
+  if (A.LySetSignupValidation.is(action)) return { ...state, signUpValidationModel: action.payload };
+  if (A.LySetForgotPasswordValidation.is(action)) return { ...state, forgetPasswordValidationModel: action.payload };
+  if (A.LySetPersonalInfoValidation.is(action)) return { ...state, personalInfoValidationModel: action.payload };
+  if (A.LySetMyTicketsValidationModel.is(action)) return { ...state, myTicketsValidationModel: action.payload };
+  if (A.LyUpdateMissingTicketValidationModel.is(action))
+    return { ...state, missingPointsTicketNumberValModel: action.payload };
+  if (A.LyUpdateMissingBookingValidationModel.is(action))
+    return { ...state, missingPointsBookingNumberValModel: action.payload };
+  if (A.LyUpdateMissingRouteValidationModel.is(action)) return { ...state, missingPointsRouteValModel: action.payload };
+  if (A.LyResetMissingPointsProps.is(action))
+    // The chosen tab stays.
+    return {
+      ...state,
+      missingPointsTicketNumberValModel: createMissingTicketModel(),
+      missingPointsBookingNumberValModel: createMissingBookingModel(),
+      missingPointsRouteValModel: createMissingRouteModel(),
+    };
+  if (A.LySetMissingPointsSelectedTab.is(action)) return { ...state, missingPointsSelectedTab: action.payload };
+  if (A.LySetReservationListSearchType.is(action)) return { ...state, reservationListSearchType: action.payload };
+  if (A.LySetReservationListResponse.is(action)) return { ...state, reservationListResponse: action.payload };
+  if (A.LySetAuthData.is(action)) {
+    const payload = action.payload;
+    // One step, so no reader sees a token without the flag.
+    return {
+      ...state,
+      personalInfoValidationModel: payload.personalInfoValidationModel,
+      memberData: payload.memberData,
+      x_loyalty_token: payload.loyaltyToken,
+      loggedIn: payload.loggedIn,
+    };
   }
+  if (A.LySetMemberData.is(action)) return { ...state, memberData: action.payload };
+  if (A.LySetMemberCardData.is(action)) return { ...state, memberCardData: action.payload };
+  if (A.LySetLoyaltyToken.is(action)) return { ...state, x_loyalty_token: action.payload };
+  if (A.LySetLoggedIn.is(action)) return { ...state, loggedIn: action.payload };
+  if (A.LySetRememberMeChecked.is(action)) return { ...state, isRememberMeChecked: action.payload };
+  if (A.LyConfirmConditions.is(action)) return { ...state, confirmConditions: action.payload };
+  if (A.LySetLogoutModelOpen.is(action)) return { ...state, isLogoutModalOpen: action.payload };
+  if (A.LyResetPersonalValidationModel.is(action))
+    return { ...state, personalInfoValidationModel: createPersonalInfoModel() };
+  return state;
 }

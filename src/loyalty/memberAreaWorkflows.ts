@@ -1,24 +1,33 @@
 import isEqual from 'react-fast-compare';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { sortDateWithTime } from '../components/dates/dateHelpers';
-import {
-  checkButtonisEnabled,
-  updateValidationModel,
-  type ValidationModel,
-} from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
+import { setArrPortList, setDepPortList } from '../referenceData/port/portActions';
 import { GatewayServices } from '../services/GatewayServices';
 import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
+import type {
+  LyDateReservationListValueChanged,
+  LyGetReservationList,
+  LyMemberCardData,
+  LyMemberInfoChanged,
+  LyMissingPointsValueChanged,
+  LySetMemberInfo,
+} from './loyaltyActionTypes';
 import { emptiedModel, hasAnyValue } from './loyaltyHelpers';
 import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
+import { selectLoyalty } from './loyaltySelectors';
 import {
   applyMemberInfoEdit,
   applyStoringEdit,
@@ -36,36 +45,34 @@ const SUCCESS = 'success';
 const ERROR = 'error';
 const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
 
-type ReadState = {
-  loyalty: LoyaltyState;
-  initial: { x_key: string; defaultLanguage: string };
-  payment: { selectedCurrency: string };
-  port: { depPortList: any[]; arrPortList: any[] };
-};
-
 type Gateway = { x_key: string; language: string; currency: string; token: string };
 
+const selectGateway = (state: RootState): Gateway => ({
+  x_key: selectGatewayKey(state),
+  language: selectLanguage(state),
+  currency: selectCurrency(state),
+  token: selectLoyaltyToken(state),
+});
+
+// Read at the call, so a PIN change or a logout counts from the next call on.
 function* gateway(): Generator<any, Gateway, any> {
-  const state: ReadState = yield select();
-  return {
-    x_key: state.initial.x_key,
-    language: state.initial.defaultLanguage,
-    currency: state.payment.selectedCurrency,
-    // Read at the call, so a PIN change or a logout counts from the next call on.
-    token: state.loyalty.x_loyalty_token,
-  };
+  return yield* selectFrom(selectGateway);
 }
 
-const selectLoyalty = (state: ReadState) => state.loyalty;
+/** The route of a claim, as the port picker's slice holds it. */
+const selectClaimPorts = (state: RootState) => ({
+  depPortList: state.port.depPortList,
+  arrPortList: state.port.arrPortList,
+});
 
 // --- Personal information and PIN change
 
-export function* memberInfoChanged(action: Action): Generator<any, void, any> {
+export function* memberInfoChanged(action: ActionOf<typeof LyMemberInfoChanged>): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const { personalInfoValidationModel: model } = yield select(selectLoyalty);
+    const { personalInfoValidationModel: model } = yield* selectFrom(selectLoyalty);
     const edited = applyMemberInfoEdit(model, type, text, editType);
-    if (!isEqual(edited, model)) yield put({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: edited });
+    if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: edited });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -76,7 +83,7 @@ export function* memberInfoChanged(action: Action): Generator<any, void, any> {
  * Returns whether a PIN was sent; a failure is thrown to the caller.
  */
 function* sendNewPin(): Generator<any, boolean, any> {
-  const loyalty: LoyaltyState = yield select(selectLoyalty);
+  const loyalty = yield* selectFrom(selectLoyalty);
   const model = loyalty.personalInfoValidationModel;
   const newPin = model.newPassword?.value ?? '';
   if (!newPin) return false;
@@ -84,12 +91,15 @@ function* sendNewPin(): Generator<any, boolean, any> {
   const response = yield call(GatewayServices.lyChangeMemberPin, g.x_key, { newPin }, g.token, g.currency, g.language);
   const token = response?.headers?.['x-loyalty-token'];
   if (typeof token === 'string' && token !== '') {
-    yield put({ type: T.LY_SET_LOYALTY_TOKEN, payload: token });
+    yield put<AppAction>({ type: T.LY_SET_LOYALTY_TOKEN, payload: token });
     // Kept sealed, and only for a login that asked to be remembered in this run.
     if (loyalty.isRememberMeChecked) yield call(setSecret, REMEMBERED_MEMBER_KEY, token);
   }
-  const current: LoyaltyState = yield select(selectLoyalty);
-  yield put({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: clearedPinPair(current.personalInfoValidationModel) });
+  const current = yield* selectFrom(selectLoyalty);
+  yield put<AppAction>({
+    type: T.LY_SET_PERSONAL_INFO_VALIDATION,
+    payload: clearedPinPair(current.personalInfoValidationModel),
+  });
   return true;
 }
 
@@ -102,13 +112,13 @@ export function* changeMemberPin(): Generator<any, void, any> {
   }
 }
 
-export function* updateMemberProfile(action: Action): Generator<any, void, any> {
+export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    const loyalty: LoyaltyState = yield select(selectLoyalty);
+    const loyalty = yield* selectFrom(selectLoyalty);
     const model = loyalty.personalInfoValidationModel;
     if (!checkButtonisEnabled(model)) {
-      yield put({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: updateValidationModel(model) });
+      yield put<AppAction>({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: updateValidationModel(model) });
       return;
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
@@ -116,7 +126,7 @@ export function* updateMemberProfile(action: Action): Generator<any, void, any> 
     const g: Gateway = yield* gateway();
     yield call(GatewayServices.lyUpdateMemberInfo, g.x_key, body, g.token, g.currency, g.language);
     // The held profile takes the edits only once the gateway has them.
-    yield put({ type: T.LY_SET_MEMBER_DATA, payload: body });
+    yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: body });
     // The PIN change is awaited, so that its failure is told instead of the success message.
     yield* sendNewPin();
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
@@ -132,9 +142,9 @@ export function* updateMemberProfile(action: Action): Generator<any, void, any> 
 
 export function* refillPersonalInfoModel(): Generator<any, void, any> {
   try {
-    const loyalty: LoyaltyState = yield select(selectLoyalty);
+    const loyalty = yield* selectFrom(selectLoyalty);
     const profile = Array.isArray(loyalty.memberData) ? {} : loyalty.memberData;
-    yield put({
+    yield put<AppAction>({
       type: T.LY_SET_PERSONAL_INFO_VALIDATION,
       payload: updatePersonalInfoValidationModal(loyalty.personalInfoValidationModel, profile),
     });
@@ -145,9 +155,9 @@ export function* refillPersonalInfoModel(): Generator<any, void, any> {
 
 export function* resetPasswordInputs(): Generator<any, void, any> {
   try {
-    const { personalInfoValidationModel: model }: LoyaltyState = yield select(selectLoyalty);
+    const { personalInfoValidationModel: model } = yield* selectFrom(selectLoyalty);
     if (!model.newPassword?.value && !model.reTypePassword?.value) return;
-    yield put({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: clearedPinPair(model) });
+    yield put<AppAction>({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: clearedPinPair(model) });
   } catch {
     // The form keeps what it shows.
   }
@@ -155,11 +165,16 @@ export function* resetPasswordInputs(): Generator<any, void, any> {
 
 // --- Ticket history
 
-export function* reservationDateChanged(action: Action): Generator<any, void, any> {
+export function* reservationDateChanged(
+  action: ActionOf<typeof LyDateReservationListValueChanged>,
+): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const { myTicketsValidationModel: model }: LoyaltyState = yield select(selectLoyalty);
-    yield put({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: applyStoringEdit(model, type, text, editType) });
+    const { myTicketsValidationModel: model } = yield* selectFrom(selectLoyalty);
+    yield put<AppAction>({
+      type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL,
+      payload: applyStoringEdit(model, type, text, editType),
+    });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -167,21 +182,22 @@ export function* reservationDateChanged(action: Action): Generator<any, void, an
 
 export function* resetMyTicketsInputs(): Generator<any, void, any> {
   try {
-    const { myTicketsValidationModel: model }: LoyaltyState = yield select(selectLoyalty);
-    if (hasAnyValue(model)) yield put({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: emptiedModel(model) });
+    const { myTicketsValidationModel: model } = yield* selectFrom(selectLoyalty);
+    if (hasAnyValue(model))
+      yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: emptiedModel(model) });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
   }
 }
 
-export function* fetchReservationList(action: Action): Generator<any, void, any> {
+export function* fetchReservationList(action: ActionOf<typeof LyGetReservationList>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    const loyalty: LoyaltyState = yield select(selectLoyalty);
+    const loyalty = yield* selectFrom(selectLoyalty);
     const model = loyalty.myTicketsValidationModel;
     if (!checkButtonisEnabled(model)) {
-      yield put({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: updateValidationModel(model) });
+      yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: updateValidationModel(model) });
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
@@ -195,7 +211,7 @@ export function* fetchReservationList(action: Action): Generator<any, void, any>
         model.endDate.value,
       ),
     );
-    yield put({ type: T.LY_SET_RESERVATION_LIST_RESPONSE, payload: entries });
+    yield put<AppAction>({ type: T.LY_SET_RESERVATION_LIST_RESPONSE, payload: entries });
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
     if (entries.length > 0) navigation?.navigate(MY_TICKETS_RESULT_SCREEN);
     else if (!hidden?.error)
@@ -208,7 +224,7 @@ export function* fetchReservationList(action: Action): Generator<any, void, any>
 
 // --- Miles summary
 
-export function* fetchMemberCardData(action: Action): Generator<any, void, any> {
+export function* fetchMemberCardData(action: ActionOf<typeof LyMemberCardData>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
@@ -227,7 +243,7 @@ export function* fetchMemberCardData(action: Action): Generator<any, void, any> 
       g.currency,
       g.language,
     );
-    yield put({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
+    yield put<AppAction>({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
     navigation?.navigate(MILES_SUMMARY_SCREEN);
   } catch (error) {
@@ -240,14 +256,21 @@ export function* fetchMemberCardData(action: Action): Generator<any, void, any> 
 
 export function* resetPortSelection(): Generator<any, void, any> {
   try {
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: [{}] });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: [] });
+    yield put(setDepPortList([{}]));
+    yield put(setArrPortList([]));
   } catch {
     // The route keeps its ports.
   }
 }
 
-const CLAIM_MODELS: Record<string, { field: keyof LoyaltyState; update: string }> = {
+type ClaimModelField =
+  'missingPointsTicketNumberValModel' | 'missingPointsBookingNumberValModel' | 'missingPointsRouteValModel';
+type ClaimModelUpdate =
+  | typeof T.LY_UPDATE_MISSING_TICKET_VALIDATION_MODEL
+  | typeof T.LY_UPDATE_MISSING_BOOKING_VALIDATION_MODEL
+  | typeof T.LY_UPDATE_MISSING_ROUTE_VALIDATION_MODEL;
+
+const CLAIM_MODELS: Record<string, { field: ClaimModelField; update: ClaimModelUpdate }> = {
   ticketNumber: { field: 'missingPointsTicketNumberValModel', update: T.LY_UPDATE_MISSING_TICKET_VALIDATION_MODEL },
   booking: { field: 'missingPointsBookingNumberValModel', update: T.LY_UPDATE_MISSING_BOOKING_VALIDATION_MODEL },
   route: { field: 'missingPointsRouteValModel', update: T.LY_UPDATE_MISSING_ROUTE_VALIDATION_MODEL },
@@ -255,33 +278,36 @@ const CLAIM_MODELS: Record<string, { field: keyof LoyaltyState; update: string }
 
 function claimModelOf(loyalty: LoyaltyState) {
   const entry = CLAIM_MODELS[loyalty.missingPointsSelectedTab] ?? CLAIM_MODELS.ticketNumber;
-  return { model: loyalty[entry.field] as ValidationModel, update: entry.update };
+  return { model: loyalty[entry.field], update: entry.update };
 }
 
-export function* missingPointsValueChanged(action: Action): Generator<any, void, any> {
+export function* missingPointsValueChanged(
+  action: ActionOf<typeof LyMissingPointsValueChanged>,
+): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const loyalty: LoyaltyState = yield select(selectLoyalty);
+    const loyalty = yield* selectFrom(selectLoyalty);
     const { model, update } = claimModelOf(loyalty);
-    yield put({ type: update, payload: applyStoringEdit(model, type, text, editType) });
+    yield put<AppAction>({ type: update, payload: applyStoringEdit(model, type, text, editType) });
   } catch {
     // The field keeps what it shows.
   }
 }
 
-const portCode = (record: any): string => (typeof record?.port === 'string' ? record.port : '');
+const portCode = (record: { port?: unknown } | undefined): string =>
+  typeof record?.port === 'string' ? record.port : '';
 
 export function* claimMissingMiles(): Generator<any, void, any> {
   try {
-    const state: ReadState = yield select();
-    const { loyalty } = state;
+    const loyalty = yield* selectFrom(selectLoyalty);
+    const ports = yield* selectFrom(selectClaimPorts);
     const tab = loyalty.missingPointsSelectedTab;
     const { model, update } = claimModelOf(loyalty);
-    const depPort = portCode(state.port.depPortList?.[0]);
-    const arrPort = portCode(state.port.arrPortList?.[0]);
+    const depPort = portCode(ports.depPortList?.[0]);
+    const arrPort = portCode(ports.arrPortList?.[0]);
     const portsChosen = tab !== CLAIM_TAB_ROUTE || (depPort !== '' && arrPort !== '');
     if (!checkButtonisEnabled(model) || !portsChosen) {
-      yield put({ type: update, payload: updateValidationModel(model) });
+      yield put<AppAction>({ type: update, payload: updateValidationModel(model) });
       return;
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
@@ -295,7 +321,7 @@ export function* claimMissingMiles(): Generator<any, void, any> {
       g.currency,
       g.language,
     );
-    yield put({ type: T.LY_SET_MEMBER_DATA, payload: profile });
+    yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: profile });
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
     if (!hidden?.error) {
       yield put(showHideMainInfoModal(translateText('missing_points_miles_added_message'), true, SUCCESS));

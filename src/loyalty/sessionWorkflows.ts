@@ -1,39 +1,42 @@
 import { DrawerActions } from '@react-navigation/native';
 import isEqual from 'react-fast-compare';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
+import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { GatewayServices } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
+import type { LyLogin, LyLoginValueChanged, LyLogOutOperations } from './loyaltyActionTypes';
 import { applyFieldEdit, emptiedModel, generateLoginBody, hasAnyValue } from './loyaltyHelpers';
-import type { LoyaltyState, MemberProfile } from './loyaltyReducer';
+import type { MemberProfile } from './loyaltyReducer';
+import { selectLoginModel, selectLoyalty, selectRememberMeChecked } from './loyaltySelectors';
 
 // The member session: the login form, remember-me, login and logout.
 
 /** How long the logout leaves the home screen up before it closes the side menu. */
 export const LOGOUT_DRAWER_CLOSE_DELAY_MS = 300;
 
-type SessionReadState = {
-  loyalty: LoyaltyState;
-  passenger: { passengerValidationModel: any[]; contactPersonValidationForm: any };
-  initial: { x_key: string; defaultLanguage: string };
-  payment: { selectedCurrency: string };
-};
+/** The forms of the booking being made: its passengers' and its contact's. */
+const selectBookingForms = (state: RootState) => ({
+  passengerValidationModel: state.passenger.passengerValidationModel,
+  contactPersonValidationForm: state.passenger.contactPersonValidationForm,
+});
+type BookingForms = ReturnType<typeof selectBookingForms>;
 
-const selectLoginModel = (state: SessionReadState) => state.loyalty.logInValidationModel;
-
-export function* loginValueChanged(action: Action): Generator<any, void, any> {
+export function* loginValueChanged(action: ActionOf<typeof LyLoginValueChanged>): Generator<any, void, any> {
   try {
     const { text, type, editType } = action.payload ?? {};
-    const model = yield select(selectLoginModel);
+    const model = yield* selectFrom(selectLoginModel);
     const edited = applyFieldEdit(model, type, text, editType);
-    if (!isEqual(edited, model)) yield put({ type: T.LY_SET_LOGIN_VALIDATION, payload: edited });
+    if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: edited });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -41,8 +44,8 @@ export function* loginValueChanged(action: Action): Generator<any, void, any> {
 
 export function* resetLoginInputs(): Generator<any, void, any> {
   try {
-    const model = yield select(selectLoginModel);
-    if (hasAnyValue(model)) yield put({ type: T.LY_SET_LOGIN_VALIDATION, payload: emptiedModel(model) });
+    const model = yield* selectFrom(selectLoginModel);
+    if (hasAnyValue(model)) yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: emptiedModel(model) });
   } catch {
     // A form that cannot be emptied keeps what it shows.
   }
@@ -50,33 +53,34 @@ export function* resetLoginInputs(): Generator<any, void, any> {
 
 export function* toggleRememberMe(): Generator<any, void, any> {
   try {
-    const ticked: boolean = yield select((state: SessionReadState) => state.loyalty.isRememberMeChecked);
-    yield put({ type: T.LY_SET_REMEMBER_ME_CHECKED, payload: !ticked });
+    const ticked = yield* selectFrom(selectRememberMeChecked);
+    yield put<AppAction>({ type: T.LY_SET_REMEMBER_ME_CHECKED, payload: !ticked });
   } catch {
     // The box keeps its state.
   }
 }
 
 // Passenger 1 and the contact of the booking being made, filled from the member's profile.
-function* prefillBooking(state: SessionReadState, profile: MemberProfile): Generator<any, void, any> {
-  const forms = [...(state.passenger.passengerValidationModel ?? [])];
+function* prefillBooking(booking: BookingForms, profile: MemberProfile): Generator<any, void, any> {
+  const forms = [...(booking.passengerValidationModel ?? [])];
   if (forms.length > 0) forms[0] = updatePassengerValidationModel(forms[0], profile);
   yield call(phoneLibraryReady);
-  const contact = updateContactPersonValidationModel(state.passenger.contactPersonValidationForm, profile);
+  const contact = updateContactPersonValidationModel(booking.contactPersonValidationForm, profile);
   yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
   yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
 }
 
-export function* loginMember(action: Action): Generator<any, void, any> {
+export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, void, any> {
   const { navigation, flow } = action.payload ?? {};
   try {
-    const state: SessionReadState = yield select();
-    const { logInValidationModel, personalInfoValidationModel, isRememberMeChecked } = state.loyalty;
-    const { x_key, defaultLanguage } = state.initial;
-    const { selectedCurrency } = state.payment;
+    const { logInValidationModel, personalInfoValidationModel, isRememberMeChecked } = yield* selectFrom(selectLoyalty);
+    const bookingForms = yield* selectFrom(selectBookingForms);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const selectedCurrency = yield* selectFrom(selectCurrency);
 
     if (!checkButtonisEnabled(logInValidationModel)) {
-      yield put({ type: T.LY_SET_LOGIN_VALIDATION, payload: updateValidationModel(logInValidationModel) });
+      yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: updateValidationModel(logInValidationModel) });
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
@@ -90,7 +94,7 @@ export function* loginMember(action: Action): Generator<any, void, any> {
     const profile = answer.data;
     const token = answer.loyaltyToken;
     const filled = updatePersonalInfoValidationModal(personalInfoValidationModel, profile);
-    yield put({
+    yield put<AppAction>({
       type: T.LY_SET_AUTH_DATA,
       payload: { personalInfoValidationModel: filled, memberData: profile, loyaltyToken: token, loggedIn: true },
     });
@@ -99,7 +103,7 @@ export function* loginMember(action: Action): Generator<any, void, any> {
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
     navigation?.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
     if (flow === AppConstants.BOOKING_ACTION) {
-      yield* prefillBooking(state, profile);
+      yield* prefillBooking(bookingForms, profile);
       navigation?.pop();
     }
   } catch (error) {
@@ -107,12 +111,12 @@ export function* loginMember(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* logoutMember(action: Action): Generator<any, void, any> {
+export function* logoutMember(action: ActionOf<typeof LyLogOutOperations>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    yield put({ type: T.LY_RESET_PERSONAL_VALIDATION_MODEL });
-    yield put({ type: T.LY_SET_LOGGED_IN, payload: false });
-    yield put({ type: T.LY_SET_LOYALTY_TOKEN, payload: '' });
+    yield put<AppAction>({ type: T.LY_RESET_PERSONAL_VALIDATION_MODEL });
+    yield put<AppAction>({ type: T.LY_SET_LOGGED_IN, payload: false });
+    yield put<AppAction>({ type: T.LY_SET_LOYALTY_TOKEN, payload: '' });
     yield call(removeSecret, REMEMBERED_MEMBER_KEY);
     // Back down to the home screen already in the stack, not a second one on top.
     navigation.navigate(HOME_SCREEN, undefined, { pop: true });

@@ -1,16 +1,31 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
+import {
+  selectCurrency,
+  selectGatewayKey,
+  selectLanguage,
+  selectLoyaltyToken,
+  selectManageAvailable,
+} from '../core/initial/initialSelectors';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import type { Opened } from '../services/answerCheck';
 import type { ManagedBooking } from '../services/checkinPaymentServices';
 import { GatewayServices } from '../services/GatewayServices';
+import type {
+  MbkResetSearchValues,
+  MbkRetrieveBooking,
+  MbkToCheckin,
+  MbkValueChanged,
+} from './manageBookingActionTypes';
 import {
   createNewSSRInfo,
   decideFlightChangeSelectionList,
@@ -21,22 +36,24 @@ import {
   setContactPerson,
   updateContactPersonValidationForm,
 } from './manageBookingHelpers';
+import { selectMbkContactForm, selectMbkSearchForm } from './manageBookingSelectors';
 
-type Navigation = { navigate: (...args: any[]) => void };
+const selectCheckinSearchForm = (state: RootState) => state.checkin.validationModel;
 
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 
 /** Finds the booking of the search form, readies a held one for payment and opens the overview. */
-export function* retrieveManageBooking(action: Action<Navigation>): Generator<any, void, any> {
-  const navigation = action.payload as Navigation;
-  const state: RootState = yield select();
-  const form = state.manageBooking.mbkValidationModel;
-  const { x_key, defaultLanguage, manageAvailable } = state.initial as any;
-  const currency = state.payment.selectedCurrency;
-  const loyaltyToken = state.loyalty.x_loyalty_token;
+export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBooking>): Generator<any, void, any> {
+  const navigation = action.payload;
+  const form = yield* selectFrom(selectMbkSearchForm);
+  const x_key = yield* selectFrom(selectGatewayKey);
+  const defaultLanguage = yield* selectFrom(selectLanguage);
+  const manageAvailable = yield* selectFrom(selectManageAvailable);
+  const currency = yield* selectFrom(selectCurrency);
+  const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
 
   if (!checkButtonisEnabled(form)) {
-    yield put({ type: T.MBK_SET_VALIDATION, payload: updateValidationModel(form) });
+    yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: updateValidationModel(form) });
     return;
   }
   if (manageAvailable === false) {
@@ -45,7 +62,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
   }
   try {
     yield put(setMainLoadingVisibility(true));
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
     });
@@ -84,11 +101,8 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
     const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
 
     if (Array.isArray(booking.flights) && booking.flights.length > 0) {
-      const latest: RootState = yield select();
-      const contactForm = updateContactPersonValidationForm(
-        latest.manageBooking.contactPersonValidationForm,
-        booking.contacts,
-      );
+      const storedContactForm = yield* selectFrom(selectMbkContactForm);
+      const contactForm = updateContactPersonValidationForm(storedContactForm, booking.contacts);
       const contactPerson = setContactPerson(Array.isArray(booking.contacts) ? booking.contacts[0] : undefined);
       const passengerTypeCounts = decidePassengerTypeCounts(booking.passengers);
       const controller = generateManageBookingController(booking);
@@ -96,7 +110,7 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
         ? decideFlightChangeSelectionList(booking, controller.changeFlight)
         : undefined;
       yield put({ type: T.PAY_SWITCH_CURRENCY, payload: booking.priceOverview.totalAmount[0].currency });
-      yield put({
+      yield put<AppAction>({
         type: T.MBK_SET_RETRIEVE_DATA,
         payload: {
           retrieveData: booking,
@@ -119,15 +133,11 @@ export function* retrieveManageBooking(action: Action<Navigation>): Generator<an
   }
 }
 
-type SearchEdit = { value: string; type: string; editType: string };
-
 /** One edit of the search form. */
-export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any, void, any> {
+export function* changeMbkSearchValue(action: ActionOf<typeof MbkValueChanged>): Generator<any, void, any> {
   try {
-    const { value, type, editType } = action.payload as SearchEdit;
-    const stored = (yield select(
-      (s: RootState) => s.manageBooking.mbkValidationModel,
-    )) as RootState['manageBooking']['mbkValidationModel'];
+    const { value, type, editType } = action.payload;
+    const stored = yield* selectFrom(selectMbkSearchForm);
     const storedField = stored[type];
     if (!storedField) return;
     const copy = deepCopy(stored);
@@ -144,20 +154,16 @@ export function* changeMbkSearchValue(action: Action<SearchEdit>): Generator<any
       field.error = false;
       changed = storedField.error !== false;
     }
-    if (changed) yield put({ type: T.MBK_SET_VALIDATION, payload: copy });
+    if (changed) yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
 /** Empties the search form, unless both texts are empty already (errors shown then stay). */
-export function* resetMbkSearchValues(
-  action?: Action<{ bookingId?: string; surname?: string }>,
-): Generator<any, void, any> {
+export function* resetMbkSearchValues(action?: ActionOf<typeof MbkResetSearchValues>): Generator<any, void, any> {
   try {
-    const stored = (yield select(
-      (s: RootState) => s.manageBooking.mbkValidationModel,
-    )) as RootState['manageBooking']['mbkValidationModel'];
+    const stored = yield* selectFrom(selectMbkSearchForm);
     const values: Record<string, string> = {
       bookingId: action?.payload?.bookingId ?? '',
       surname: action?.payload?.surname ?? '',
@@ -168,18 +174,17 @@ export function* resetMbkSearchValues(
       copy[name].value = values[name];
       copy[name].error = false;
     }
-    yield put({ type: T.MBK_SET_VALIDATION, payload: copy });
+    yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
 }
 
 /** Hands the booking to check-in with its reference and surname. */
-export function* handOverToCheckin(action: Action<{ navigation: unknown }>): Generator<any, void, any> {
+export function* handOverToCheckin(action: ActionOf<typeof MbkToCheckin>): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const copy = deepCopy(state.checkin.validationModel);
-    const search = state.manageBooking.mbkValidationModel;
+    const copy = deepCopy(yield* selectFrom(selectCheckinSearchForm));
+    const search = yield* selectFrom(selectMbkSearchForm);
     copy.bookingId.value = search.bookingId.value;
     copy.surname.value = search.surname.value;
     yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });

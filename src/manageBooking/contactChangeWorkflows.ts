@@ -1,30 +1,34 @@
 import isEqual from 'react-fast-compare';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import {
   checkButtonisEnabled,
   deepCopy,
   updateValidationModel,
+  type ValidationField,
   type ValidationModel,
 } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { countriesByIso2 } from '../referenceData/countries/countries';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { GatewayServices } from '../services/GatewayServices';
-import { readConversationBooking } from './manageBookingCalls';
+import type { ContactEdit, MbkContactValueChanged, MbkModifyContact } from './manageBookingActionTypes';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';
-
-type ContactEdit = { text: any; index: number | null; type: string; form: string; editType: string };
+import type { ManageBookingState } from './manageBookingReducer';
+import { selectManageBooking, selectMbkContactForm } from './manageBookingSelectors';
 
 /** The contact form after one edit; the stored form is left untouched. */
 export function editContactChangeForm(stored: ValidationModel, { text, type, editType }: ContactEdit): ValidationModel {
   const copy = deepCopy(stored);
-  const field = copy[type] as Record<string, any> | undefined;
+  const field = copy[type] as ValidationField | undefined;
   if (!field) return copy;
   if (editType === 'endEdit') {
     field.error =
@@ -47,11 +51,11 @@ export function editContactChangeForm(stored: ValidationModel, { text, type, edi
   return copy;
 }
 
-export function* applyContactFormEdit(action: Action<ContactEdit>): Generator<any, void, any> {
+export function* applyContactFormEdit(action: ActionOf<typeof MbkContactValueChanged>): Generator<any, void, any> {
   try {
-    const stored: ValidationModel = yield select((s: RootState) => s.manageBooking.contactPersonValidationForm);
-    const copy = editContactChangeForm(stored, action.payload as ContactEdit);
-    if (!isEqual(copy, stored)) yield put({ type: T.MBK_SET_CONTACT_VALIDATION, payload: copy });
+    const stored = yield* selectFrom(selectMbkContactForm);
+    const copy = editContactChangeForm(stored, action.payload);
+    if (!isEqual(copy, stored)) yield put<AppAction>({ type: T.MBK_SET_CONTACT_VALIDATION, payload: copy });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
   }
@@ -64,7 +68,7 @@ const stripPlus = (code: unknown): string => {
 
 /** The new contact as the gateway takes it: one contact, the phone split into area code and number. */
 export function generateModifyContactBody(form: ValidationModel) {
-  const phone = form.phoneNumber as Record<string, any>;
+  const phone = form.phoneNumber as ValidationField | undefined;
   const groups = String(phone?.value ?? '')
     .split(' ')
     .filter((group) => group !== '');
@@ -82,8 +86,8 @@ export function generateModifyContactBody(form: ValidationModel) {
   ];
 }
 
-function isUpToDate(form: ValidationModel, contact: RootState['manageBooking']['contactPerson']): boolean {
-  const phone = form.phoneNumber as Record<string, any>;
+function isUpToDate(form: ValidationModel, contact: ManageBookingState['contactPerson']): boolean {
+  const phone = form.phoneNumber as ValidationField | undefined;
   return (
     form.givenName?.value === contact?.givenName &&
     form.surname?.value === contact?.surname &&
@@ -93,15 +97,16 @@ function isUpToDate(form: ValidationModel, contact: RootState['manageBooking']['
 }
 
 /** Sends the new contact in the booking's conversation and shows it as the gateway now holds it. */
-export function* modifyBookingContact(action: Action<{ pop: () => void }>): Generator<any, void, any> {
+export function* modifyBookingContact(action: ActionOf<typeof MbkModifyContact>): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { contactPersonValidationForm: form, conversationToken, contactPerson } = state.manageBooking;
-    const currency = state.payment.selectedCurrency;
-    const loyaltyToken = state.loyalty.x_loyalty_token;
-    const { x_key, defaultLanguage } = state.initial as any;
+    const state = yield* selectFrom(selectStore);
+    const { contactPersonValidationForm: form, conversationToken, contactPerson } = selectManageBooking(state);
+    const currency = selectCurrency(state);
+    const loyaltyToken = selectLoyaltyToken(state);
+    const x_key = selectGatewayKey(state);
+    const defaultLanguage = selectLanguage(state);
     if (!checkButtonisEnabled(form)) {
-      yield put({ type: T.MBK_SET_CONTACT_VALIDATION, payload: updateValidationModel(form) });
+      yield put<AppAction>({ type: T.MBK_SET_CONTACT_VALIDATION, payload: updateValidationModel(form) });
       return;
     }
     if (isUpToDate(form, contactPerson)) {
@@ -120,7 +125,7 @@ export function* modifyBookingContact(action: Action<{ pop: () => void }>): Gene
     );
     const booking = yield readConversationBooking(state);
     const contacts = Array.isArray(booking?.contacts) ? booking.contacts : [];
-    yield put({ type: T.MBK_SET_NEW_CONTACT_PERSON, payload: setContactPerson(contacts[0]) });
+    yield put<AppAction>({ type: T.MBK_SET_NEW_CONTACT_PERSON, payload: setContactPerson(contacts[0]) });
     const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
     action.payload?.pop();
     if (!hidden?.error) {

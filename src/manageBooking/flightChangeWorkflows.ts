@@ -1,15 +1,25 @@
 import dayjs from 'dayjs';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import {
+  type AvailabilityResponse,
   generateDateArrayForScrollable,
+  type JourneyListItem,
+  type JourneyOption,
   updateJourneyList,
   updateJourneyListWithResponse,
 } from '../booking/bookingHelpers';
 import { deepCopy } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import {
+  selectCurrency,
+  selectGatewayKey,
+  selectLanguage,
+  selectLoyaltyToken,
+  selectPorts,
+} from '../core/initial/initialSelectors';
 import { moneyCallEnded, moneyCallStarted } from '../core/moneyCall';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
@@ -18,33 +28,47 @@ import {
   FLIGHT_CHANGE_SEARCH_SCREEN,
   FLIGHT_CHANGE_SELECT_SCREEN,
 } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
+import { setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import type { ReissueAnswer } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
-import { readConversationBooking } from './manageBookingCalls';
+import type {
+  MbkAdjustFromToPorts,
+  MbkFlightChangeEndOperations,
+  MbkFlightChangeOperations,
+  MbkFlightSelected,
+  MbkNavigateChangeRoute,
+  MbkSearchFlight,
+  MbkSetDate,
+} from './manageBookingActionTypes';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import {
   checkForFareExistance,
   generateChangeFlightBody,
   generateManageBookingAvailRequest,
 } from './manageBookingHelpers';
+import type { GatewayRecord } from './manageBookingReducer';
+import { selectManageBooking, selectRetrievedBooking } from './manageBookingSelectors';
 
-type Navigation = {
-  navigate: (...args: any[]) => void;
-  popToTop?: () => void;
-};
+/** The ports the change searches between, as the port picker's slice holds them. */
+const selectChosenPorts = (state: RootState) => ({
+  depPortList: state.port.depPortList,
+  arrPortList: state.port.arrPortList,
+});
 
 const { MODAL_TYPES } = AppConstants;
 const HALF_WINDOW = 6;
 const LEG = 0;
 
 /** Starts the flight change with nothing chosen. */
-export function* openFlightChange(action: Action<Navigation>): Generator<any, void, any> {
+export function* openFlightChange(action: ActionOf<typeof MbkNavigateChangeRoute>): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
+    yield put<AppAction>({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.navigate(FLIGHT_CHANGE_NAVIGATION);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
@@ -54,21 +78,20 @@ export function* openFlightChange(action: Action<Navigation>): Generator<any, vo
 }
 
 /** Fixes the search's ports to those of the flight to change and asks for the new date. */
-export function* openFlightChangeSearch(action: Action<{ navigation: Navigation }>): Generator<any, void, any> {
+export function* openFlightChangeSearch(action: ActionOf<typeof MbkAdjustFromToPorts>): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { flightChangeSelectionList, changeFlightSelectedIndex } = state.manageBooking;
-    const ports = (state.initial as any).ports;
+    const { flightChangeSelectionList, changeFlightSelectedIndex } = yield* selectFrom(selectManageBooking);
+    const ports = yield* selectFrom(selectPorts);
     const item = flightChangeSelectionList?.[changeFlightSelectedIndex];
-    const portOf = (code: string) => {
+    const portOf = (code: string | undefined) => {
       const record = getPortObjectByCode(ports, code);
       if (!record) throw new Error(`port ${code} is not known`);
       return { ...record, port: code };
     };
     const dep = portOf(item?.depPort);
     const arr = portOf(item?.arrPort);
-    yield put({ type: T.SET_DEP_PORT_LIST, payload: [dep] });
-    yield put({ type: T.SET_ARR_PORT_LIST, payload: [arr] });
+    yield put(setDepPortList([dep]));
+    yield put(setArrPortList([arr]));
     action.payload?.navigation.navigate(FLIGHT_CHANGE_SEARCH_SCREEN);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -77,12 +100,13 @@ export function* openFlightChangeSearch(action: Action<{ navigation: Navigation 
 }
 
 /** The calendar's choice becomes the leg's new date; there is no return. */
-export function* setChangeFlightDate(action: Action<{ date: { startDate: any } }>): Generator<any, void, any> {
+export function* setChangeFlightDate(action: ActionOf<typeof MbkSetDate>): Generator<any, void, any> {
   try {
-    const { departureDateList, selectedComponentIndex } = (yield select()).manageBooking as RootState['manageBooking'];
+    const { departureDateList, selectedComponentIndex } = yield* selectFrom(selectManageBooking);
     const departures = [...departureDateList];
-    departures[selectedComponentIndex] = dayjs(action.payload?.date?.startDate).format('YYYY-MM-DD');
-    yield put({
+    const chosen = action.payload?.date?.startDate as dayjs.ConfigType;
+    departures[selectedComponentIndex] = dayjs(chosen).format('YYYY-MM-DD');
+    yield put<AppAction>({
       type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
       payload: { departureDateList: departures, returnDateList: [] },
     });
@@ -91,24 +115,25 @@ export function* setChangeFlightDate(action: Action<{ date: { startDate: any } }
   }
 }
 
-type SearchPayload = { type: 'create' | 'update'; date: string; index: number; navigation?: Navigation };
-
-const portLabel = (record: Record<string, any> | undefined) =>
-  record?.cityName || record?.portName || record?.port || '';
+const portLabel = (record: GatewayRecord | undefined) => record?.cityName || record?.portName || record?.port || '';
 
 /** Searches the new date ("create") or another day of the scroller ("update"). */
-export function* searchChangeFlights(action: Action<SearchPayload>): Generator<any, void, any> {
+export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): Generator<any, void, any> {
   try {
-    const { type, date, index, navigation } = action.payload as SearchPayload;
-    const state: RootState = yield select();
-    const { depPortList, arrPortList } = state.port as any;
-    const mbk = state.manageBooking;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const currency = state.payment.selectedCurrency;
+    const { type, navigation } = action.payload;
+    // An "update" always names the tapped day and its index; a "create" names neither.
+    const date = action.payload.date as string;
+    const index = action.payload.index as number;
+    const state = yield* selectFrom(selectStore);
+    const { depPortList, arrPortList } = selectChosenPorts(state);
+    const mbk = selectManageBooking(state);
+    const x_key = selectGatewayKey(state);
+    const defaultLanguage = selectLanguage(state);
+    const currency = selectCurrency(state);
     const departures = [...mbk.departureDateList];
     const returns = [...mbk.returnDateList];
     const loading = [...mbk.scrollerLoading];
-    let journeyList = mbk.journeyList as any[];
+    let journeyList: JourneyListItem[] = mbk.journeyList;
 
     if (type === 'create') {
       yield put(setMainLoadingVisibility(true));
@@ -126,7 +151,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
     } else {
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
       loading[LEG] = true;
-      yield put({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
+      yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
       departures[LEG] = date;
       journeyList = updateJourneyList(
         departures,
@@ -138,8 +163,8 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
         index,
         HALF_WINDOW,
       );
-      yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
-      yield put({ type: T.MBK_ALLOW_SEARCHABLE, payload: false });
+      yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
+      yield put<AppAction>({ type: T.MBK_ALLOW_SEARCHABLE, payload: false });
     }
 
     const body = generateManageBookingAvailRequest(
@@ -153,7 +178,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
       AppConstants.dataOffSet,
       true,
     );
-    const answer = yield call(
+    const answer: { data: AvailabilityResponse } = yield call(
       GatewayServices.getManageBookingAvailability,
       x_key,
       body,
@@ -162,7 +187,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
       currency,
       defaultLanguage,
     );
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
       payload: { departureDateList: departures, returnDateList: returns },
     });
@@ -176,7 +201,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
 
     if (type === 'create') {
       yield put(setMainLoadingVisibility(false));
-      yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
+      yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
       // The booking flow may have left the shared footer flag on; no fare is chosen yet.
       yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
       navigation?.navigate(FLIGHT_CHANGE_SELECT_SCREEN, {
@@ -185,7 +210,7 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
       });
     } else {
       loading[LEG] = false;
-      yield put({
+      yield put<AppAction>({
         type: T.MBK_SET_UPDATE_DATA,
         payload: { scrollerLoading: loading, conversationToken: mbk.conversationToken, journeyList: merged },
       });
@@ -193,31 +218,29 @@ export function* searchChangeFlights(action: Action<SearchPayload>): Generator<a
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
+    yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
   }
 }
 
 /** Marks the pressed option and keeps the pressed fare slot; the continue footer shows. */
-export function* selectChangeFlightFare(
-  action: Action<{ index: number; fareTypeIndex: number }>,
-): Generator<any, void, any> {
+export function* selectChangeFlightFare(action: ActionOf<typeof MbkFlightSelected>): Generator<any, void, any> {
   try {
-    const { index, fareTypeIndex } = action.payload as { index: number; fareTypeIndex: number };
-    const mbk: RootState['manageBooking'] = (yield select()).manageBooking;
+    const { index, fareTypeIndex } = action.payload;
+    const mbk = yield* selectFrom(selectManageBooking);
     const leg = mbk.screenIndex;
     const indexList = [...mbk.flightSelectionIndexList];
     const fareList = [...mbk.fareIndexList];
     const journeyList = deepCopy(mbk.journeyList);
     const item = journeyList[leg];
-    const options: any[] = item.journeys[item.currentIndex].data ?? [];
+    const options: JourneyOption[] = item.journeys[item.currentIndex].data ?? [];
     options[index].selected = true;
     const previous = indexList[leg];
     if (previous > -1 && previous !== index && options[previous]?.selected) options[previous].selected = false;
     indexList[leg] = index;
     fareList[leg] = fareTypeIndex;
-    yield put({ type: T.MBK_SET_FLIGHT_SELECTION_INDEX, payload: indexList });
-    yield put({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
-    yield put({ type: T.MBK_UPDATE_FARE_INDEX_LIST, payload: fareList });
+    yield put<AppAction>({ type: T.MBK_SET_FLIGHT_SELECTION_INDEX, payload: indexList });
+    yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
+    yield put<AppAction>({ type: T.MBK_UPDATE_FARE_INDEX_LIST, payload: fareList });
     yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -228,7 +251,11 @@ export function* selectChangeFlightFare(
  * The fare of the pressed slot. A slot that carries a fare is that fare whatever the layout; a
  * closed slot falls back to the filling by position.
  */
-export function chosenChangeFare(journeyList: any[], flightSelectionIndexList: number[], fareIndexList: number[]) {
+export function chosenChangeFare(
+  journeyList: GatewayRecord[],
+  flightSelectionIndexList: number[],
+  fareIndexList: number[],
+): GatewayRecord | undefined {
   const item = journeyList[LEG];
   const option = item?.journeys?.[item.currentIndex]?.data?.[flightSelectionIndexList[LEG]];
   const slot = option?.fareTypes?.[fareIndexList[LEG]];
@@ -239,26 +266,27 @@ export function chosenChangeFare(journeyList: any[], flightSelectionIndexList: n
   return fare?.referenceId ? fare : undefined;
 }
 
-type OperationPayload = { type: 'CALCULATE' | 'PERSIST'; navigation: Navigation };
-
 /** Prices the change ("CALCULATE") or carries it out ("PERSIST"): paid, or ticketed when nothing is due. */
-export function* runFlightChangeOperation(action: Action<OperationPayload>): Generator<any, void, any> {
+export function* runFlightChangeOperation(
+  action: ActionOf<typeof MbkFlightChangeOperations>,
+): Generator<any, void, any> {
   // Carrying the change out reissues and may ticket: back presses wait until it is done.
   const holding = action.payload?.type === 'PERSIST';
   if (holding) yield put(moneyCallStarted());
   try {
-    const { type, navigation } = action.payload as OperationPayload;
+    const { type, navigation } = action.payload;
     if (type === 'PERSIST') {
       const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_POPUP);
       if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     } else {
       yield put(setMainLoadingVisibility(true));
     }
-    const state: RootState = yield select();
-    const mbk = state.manageBooking;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const loyaltyToken = state.loyalty.x_loyalty_token;
-    const currency = state.payment.selectedCurrency;
+    const state = yield* selectFrom(selectStore);
+    const mbk = selectManageBooking(state);
+    const x_key = selectGatewayKey(state);
+    const defaultLanguage = selectLanguage(state);
+    const loyaltyToken = selectLoyaltyToken(state);
+    const currency = selectCurrency(state);
     const flight = mbk.flightChangeSelectionList?.[mbk.changeFlightSelectedIndex];
     const fare = chosenChangeFare(mbk.journeyList, mbk.flightSelectionIndexList, mbk.fareIndexList);
     const body = generateChangeFlightBody(flight, fare, type, mbk.manageBookingController);
@@ -274,13 +302,13 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
       defaultLanguage,
     );
     const matching = (answer?.flights ?? []).filter(
-      (candidate: any) => candidate?.depPort === flight.depPort && candidate?.arrPort === flight.arrPort,
+      (candidate) => candidate?.depPort === flight.depPort && candidate?.arrPort === flight.arrPort,
     );
     const newFlight = matching.length > 0 ? matching[matching.length - 1] : {};
     const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MAIN_LOADING);
 
     if (type === 'CALCULATE') {
-      yield put({
+      yield put<AppAction>({
         type: T.MBK_FLIGHT_CHANGE_SET_CALCULATE_RESPONSE,
         payload: {
           changeFlightPrevFlight: flight,
@@ -326,14 +354,15 @@ export function* runFlightChangeOperation(action: Action<OperationPayload>): Gen
 }
 
 /** Gives up the priced change: a fresh conversation, and the choice starts again. */
-export function* abandonFlightChange(action: Action<Navigation>): Generator<any, void, any> {
+export function* abandonFlightChange(action: ActionOf<typeof MbkFlightChangeEndOperations>): Generator<any, void, any> {
   try {
     const hidden = yield call(setModalVisibility, false, MODAL_TYPES.MBK_CHANGE_FLIGHT_END_MODAL);
     if (!hidden?.error) yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
-    const booking = state.manageBooking.retrieveData;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const answer = yield call(
+    const state = yield* selectFrom(selectStore);
+    const booking = selectRetrievedBooking(state);
+    const x_key = selectGatewayKey(state);
+    const defaultLanguage = selectLanguage(state);
+    const answer: { conversationToken: string } = yield call(
       GatewayServices.getManageBooking,
       x_key,
       { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
@@ -341,8 +370,8 @@ export function* abandonFlightChange(action: Action<Navigation>): Generator<any,
       state.payment.selectedCurrency,
       defaultLanguage,
     );
-    yield put({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
-    yield put({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
+    yield put<AppAction>({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
+    yield put<AppAction>({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.popToTop?.();
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
@@ -355,10 +384,10 @@ export function* abandonFlightChange(action: Action<Navigation>): Generator<any,
 export function* retrieveChangedBooking(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectStore);
     const answer = resultBookingOf(yield readConversationBooking(state));
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },
     });

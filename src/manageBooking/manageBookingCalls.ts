@@ -1,17 +1,30 @@
 import { call } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
+import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import type { RootState } from '../core/rootState';
 import { GatewayServices } from '../services/GatewayServices';
+import type { GatewayRecord } from './manageBookingReducer';
+import { selectMbkConversationToken } from './manageBookingSelectors';
+
+export type MbkCallSettings = {
+  x_key: string;
+  defaultLanguage: string;
+  loyaltyToken: string;
+  currency: string;
+  conversationToken: string;
+};
+
+/** The whole store, as the reads below take it: a workflow reads it once and passes it on. */
+export const selectStore = (state: RootState) => state;
 
 /** What every manage-booking call sends besides its body: key, language, tokens and currency. */
-export function callSettings(state: RootState) {
-  const { x_key, defaultLanguage } = state.initial as any;
+export function callSettings(state: RootState): MbkCallSettings {
   return {
-    x_key,
-    defaultLanguage,
-    loyaltyToken: state.loyalty.x_loyalty_token,
-    currency: state.payment.selectedCurrency,
-    conversationToken: state.manageBooking.conversationToken,
+    x_key: selectGatewayKey(state),
+    defaultLanguage: selectLanguage(state),
+    loyaltyToken: selectLoyaltyToken(state),
+    currency: selectCurrency(state),
+    conversationToken: selectMbkConversationToken(state),
   };
 }
 
@@ -36,7 +49,7 @@ export function rereadPricedBooking(state: RootState, surname: string = state.ma
 }
 
 /** Starts the service step on a read booking, for the given segments. */
-export function ssrInitForBooking(booking: any, conversationToken: string, segmentList: unknown[]) {
+export function ssrInitForBooking(booking: GatewayRecord, conversationToken: string, segmentList: unknown[]) {
   return {
     type: T.SSR_INIT_FOR_MANAGE_BOOKING,
     payload: {

@@ -1,11 +1,9 @@
-import type { ValidationModel } from '../components/validation/validationModel';
+import type { ValidationField, ValidationModel } from '../components/validation/validationModel';
 import { deepCopy } from '../components/validation/validationModel';
 import { AppConstants } from '../core/AppConstants';
 import { getCountryByDialCode } from '../referenceData/countries/countries';
 import { getShortCode, phoneFormatter } from '../referenceData/phone/phoneFormatter';
-import type { ContactDisplayRecord, PassengerTypeCounts } from './manageBookingReducer';
-
-type GatewayRecord = Record<string, any>;
+import type { ContactDisplayRecord, GatewayRecord, PassengerTypeCounts } from './manageBookingReducer';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -94,7 +92,7 @@ export function updateContactPersonValidationForm(form: ValidationModel, contact
   if (copy.givenName) copy.givenName.value = textOf(contact?.givenName);
   if (copy.surname) copy.surname.value = textOf(contact?.surname);
   if (copy.email) copy.email.value = textOf(contact?.email);
-  const phone = copy.phoneNumber as Record<string, any> | undefined;
+  const phone: ValidationField | undefined = copy.phoneNumber;
   if (phone) {
     phone.value = formattedNumber(parts);
     phone.countryCode = parts.dialCode === '' ? '234' : parts.dialCode;
@@ -286,7 +284,9 @@ export function generateChangeFlightBody(
 }
 
 /** The reference of the booking in hand: as the gateway gave it, or as the traveller searched it. */
-export function bookingReferenceOf(state: { manageBooking: { retrieveData?: any; bookingId?: unknown } }): string {
+export function bookingReferenceOf(state: {
+  manageBooking: { retrieveData?: GatewayRecord; bookingId?: unknown };
+}): string {
   const retrieved = state.manageBooking.retrieveData?.bookingId;
   if (typeof retrieved === 'string' && retrieved !== '') return retrieved;
   return typeof state.manageBooking.bookingId === 'string' ? state.manageBooking.bookingId.toUpperCase() : '';

@@ -97,9 +97,17 @@ describe('manageBookingReducer', () => {
       'scroller update keeps the current conversation token',
       {
         type: ActionTypes.MBK_SET_UPDATE_DATA,
-        payload: { scrollerLoading: [false, true], conversationToken: 'other', journeyList: [{ j: 1 }] },
+        payload: {
+          scrollerLoading: [false, true],
+          conversationToken: 'other',
+          journeyList: [{ journeys: [], currentIndex: 1 }],
+        },
       },
-      { scrollerLoading: [false, true], journeyList: [{ j: 1 }], conversationToken: 'old-token' },
+      {
+        scrollerLoading: [false, true],
+        journeyList: [{ journeys: [], currentIndex: 1 }],
+        conversationToken: 'old-token',
+      },
     ],
     [
       'bundle segment list keeps only the segments',
@@ -153,7 +161,7 @@ describe('manageBookingReducer', () => {
 });
 
 describe('manageBookingActions', () => {
-  const nav = { navigate: () => undefined };
+  const nav = { navigate: () => undefined, pop: () => undefined, popToTop: () => undefined };
   const table: [string, () => unknown, string, unknown][] = [
     [
       'mbkValueChanged',

@@ -1,8 +1,11 @@
+import type { JourneyListItem } from '../booking/bookingHelpers';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
-import * as ActionTypes from '../core/ActionTypes';
 import { createContactTemplate } from '../passengers/passengerReducer';
+import type { ManageBookingAction } from './manageBookingActionTypes';
+import * as A from './manageBookingActionTypes';
+import type { ManageBookingController } from './manageBookingHelpers';
 
 // How many passengers of a booking are adults, children and infants.
 export type PassengerTypeCounts = { adultCount: number; childCount: number; infantCount: number };
@@ -18,7 +21,7 @@ export type ContactDisplayRecord = {
 };
 
 // Gateway records are kept whole; the app reads only some of their members.
-type GatewayRecord = Record<string, any>;
+export type GatewayRecord = Record<string, any>;
 
 export type ManageBookingState = {
   mbkValidationModel: ValidationModel;
@@ -29,7 +32,7 @@ export type ManageBookingState = {
   contactPerson: ContactDisplayRecord | Record<string, never>;
   retrieveData: GatewayRecord;
   passengerTypeCounts: PassengerTypeCounts | Record<string, never>;
-  manageBookingController: GatewayRecord;
+  manageBookingController: Partial<ManageBookingController>;
   mbkCancelReservationData: GatewayRecord;
   mbkCancelReservationFlightList: GatewayRecord[];
   mbkCancelReservationModalVisibility: boolean;
@@ -42,7 +45,7 @@ export type ManageBookingState = {
   manageBundleSelectedFlightIndex: number;
   changeFlightPrevFlight: GatewayRecord;
   changeFlightNewFlight: GatewayRecord;
-  changeFlightAmount: GatewayRecord;
+  changeFlightAmount: GatewayRecord | undefined;
   cabinClass: string;
   departureDateList: string[];
   returnDateList: string[];
@@ -52,7 +55,7 @@ export type ManageBookingState = {
   scrollerLoading: boolean[];
   selectedComponentIndex: number;
   screenIndex: number;
-  journeyList: GatewayRecord[];
+  journeyList: JourneyListItem[];
   fareIndexList: number[];
   flightSelectionIndexList: number[];
   isCalenderModalOpen: boolean;
@@ -134,103 +137,102 @@ export const manageBookingInitialState: ManageBookingState = {
 
 export function manageBookingReducer(
   state: ManageBookingState = manageBookingInitialState,
-  action: Action,
+  action: ManageBookingAction | Action,
 ): ManageBookingState {
-  const payload = action.payload;
-  switch (action.type) {
-    case ActionTypes.MBK_SET_VALIDATION:
-      return { ...state, mbkValidationModel: payload };
-    case ActionTypes.MBK_SET_SEARCH_VALUES:
-      return { ...state, bookingId: payload.bookingId, surname: payload.surname };
-    case ActionTypes.MBK_SET_RETRIEVE_DATA:
-      // One step for every booking-derived field; a missing selection list must not leave the last booking's behind.
-      return {
-        ...state,
-        retrieveData: payload.retrieveData,
-        contactPersonValidationForm: payload.contactPersonValidationForm,
-        contactPerson: payload.contactPerson,
-        passengerTypeCounts: payload.passengerTypeCounts,
-        conversationToken: payload.conversationToken,
-        manageBookingController: payload.manageBookingController,
-        flightChangeSelectionList: payload.flightChangeSelectionList,
-        mbkCancelReservationFlightList: payload.retrieveData?.flights ?? [],
-      };
-    case ActionTypes.MBK_SET_CONTACT_VALIDATION:
-      return { ...state, contactPersonValidationForm: payload };
-    case ActionTypes.MBK_SET_NEW_CONTACT_PERSON:
-      return { ...state, contactPerson: payload };
-    case ActionTypes.MBK_SET_CONVERSATION_TOKEN:
-      return { ...state, conversationToken: payload };
-    case ActionTypes.MBK_SET_CANCEL_RESERVATION_DATA:
-      return { ...state, mbkCancelReservationData: payload };
-    case ActionTypes.MBK_SHOW_HIDE_CANCEL_RESERVATION_MODAL:
-      return { ...state, mbkCancelReservationModalVisibility: payload };
-    case ActionTypes.MBK_SET_PURCHASE_RESERVATION_RETRIEVE_RESPONSE:
-      return {
-        ...state,
-        purchaseReservationFlight: payload.flights,
-        purchaseReservationPassengers: payload.passengers,
-      };
-    case ActionTypes.MBK_SET_SERVICES_RETRIEVE_RESPONSE:
-      return { ...state, mbkServicesFlights: payload.flights, mbkServicesPassengers: payload.passengers };
-    case ActionTypes.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE:
-      return {
-        ...state,
-        mbkServicesSummaryFlights: payload.flights,
-        mbkServicesSummaryPassengers: payload.passengers,
-        mbkServicesPayable: payload.payable === true,
-      };
-    case ActionTypes.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST:
-      return { ...state, manageBundleSegmentList: payload.segmentList };
-    case ActionTypes.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX:
-      return { ...state, manageBundleSelectedFlightIndex: payload };
-    case ActionTypes.MBK_RESET_MANAGE_BUNDLE_LIST:
-      return { ...state, manageBundleSegmentList: [] };
-    case ActionTypes.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE:
-      return { ...state, flightChangeNewFlight: payload.flights, flightChangePassengers: payload.passengers };
-    case ActionTypes.MBK_SET_SELECTED_FLIGHT_CHANGE_INDEX:
-      return { ...state, changeFlightSelectedIndex: payload };
-    case ActionTypes.MBK_RESET_INDEX_LISTS_FOR_REISSUE:
-      return {
-        ...state,
-        flightSelectionIndexList: [-1, -1],
-        fareIndexList: [],
-        changeFlightSelectedIndex: -1,
-        departureDateList: [],
-        returnDateList: [],
-      };
-    case ActionTypes.MBK_SHOW_HIDE_CALENDER_MODAL:
-      return { ...state, isCalenderModalOpen: payload.isOpen, selectedComponentIndex: payload.index };
-    case ActionTypes.MBK_SET_DEP_AND_RET_DATE_LIST:
-      return { ...state, departureDateList: payload.departureDateList, returnDateList: payload.returnDateList };
-    case ActionTypes.MBK_SET_JOURNEY_LIST:
-      return { ...state, journeyList: payload };
-    case ActionTypes.MBK_SET_UPDATE_DATA:
-      // The token it carries is the current conversation's; it is not stored again.
-      return { ...state, scrollerLoading: payload.scrollerLoading, journeyList: payload.journeyList };
-    case ActionTypes.MBK_SHOW_HIDE_SCROLLER_LOADING:
-      return { ...state, scrollerLoading: payload };
-    case ActionTypes.MBK_ALLOW_SEARCHABLE:
-      return { ...state, allowSearchable: payload };
-    case ActionTypes.MBK_SET_FLIGHT_SELECTION_INDEX:
-      return { ...state, flightSelectionIndexList: payload };
-    case ActionTypes.MBK_UPDATE_FARE_INDEX_LIST:
-      return { ...state, fareIndexList: payload };
-    case ActionTypes.MBK_OPEN_FLIGHT_INFO_MODAL:
-      return { ...state, rowInfoModalData: payload.rowInfoData, isFlightInfoModalOpen: payload.modalVisible };
-    case ActionTypes.MBK_FLIGHT_CHANGE_SET_CALCULATE_RESPONSE:
-      return {
-        ...state,
-        changeFlightPrevFlight: payload.changeFlightPrevFlight,
-        changeFlightNewFlight: payload.changeFlightNewFlight,
-        changeFlightAmount: payload.changeFlightAmount,
-        changeFlightIsRefund: payload.changeFlightIsRefund,
-      };
-    case ActionTypes.MBK_SHOW_HIDE_FLIGHT_CHANGE_MODAL:
-      return { ...state, mbkFlightChangeModalVisibility: payload };
-    case ActionTypes.MBK_SHOW_HIDE_CHANGE_FLIGHT_END_MODAL:
-      return { ...state, mbkFlightChangeEndModalVisibility: payload };
-    default:
-      return state;
+  if (A.MbkSetValidation.is(action)) return { ...state, mbkValidationModel: action.payload };
+  if (A.MbkSetSearchValues.is(action))
+    return { ...state, bookingId: action.payload.bookingId, surname: action.payload.surname };
+  if (A.MbkSetRetrieveData.is(action)) {
+    const payload = action.payload;
+    // One step for every booking-derived field; a missing selection list must not leave the last booking's behind.
+    return {
+      ...state,
+      retrieveData: payload.retrieveData,
+      contactPersonValidationForm: payload.contactPersonValidationForm,
+      contactPerson: payload.contactPerson,
+      passengerTypeCounts: payload.passengerTypeCounts,
+      conversationToken: payload.conversationToken,
+      manageBookingController: payload.manageBookingController,
+      flightChangeSelectionList: payload.flightChangeSelectionList,
+      mbkCancelReservationFlightList: payload.retrieveData?.flights ?? [],
+    };
   }
+  if (A.MbkSetContactValidation.is(action)) return { ...state, contactPersonValidationForm: action.payload };
+  if (A.MbkSetNewContactPerson.is(action)) return { ...state, contactPerson: action.payload };
+  if (A.MbkSetConversationToken.is(action)) return { ...state, conversationToken: action.payload };
+  if (A.MbkSetCancelReservationData.is(action)) return { ...state, mbkCancelReservationData: action.payload };
+  if (A.MbkShowHideCancelReservationModal.is(action))
+    return { ...state, mbkCancelReservationModalVisibility: action.payload };
+  if (A.MbkSetPurchaseReservationRetrieveResponse.is(action))
+    return {
+      ...state,
+      purchaseReservationFlight: action.payload.flights,
+      purchaseReservationPassengers: action.payload.passengers,
+    };
+  if (A.MbkSetServicesRetrieveResponse.is(action))
+    return { ...state, mbkServicesFlights: action.payload.flights, mbkServicesPassengers: action.payload.passengers };
+  if (A.MbkSetServicesSummaryRetrieveResponse.is(action))
+    return {
+      ...state,
+      mbkServicesSummaryFlights: action.payload.flights,
+      mbkServicesSummaryPassengers: action.payload.passengers,
+      mbkServicesPayable: action.payload.payable === true,
+    };
+  if (A.MbkSetManageBundleSegmentList.is(action))
+    return { ...state, manageBundleSegmentList: action.payload.segmentList };
+  if (A.MbkSetBundleSelectedFlightIndex.is(action))
+    return { ...state, manageBundleSelectedFlightIndex: action.payload };
+  if (A.MbkResetManageBundleList.is(action)) return { ...state, manageBundleSegmentList: [] };
+  if (A.MbkSetFlightChangeRetrieveResponse.is(action))
+    return {
+      ...state,
+      flightChangeNewFlight: action.payload.flights,
+      flightChangePassengers: action.payload.passengers,
+    };
+  if (A.MbkSetSelectedFlightChangeIndex.is(action)) return { ...state, changeFlightSelectedIndex: action.payload };
+  if (A.MbkResetIndexListsForReissue.is(action))
+    return {
+      ...state,
+      flightSelectionIndexList: [-1, -1],
+      fareIndexList: [],
+      changeFlightSelectedIndex: -1,
+      departureDateList: [],
+      returnDateList: [],
+    };
+  if (A.MbkShowHideCalenderModal.is(action))
+    return { ...state, isCalenderModalOpen: action.payload.isOpen, selectedComponentIndex: action.payload.index };
+  if (A.MbkSetDepAndRetDateList.is(action))
+    return {
+      ...state,
+      departureDateList: action.payload.departureDateList,
+      returnDateList: action.payload.returnDateList,
+    };
+  if (A.MbkSetJourneyList.is(action)) return { ...state, journeyList: action.payload };
+  if (A.MbkSetUpdateData.is(action))
+    // The token it carries is the current conversation's; it is not stored again.
+    return { ...state, scrollerLoading: action.payload.scrollerLoading, journeyList: action.payload.journeyList };
+  if (A.MbkShowHideScrollerLoading.is(action)) return { ...state, scrollerLoading: action.payload };
+  if (A.MbkAllowSearchable.is(action)) return { ...state, allowSearchable: action.payload };
+  if (A.MbkSetFlightSelectionIndex.is(action)) return { ...state, flightSelectionIndexList: action.payload };
+  if (A.MbkUpdateFareIndexList.is(action)) return { ...state, fareIndexList: action.payload };
+  if (A.MbkOpenFlightInfoModal.is(action))
+    return {
+      ...state,
+      rowInfoModalData: action.payload.rowInfoData,
+      isFlightInfoModalOpen: action.payload.modalVisible,
+    };
+  if (A.MbkFlightChangeSetCalculateResponse.is(action)) {
+    const payload = action.payload;
+    return {
+      ...state,
+      changeFlightPrevFlight: payload.changeFlightPrevFlight,
+      changeFlightNewFlight: payload.changeFlightNewFlight,
+      changeFlightAmount: payload.changeFlightAmount,
+      changeFlightIsRefund: payload.changeFlightIsRefund,
+    };
+  }
+  if (A.MbkShowHideFlightChangeModal.is(action)) return { ...state, mbkFlightChangeModalVisibility: action.payload };
+  if (A.MbkShowHideChangeFlightEndModal.is(action))
+    return { ...state, mbkFlightChangeEndModalVisibility: action.payload };
+  return state;
 }

@@ -1,25 +1,32 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { generateSegmentListWithAvailSsr } from '../ancillaries/ancillariesFace';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { GatewayServices } from '../services/GatewayServices';
-import { callSettings, readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import type { MbkManageBundleFlightSelection, MbkNavigateManageBundle } from './manageBookingActionTypes';
+import {
+  callSettings,
+  readConversationBooking,
+  rereadPricedBooking,
+  selectStore,
+  ssrInitForBooking,
+} from './manageBookingCalls';
+import { selectManageBooking } from './manageBookingSelectors';
 import { SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
 
 /**
  * Opens the free-seat choice with an empty list. The chosen row is cleared too: the position kept
  * from an earlier visit may name another booking's segment, or none at all.
  */
-export function* openManageBundle(
-  action: Action<{ navigation: { navigate: (name: string) => void } }>,
-): Generator<any, void, any> {
+export function* openManageBundle(action: ActionOf<typeof MbkNavigateManageBundle>): Generator<any, void, any> {
   try {
-    yield put({ type: T.MBK_RESET_MANAGE_BUNDLE_LIST });
-    yield put({ type: T.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX, payload: -1 });
+    yield put<AppAction>({ type: T.MBK_RESET_MANAGE_BUNDLE_LIST });
+    yield put<AppAction>({ type: T.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX, payload: -1 });
     action.payload?.navigation.navigate(MANAGE_BUNDLE_NAVIGATION);
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -31,7 +38,7 @@ export function* openManageBundle(
 export function* loadBundleSegments(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectStore);
     const { x_key, defaultLanguage, currency, conversationToken } = callSettings(state);
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
@@ -44,7 +51,7 @@ export function* loadBundleSegments(): Generator<any, void, any> {
     );
     yield all([...SERVICE_SLICE_RESETS, T.MBK_RESET_MANAGE_BUNDLE_LIST].map((type) => put({ type })));
     yield put(ssrInitForBooking(booking, conversationToken, segmentList));
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST,
       payload: { segmentList, specialRequests: booking.specialRequests },
     });
@@ -56,10 +63,12 @@ export function* loadBundleSegments(): Generator<any, void, any> {
 }
 
 /** Starts the seat step on the chosen segment alone. */
-export function* startBundleSeatSelection(action: Action): Generator<any, void, any> {
+export function* startBundleSeatSelection(
+  action: ActionOf<typeof MbkManageBundleFlightSelection>,
+): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { conversationToken, manageBundleSegmentList, manageBundleSelectedFlightIndex } = state.manageBooking;
+    const state = yield* selectFrom(selectStore);
+    const { conversationToken, manageBundleSegmentList, manageBundleSelectedFlightIndex } = selectManageBooking(state);
     const segment = manageBundleSegmentList[manageBundleSelectedFlightIndex];
     if (!segment) throw new Error('No segment is chosen.');
     const booking = yield readConversationBooking(state);

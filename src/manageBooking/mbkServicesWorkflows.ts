@@ -1,13 +1,19 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
-import { readConversationBooking, rereadPricedBooking, ssrInitForBooking } from './manageBookingCalls';
+import type { HandedOnNavigation, MbkAddServices } from './manageBookingActionTypes';
+import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
+import { selectManageBooking } from './manageBookingSelectors';
+
+/** The price breakdown the payment step shows, as the booking flow left it. */
+const selectSimplePriceDetail = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
 
 export const SERVICE_SLICE_RESETS = [
   T.RESET_SSR_PROPS,
@@ -19,16 +25,13 @@ export const SERVICE_SLICE_RESETS = [
 ];
 
 /** Re-reads the booking, prices its open services and starts the service step on it. */
-export function* prepareManageServices(navigation: unknown): Generator<any, void, any> {
+export function* prepareManageServices(navigation: HandedOnNavigation): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { conversationToken } = state.manageBooking;
+    const state = yield* selectFrom(selectStore);
+    const { conversationToken } = selectManageBooking(state);
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
-    const priced = generatePriceDetailDataWithSpecialRequest(
-      state.payment.priceDetailModalDataForSimpleDisplay as any,
-      booking.specialRequests,
-    );
+    const priced = generatePriceDetailDataWithSpecialRequest(selectSimplePriceDetail(state), booking.specialRequests);
     yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: priced.newPriceBody });
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: priced.totalAmount });
     const segmentList = getSegmentList(booking.flights);
@@ -41,7 +44,7 @@ export function* prepareManageServices(navigation: unknown): Generator<any, void
   }
 }
 
-export function* addServicesToBooking(action: Action): Generator<any, void, any> {
+export function* addServicesToBooking(action: ActionOf<typeof MbkAddServices>): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
     yield call(prepareManageServices, action.payload);
@@ -58,18 +61,19 @@ export function* addServicesToBooking(action: Action): Generator<any, void, any>
  */
 export function* recalculateAddedServices(): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectStore);
+    const mbk = selectManageBooking(state);
     // The lists stay as they are; only the payment is held until the new total is known.
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
       payload: {
-        flights: state.manageBooking.mbkServicesSummaryFlights,
-        passengers: state.manageBooking.mbkServicesSummaryPassengers,
+        flights: mbk.mbkServicesSummaryFlights,
+        passengers: mbk.mbkServicesSummaryPassengers,
         payable: false,
       },
     });
     yield put(setMainLoadingVisibility(true));
-    const { conversationToken, surname } = state.manageBooking;
+    const { conversationToken, surname } = mbk;
     const answer = yield rereadPricedBooking(state, String(surname ?? '').toUpperCase());
     const booking = answer.data;
     const total = booking.priceOverview.totalAmount[0].value;
@@ -78,7 +82,7 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
       payload: { x_conversation_token: conversationToken, bookingId: booking.bookingId },
     });
     yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
       payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])], payable: true },
     });
@@ -93,9 +97,9 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
 export function* retrieveAddedServices(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectStore);
     const booking = resultBookingOf(yield readConversationBooking(state));
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_SERVICES_RETRIEVE_RESPONSE,
       payload: { flights: booking?.flights ?? [], passengers: booking?.passengers ?? [] },
     });

@@ -1,20 +1,28 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../core/Action';
+import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
+import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
+import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { GatewayServices } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
-import { readConversationBooking } from './manageBookingCalls';
+import type { MbkCancelReservation, MbkPurchaseReservation } from './manageBookingActionTypes';
+import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
+import { selectManageBooking } from './manageBookingSelectors';
 
-type Navigation = { navigate: (...args: any[]) => void };
+/** What the payment slice is aimed at: the booking and conversation it would pay. */
+const selectPaymentTarget = (state: RootState) => ({
+  bookingId: state.payment.bookingId,
+  x_conversation_token: state.payment.x_conversation_token,
+});
 
 export const PURCHASE_FLOW = 'mbkPurchaseReservation';
 
@@ -24,11 +32,9 @@ export function cancelBody(purpose: 'CALCULATE' | 'PERSIST', flights: unknown) {
 }
 
 /** Calculates the refund of cancelling the booking, or cancels it for good. */
-export function* cancelManagedReservation(
-  action: Action<{ type: string; nav: Navigation }>,
-): Generator<any, void, any> {
+export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReservation>): Generator<any, void, any> {
   try {
-    const { type, nav } = action.payload as { type: string; nav: Navigation };
+    const { type, nav } = action.payload;
     const persist = type === 'persist';
     if (persist) {
       const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MBK_CANCEL_RESERVATION_POPUP);
@@ -36,10 +42,10 @@ export function* cancelManagedReservation(
     } else {
       yield put(setMainLoadingVisibility(true));
     }
-    const state: RootState = yield select();
-    const { conversationToken, retrieveData } = state.manageBooking;
-    const { x_key, defaultLanguage } = state.initial as any;
-    const loyaltyToken = state.loyalty.x_loyalty_token;
+    const { conversationToken, retrieveData } = yield* selectFrom(selectManageBooking);
+    const x_key = yield* selectFrom(selectGatewayKey);
+    const defaultLanguage = yield* selectFrom(selectLanguage);
+    const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
     const cancel = call(
       GatewayServices.cancelBooking,
       x_key,
@@ -54,7 +60,8 @@ export function* cancelManagedReservation(
       yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
     } else {
-      yield put({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer });
+      // Not persisting, the answer is the calculation.
+      yield put<AppAction>({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer as CancelCalculation });
       nav.navigate(CANCEL_RESERVATION_NAVIGATION);
     }
     yield put(setMainLoadingVisibility(false));
@@ -69,11 +76,10 @@ export function* cancelManagedReservation(
  * whatever was retrieved or booked last; when it names another booking or conversation, it is aimed
  * at this booking again first, so a stale target is never paid.
  */
-export function* purchaseHeldReservation(action: Action<Navigation>): Generator<any, void, any> {
+export function* purchaseHeldReservation(action: ActionOf<typeof MbkPurchaseReservation>): Generator<any, void, any> {
   try {
-    const state: RootState = yield select();
-    const { retrieveData, conversationToken } = state.manageBooking;
-    const payment = state.payment;
+    const { retrieveData, conversationToken } = yield* selectFrom(selectManageBooking);
+    const payment = yield* selectFrom(selectPaymentTarget);
     const bookingId = retrieveData?.bookingId;
     if (payment.bookingId !== bookingId || payment.x_conversation_token !== conversationToken) {
       const total = retrieveData?.priceOverview?.totalAmount?.[0]?.value;
@@ -94,10 +100,10 @@ export function* purchaseHeldReservation(action: Action<Navigation>): Generator<
 export function* retrievePurchasedReservation(): Generator<any, void, any> {
   try {
     yield put(setMainLoadingVisibility(true));
-    const state: RootState = yield select();
+    const state = yield* selectFrom(selectStore);
     const answer = resultBookingOf(yield readConversationBooking(state));
     const passengers = createNewSSRInfo(answer, getSegmentList(answer.flights), answer.passengers);
-    yield put({
+    yield put<AppAction>({
       type: T.MBK_SET_PURCHASE_RESERVATION_RETRIEVE_RESPONSE,
       payload: { flights: Array.isArray(answer.flights) ? answer.flights : [], passengers },
     });

@@ -10,6 +10,7 @@ import type { Action } from '../../core/Action';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import { setOnLoadingDone } from '../../core/initial/InitialActions';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import type { PortRecord } from '../../referenceData/port/portTypes';
@@ -17,6 +18,7 @@ import { CancelFlightModal } from '../components/CancelFlightModal';
 import { FlightRow } from '../components/FlightRow';
 import { PassengerInfo } from '../components/PassengerInfo';
 import { mbkCancelReservation, mbkShowHideCancelReservationModal } from '../manageBookingActions';
+import type { MbkNavigation } from '../manageBookingActionTypes';
 import { refundAmountOf } from '../manageBookingHelpers';
 
 type Props = {
@@ -45,7 +47,7 @@ export class CancelReservationInfoScreenView extends Component<Props, { footerHe
 
   private readonly openModal = () => this.props.dispatch(mbkShowHideCancelReservationModal(true));
   private readonly closeModal = (visible: boolean) => this.props.dispatch(mbkShowHideCancelReservationModal(visible));
-  private readonly cancel = (type: string, nav: any) => this.props.dispatch(mbkCancelReservation(type, nav));
+  private readonly cancel = (type: string, nav: MbkNavigation) => this.props.dispatch(mbkCancelReservation(type, nav));
   private readonly hidden = () => this.props.dispatch(setOnLoadingDone());
   // The footer lies over the bottom of the screen; the refund row stays just above it.
   private readonly footerLaidOut = (event: LayoutChangeEvent) => {
@@ -147,7 +149,7 @@ const mapStateToProps = (state: RootState) => ({
   passengerTypeCounts: state.manageBooking.passengerTypeCounts as Record<string, number>,
   mbkCancelReservationData: state.manageBooking.mbkCancelReservationData,
   modalVisible: state.manageBooking.mbkCancelReservationModalVisibility,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

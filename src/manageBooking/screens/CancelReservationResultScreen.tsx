@@ -9,6 +9,7 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   flights: state.manageBooking.mbkCancelReservationFlightList,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

@@ -35,8 +35,13 @@ export class ChangeContactScreenView extends Component<Props> {
     return true;
   };
 
-  private readonly valueChanged = (text: any, index: number | undefined, type: string, form: string, editType?: any) =>
-    this.props.dispatch(mbkContactValueChanged(text, index ?? (null as any), type, form, editType));
+  private readonly valueChanged = (
+    text: string,
+    index: number | undefined,
+    type: string,
+    form: string,
+    editType?: any,
+  ) => this.props.dispatch(mbkContactValueChanged(text, index ?? null, type, form, editType));
 
   private readonly submit = () => this.props.dispatch(mbkModifyContact(this.props.navigation));
 

@@ -18,6 +18,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectLanguage, selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { CHANGE_CONTACT_SCREEN, RESERVATION_DETAILS_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
@@ -248,8 +249,8 @@ const mapStateToProps = (state: RootState) => ({
   contactPerson: state.manageBooking.contactPerson as Record<string, string>,
   manageBookingController: state.manageBooking.manageBookingController,
   bookingId: state.manageBooking.bookingId,
-  defaultLanguage: (state.initial as any).defaultLanguage,
-  ports: (state.initial as any).ports,
+  defaultLanguage: selectLanguage(state),
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

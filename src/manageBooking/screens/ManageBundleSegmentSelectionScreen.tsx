@@ -12,6 +12,7 @@ import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
@@ -131,7 +132,7 @@ export class ManageBundleSegmentSelectionScreenView extends Component<Props> {
 const mapState = (state: RootState) => ({
   segments: state.manageBooking.manageBundleSegmentList,
   selectedIndex: state.manageBooking.manageBundleSelectedFlightIndex,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -13,6 +13,7 @@ import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
@@ -149,7 +150,7 @@ const mapStateToProps = (state: RootState) => ({
   bookingId: state.manageBooking.bookingId,
   flights: state.manageBooking.purchaseReservationFlight,
   passengers: state.manageBooking.purchaseReservationPassengers,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

@@ -9,6 +9,7 @@ import { CustomText } from '../../components/CustomText';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
+import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PassengerSummaryItem } from '../../journeyViews/PassengerSummaryItem';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   retrieveData: state.manageBooking.retrieveData,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes as Sizes,
 });
 

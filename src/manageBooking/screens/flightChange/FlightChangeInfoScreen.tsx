@@ -12,6 +12,7 @@ import { AppConstants } from '../../../core/AppConstants';
 import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import { setOnLoadingDone } from '../../../core/initial/InitialActions';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
@@ -22,6 +23,7 @@ import {
   mbkShowHideChangeFlightEndModal,
   mbkShowHideFlightChangeModal,
 } from '../../manageBookingActions';
+import type { MbkNavigation, ResettingNavigation } from '../../manageBookingActionTypes';
 
 type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
 
@@ -46,9 +48,10 @@ export class FlightChangeInfoScreenView extends Component<Props> {
   private readonly confirm = () => this.props.dispatch(mbkShowHideFlightChangeModal(true));
   private readonly closeConfirm = (visible: boolean) => this.props.dispatch(mbkShowHideFlightChangeModal(visible));
   private readonly closeEnd = (visible: boolean) => this.props.dispatch(mbkShowHideChangeFlightEndModal(visible));
-  private readonly change = (type: string, navigation: any) =>
+  private readonly change = (type: string, navigation: MbkNavigation) =>
     this.props.dispatch(mbkFlightChangeOperation(type, navigation));
-  private readonly abandon = (navigation: any) => this.props.dispatch(mbkFlightChangeEndOperations(navigation));
+  private readonly abandon = (navigation: ResettingNavigation) =>
+    this.props.dispatch(mbkFlightChangeEndOperations(navigation));
   private readonly hidden = () => this.props.dispatch(setOnLoadingDone());
 
   private readonly newFlight = () => (
@@ -135,7 +138,7 @@ const mapState = (state: RootState) => ({
   changeFlightIsRefund: state.manageBooking.changeFlightIsRefund,
   mbkFlightChangeModalVisibility: state.manageBooking.mbkFlightChangeModalVisibility,
   mbkFlightChangeEndModalVisibility: state.manageBooking.mbkFlightChangeEndModalVisibility,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -10,6 +10,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { resetToHome } from '../../../frame/resetToHome';
@@ -117,7 +118,7 @@ const mapState = (state: RootState) => ({
   bookingId: bookingReferenceOf(state),
   flightChangeNewFlight: state.manageBooking.flightChangeNewFlight,
   flightChangePassengers: state.manageBooking.flightChangePassengers,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -9,6 +9,7 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectLanguage } from '../../../core/initial/initialSelectors';
 import type { RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/referenceDataFace';
@@ -45,12 +46,11 @@ export class FlightChangeSearchScreenView extends Component<Props> {
     this.props.dispatch(mbkShowHideCalenderModal(open, index ?? 0));
   private readonly setDate = (date: any, index: number, tripType: string) =>
     this.props.dispatch(mbkSetDate(date, index, tripType));
-  private readonly search = () =>
-    this.props.dispatch(mbkSearchFlight('create', null, null as any, this.props.navigation));
+  private readonly search = () => this.props.dispatch(mbkSearchFlight('create', null, null, this.props.navigation));
 
   render() {
     const p = this.props;
-    const changeable: Record<string, unknown> = (p.manageBookingController as any)?.changeFlight?.changeableData ?? {};
+    const changeable = (p.manageBookingController?.changeFlight?.changeableData ?? {}) as Record<string, unknown>;
     const portsChangeable = Boolean(changeable.depPort && changeable.arrPort);
     const dateChangeable = Boolean(changeable.depDate);
     const counts = p.passengerTypeCounts ?? { adultCount: 0, childCount: 0, infantCount: 0 };
@@ -128,9 +128,9 @@ const mapState = (state: RootState) => ({
   selectedComponentIndex: state.manageBooking.selectedComponentIndex,
   manageBookingController: state.manageBooking.manageBookingController,
   passengerTypeCounts: state.manageBooking.passengerTypeCounts,
-  depPortList: (state.port as any).depPortList,
-  arrPortList: (state.port as any).arrPortList,
-  defaultLanguage: (state.initial as any).defaultLanguage,
+  depPortList: state.port.depPortList,
+  arrPortList: state.port.arrPortList,
+  defaultLanguage: selectLanguage(state),
   sizes: state.normalize.sizes,
 });
 

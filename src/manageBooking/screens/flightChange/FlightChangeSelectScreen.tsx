@@ -14,6 +14,7 @@ import { InlineLoading } from '../../../components/InlineLoading';
 import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import type { RootState } from '../../../core/rootState';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import {
@@ -69,7 +70,7 @@ export class FlightChangeSelectScreenView extends Component<Props, State> {
   private renderBody() {
     const p = this.props;
     const leg = this.state.screenIndex;
-    const journey = (p.journeyList as any[])[leg];
+    const journey = p.journeyList[leg];
     return (
       <Animated.View style={[styles.fill, { opacity: this.fade }]}>
         <FlightInfoModal
@@ -143,7 +144,7 @@ const mapState = (state: RootState) => ({
   isFlightInfoModalOpen: state.manageBooking.isFlightInfoModalOpen,
   rowInfoModalData: state.manageBooking.rowInfoModalData,
   paymentFooterVisible: state.payment.paymentFooterVisible,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -8,6 +8,7 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { SegmentRow } from '../../../journeyViews/SegmentRow';
@@ -30,7 +31,7 @@ export class FlightChangeSelectionScreenView extends Component<Props> {
   render() {
     const { sizes, ports, changeFlightSelectedIndex, manageBookingController } = this.props;
     const list: any[] = this.props.flightChangeSelectionList ?? [];
-    const segmentBased = (manageBookingController as any)?.changeFlight?.segmentBased === true;
+    const segmentBased = manageBookingController?.changeFlight?.segmentBased === true;
     return (
       <FocusBackHandler onBack={this.back}>
         <View style={styles.screen} testID="flightChangeSelectionScreen">
@@ -88,7 +89,7 @@ const mapState = (state: RootState) => ({
   manageBookingController: state.manageBooking.manageBookingController,
   flightChangeSelectionList: state.manageBooking.flightChangeSelectionList,
   changeFlightSelectedIndex: state.manageBooking.changeFlightSelectedIndex,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -9,6 +9,7 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { resetToHome } from '../../../frame/resetToHome';
@@ -65,7 +66,7 @@ export class AdditionalServicesResultScreenView extends Component<Props> {
 const mapState = (state: RootState) => ({
   bookingId: bookingReferenceOf(state),
   flights: state.manageBooking.mbkServicesFlights,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 

@@ -7,6 +7,7 @@ import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
+import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
@@ -62,7 +63,7 @@ export class AdditionalServicesSummaryScreenView extends PureComponent<Props> {
 const mapState = (state: RootState) => ({
   flights: state.manageBooking.mbkServicesSummaryFlights,
   payable: state.manageBooking.mbkServicesPayable,
-  ports: (state.initial as any).ports,
+  ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
 
