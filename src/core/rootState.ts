@@ -17,8 +17,6 @@ import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
 import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
-import type { ErrorAction } from '../app/errors/errorActionTypes';
-import type { PushAction } from '../app/push/pushActionTypes';
 import type { SettingsAction } from '../app/settings/settingsActionTypes';
 import type { StartupAction } from '../app/startup/startupActionTypes';
 import type { BookingAction } from '../booking/bookingFace';
@@ -43,6 +41,8 @@ import type { SummaryAction } from '../passengers/summary/summaryActionTypes';
 import type { summaryReducer } from '../passengers/summary/summaryReducer';
 import type { portReducer } from '../referenceData/port/portReducer';
 import type { PortAction } from '../referenceData/referenceDataFace';
+import type { ErrorAction } from './errorActionTypes';
+import type { PushAction } from './initial/pushActionTypes';
 
 export type RootState = {
   loyalty: ReturnType<typeof loyaltyReducer>;

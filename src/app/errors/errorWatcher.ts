@@ -3,6 +3,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import type { CaughtFailure, CheckForDravoError, ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
@@ -10,7 +11,6 @@ import type { AppAction } from '../../core/rootState';
 import { navigationRef } from '../../frame/navigationRef';
 import { type ModalVisibilityResult, setModalVisibility } from '../../frame/setModalVisibility';
 import { NETWORK_ERROR } from '../../services/HttpClient';
-import type { CaughtFailure, CheckForDravoError, ErrorHandle } from './errorActionTypes';
 import { findErrorCodeAndGetMessage } from './gatewayMessage';
 
 export const ERROR_TYPE = 'error';

@@ -3,6 +3,7 @@ import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
 import { selectInitial } from '../../core/initial/initialSelectors';
+import type { InitialGetLocationByIp, InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { MemberProfile } from '../../loyalty/loyaltyReducer';
@@ -12,7 +13,6 @@ import {
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
 import { GatewayServices } from '../../services/GatewayServices';
-import type { InitialGetLocationByIp, InitialSendFcmToken } from './pushActionTypes';
 
 // Push permission, the device token and its registration against a booking. None of
 // these steps ever tells the traveller about a failure.

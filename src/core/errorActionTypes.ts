@@ -1,5 +1,5 @@
-import * as T from '../../core/ActionTypes';
-import { type ActionOf, defineAction } from '../../core/defineAction';
+import * as T from './ActionTypes';
+import { type ActionOf, defineAction } from './defineAction';
 
 /** Whatever a workflow caught; an answered call's failure carries the answer (see `CaughtFailure`). */
 export type CaughtError = unknown;

@@ -1,13 +1,15 @@
-import * as T from '../../core/ActionTypes';
-import { type ActionOf, defineAction } from '../../core/defineAction';
-import type { PortMatrixRecord } from '../../referenceData/port/portTypes';
+import * as T from '../ActionTypes';
+import { type ActionOf, defineAction } from '../defineAction';
+import type { InitialPortMatrixRecord } from './initialTypes';
 
 // The push registration's action types, each with the payload it carries.
 export const InitialGetFcmToken = defineAction()(T.INITIAL_GET_FCM_TOKEN);
 /** The booking reference the device is registered for. */
 export const InitialSendFcmToken = defineAction<string>()(T.INITIAL_SEND_FCM_TOKEN);
 /** The departure ports the nearest airport is proposed from. */
-export const InitialGetLocationByIp = defineAction<PortMatrixRecord[] | undefined>()(T.INITIAL_GET_LOCATION_BY_IP);
+export const InitialGetLocationByIp = defineAction<InitialPortMatrixRecord[] | undefined>()(
+  T.INITIAL_GET_LOCATION_BY_IP,
+);
 export const VzInactivateProfileDevice = defineAction()(T.VZ_INACTIVATE_PROFILE_DEVICE);
 
 export type PushAction =
