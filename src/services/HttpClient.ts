@@ -87,10 +87,14 @@ async function send<T>(defaults: ClientDefaults, config: RequestConfig): Promise
   const body = config.method === 'GET' || config.data === undefined ? undefined : JSON.stringify(config.data);
   const abort = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, timeout);
+  // A time-out of 0 means none.
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, timeout)
+      : undefined;
   try {
     const answer = await transmit(address, { method: config.method, headers, body, signal: abort.signal });
     const response: HttpResponse<T> = {
