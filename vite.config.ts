@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './src/core/pagePolicy.ts';
@@ -65,14 +68,87 @@ function noForcedLayoutReads(): Plugin {
   };
 }
 
-// Build notices for what is known and handled, so that any other notice stands out:
-// - the stack card reads InteractionManager through optional chaining, and react-native-web has none.
-const EXPECTED_LOGS: Array<{ code: string; module: RegExp }> = [
-  {
-    code: 'IMPORT_IS_UNDEFINED',
-    module: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
-  },
-];
+// The toolkit's index re-exports every component. The bundler puts every module that the first
+// chunk's imports reach into that chunk, so an import through the index would bring all of them
+// (text input, switch, section list…) into the first chunk, whichever chunk uses them. Each named
+// import is sent to the component's own module instead, as the index itself imports it.
+function toolkitModules(): Map<string, string> {
+  const index = createRequire(import.meta.url).resolve('react-native-web');
+  const text = readFileSync(index, 'utf8');
+  const files = new Map<string, string>();
+  for (const m of text.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)) {
+    files.set(m[1], join(dirname(index), m[2]));
+  }
+  const byName = new Map<string, string>();
+  const list = text.match(/^export \{([^}]+)\};$/m)?.[1] ?? '';
+  for (const entry of list.split(',')) {
+    const [local, name = local] = entry.trim().split(/\s+as\s+/);
+    const file = files.get(local);
+    if (file) byName.set(name, file);
+  }
+  if (byName.size < 50) throw new Error(`${index}: its exports were not read; check it after a toolkit upgrade`);
+  return byName;
+}
+
+const TOOLKIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+
+function toolkitDirectImports(): Plugin {
+  let byName: Map<string, string> | undefined;
+  return {
+    name: 'orv-toolkit-direct-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!code.includes('react-native') || /[\\/]react-native-web[\\/]/.test(id)) return null;
+      byName ??= toolkitModules();
+      const table = byName;
+      let changed = false;
+      const next = code.replace(TOOLKIT_IMPORT, (whole, names: string) => {
+        const direct: string[] = [];
+        const rest: string[] = [];
+        for (const spec of names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)) {
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const file = table.get(name);
+          if (file) direct.push(`import ${local} from ${JSON.stringify(file)};`);
+          else rest.push(spec);
+        }
+        if (direct.length === 0) return whole;
+        changed = true;
+        return direct.join('') + (rest.length ? `import { ${rest.join(', ')} } from 'react-native';` : '');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+}
+
+// The stack card reads the toolkit's InteractionManager through a namespace import of the whole
+// toolkit, which would bring every component into the first chunk (see above). react-native-web
+// has no InteractionManager, so the read is always undefined.
+const NO_INTERACTION_MANAGER = {
+  module: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+  read: /import \* as ReactNative from 'react-native';[\s\S]*export \{ InteractionManager \};/,
+  replacement: 'let InteractionManager;\nexport { InteractionManager };',
+};
+
+function noWholeToolkitImport(): Plugin {
+  return {
+    name: 'orv-no-whole-toolkit-import',
+    apply: 'build',
+    transform(code, id) {
+      if (!NO_INTERACTION_MANAGER.module.test(id)) return null;
+      if (!NO_INTERACTION_MANAGER.read.test(code)) {
+        throw new Error(`${id}: the toolkit read to drop was not found; check it after a navigation upgrade`);
+      }
+      return { code: code.replace(NO_INTERACTION_MANAGER.read, NO_INTERACTION_MANAGER.replacement), map: null };
+    },
+  };
+}
+
+// Build notices for what is known and handled, so that any other notice stands out.
+const EXPECTED_LOGS: Array<{ code: string; module: RegExp }> = [];
 
 export const webExtensions = [
   '.web.tsx',
@@ -105,7 +181,16 @@ function pagePolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ isSsrBuild, mode }) => ({
-  plugins: isSsrBuild ? [] : [react(), pagePolicy(mode), preloadFonts(), noForcedLayoutReads()],
+  plugins: isSsrBuild
+    ? []
+    : [
+        react(),
+        pagePolicy(mode),
+        preloadFonts(),
+        noForcedLayoutReads(),
+        noWholeToolkitImport(),
+        toolkitDirectImports(),
+      ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,

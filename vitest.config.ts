@@ -11,6 +11,11 @@ export default defineConfig((env) =>
           find: /^@react-native-async-storage\/async-storage$/,
           replacement: fileURLToPath(new URL('./scripts/test/memoryAsyncStorage.ts', import.meta.url)),
         },
+        // Under node the app's requests go out through node:http (see the file).
+        {
+          find: /^\.\/wireTransport$/,
+          replacement: fileURLToPath(new URL('./scripts/test/nodeWireTransport.ts', import.meta.url)),
+        },
       ],
     },
     test: {

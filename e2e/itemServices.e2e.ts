@@ -87,11 +87,28 @@ test.each([
 test('baggage: a checked bag by weight and a cabin bag are sent at once, and the total follows the booking', async () => {
   const j = journey();
   const { page } = j;
+  // Header names as the browser put them on the wire: the baggage list spells the member header its own way.
+  const wireNames = new Map<string, Promise<string[]>>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/pax-gateway//ssrs/baggage/fare/')) {
+      wireNames.set(
+        path,
+        request.headersArray().then((headers) => headers.map((h) => h.name)),
+      );
+    }
+  });
   const before = await bookingOf(j, BOOKING);
   await openManageServices(j, BOOKING, 'ORAZOV');
   await openService(j, 1, 'BAG');
   const screen = page.getByTestId('baggage-screen');
   await screen.waitFor({ state: 'visible', timeout: WAIT });
+  expect(wireNames.size).toBeGreaterThan(0);
+  for (const names of wireNames.values()) {
+    const sent = await names;
+    expect(sent).toEqual(expect.arrayContaining(['X-Key', 'X-Conversation-Token', 'X-Loyalty-Token']));
+    expect(sent).not.toContain('x-loyalty-token');
+  }
   await expect.poll(() => page.getByTestId('heldBag_P1_0').innerText(), { timeout: WAIT }).toBe('23KG');
   expect(await page.getByTestId('heldBag_P2_0').count()).toBe(0);
 

@@ -48,7 +48,6 @@ describe('AppRoot', () => {
     rerender(<AppRootView {...p} appCanLaunch />);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('root-stack')).toBeTruthy();
-    expect(screen.getAllByTestId('price-detail-modal')).toHaveLength(1);
     expect(screen.getByTestId('loadingModal')).toBeTruthy();
     // The message waits under the loading modal and shows once loading has ended.
     expect(screen.queryByTestId('mainInfoModal')).toBeNull();
@@ -56,6 +55,18 @@ describe('AppRoot', () => {
     rerender(<AppRootView {...p} appCanLaunch loading={false} />);
     expect(screen.queryByTestId('loadingModal')).toBeNull();
     expect(screen.getByTestId('mainInfoModalText').textContent).toBe('x');
+  });
+
+  it('fetches the price breakdown when it is first asked for, then keeps it drawn to show and hide itself', async () => {
+    const p = props({ appCanLaunch: true, loading: false });
+    const { rerender } = render(<AppRootView {...p} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('price-detail-modal')).toBeNull();
+
+    rerender(<AppRootView {...p} priceDetailAsked />);
+    expect(await screen.findAllByTestId('price-detail-modal')).toHaveLength(1);
+    rerender(<AppRootView {...p} priceDetailAsked={false} />);
+    expect(screen.getAllByTestId('price-detail-modal')).toHaveLength(1);
   });
 
   it('does not redraw for props equal by value, and asks for the language start-up once', () => {

@@ -7,9 +7,10 @@ import { customColors } from '../components/AppCommons';
 import { initialLanguageOperations, setOnLoadingDone, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { LoadingModal } from '../frame/LoadingModal';
 import { AppStatusBar } from '../platform/statusBar';
-import { appModals } from './modals/appModals';
+import { LazyOverlay } from './modals/LazyOverlay';
 import { MainInfoModal } from './modals/MainInfoModal';
 import { MoneyCallBackGuard } from './modals/MoneyCallBackGuard';
+import { loadPriceDetailModal } from './navigation/lazyScreens';
 import { RootStack } from './navigation/RootStack';
 import type { RootState } from './store/rootReducer';
 
@@ -21,6 +22,7 @@ const mapState = (state: RootState) => ({
   mainInfoModalType: state.initial.mainInfoModalType,
   appCanLaunch: state.initial.appCanLaunch,
   moneyCallPending: state.payment.moneyCallPending > 0,
+  priceDetailAsked: state.payment.mainPriceDetailModalVisible === true,
 });
 
 const mapDispatch = { setOnLoadingDone, showHideMainInfoModal, initialLanguageOperations };
@@ -50,12 +52,11 @@ export class AppRootView extends Component<AppRootProps> {
         </View>
       );
     }
-    const { PriceDetailModal } = appModals;
     return (
       <View style={styles.fill}>
         <AppStatusBar barStyle="dark-content" backgroundColor={customColors.mainPurple} translucent={false} />
         <RootStack />
-        {PriceDetailModal ? <PriceDetailModal /> : null}
+        <LazyOverlay asked={p.priceDetailAsked} load={loadPriceDetailModal} />
         <MainInfoModal
           loadingVisibility={p.loading}
           text={p.mainInfoModalText}

@@ -71,5 +71,9 @@ export const CheckinNavigator = lazyScreen(
   'CheckinNavigator',
 );
 
+/** The breakdown of the amount to pay, drawn over every screen once a footer first asks for it. */
+export const loadPriceDetailModal = () =>
+  import('../../booking/components/priceDetail/PriceDetailModal').then((m) => m.PriceDetailModal);
+
 // Manage booking and the member area open check-in inside their own stacks.
 provideFeatureStack(CHECKIN_SCREEN, CheckinNavigator);
