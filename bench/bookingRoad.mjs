@@ -2,7 +2,10 @@
 // search → fares → passengers → summary → hosted payment → result → home), walked several times in
 // one page, timing each screen change from the press to the first frame in which the next screen is
 // in place and uncovered, and reading the JS heap after a forced collection each time the road is
-// back home, so that what stays from road to road shows.
+// back home, so that what stays from road to road shows. The growth a road is read on the live heap
+// less the engine's code: over ten roads the engine keeps compiling the functions the road makes hot
+// (machine code and its feedback, some 0.2 MB a road early on, flattening out by the twentieth road),
+// which the page does not keep of its own. The whole live heap's growth is reported beside it.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -97,8 +100,14 @@ async function roadsInOnePage(browser, sim, url, roads) {
         break;
       }
       await page.waitForTimeout(SETTLE_MS);
-      const heap = await heapMb(context, page);
-      walks.push({ steps, heapAfterRoadMb: heap.usedMb, heapAfterRoadGcMb: heap.liveMb });
+      const heap = await heapMb(context, page, { code: true });
+      walks.push({
+        steps,
+        heapAfterRoadMb: heap.usedMb,
+        heapAfterRoadGcMb: heap.liveMb,
+        codeAfterRoadMb: heap.codeMb,
+        heapLessCodeAfterRoadMb: heap.liveLessCodeMb,
+      });
     }
     if (errors.length) failures.push(`page error: ${errors[0]}`);
     return { walks, failures };
@@ -119,8 +128,13 @@ export async function measureBookingRoad({ appDir, simDir, roads }) {
   try {
     const url = await sim.listen();
     const { walks, failures } = await roadsInOnePage(browser, sim, url, roads);
-    const heaps = walks.map((w) => w.heapAfterRoadGcMb);
-    return { runs: walks, failures, heapGrowthPerRoadMb: growthPerRoad(heaps) };
+    return {
+      runs: walks,
+      failures,
+      heapGrowthPerRoadMb: growthPerRoad(walks.map((w) => w.heapLessCodeAfterRoadMb)),
+      heapGrowthPerRoadWithCodeMb: growthPerRoad(walks.map((w) => w.heapAfterRoadGcMb)),
+      codeGrowthPerRoadMb: growthPerRoad(walks.map((w) => w.codeAfterRoadMb)),
+    };
   } finally {
     await browser.close();
     await sim.close();

@@ -318,9 +318,20 @@ if (out.bookingRoad) {
       ],
     ],
   );
+  const growth = (mb) => (mb === null || mb === undefined ? '–' : fmt(mb, 3));
+  const byRoad = (key, digits = 1) =>
+    road.runs.map((r) => (typeof r[key] === 'number' ? fmt(r[key], digits) : '–')).join(', ');
   console.log(
-    `live heap road by road: ${road.runs.map((r) => fmt(r.heapAfterRoadGcMb ?? 0, 1)).join(', ')} MB; ` +
-      `growth ${road.heapGrowthPerRoadMb === null ? '–' : fmt(road.heapGrowthPerRoadMb, 3)} MB a road (slope after the first)`,
+    `live heap road by road: ${byRoad('heapAfterRoadGcMb')} MB; ` +
+      `growth ${growth(road.heapGrowthPerRoadWithCodeMb)} MB a road (slope after the first)`,
+  );
+  console.log(
+    `  of which the engine's code: ${byRoad('codeAfterRoadMb')} MB; ` +
+      `growth ${growth(road.codeGrowthPerRoadMb)} MB a road`,
+  );
+  console.log(
+    `  the rest, what the page keeps: ${byRoad('heapLessCodeAfterRoadMb', 2)} MB; ` +
+      `growth ${growth(road.heapGrowthPerRoadMb)} MB a road`,
   );
   for (const failure of road.failures) console.log(`failed road: ${failure}`);
 }
@@ -410,7 +421,7 @@ target(
   TARGET.heapAfterRoadsMb,
 );
 target(
-  '5. live heap growth a road',
+  '5. live heap growth a road, less the engine’s code',
   road?.heapGrowthPerRoadMb === null || road?.heapGrowthPerRoadMb === undefined
     ? null
     : {

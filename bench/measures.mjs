@@ -15,8 +15,43 @@ export function stats(values) {
   return { median: median(v), min: v[0], max: v[v.length - 1], n: v.length };
 }
 
-/** The page's JavaScript heap in use, in MB, as it stands and after a forced collection. */
-export async function heapMb(context, page) {
+/**
+ * How much of a heap snapshot is the engine's code: bytecode, compiled machine code and the feedback the
+ * compilers gather (the snapshot's node type "code"), in MB.
+ */
+export function snapshotCodeMb(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const width = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const code = meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes / 2 ** 20;
+}
+
+async function codeInHeapMb(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    await cdp.send('HeapProfiler.disable');
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return snapshotCodeMb(JSON.parse(chunks.join('')));
+}
+
+/**
+ * The page's JavaScript heap in use, in MB, as it stands and after a forced collection. With `code`, also
+ * how much of the live heap is the engine's code (from a heap snapshot), and the live heap without it:
+ * the engine goes on compiling the functions that grow hot for many roads, which is not what the page keeps.
+ */
+export async function heapMb(context, page, { code = false } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const used = async () => {
@@ -28,8 +63,10 @@ export async function heapMb(context, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const live = await used();
+  const codeMb = code ? await codeInHeapMb(cdp) : null;
   await cdp.detach();
-  return { usedMb: before, liveMb: live };
+  const lessCodeMb = live === null || codeMb === null ? null : live - codeMb;
+  return { usedMb: before, liveMb: live, codeMb, liveLessCodeMb: lessCodeMb };
 }
 
 /** The CPU slowdown the mid-range-phone variants run at (Chromium's own throttling of the page). */
