@@ -131,8 +131,8 @@ export async function measureBookingRoad({ appDir, simDir, roads }) {
     return {
       runs: walks,
       failures,
-      heapGrowthPerRoadMb: growthPerRoad(walks.map((w) => w.heapLessCodeAfterRoadMb)),
-      heapGrowthPerRoadWithCodeMb: growthPerRoad(walks.map((w) => w.heapAfterRoadGcMb)),
+      heapGrowthPerRoadMb: growthPerRoad(walks.map((w) => w.heapAfterRoadGcMb)),
+      heapGrowthLessCodePerRoadMb: growthPerRoad(walks.map((w) => w.heapLessCodeAfterRoadMb)),
       codeGrowthPerRoadMb: growthPerRoad(walks.map((w) => w.codeAfterRoadMb)),
     };
   } finally {

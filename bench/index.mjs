@@ -323,7 +323,7 @@ if (out.bookingRoad) {
     road.runs.map((r) => (typeof r[key] === 'number' ? fmt(r[key], digits) : '–')).join(', ');
   console.log(
     `live heap road by road: ${byRoad('heapAfterRoadGcMb')} MB; ` +
-      `growth ${growth(road.heapGrowthPerRoadWithCodeMb)} MB a road (slope after the first)`,
+      `growth ${growth(road.heapGrowthPerRoadMb)} MB a road (slope after the first)`,
   );
   console.log(
     `  of which the engine's code: ${byRoad('codeAfterRoadMb')} MB; ` +
@@ -331,7 +331,7 @@ if (out.bookingRoad) {
   );
   console.log(
     `  the rest, what the page keeps: ${byRoad('heapLessCodeAfterRoadMb', 2)} MB; ` +
-      `growth ${growth(road.heapGrowthPerRoadMb)} MB a road`,
+      `growth ${growth(road.heapGrowthLessCodePerRoadMb)} MB a road`,
   );
   for (const failure of road.failures) console.log(`failed road: ${failure}`);
 }
@@ -421,7 +421,7 @@ target(
   TARGET.heapAfterRoadsMb,
 );
 target(
-  '5. live heap growth a road, less the engine’s code',
+  '5. live heap growth a road',
   road?.heapGrowthPerRoadMb === null || road?.heapGrowthPerRoadMb === undefined
     ? null
     : {
