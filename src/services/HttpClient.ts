@@ -43,20 +43,6 @@ export type RequestConfig = {
 
 type ClientDefaults = { readonly headers: Readonly<Record<string, string>>; readonly timeout: number };
 
-export function toHeaderMap(headers: unknown): HeaderMap {
-  const map: HeaderMap = {};
-  if (!headers || typeof headers !== 'object') return map;
-  const plain =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON: () => object }).toJSON()
-      : headers;
-  for (const [name, value] of Object.entries(plain)) {
-    if (value === undefined || value === null || value === false) continue;
-    map[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return map;
-}
-
 /** The defaults with the request's own headers; a name given in another case replaces the default. */
 function mergedHeaders(defaults: Readonly<Record<string, string>>, own: Record<string, string> = {}) {
   const merged: Record<string, string> = {};

@@ -1,11 +1,10 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { startRecordingServer, startTestRecordingServer } from '../../scripts/test/servicesTestServer';
 import { answerCases } from '../../scripts/test/wellFormedAnswers';
 import { setServiceOrigin } from '../core/config';
 import { constants } from './EndpointConfig';
 import { GatewayServices as S } from './GatewayServices';
-import { HttpFailure, sendRequest, toHeaderMap } from './HttpClient';
+import { HttpFailure, sendRequest } from './HttpClient';
 
 const server = startTestRecordingServer();
 
@@ -125,11 +124,5 @@ describe('response headers by lower-case name', () => {
     await expect(S.authenticateUser('K', {})).resolves.toEqual({ data: member, loyaltyToken: 'l-mixed' });
     const whole = await S.lyChangeMemberPin('K', {}, 'old');
     expect(whole.headers['x-loyalty-token']).toBe('l-mixed');
-  });
-
-  it('normalises the client header objects to a plain lower-case map', () => {
-    const fromClient = new AxiosHeaders({ 'X-Loyalty-Token': 'a', 'Set-Cookie': ['p=1', 'q=2'] });
-    expect(toHeaderMap(fromClient)).toEqual({ 'x-loyalty-token': 'a', 'set-cookie': 'p=1, q=2' });
-    expect(toHeaderMap({ 'X-Conversation-Token': 'b' })).toEqual({ 'x-conversation-token': 'b' });
   });
 });
