@@ -14,7 +14,7 @@ import { getSecret, setSecret } from '../platform/secureStore';
 import { withSharedLock } from '../platform/sharedLock';
 import type { BoardingPassesAnswer } from '../services/checkinPaymentServices';
 import { constants } from '../services/EndpointConfig';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { selectCheckin } from './checkinSelectors';
 import type { BoardingPass, CheckinPassenger } from './checkinTypes';
 
@@ -92,7 +92,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(true));
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers, pnrReferenceId } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     const passengerList = passengers.filter(
       (passenger) => passenger.selected === true && passenger.isBoardingCardPrintable === true,
     );
@@ -100,14 +100,11 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       yield put(setMainLoadingVisibility(false));
       return;
     }
-    const answer: BoardingPassesAnswer = yield call(
-      GatewayServices.createCheckinBoardingPass,
-      x_key,
-      checkinConversationToken,
-      { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
-      currency,
-      defaultLanguage,
-    );
+    const answer: BoardingPassesAnswer = yield call(Gateway.createCheckinBoardingPass, {
+      ...context,
+      token: checkinConversationToken,
+      body: { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
+    });
     yield put<AppAction>({ type: InitialSendFcmToken.type, payload: pnrReferenceId });
     const fetched = answer.map((pass) =>
       pass.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,

@@ -9,7 +9,7 @@ import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
 import { type BookingRecord, bookingTotal } from '../services/answerCheck';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CiSummaryContinuePressed } from './checkinActionTypes';
 import { selectCheckin, selectCheckinRecalculation } from './checkinSelectors';
 import type { CheckinRecalculation } from './checkinTypes';
@@ -26,17 +26,13 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     // An earlier answer must not stand in for this one: until it is stored nothing is decided.
     yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: {} });
     const { validationModel, checkinConversationToken } = yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency, loyaltyToken } = yield* selectFrom(selectCallContext);
-    const answer: { data: BookingRecord } = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
+    const context = yield* selectFrom(selectCallContext);
+    const answer: { data: BookingRecord } = yield call(Gateway.getBookingByPnrAndSurname, {
+      ...context,
       // Reference and surname go as the form holds them.
-      generateRetrieveBody(validationModel, true),
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-      checkinConversationToken,
-    );
+      body: generateRetrieveBody(validationModel, true),
+      token: checkinConversationToken,
+    });
     const booking = answer.data;
     yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: booking });
     if (booking.needPayment) {

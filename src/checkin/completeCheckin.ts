@@ -8,7 +8,7 @@ import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import type { CheckinOutcomeAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CiPerformCheckin } from './checkinActionTypes';
 import { isFilled } from './checkinHelpers';
 import { selectCheckin } from './checkinSelectors';
@@ -92,19 +92,16 @@ export function* completeCheckin(action: ActionOf<typeof CiPerformCheckin>): Gen
     yield put(setMainLoadingVisibility(true));
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     const body = {
       segmentId: availableFlights[selectedFlightIndex].id,
       passengerInfoList: generatePassengerInfoList(passengers),
     };
-    const answer: CheckinOutcomeAnswer = yield call(
-      GatewayServices.performCheckin,
-      x_key,
-      checkinConversationToken,
+    const answer: CheckinOutcomeAnswer = yield call(Gateway.performCheckin, {
+      ...context,
+      token: checkinConversationToken,
       body,
-      currency,
-      defaultLanguage,
-    );
+    });
     const sent = passengers.map((passenger) =>
       passenger.selected === true ? passengerForCheckin(passenger) : passenger,
     );

@@ -11,7 +11,7 @@ import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
 import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { loadApisFields } from './apis/apisWorkflows';
 import type {
   CiSetSelectedFlight,
@@ -52,29 +52,23 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
   try {
     const { passengers, availableFlights, checkinConversationToken, selectedFlightIndex } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
     const segmentId = availableFlights[selectedFlightIndex]?.id;
-    const list: CheckinPassengersAnswer = yield call(
-      GatewayServices.getCheckinAvailablePassengers,
-      x_key,
+    const list: CheckinPassengersAnswer = yield call(Gateway.getCheckinAvailablePassengers, {
+      ...context,
       segmentId,
-      checkinConversationToken,
-      currency,
-      defaultLanguage,
-    );
+      token: checkinConversationToken,
+    });
     const unseated = createUnseatedPassengerList(list);
     const expectedSeats: ExpectedSeatsAnswer =
       unseated.length > 0
-        ? yield call(
-            GatewayServices.getCheckinExpectedSeat,
-            x_key,
+        ? yield call(Gateway.getCheckinExpectedSeat, {
+            ...context,
             segmentId,
-            unseated,
-            checkinConversationToken,
-            currency,
-            defaultLanguage,
-          )
+            body: unseated,
+            token: checkinConversationToken,
+          })
         : [];
     const result = assignSeatsToPassengers(list, unseated, availableFlights, selectedFlightIndex, expectedSeats);
     yield put<AppAction>({

@@ -10,7 +10,7 @@ import { navigationRef } from '../frame/navigationRef';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { LandingNavigation, LyAutoLoggedIn } from './loyaltyActionTypes';
 import type { MemberProfile } from './loyaltyReducer';
 import { selectPersonalInfoModel } from './loyaltySelectors';
@@ -101,13 +101,12 @@ export function* autoLoginMember(action: ActionOf<typeof LyAutoLoggedIn>): Gener
       // The profile's phone is formatted with the phone library, fetched alongside the profile; without
       // it the number is kept as the gateway sent it.
       const phoneReady = phoneLibraryReady();
-      const profile: MemberProfile = yield call(
-        GatewayServices.getMemberInformations,
-        x_key,
-        token,
-        selectedCurrency,
-        defaultLanguage,
-      );
+      const profile: MemberProfile = yield call(Gateway.getMemberInformations, {
+        key: x_key,
+        loyaltyToken: token,
+        currency: selectedCurrency,
+        language: defaultLanguage,
+      });
       // Anything else (a proxy page, an error record) is a failed login, not a nameless member.
       if (!isMemberProfile(profile)) throw new NotAProfile('The profile answer is no profile record');
       yield call(() => phoneReady);

@@ -16,7 +16,7 @@ import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   BackNavigation,
   LyForgetPassword,
@@ -145,13 +145,12 @@ export function* enrollMember(action: ActionOf<typeof LySignUp>): Generator<any,
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    yield call(
-      GatewayServices.lyEnrollMember,
-      x_key,
-      generateSignUpBody(model, defaultLanguage),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    yield call(Gateway.lyEnrollMember, {
+      key: x_key,
+      body: generateSignUpBody(model, defaultLanguage),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     yield* finishWithSuccess(navigation, 'loyalty_register_activation_message');
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });
@@ -195,13 +194,12 @@ export function* sendForgottenPin(action: ActionOf<typeof LyForgetPassword>): Ge
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    yield call(
-      GatewayServices.lySendPinViaEmail,
-      x_key,
-      generateForgetPasswordBody(model),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    yield call(Gateway.lySendPinViaEmail, {
+      key: x_key,
+      body: generateForgetPasswordBody(model),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     yield* finishWithSuccess(navigation, 'loyalty_forgot_password_success_text');
   } catch (error) {
     yield put({ type: T.ERROR_HANDLE, payload: error });

@@ -7,14 +7,14 @@ import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
-import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { type CallContext, selectCallContext } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
 import { setArrPortList, setDepPortList } from '../referenceData/port/portActions';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import type {
@@ -45,18 +45,9 @@ const SUCCESS = 'success';
 const ERROR = 'error';
 const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
 
-type Gateway = { x_key: string; language: string; currency: string; token: string };
-
-const selectGateway = (state: RootState): Gateway => ({
-  x_key: selectGatewayKey(state),
-  language: selectLanguage(state),
-  currency: selectCurrency(state),
-  token: selectLoyaltyToken(state),
-});
-
 // Read at the call, so a PIN change or a logout counts from the next call on.
-function* gateway(): Generator<any, Gateway, any> {
-  return yield* selectFrom(selectGateway);
+function* memberContext(): Generator<any, CallContext, any> {
+  return yield* selectFrom(selectCallContext);
 }
 
 /** The route of a claim, as the port picker's slice holds it. */
@@ -87,8 +78,8 @@ function* sendNewPin(): Generator<any, boolean, any> {
   const model = loyalty.personalInfoValidationModel;
   const newPin = model.newPassword?.value ?? '';
   if (!newPin) return false;
-  const g: Gateway = yield* gateway();
-  const response = yield call(GatewayServices.lyChangeMemberPin, g.x_key, { newPin }, g.token, g.currency, g.language);
+  const context = yield* memberContext();
+  const response = yield call(Gateway.lyChangeMemberPin, { ...context, body: { newPin } });
   const token = response?.headers?.['x-loyalty-token'];
   if (typeof token === 'string' && token !== '') {
     yield put<AppAction>({ type: T.LY_SET_LOYALTY_TOKEN, payload: token });
@@ -123,8 +114,8 @@ export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): 
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
     const body = generateUpdateMemberBody(model, loyalty.memberData);
-    const g: Gateway = yield* gateway();
-    yield call(GatewayServices.lyUpdateMemberInfo, g.x_key, body, g.token, g.currency, g.language);
+    const context = yield* memberContext();
+    yield call(Gateway.lyUpdateMemberInfo, { ...context, body });
     // The held profile takes the edits only once the gateway has them.
     yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: body });
     // The PIN change is awaited, so that its failure is told instead of the success message.
@@ -201,8 +192,8 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const g: Gateway = yield* gateway();
-    const answer = yield call(GatewayServices.lyReservationList, g.x_key, g.token, g.currency, g.language);
+    const context = yield* memberContext();
+    const answer = yield call(Gateway.lyReservationList, context);
     const entries = sortDateWithTime(
       generateReservationListWithResponse(
         answer,
@@ -228,21 +219,9 @@ export function* fetchMemberCardData(action: ActionOf<typeof LyMemberCardData>):
   const navigation = action.payload;
   try {
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const g: Gateway = yield* gateway();
-    const response: MemberCardAnswer = yield call(
-      GatewayServices.lyGetMemberCardData,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
-    const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(
-      GatewayServices.lyMemberMilesToBeExpired,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
+    const context = yield* memberContext();
+    const response: MemberCardAnswer = yield call(Gateway.lyGetMemberCardData, context);
+    const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(Gateway.lyMemberMilesToBeExpired, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
     navigation?.navigate(MILES_SUMMARY_SCREEN);
@@ -311,16 +290,10 @@ export function* claimMissingMiles(): Generator<any, void, any> {
       return;
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
-    const g: Gateway = yield* gateway();
+    const context = yield* memberContext();
     const body = generateMissingPointsBody(model, tab, depPort, arrPort);
-    yield call(GatewayServices.lyClaimRewardsMiles, g.x_key, body, g.token, g.currency, g.language);
-    const profile: MemberProfile = yield call(
-      GatewayServices.getMemberInformations,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
+    yield call(Gateway.lyClaimRewardsMiles, { ...context, body });
+    const profile: MemberProfile = yield call(Gateway.getMemberInformations, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: profile });
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
     if (!hidden?.error) {

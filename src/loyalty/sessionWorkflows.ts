@@ -12,7 +12,7 @@ import { selectFrom } from '../core/selectFrom';
 import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import type { LyLogin, LyLoginValueChanged, LyLogOutOperations } from './loyaltyActionTypes';
 import { applyFieldEdit, emptiedModel, generateLoginBody, hasAnyValue } from './loyaltyHelpers';
@@ -84,13 +84,12 @@ export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, v
       return;
     }
     yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const answer: { data: MemberProfile; loyaltyToken: string } = yield call(
-      GatewayServices.authenticateUser,
-      x_key,
-      generateLoginBody(logInValidationModel),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    const answer: { data: MemberProfile; loyaltyToken: string } = yield call(Gateway.authenticateUser, {
+      key: x_key,
+      body: generateLoginBody(logInValidationModel),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     const profile = answer.data;
     const token = answer.loyaltyToken;
     const filled = updatePersonalInfoValidationModal(personalInfoValidationModel, profile);

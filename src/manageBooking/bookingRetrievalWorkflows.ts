@@ -6,20 +6,14 @@ import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
-import {
-  selectCurrency,
-  selectGatewayKey,
-  selectLanguage,
-  selectLoyaltyToken,
-  selectManageAvailable,
-} from '../core/initial/initialSelectors';
+import { selectCallContext, selectManageAvailable } from '../core/initial/initialSelectors';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import type { Opened } from '../services/answerCheck';
 import type { ManagedBooking } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   MbkResetSearchValues,
   MbkRetrieveBooking,
@@ -46,11 +40,8 @@ export const errorModal = (key: string): Action => showHideMainInfoModal(transla
 export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBooking>): Generator<any, void, any> {
   const navigation = action.payload;
   const form = yield* selectFrom(selectMbkSearchForm);
-  const x_key = yield* selectFrom(selectGatewayKey);
-  const defaultLanguage = yield* selectFrom(selectLanguage);
+  const context = yield* selectFrom(selectCallContext);
   const manageAvailable = yield* selectFrom(selectManageAvailable);
-  const currency = yield* selectFrom(selectCurrency);
-  const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
 
   if (!checkButtonisEnabled(form)) {
     yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: updateValidationModel(form) });
@@ -66,14 +57,10 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
     });
-    const first: Opened<ManagedBooking> = yield call(
-      GatewayServices.getManageBooking,
-      x_key,
-      generateRetrieveBody(form, false),
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-    );
+    const first: Opened<ManagedBooking> = yield call(Gateway.getManageBooking, {
+      ...context,
+      body: generateRetrieveBody(form, false),
+    });
     let booking = first.data;
     let token: string = first.conversationToken;
     // The booking's own state is in front of the traveller now: the device need not keep it any longer.
@@ -82,14 +69,10 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
     if (booking.needPayment === true) {
-      const second: Opened<ManagedBooking> = yield call(
-        GatewayServices.getManageBooking,
-        x_key,
-        generateRetrieveBody(form, true),
-        loyaltyToken,
-        currency,
-        defaultLanguage,
-      );
+      const second: Opened<ManagedBooking> = yield call(Gateway.getManageBooking, {
+        ...context,
+        body: generateRetrieveBody(form, true),
+      });
       booking = second.data;
       token = second.conversationToken;
       // The segment copies come from the first answer.

@@ -18,7 +18,7 @@ import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { countriesByIso2 } from '../referenceData/countries/countries';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { ContactEdit, MbkContactValueChanged, MbkModifyContact } from './manageBookingActionTypes';
 import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';
@@ -114,15 +114,14 @@ export function* modifyBookingContact(action: ActionOf<typeof MbkModifyContact>)
       return;
     }
     yield put(setMainLoadingVisibility(true));
-    yield call(
-      GatewayServices.modifyContact,
-      x_key,
-      conversationToken,
-      generateModifyContactBody(form),
+    yield call(Gateway.modifyContact, {
+      key: x_key,
+      token: conversationToken,
+      body: generateModifyContactBody(form),
       loyaltyToken,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     const booking = yield readConversationBooking(state);
     const contacts = Array.isArray(booking?.contacts) ? booking.contacts : [];
     yield put<AppAction>({ type: T.MBK_SET_NEW_CONTACT_PERSON, payload: setContactPerson(contacts[0]) });

@@ -14,6 +14,7 @@ import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import {
+  selectCallContext,
   selectCurrency,
   selectGatewayKey,
   selectLanguage,
@@ -35,7 +36,7 @@ import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '.
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import type { ReissueAnswer } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   MbkAdjustFromToPorts,
   MbkFlightChangeEndOperations,
@@ -178,15 +179,14 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       AppConstants.dataOffSet,
       true,
     );
-    const answer: { data: AvailabilityResponse } = yield call(
-      GatewayServices.getManageBookingAvailability,
-      x_key,
+    const answer: { data: AvailabilityResponse } = yield call(Gateway.getManageBookingAvailability, {
+      key: x_key,
       body,
-      mbk.conversationToken,
-      state.loyalty.x_loyalty_token,
+      token: mbk.conversationToken,
+      loyaltyToken: state.loyalty.x_loyalty_token,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     yield put<AppAction>({
       type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
       payload: { departureDateList: departures, returnDateList: returns },
@@ -293,14 +293,13 @@ export function* runFlightChangeOperation(
     // Without a flight and a fare the gateway would only refuse the request.
     if (!body || !flight) throw new Error('The chosen flight or fare is not available.');
 
-    const answer: ReissueAnswer = yield call(
-      GatewayServices.reissuePnr,
-      x_key,
-      mbk.conversationToken,
+    const answer: ReissueAnswer = yield call(Gateway.reissuePnr, {
+      key: x_key,
+      token: mbk.conversationToken,
       body,
       loyaltyToken,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     const matching = (answer?.flights ?? []).filter(
       (candidate) => candidate?.depPort === flight.depPort && candidate?.arrPort === flight.arrPort,
     );
@@ -334,15 +333,14 @@ export function* runFlightChangeOperation(
       return;
     }
     if (!hidden?.error) yield put(setMainLoadingVisibility(true));
-    yield call(
-      GatewayServices.ticketWithoutPayment,
-      x_key,
-      mbk.conversationToken,
-      { productNo: answer.bookingId },
+    yield call(Gateway.ticketWithoutPayment, {
+      key: x_key,
+      token: mbk.conversationToken,
+      body: { productNo: answer.bookingId },
       loyaltyToken,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     yield put(setMainLoadingVisibility(false));
     navigation.navigate(FLIGHT_CHANGE_RESULT_SCREEN);
   } catch (error) {
@@ -360,16 +358,10 @@ export function* abandonFlightChange(action: ActionOf<typeof MbkFlightChangeEndO
     if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     const state = yield* selectFrom(selectStore);
     const booking = selectRetrievedBooking(state);
-    const x_key = selectGatewayKey(state);
-    const defaultLanguage = selectLanguage(state);
-    const answer: { conversationToken: string } = yield call(
-      GatewayServices.getManageBooking,
-      x_key,
-      { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer: { conversationToken: string } = yield call(Gateway.getManageBooking, {
+      ...selectCallContext(state),
+      body: { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
+    });
     yield put<AppAction>({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
     yield put<AppAction>({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.popToTop?.();

@@ -7,7 +7,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { MbkManageBundleFlightSelection, MbkNavigateManageBundle } from './manageBookingActionTypes';
 import {
   callSettings,
@@ -42,7 +42,13 @@ export function* loadBundleSegments(): Generator<any, void, any> {
     const { x_key, defaultLanguage, currency, conversationToken } = callSettings(state);
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
-    const catalogue = yield call(GatewayServices.getSsrs, x_key, conversationToken, false, currency, defaultLanguage);
+    const catalogue = yield call(Gateway.getSsrs, {
+      key: x_key,
+      token: conversationToken,
+      seatMap: false,
+      currency,
+      language: defaultLanguage,
+    });
     const segmentList = generateSegmentListWithAvailSsr(
       booking.flights,
       booking.specialRequests,

@@ -11,7 +11,7 @@ import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
 import type { MbkCancelReservation, MbkPurchaseReservation } from './manageBookingActionTypes';
 import { readConversationBooking, selectStore } from './manageBookingCalls';
@@ -46,14 +46,13 @@ export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReser
     const x_key = yield* selectFrom(selectGatewayKey);
     const defaultLanguage = yield* selectFrom(selectLanguage);
     const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
-    const cancel = call(
-      GatewayServices.cancelBooking,
-      x_key,
-      conversationToken,
-      cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
+    const cancel = call(Gateway.cancelBooking, {
+      key: x_key,
+      token: conversationToken,
+      body: cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
       loyaltyToken,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     // Cancelling for good refunds money: back presses wait for it.
     const answer: CancelCalculation | CancelPersistence = persist ? yield* moneyCall(cancel) : yield cancel;
     if (persist) {

@@ -16,7 +16,7 @@ import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { getDoubleCodeByTrioCode, getTriCodeByDoubleCode } from '../../referenceData/countries/countries';
 import type { ApisFieldsAnswer } from '../../services/checkinPaymentServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { type ApisModel, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
 import { selectApis, selectApisList, selectCheckin } from '../checkinSelectors';
 import type {
@@ -56,21 +56,18 @@ function toAlpha2(nationality: string): string | undefined {
  */
 export function* loadApisFields(index: number, nationality: unknown): Generator<any, void, any> {
   const { selectedFlightIndex, availableFlights, checkinConversationToken } = yield* selectFrom(selectCheckin);
-  const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+  const context = yield* selectFrom(selectCallContext);
   const apis = yield* selectFrom(selectApis);
   const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
   let model = asModel(apis.apisList);
   if (alpha2) {
     const travelers = deepCopy(apis.apisTravelerList);
     const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
-    const groups: ApisFieldsAnswer = yield call(
-      GatewayServices.createCheckinApis,
-      x_key,
-      checkinConversationToken,
+    const groups: ApisFieldsAnswer = yield call(Gateway.createCheckinApis, {
+      ...context,
+      token: checkinConversationToken,
       body,
-      currency,
-      defaultLanguage,
-    );
+    });
     // Merged into the form as it is now: edits made while the answer was awaited are kept.
     model = asModel(yield* selectFrom(selectApisList));
     const result = setApisValidationModel(groups, travelers, index, nationality as string, model, apis);
