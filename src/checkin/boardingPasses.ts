@@ -5,6 +5,7 @@ import { type DateText, isBeforeDate, toDateText } from '../components/dates/dat
 import * as ActionTypes from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { InitialSendFcmToken } from '../core/initial/initialActionTypes';
 import { selectCallContext } from '../core/initial/initialSelectors';
@@ -114,7 +115,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
     yield put<AppAction>({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }

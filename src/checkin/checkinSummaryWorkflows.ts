@@ -3,11 +3,17 @@ import { bookingNeedsPayment } from '../booking/bookingRecord';
 import { generatePriceDetailDataForSimpleDisplay } from '../booking/priceHelpers';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
+import {
+  PayInitializePayment,
+  PayInitPayment,
+  PaySetPriceDetailModalDataForSimpleDisplay,
+} from '../passengers/passengersFace';
 import { type BookingRecord, bookingTotal } from '../services/answerCheck';
 import { Gateway } from '../services/GatewayServices';
 import type { CiSummaryContinuePressed } from './checkinActionTypes';
@@ -36,15 +42,16 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     const booking = answer.data;
     yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: booking });
     if (booking.needPayment) {
-      yield put({
-        type: T.PAY_INIT_PAYMENT,
+      yield put<AppAction>({
+        type: PayInitPayment.type,
         payload: { x_conversation_token: checkinConversationToken, bookingId: booking.bookingId },
       });
+      // Untyped: the total may be absent, which `PaySetTotalAmount` does not admit.
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
       // The lines the summary shows come from the same answer as the total that is charged.
       if (Array.isArray(booking.priceDetails)) {
-        yield put({
-          type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
+        yield put<AppAction>({
+          type: PaySetPriceDetailModalDataForSimpleDisplay.type,
           payload: generatePriceDetailDataForSimpleDisplay(booking.priceDetails, bookingNeedsPayment(booking)),
         });
       }
@@ -52,7 +59,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -68,12 +75,12 @@ export function* continueCheckinSummary(action: ActionOf<typeof CiSummaryContinu
       return;
     }
     if (response.needPayment) {
-      yield put({ type: T.PAY_INITIALIZE_PAYMENT, payload: { nav: navigation, flow: 'checkin' } });
+      yield put<AppAction>({ type: PayInitializePayment.type, payload: { nav: navigation, flow: 'checkin' } });
     } else {
       yield put<AppAction>({ type: T.CI_PERFORM_CHECKIN, payload: navigation });
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
@@ -113,6 +114,6 @@ export function* completeCheckin(action: ActionOf<typeof CiPerformCheckin>): Gen
     navigation.navigate(CHECKIN_RESULT_SCREEN);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -3,6 +3,7 @@ import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
@@ -10,6 +11,7 @@ import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_S
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
+import { SumPassInfo } from '../passengers/passengersFace';
 import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
 import { Gateway } from '../services/GatewayServices';
 import { loadApisFields } from './apis/apisWorkflows';
@@ -44,7 +46,7 @@ export function* handleExpectedSeatError(error: unknown): Generator<any, void, a
     if (!hidden?.error) yield put<AppAction>({ type: T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY, payload: true });
     return;
   }
-  yield put({ type: T.ERROR_HANDLE, payload: error });
+  yield put<AppAction>({ type: ErrorHandle.type, payload: error });
 }
 
 /** Loads the chosen flight's passengers and proposes seats to those without one. */
@@ -123,7 +125,7 @@ export function* toggleCheckinPassenger(action: ActionOf<typeof CiSetTravelerLis
     });
     yield* openApisForm(navigation, index, updatedTravelerList[index]?.nationality);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -135,7 +137,7 @@ function* openApisForm(navigation: CheckinNavigation, index: number, nationality
     yield call(loadApisFields, index, nationality);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return;
   }
   yield put(setMainLoadingVisibility(false));
@@ -161,7 +163,7 @@ export function* validatePassengersAndContinue(
     }
     yield call(setModalVisibility, false, MAIN_LOADING);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -171,7 +173,7 @@ export function* leavePassengerSelection(): Generator<any, void, any> {
     const passengers = yield* selectFrom(selectCheckinPassengers);
     yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: [...passengers] });
     yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
-    yield put({ type: T.SUM_PASS_INFO, payload: [] });
+    yield put<AppAction>({ type: SumPassInfo.type, payload: [] });
   } catch {
     yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
   }

@@ -3,12 +3,14 @@ import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../compon
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext, selectCheckinAvailable } from '../core/initial/initialSelectors';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
+import { PaySwitchCurrency } from '../passengers/passengersFace';
 import type { BookingRecord, Opened } from '../services/answerCheck';
 import type { CheckinFlightsAnswer } from '../services/checkinPaymentServices';
 import { Gateway } from '../services/GatewayServices';
@@ -67,11 +69,12 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
     }
     yield put<AppAction>({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
     const firstTotal = first.data?.priceOverview?.totalAmount?.[0];
-    yield put({
-      type: T.PAY_SWITCH_CURRENCY,
+    yield put<AppAction>({
+      type: PaySwitchCurrency.type,
       payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : context.currency,
     });
     yield put<AppAction>({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    // Untyped: the requests may be absent, which `SsrSetSpecialRequests` does not admit.
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
     // The member token is not a check-in header: the operation leaves it out.
     const flights: CheckinFlightsAnswer = yield call(Gateway.getCheckinAvailableFlights, { ...context, token });
@@ -88,7 +91,7 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as ActionTypes from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
@@ -124,7 +125,7 @@ export function* autoLoginMember(action: ActionOf<typeof LyAutoLoggedIn>): Gener
       // The app goes on without the session either way.
     }
     leaveLanding(navigation);
-    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return;
   }
   leaveLanding(navigation);

@@ -9,8 +9,10 @@ import {
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
@@ -104,7 +106,7 @@ export function* signUpValueChanged(action: ActionOf<typeof LySignupValueChanged
     const edited = applySignUpEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_SIGNUP_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -144,7 +146,7 @@ export function* enrollMember(action: ActionOf<typeof LySignUp>): Generator<any,
       yield put(showHideMainInfoModal(translateText('loyalty_register_privacy_policy_warning'), true, ERROR_TYPE));
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     yield call(Gateway.lyEnrollMember, {
       key: x_key,
       body: generateSignUpBody(model, defaultLanguage),
@@ -153,8 +155,8 @@ export function* enrollMember(action: ActionOf<typeof LySignUp>): Generator<any,
     });
     yield* finishWithSuccess(navigation, 'loyalty_register_activation_message');
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -167,7 +169,7 @@ export function* forgotPasswordValueChanged(
     const edited = applyFieldEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -193,7 +195,7 @@ export function* sendForgottenPin(action: ActionOf<typeof LyForgetPassword>): Ge
       yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: updateValidationModel(model) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     yield call(Gateway.lySendPinViaEmail, {
       key: x_key,
       body: generateForgetPasswordBody(model),
@@ -202,7 +204,7 @@ export function* sendForgottenPin(action: ActionOf<typeof LyForgetPassword>): Ge
     });
     yield* finishWithSuccess(navigation, 'loyalty_forgot_password_success_text');
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }

@@ -5,8 +5,10 @@ import { checkButtonisEnabled, updateValidationModel } from '../components/valid
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { type CallContext, selectCallContext } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
@@ -65,7 +67,7 @@ export function* memberInfoChanged(action: ActionOf<typeof LyMemberInfoChanged>)
     const edited = applyMemberInfoEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -99,7 +101,7 @@ export function* changeMemberPin(): Generator<any, void, any> {
   try {
     yield* sendNewPin();
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -126,8 +128,8 @@ export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): 
       yield put(showHideMainInfoModal(translateText('loyalty_personal_information_success_text'), true, SUCCESS));
     }
   } catch (error) {
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -167,7 +169,7 @@ export function* reservationDateChanged(
       payload: applyStoringEdit(model, type, text, editType),
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -177,8 +179,8 @@ export function* resetMyTicketsInputs(): Generator<any, void, any> {
     if (hasAnyValue(model))
       yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: emptiedModel(model) });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -191,7 +193,7 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
       yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: updateValidationModel(model) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     const context = yield* memberContext();
     const answer = yield call(Gateway.lyReservationList, context);
     const entries = sortDateWithTime(
@@ -208,8 +210,8 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
     else if (!hidden?.error)
       yield put(showHideMainInfoModal(translateText('loyalty_my_tickets_error_text'), true, ERROR));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -218,16 +220,16 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
 export function* fetchMemberCardData(action: ActionOf<typeof LyMemberCardData>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     const context = yield* memberContext();
     const response: MemberCardAnswer = yield call(Gateway.lyGetMemberCardData, context);
     const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(Gateway.lyMemberMilesToBeExpired, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     navigation?.navigate(MILES_SUMMARY_SCREEN);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -300,7 +302,7 @@ export function* claimMissingMiles(): Generator<any, void, any> {
       yield put(showHideMainInfoModal(translateText('missing_points_miles_added_message'), true, SUCCESS));
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }

@@ -5,11 +5,14 @@ import { checkButtonisEnabled, updateValidationModel } from '../components/valid
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
+import { PassSetContactValidationModel, PassSetValidationModel } from '../passengers/passengersFace';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { Gateway } from '../services/GatewayServices';
@@ -38,7 +41,7 @@ export function* loginValueChanged(action: ActionOf<typeof LyLoginValueChanged>)
     const edited = applyFieldEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -66,8 +69,8 @@ function* prefillBooking(booking: BookingForms, profile: MemberProfile): Generat
   if (forms.length > 0) forms[0] = updatePassengerValidationModel(forms[0], profile);
   yield call(phoneLibraryReady);
   const contact = updateContactPersonValidationModel(booking.contactPersonValidationForm, profile);
-  yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
-  yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
+  yield put<AppAction>({ type: PassSetContactValidationModel.type, payload: contact });
+  yield put<AppAction>({ type: PassSetValidationModel.type, payload: forms });
 }
 
 export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, void, any> {
@@ -83,7 +86,7 @@ export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, v
       yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: updateValidationModel(logInValidationModel) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     const answer: { data: MemberProfile; loyaltyToken: string } = yield call(Gateway.authenticateUser, {
       key: x_key,
       body: generateLoginBody(logInValidationModel),
@@ -99,14 +102,14 @@ export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, v
     });
     // Kept sealed: the token never reaches the device store in the clear.
     if (isRememberMeChecked) yield call(setSecret, REMEMBERED_MEMBER_KEY, token);
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     navigation?.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
     if (flow === AppConstants.BOOKING_ACTION) {
       yield* prefillBooking(bookingForms, profile);
       navigation?.pop();
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

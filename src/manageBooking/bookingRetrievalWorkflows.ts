@@ -1,9 +1,11 @@
 import { call, put } from 'redux-saga/effects';
+import { CiCallCheckin, CiSetPnrSearchModal } from '../checkin/checkinFace';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext, selectManageAvailable } from '../core/initial/initialSelectors';
@@ -11,6 +13,7 @@ import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
+import { PayInitPayment, PayReleaseBooking, PaySetTotalAmount, PaySwitchCurrency } from '../passengers/passengersFace';
 import type { Opened } from '../services/answerCheck';
 import type { ManagedBooking } from '../services/checkinPaymentServices';
 import { Gateway } from '../services/GatewayServices';
@@ -64,7 +67,7 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
     let booking = first.data;
     let token: string = first.conversationToken;
     // The booking's own state is in front of the traveller now: the device need not keep it any longer.
-    yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId: booking?.bookingId } });
+    yield put<AppAction>({ type: PayReleaseBooking.type, payload: { bookingId: booking?.bookingId } });
     const segments = getSegmentList(booking.flights);
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
@@ -77,8 +80,11 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
       token = second.conversationToken;
       // The segment copies come from the first answer.
       booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
-      yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: token, bookingId: booking.bookingId } });
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
+        payload: { x_conversation_token: token, bookingId: booking.bookingId },
+      });
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: booking.priceOverview.totalAmount[0].value });
     }
 
     const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
@@ -92,7 +98,7 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
       const flightChangeSelectionList = controller.changeFlight.active
         ? decideFlightChangeSelectionList(booking, controller.changeFlight)
         : undefined;
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: booking.priceOverview.totalAmount[0].currency });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: booking.priceOverview.totalAmount[0].currency });
       yield put<AppAction>({
         type: T.MBK_SET_RETRIEVE_DATA,
         payload: {
@@ -112,7 +118,7 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -139,7 +145,7 @@ export function* changeMbkSearchValue(action: ActionOf<typeof MbkValueChanged>):
     }
     if (changed) yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -159,7 +165,7 @@ export function* resetMbkSearchValues(action?: ActionOf<typeof MbkResetSearchVal
     }
     yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -170,12 +176,12 @@ export function* handOverToCheckin(action: ActionOf<typeof MbkToCheckin>): Gener
     const search = yield* selectFrom(selectMbkSearchForm);
     copy.bookingId.value = search.bookingId.value;
     copy.surname.value = search.surname.value;
-    yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
-    yield put({
-      type: T.CI_CALL_CHECKIN,
+    yield put<AppAction>({ type: CiSetPnrSearchModal.type, payload: copy });
+    yield put<AppAction>({
+      type: CiCallCheckin.type,
       payload: { navigation: action.payload?.navigation, actionType: AppConstants.MANAGE_ACTION },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

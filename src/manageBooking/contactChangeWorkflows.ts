@@ -10,6 +10,7 @@ import {
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
@@ -57,7 +58,7 @@ export function* applyContactFormEdit(action: ActionOf<typeof MbkContactValueCha
     const copy = editContactChangeForm(stored, action.payload);
     if (!isEqual(copy, stored)) yield put<AppAction>({ type: T.MBK_SET_CONTACT_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -132,6 +133,6 @@ export function* modifyBookingContact(action: ActionOf<typeof MbkModifyContact>)
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

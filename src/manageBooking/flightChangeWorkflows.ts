@@ -12,6 +12,7 @@ import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import {
   selectCallContext,
@@ -21,6 +22,7 @@ import {
   selectLoyaltyToken,
   selectPorts,
 } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCallEnded, moneyCallStarted } from '../core/moneyCall';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
@@ -32,7 +34,15 @@ import {
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
+import {
+  PayInitPayment,
+  PaySetTotalAmount,
+  PayShowPaymentFooter,
+  PaySwitchCurrency,
+  payInitializePayment,
+  resultBookingOf,
+  resultDetailsNotLoaded,
+} from '../passengers/passengersFace';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
 import { setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import type { ReissueAnswer } from '../services/bookingServices';
@@ -73,7 +83,7 @@ export function* openFlightChange(action: ActionOf<typeof MbkNavigateChangeRoute
     action.payload?.navigate(FLIGHT_CHANGE_NAVIGATION);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -95,7 +105,7 @@ export function* openFlightChangeSearch(action: ActionOf<typeof MbkAdjustFromToP
     yield put(setArrPortList([arr]));
     action.payload?.navigation.navigate(FLIGHT_CHANGE_SEARCH_SCREEN);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -112,7 +122,7 @@ export function* setChangeFlightDate(action: ActionOf<typeof MbkSetDate>): Gener
       payload: { departureDateList: departures, returnDateList: [] },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -150,7 +160,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
         index,
       );
     } else {
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       loading[LEG] = true;
       yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
       departures[LEG] = date;
@@ -203,7 +213,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       yield put(setMainLoadingVisibility(false));
       yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
       // The booking flow may have left the shared footer flag on; no fare is chosen yet.
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       navigation?.navigate(FLIGHT_CHANGE_SELECT_SCREEN, {
         depPort: portLabel(depPortList?.[LEG]),
         arrPort: portLabel(arrPortList?.[LEG]),
@@ -216,7 +226,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       });
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
     yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
   }
@@ -241,9 +251,9 @@ export function* selectChangeFlightFare(action: ActionOf<typeof MbkFlightSelecte
     yield put<AppAction>({ type: T.MBK_SET_FLIGHT_SELECTION_INDEX, payload: indexList });
     yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
     yield put<AppAction>({ type: T.MBK_UPDATE_FARE_INDEX_LIST, payload: fareList });
-    yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
+    yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: true });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -323,10 +333,10 @@ export function* runFlightChangeOperation(
     }
     const due = answer.priceOverview?.totalAmount?.[0];
     if (due && Number(due.value) > 0) {
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: due.value });
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: due.currency });
-      yield put({
-        type: T.PAY_INIT_PAYMENT,
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: due.value });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: due.currency });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
         payload: { x_conversation_token: mbk.conversationToken, bookingId: answer.bookingId },
       });
       yield put(payInitializePayment(navigation, 'manageBooking'));
@@ -345,7 +355,7 @@ export function* runFlightChangeOperation(
     navigation.navigate(FLIGHT_CHANGE_RESULT_SCREEN);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   } finally {
     if (holding) yield put(moneyCallEnded());
   }
@@ -367,7 +377,7 @@ export function* abandonFlightChange(action: ActionOf<typeof MbkFlightChangeEndO
     action.payload?.popToTop?.();
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -378,7 +388,7 @@ export function* retrieveChangedBooking(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(true));
     const state = yield* selectFrom(selectStore);
     const answer = resultBookingOf(yield readConversationBooking(state));
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: answer?.pnrReferenceId });
     yield put<AppAction>({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },

@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import * as T from '../core/ActionTypes';
+import { SsrInitForManageBooking } from '../ancillaries/ancillariesFace';
 import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import type { RootState } from '../core/rootState';
 import { Gateway } from '../services/GatewayServices';
@@ -56,7 +56,7 @@ export function rereadPricedBooking(state: RootState, surname: string = state.ma
 /** Starts the service step on a read booking, for the given segments. */
 export function ssrInitForBooking(booking: GatewayRecord, conversationToken: string, segmentList: unknown[]) {
   return {
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
+    type: SsrInitForManageBooking.type,
     payload: {
       x_conversation_token: conversationToken,
       passengers: booking.passengers,

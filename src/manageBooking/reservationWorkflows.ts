@@ -2,14 +2,22 @@ import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
+import {
+  PayInitPayment,
+  PaySetTotalAmount,
+  payInitializePayment,
+  resultBookingOf,
+  resultDetailsNotLoaded,
+} from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { Gateway } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
@@ -53,19 +61,19 @@ export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReser
       loyaltyToken,
       language: defaultLanguage,
     });
-    // Cancelling for good refunds money: back presses wait for it.
-    const answer: CancelCalculation | CancelPersistence = persist ? yield* moneyCall(cancel) : yield cancel;
     if (persist) {
-      yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
+      // Cancelling for good refunds money: back presses wait for it.
+      const done: CancelPersistence = yield* moneyCall(cancel);
+      yield put<AppAction>({ type: InitialSendFcmToken.type, payload: done?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
     } else {
-      // Not persisting, the answer is the calculation.
-      yield put<AppAction>({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer as CancelCalculation });
+      const calculation: CancelCalculation = yield cancel;
+      yield put<AppAction>({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: calculation });
       nav.navigate(CANCEL_RESERVATION_NAVIGATION);
     }
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -86,12 +94,15 @@ export function* purchaseHeldReservation(action: ActionOf<typeof MbkPurchaseRese
         yield put(errorModal('check_in_manage_booking_not_available_text'));
         return;
       }
-      yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: conversationToken, bookingId } });
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
+        payload: { x_conversation_token: conversationToken, bookingId },
+      });
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: total });
     }
     yield put(payInitializePayment(action.payload as Navigation, PURCHASE_FLOW));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -9,6 +9,7 @@ import {
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { selectCallContext } from '../../core/initial/initialSelectors';
@@ -85,7 +86,7 @@ export function* getApisInfo(action: ActionOf<typeof CiGetCheckinApis>): Generat
     return true;
   } catch (error) {
     yield put<AppAction>({ type: T.APIS_SET_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return false;
   }
 }
