@@ -1,6 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { bookingNeedsPayment } from '../booking/bookingRecord';
-import { generatePriceDetailDataForSimpleDisplay } from '../booking/priceHelpers';
+import { bookingNeedsPayment, generatePriceDetailDataForSimpleDisplay } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
 import { ErrorHandle } from '../core/errorActionTypes';
@@ -8,7 +7,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
+import { generateRetrieveBody } from '../manageBooking/manageBookingFace';
 import {
   PayInitializePayment,
   PayInitPayment,

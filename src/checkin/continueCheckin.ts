@@ -7,7 +7,7 @@ import {
   SpeqResetProps,
   VipResetProps,
 } from '../ancillaries/ancillariesFace';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
@@ -17,10 +17,14 @@ import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
-import { PaySetPriceDetailModalDataForSimpleDisplay, PaySetTotalAmount } from '../passengers/passengersFace';
+import {
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetTotalAmount,
+  selectSimplePriceDetail,
+} from '../passengers/passengersFace';
 import type { CiContinueCheckin } from './checkinActionTypes';
 import { checkInfAndAdult } from './checkinHelpers';
-import { selectCheckin, selectSimplePriceLines } from './checkinSelectors';
+import { selectCheckin } from './checkinSelectors';
 import type { CheckinPassenger } from './checkinTypes';
 
 /** Whether every passenger of the list is an infant (an empty list counts as all infants). */
@@ -45,7 +49,8 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
     const navigation = action.payload.navigation;
     yield put(setMainLoadingVisibility(true));
     const checkin = yield* selectFrom(selectCheckin);
-    const simplePrices = yield* selectFrom(selectSimplePriceLines);
+    // The price lines shown before the check-in's own recalculation.
+    const simplePrices = yield* selectFrom(selectSimplePriceDetail);
     if (!checkin.hasAcceptedRules) {
       yield* refuse('check_in_accept_rules_message');
       return;

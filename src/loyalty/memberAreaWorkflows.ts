@@ -11,11 +11,11 @@ import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { type CallContext, selectCallContext } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
-import { setArrPortList, setDepPortList } from '../referenceData/port/portActions';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import { Gateway } from '../services/GatewayServices';
 import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
@@ -51,12 +51,6 @@ const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
 function* memberContext(): Generator<any, CallContext, any> {
   return yield* selectFrom(selectCallContext);
 }
-
-/** The route of a claim, as the port picker's slice holds it. */
-const selectClaimPorts = (state: RootState) => ({
-  depPortList: state.port.depPortList,
-  arrPortList: state.port.arrPortList,
-});
 
 // --- Personal information and PIN change
 
@@ -281,7 +275,8 @@ const portCode = (record: { port?: unknown } | undefined): string =>
 export function* claimMissingMiles(): Generator<any, void, any> {
   try {
     const loyalty = yield* selectFrom(selectLoyalty);
-    const ports = yield* selectFrom(selectClaimPorts);
+    // The route of a claim, as the port picker holds it.
+    const ports = yield* selectFrom(selectLegPorts);
     const tab = loyalty.missingPointsSelectedTab;
     const { model, update } = claimModelOf(loyalty);
     const depPort = portCode(ports.depPortList?.[0]);

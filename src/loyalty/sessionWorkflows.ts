@@ -11,8 +11,14 @@ import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initia
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
-import { PassSetContactValidationModel, PassSetValidationModel } from '../passengers/passengersFace';
+import {
+  PassSetContactValidationModel,
+  PassSetValidationModel,
+  selectContactForm,
+  selectPassengerForms,
+  updateContactPersonValidationModel,
+  updatePassengerValidationModel,
+} from '../passengers/passengersFace';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { Gateway } from '../services/GatewayServices';
@@ -29,8 +35,8 @@ export const LOGOUT_DRAWER_CLOSE_DELAY_MS = 300;
 
 /** The forms of the booking being made: its passengers' and its contact's. */
 const selectBookingForms = (state: RootState) => ({
-  passengerValidationModel: state.passenger.passengerValidationModel,
-  contactPersonValidationForm: state.passenger.contactPersonValidationForm,
+  passengerValidationModel: selectPassengerForms(state),
+  contactPersonValidationForm: selectContactForm(state),
 });
 type BookingForms = ReturnType<typeof selectBookingForms>;
 

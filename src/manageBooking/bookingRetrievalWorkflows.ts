@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { CiCallCheckin, CiSetPnrSearchModal } from '../checkin/checkinFace';
+import { CiCallCheckin, CiSetPnrSearchModal, selectCheckinSearchForm } from '../checkin/checkinFace';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
@@ -10,7 +10,7 @@ import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext, selectManageAvailable } from '../core/initial/initialSelectors';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { PayInitPayment, PayReleaseBooking, PaySetTotalAmount, PaySwitchCurrency } from '../passengers/passengersFace';
@@ -34,8 +34,6 @@ import {
   updateContactPersonValidationForm,
 } from './manageBookingHelpers';
 import { selectMbkContactForm, selectMbkSearchForm } from './manageBookingSelectors';
-
-const selectCheckinSearchForm = (state: RootState) => state.checkin.validationModel;
 
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 

@@ -7,7 +7,7 @@ import {
   type JourneyOption,
   updateJourneyList,
   updateJourneyListWithResponse,
-} from '../booking/bookingHelpers';
+} from '../booking/bookingFace';
 import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -31,7 +31,7 @@ import {
   FLIGHT_CHANGE_SEARCH_SCREEN,
   FLIGHT_CHANGE_SELECT_SCREEN,
 } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import {
@@ -44,7 +44,7 @@ import {
   resultDetailsNotLoaded,
 } from '../passengers/passengersFace';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
-import { setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import type { ReissueAnswer } from '../services/bookingServices';
 import { Gateway } from '../services/GatewayServices';
 import type {
@@ -64,12 +64,6 @@ import {
 } from './manageBookingHelpers';
 import type { GatewayRecord } from './manageBookingReducer';
 import { selectManageBooking, selectRetrievedBooking } from './manageBookingSelectors';
-
-/** The ports the change searches between, as the port picker's slice holds them. */
-const selectChosenPorts = (state: RootState) => ({
-  depPortList: state.port.depPortList,
-  arrPortList: state.port.arrPortList,
-});
 
 const { MODAL_TYPES } = AppConstants;
 const HALF_WINDOW = 6;
@@ -136,7 +130,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
     const date = action.payload.date as string;
     const index = action.payload.index as number;
     const state = yield* selectFrom(selectStore);
-    const { depPortList, arrPortList } = selectChosenPorts(state);
+    const { depPortList, arrPortList } = selectLegPorts(state);
     const mbk = selectManageBooking(state);
     const x_key = selectGatewayKey(state);
     const defaultLanguage = selectLanguage(state);
@@ -193,7 +187,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       key: x_key,
       body,
       token: mbk.conversationToken,
-      loyaltyToken: state.loyalty.x_loyalty_token,
+      loyaltyToken: selectLoyaltyToken(state),
       currency,
       language: defaultLanguage,
     });

@@ -1,4 +1,4 @@
-import type { JourneyListItem } from '../booking/bookingHelpers';
+import type { JourneyListItem } from '../booking/bookingFace';
 import type { CheckinNavigation } from '../checkin/checkinFace';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';

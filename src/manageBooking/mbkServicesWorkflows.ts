@@ -7,13 +7,13 @@ import {
   SpeqResetProps,
   VipResetProps,
 } from '../ancillaries/ancillariesFace';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
 import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import {
   PayInitPayment,
@@ -21,14 +21,12 @@ import {
   PaySetTotalAmount,
   resultBookingOf,
   resultDetailsNotLoaded,
+  selectSimplePriceDetail,
 } from '../passengers/passengersFace';
 import type { HandedOnNavigation, MbkAddServices } from './manageBookingActionTypes';
 import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
 import { selectManageBooking } from './manageBookingSelectors';
-
-/** The price breakdown the payment step shows, as the booking flow left it. */
-const selectSimplePriceDetail = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
 
 export const SERVICE_SLICE_RESETS = [
   ResetSsrProps.type,

@@ -8,7 +8,7 @@ import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/in
 import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import {
@@ -17,6 +17,7 @@ import {
   payInitializePayment,
   resultBookingOf,
   resultDetailsNotLoaded,
+  selectPayment,
 } from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
 import { Gateway } from '../services/GatewayServices';
@@ -25,12 +26,6 @@ import type { MbkCancelReservation, MbkPurchaseReservation } from './manageBooki
 import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 import { selectManageBooking } from './manageBookingSelectors';
-
-/** What the payment slice is aimed at: the booking and conversation it would pay. */
-const selectPaymentTarget = (state: RootState) => ({
-  bookingId: state.payment.bookingId,
-  x_conversation_token: state.payment.x_conversation_token,
-});
 
 export const PURCHASE_FLOW = 'mbkPurchaseReservation';
 
@@ -86,7 +81,8 @@ export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReser
 export function* purchaseHeldReservation(action: ActionOf<typeof MbkPurchaseReservation>): Generator<any, void, any> {
   try {
     const { retrieveData, conversationToken } = yield* selectFrom(selectManageBooking);
-    const payment = yield* selectFrom(selectPaymentTarget);
+    // What the payment slice is aimed at: the booking and conversation it would pay.
+    const payment = yield* selectFrom(selectPayment);
     const bookingId = retrieveData?.bookingId;
     if (payment.bookingId !== bookingId || payment.x_conversation_token !== conversationToken) {
       const total = retrieveData?.priceOverview?.totalAmount?.[0]?.value;
