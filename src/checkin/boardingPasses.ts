@@ -5,6 +5,7 @@ import { type DateText, isBeforeDate, toDateText } from '../components/dates/dat
 import * as ActionTypes from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { InitialSendFcmToken } from '../core/initial/initialActionTypes';
 import { selectCallContext } from '../core/initial/initialSelectors';
@@ -14,7 +15,7 @@ import { getSecret, setSecret } from '../platform/secureStore';
 import { withSharedLock } from '../platform/sharedLock';
 import type { BoardingPassesAnswer } from '../services/checkinPaymentServices';
 import { constants } from '../services/EndpointConfig';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { selectCheckin } from './checkinSelectors';
 import type { BoardingPass, CheckinPassenger } from './checkinTypes';
 
@@ -92,7 +93,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(true));
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers, pnrReferenceId } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     const passengerList = passengers.filter(
       (passenger) => passenger.selected === true && passenger.isBoardingCardPrintable === true,
     );
@@ -100,14 +101,11 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
       yield put(setMainLoadingVisibility(false));
       return;
     }
-    const answer: BoardingPassesAnswer = yield call(
-      GatewayServices.createCheckinBoardingPass,
-      x_key,
-      checkinConversationToken,
-      { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
-      currency,
-      defaultLanguage,
-    );
+    const answer: BoardingPassesAnswer = yield call(Gateway.createCheckinBoardingPass, {
+      ...context,
+      token: checkinConversationToken,
+      body: { segmentId: availableFlights[selectedFlightIndex].id, passengerList },
+    });
     yield put<AppAction>({ type: InitialSendFcmToken.type, payload: pnrReferenceId });
     const fetched = answer.map((pass) =>
       pass.barcodeData ? { ...pass, barcodeData: barcodeAddress(pass.barcodeData) } : pass,
@@ -117,7 +115,7 @@ export function* fetchBoardingPasses(): Generator<any, void, any> {
     yield put<AppAction>({ type: ActionTypes.CI_SET_BOARDING_PASS_LIST, payload: fetched });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }

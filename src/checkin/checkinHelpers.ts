@@ -2,7 +2,7 @@ import { deepCopy, type ValidationField } from '../components/validation/validat
 import { AppConstants } from '../core/AppConstants';
 import { getTriCodeByDoubleCode } from '../referenceData/countries/countries';
 import type { ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CheckinFlight, CheckinPassenger, CheckinSpecialRequests } from './checkinTypes';
 
 // Pure helpers of the check-in workflows. Passenger and flight records are the gateway's, kept whole.
@@ -46,8 +46,7 @@ export function adjustCallableSeatDeleteArray(
       calls.push({
         body,
         // No language on a deletion.
-        run: () =>
-          GatewayServices.deleteSsr(key, conversationToken, body, loyaltyToken, currency, undefined as unknown as Text),
+        run: () => Gateway.deleteSsr({ key, token: conversationToken, body, loyaltyToken, currency }),
       });
     }
   }

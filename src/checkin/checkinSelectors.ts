@@ -5,7 +5,5 @@ export const selectCheckinSearchForm = (state: RootState) => state.checkin.valid
 export const selectCheckinPassengers = (state: RootState) => state.checkin.passengers;
 export const selectPassengerResetDone = (state: RootState) => state.checkin.isPassengerResetDataComplete;
 export const selectCheckinRecalculation = (state: RootState) => state.checkin.checkInSummaryReCalculateResponse;
-/** The price lines shown before the check-in's own recalculation. */
-export const selectSimplePriceLines = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
 export const selectApis = (state: RootState) => state.apis;
 export const selectApisList = (state: RootState) => state.apis.apisList;

@@ -1,15 +1,20 @@
 import { call, put } from 'redux-saga/effects';
-import { bookingNeedsPayment } from '../booking/bookingRecord';
-import { generatePriceDetailDataForSimpleDisplay } from '../booking/priceHelpers';
+import { bookingNeedsPayment, generatePriceDetailDataForSimpleDisplay } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';
+import { generateRetrieveBody } from '../manageBooking/manageBookingFace';
+import {
+  PayInitializePayment,
+  PayInitPayment,
+  PaySetPriceDetailModalDataForSimpleDisplay,
+} from '../passengers/passengersFace';
 import { type BookingRecord, bookingTotal } from '../services/answerCheck';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CiSummaryContinuePressed } from './checkinActionTypes';
 import { selectCheckin, selectCheckinRecalculation } from './checkinSelectors';
 import type { CheckinRecalculation } from './checkinTypes';
@@ -26,29 +31,26 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     // An earlier answer must not stand in for this one: until it is stored nothing is decided.
     yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: {} });
     const { validationModel, checkinConversationToken } = yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency, loyaltyToken } = yield* selectFrom(selectCallContext);
-    const answer: { data: BookingRecord } = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
+    const context = yield* selectFrom(selectCallContext);
+    const answer: { data: BookingRecord } = yield call(Gateway.getBookingByPnrAndSurname, {
+      ...context,
       // Reference and surname go as the form holds them.
-      generateRetrieveBody(validationModel, true),
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-      checkinConversationToken,
-    );
+      body: generateRetrieveBody(validationModel, true),
+      token: checkinConversationToken,
+    });
     const booking = answer.data;
     yield put<AppAction>({ type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE, payload: booking });
     if (booking.needPayment) {
-      yield put({
-        type: T.PAY_INIT_PAYMENT,
+      yield put<AppAction>({
+        type: PayInitPayment.type,
         payload: { x_conversation_token: checkinConversationToken, bookingId: booking.bookingId },
       });
+      // Untyped: the total may be absent, which `PaySetTotalAmount` does not admit.
       yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
       // The lines the summary shows come from the same answer as the total that is charged.
       if (Array.isArray(booking.priceDetails)) {
-        yield put({
-          type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY,
+        yield put<AppAction>({
+          type: PaySetPriceDetailModalDataForSimpleDisplay.type,
           payload: generatePriceDetailDataForSimpleDisplay(booking.priceDetails, bookingNeedsPayment(booking)),
         });
       }
@@ -56,7 +58,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -72,12 +74,12 @@ export function* continueCheckinSummary(action: ActionOf<typeof CiSummaryContinu
       return;
     }
     if (response.needPayment) {
-      yield put({ type: T.PAY_INITIALIZE_PAYMENT, payload: { nav: navigation, flow: 'checkin' } });
+      yield put<AppAction>({ type: PayInitializePayment.type, payload: { nav: navigation, flow: 'checkin' } });
     } else {
       yield put<AppAction>({ type: T.CI_PERFORM_CHECKIN, payload: navigation });
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -2,13 +2,14 @@ import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import { CHECKIN_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import type { CheckinOutcomeAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CiPerformCheckin } from './checkinActionTypes';
 import { isFilled } from './checkinHelpers';
 import { selectCheckin } from './checkinSelectors';
@@ -92,19 +93,16 @@ export function* completeCheckin(action: ActionOf<typeof CiPerformCheckin>): Gen
     yield put(setMainLoadingVisibility(true));
     const { checkinConversationToken, availableFlights, selectedFlightIndex, passengers } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     const body = {
       segmentId: availableFlights[selectedFlightIndex].id,
       passengerInfoList: generatePassengerInfoList(passengers),
     };
-    const answer: CheckinOutcomeAnswer = yield call(
-      GatewayServices.performCheckin,
-      x_key,
-      checkinConversationToken,
+    const answer: CheckinOutcomeAnswer = yield call(Gateway.performCheckin, {
+      ...context,
+      token: checkinConversationToken,
       body,
-      currency,
-      defaultLanguage,
-    );
+    });
     const sent = passengers.map((passenger) =>
       passenger.selected === true ? passengerForCheckin(passenger) : passenger,
     );
@@ -116,6 +114,6 @@ export function* completeCheckin(action: ActionOf<typeof CiPerformCheckin>): Gen
     navigation.navigate(CHECKIN_RESULT_SCREEN);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -1,16 +1,30 @@
 import { all, call, put } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import {
+  BaggageResetProps,
+  CateringResetProps,
+  ResetSsrProps,
+  SeatResetSeatMap,
+  SpeqResetProps,
+  VipResetProps,
+} from '../ancillaries/ancillariesFace';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { CHECKIN_SUMMARY_SCREEN } from '../core/RouteNames';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
+import {
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetTotalAmount,
+  selectSimplePriceDetail,
+} from '../passengers/passengersFace';
 import type { CiContinueCheckin } from './checkinActionTypes';
 import { checkInfAndAdult } from './checkinHelpers';
-import { selectCheckin, selectSimplePriceLines } from './checkinSelectors';
+import { selectCheckin } from './checkinSelectors';
 import type { CheckinPassenger } from './checkinTypes';
 
 /** Whether every passenger of the list is an infant (an empty list counts as all infants). */
@@ -35,7 +49,8 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
     const navigation = action.payload.navigation;
     yield put(setMainLoadingVisibility(true));
     const checkin = yield* selectFrom(selectCheckin);
-    const simplePrices = yield* selectFrom(selectSimplePriceLines);
+    // The price lines shown before the check-in's own recalculation.
+    const simplePrices = yield* selectFrom(selectSimplePriceDetail);
     if (!checkin.hasAcceptedRules) {
       yield* refuse('check_in_accept_rules_message');
       return;
@@ -46,8 +61,8 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
       checkin.specialRequests,
     );
     yield all([
-      put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody }),
-      put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount }),
+      put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: newPriceBody }),
+      put<AppAction>({ type: PaySetTotalAmount.type, payload: totalAmount }),
     ]);
     const selected = checkin.passengers.filter((passenger) => passenger.selected === true);
     if (selected.length === 0) {
@@ -61,14 +76,15 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
     const segmentList = [checkin.availableFlights[checkin.selectedFlightIndex]];
     yield all(
       [
-        T.RESET_SSR_PROPS,
-        T.SEAT_RESET_SEAT_MAP,
-        T.BAGGAGE_RESET_PROPS,
-        T.VIP_RESET_PROPS,
-        T.SPEQ_RESET_PROPS,
-        T.CATERING_RESET_PROPS,
-      ].map((type) => put({ type })),
+        ResetSsrProps.type,
+        SeatResetSeatMap.type,
+        BaggageResetProps.type,
+        VipResetProps.type,
+        SpeqResetProps.type,
+        CateringResetProps.type,
+      ].map((type) => put<AppAction>({ type })),
     );
+    // Untyped: the check-in's requests may be absent, which `SsrSeedPayload` does not admit.
     yield put({
       type: T.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN,
       payload: {
@@ -85,7 +101,11 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
       return;
     }
     yield put(setMainLoadingVisibility(true));
-    yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.CHECKIN_ACTION } });
+    // Untyped: the rules screen hands on a navigation narrower than the step's type.
+    yield put({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation, actionType: AppConstants.CHECKIN_ACTION },
+    });
   } catch {
     // Unexpected: the screen stays as it was and continue can be pressed again.
     yield put(setMainLoadingVisibility(false));

@@ -3,6 +3,7 @@ import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext } from '../core/initial/initialSelectors';
@@ -10,8 +11,9 @@ import { CHECKIN_APIS_MODAL, CHECKIN_DANGEROUS_GOODS_SCREEN, CHECKIN_PASSENGER_S
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModalVisibility';
+import { SumPassInfo } from '../passengers/passengersFace';
 import type { CheckinPassengersAnswer, ExpectedSeatsAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { loadApisFields } from './apis/apisWorkflows';
 import type {
   CiSetSelectedFlight,
@@ -44,7 +46,7 @@ export function* handleExpectedSeatError(error: unknown): Generator<any, void, a
     if (!hidden?.error) yield put<AppAction>({ type: T.CI_SET_FLIGHT_COUNTER_MODAL_VISIBILITY, payload: true });
     return;
   }
-  yield put({ type: T.ERROR_HANDLE, payload: error });
+  yield put<AppAction>({ type: ErrorHandle.type, payload: error });
 }
 
 /** Loads the chosen flight's passengers and proposes seats to those without one. */
@@ -52,29 +54,23 @@ export function* resetCheckinPassengerData(): Generator<any, void, any> {
   try {
     const { passengers, availableFlights, checkinConversationToken, selectedFlightIndex } =
       yield* selectFrom(selectCheckin);
-    const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+    const context = yield* selectFrom(selectCallContext);
     yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: resetPassengers(passengers) });
     const segmentId = availableFlights[selectedFlightIndex]?.id;
-    const list: CheckinPassengersAnswer = yield call(
-      GatewayServices.getCheckinAvailablePassengers,
-      x_key,
+    const list: CheckinPassengersAnswer = yield call(Gateway.getCheckinAvailablePassengers, {
+      ...context,
       segmentId,
-      checkinConversationToken,
-      currency,
-      defaultLanguage,
-    );
+      token: checkinConversationToken,
+    });
     const unseated = createUnseatedPassengerList(list);
     const expectedSeats: ExpectedSeatsAnswer =
       unseated.length > 0
-        ? yield call(
-            GatewayServices.getCheckinExpectedSeat,
-            x_key,
+        ? yield call(Gateway.getCheckinExpectedSeat, {
+            ...context,
             segmentId,
-            unseated,
-            checkinConversationToken,
-            currency,
-            defaultLanguage,
-          )
+            body: unseated,
+            token: checkinConversationToken,
+          })
         : [];
     const result = assignSeatsToPassengers(list, unseated, availableFlights, selectedFlightIndex, expectedSeats);
     yield put<AppAction>({
@@ -129,7 +125,7 @@ export function* toggleCheckinPassenger(action: ActionOf<typeof CiSetTravelerLis
     });
     yield* openApisForm(navigation, index, updatedTravelerList[index]?.nationality);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -141,7 +137,7 @@ function* openApisForm(navigation: CheckinNavigation, index: number, nationality
     yield call(loadApisFields, index, nationality);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return;
   }
   yield put(setMainLoadingVisibility(false));
@@ -167,7 +163,7 @@ export function* validatePassengersAndContinue(
     }
     yield call(setModalVisibility, false, MAIN_LOADING);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -177,7 +173,7 @@ export function* leavePassengerSelection(): Generator<any, void, any> {
     const passengers = yield* selectFrom(selectCheckinPassengers);
     yield put<AppAction>({ type: T.CI_UPDATE_PASSENGERS, payload: [...passengers] });
     yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
-    yield put({ type: T.SUM_PASS_INFO, payload: [] });
+    yield put<AppAction>({ type: SumPassInfo.type, payload: [] });
   } catch {
     yield put<AppAction>({ type: T.CI_SET_PASSENGER_LOADING, payload: false });
   }

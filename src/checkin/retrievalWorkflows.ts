@@ -3,15 +3,17 @@ import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../compon
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCallContext, selectCheckinAvailable } from '../core/initial/initialSelectors';
 import { CHECKIN_FLIGHT_LIST, CHECKIN_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
+import { PaySwitchCurrency } from '../passengers/passengersFace';
 import type { BookingRecord, Opened } from '../services/answerCheck';
 import type { CheckinFlightsAnswer } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { CallCheckinPayload, CiCallCheckin, CiSetSearchValue, SearchEditPayload } from './checkinActionTypes';
 import { adjustCallableSeatDeleteArray } from './checkinHelpers';
 import { selectCheckinSearchForm } from './checkinSelectors';
@@ -24,7 +26,7 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
   const form = yield* selectFrom(selectCheckinSearchForm);
   const checkinAvailable = yield* selectFrom(selectCheckinAvailable);
   // Every call of this run keeps the currency chosen when it started.
-  const { key: x_key, language: defaultLanguage, currency, loyaltyToken } = yield* selectFrom(selectCallContext);
+  const context = yield* selectFrom(selectCallContext);
 
   if (!checkButtonisEnabled(form)) {
     yield put<AppAction>({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: updateValidationModel(form) });
@@ -42,52 +44,40 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
       surname: upper(form.surname.value),
       recalculate,
     });
-    const first: Opened<BookingRecord> = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      body(false),
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-    );
+    const first: Opened<BookingRecord> = yield call(Gateway.getBookingByPnrAndSurname, {
+      ...context,
+      body: body(false),
+    });
     let booking = first.data;
     let token: string = first.conversationToken;
     if (booking?.needPayment) {
       const deletions = adjustCallableSeatDeleteArray(
         booking.specialRequests,
-        x_key,
+        context.key,
         first.conversationToken,
-        loyaltyToken,
-        upper(currency),
+        context.loyaltyToken,
+        upper(context.currency),
       );
       // Side by side; the first refusal ends the wait and the run.
       yield all(deletions.map((deletion) => call(deletion.run)));
-      const second: Opened<BookingRecord> = yield call(
-        GatewayServices.getBookingByPnrAndSurname,
-        x_key,
-        body(true),
-        loyaltyToken,
-        currency,
-        defaultLanguage,
-      );
+      const second: Opened<BookingRecord> = yield call(Gateway.getBookingByPnrAndSurname, {
+        ...context,
+        body: body(true),
+      });
       booking = second.data;
       token = second.conversationToken;
     }
     yield put<AppAction>({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
     const firstTotal = first.data?.priceOverview?.totalAmount?.[0];
-    yield put({
-      type: T.PAY_SWITCH_CURRENCY,
-      payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : currency,
+    yield put<AppAction>({
+      type: PaySwitchCurrency.type,
+      payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : context.currency,
     });
     yield put<AppAction>({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    // Untyped: the requests may be absent, which `SsrSetSpecialRequests` does not admit.
     yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
-    const flights: CheckinFlightsAnswer = yield call(
-      GatewayServices.getCheckinAvailableFlights,
-      x_key,
-      token,
-      currency,
-      defaultLanguage,
-    );
+    // The member token is not a check-in header: the operation leaves it out.
+    const flights: CheckinFlightsAnswer = yield call(Gateway.getCheckinAvailableFlights, { ...context, token });
     yield put<AppAction>({
       type: T.CI_CALL_CHECKIN_SUCCESS,
       payload: { data: booking, availableFlights: flights, conversationToken: token, bookingId: booking.bookingId },
@@ -101,7 +91,7 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as ActionTypes from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
@@ -10,7 +11,7 @@ import { navigationRef } from '../frame/navigationRef';
 import { getSecret, removeSecret } from '../platform/secureStore';
 import { regionOfDialCode } from '../referenceData/countries/dialCodes';
 import { getShortCode, phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { LandingNavigation, LyAutoLoggedIn } from './loyaltyActionTypes';
 import type { MemberProfile } from './loyaltyReducer';
 import { selectPersonalInfoModel } from './loyaltySelectors';
@@ -101,13 +102,12 @@ export function* autoLoginMember(action: ActionOf<typeof LyAutoLoggedIn>): Gener
       // The profile's phone is formatted with the phone library, fetched alongside the profile; without
       // it the number is kept as the gateway sent it.
       const phoneReady = phoneLibraryReady();
-      const profile: MemberProfile = yield call(
-        GatewayServices.getMemberInformations,
-        x_key,
-        token,
-        selectedCurrency,
-        defaultLanguage,
-      );
+      const profile: MemberProfile = yield call(Gateway.getMemberInformations, {
+        key: x_key,
+        loyaltyToken: token,
+        currency: selectedCurrency,
+        language: defaultLanguage,
+      });
       // Anything else (a proxy page, an error record) is a failed login, not a nameless member.
       if (!isMemberProfile(profile)) throw new NotAProfile('The profile answer is no profile record');
       yield call(() => phoneReady);
@@ -125,7 +125,7 @@ export function* autoLoginMember(action: ActionOf<typeof LyAutoLoggedIn>): Gener
       // The app goes on without the session either way.
     }
     leaveLanding(navigation);
-    yield put({ type: ActionTypes.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return;
   }
   leaveLanding(navigation);

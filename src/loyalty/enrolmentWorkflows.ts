@@ -9,14 +9,16 @@ import {
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   BackNavigation,
   LyForgetPassword,
@@ -104,7 +106,7 @@ export function* signUpValueChanged(action: ActionOf<typeof LySignupValueChanged
     const edited = applySignUpEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_SIGNUP_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -144,18 +146,17 @@ export function* enrollMember(action: ActionOf<typeof LySignUp>): Generator<any,
       yield put(showHideMainInfoModal(translateText('loyalty_register_privacy_policy_warning'), true, ERROR_TYPE));
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    yield call(
-      GatewayServices.lyEnrollMember,
-      x_key,
-      generateSignUpBody(model, defaultLanguage),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
+    yield call(Gateway.lyEnrollMember, {
+      key: x_key,
+      body: generateSignUpBody(model, defaultLanguage),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     yield* finishWithSuccess(navigation, 'loyalty_register_activation_message');
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -168,7 +169,7 @@ export function* forgotPasswordValueChanged(
     const edited = applyFieldEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -194,17 +195,16 @@ export function* sendForgottenPin(action: ActionOf<typeof LyForgetPassword>): Ge
       yield put<AppAction>({ type: T.LY_SET_FORGOT_PASSWORD_VALIDATION, payload: updateValidationModel(model) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    yield call(
-      GatewayServices.lySendPinViaEmail,
-      x_key,
-      generateForgetPasswordBody(model),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
+    yield call(Gateway.lySendPinViaEmail, {
+      key: x_key,
+      body: generateForgetPasswordBody(model),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     yield* finishWithSuccess(navigation, 'loyalty_forgot_password_success_text');
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }

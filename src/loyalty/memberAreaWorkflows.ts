@@ -5,16 +5,18 @@ import { checkButtonisEnabled, updateValidationModel } from '../components/valid
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
-import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
+import { type CallContext, selectCallContext } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { setSecret } from '../platform/secureStore';
-import { setArrPortList, setDepPortList } from '../referenceData/port/portActions';
-import { GatewayServices } from '../services/GatewayServices';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
+import { Gateway } from '../services/GatewayServices';
 import type { MemberCardAnswer, MilesToExpireAnswer } from '../services/loyaltyServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import type {
@@ -45,25 +47,10 @@ const SUCCESS = 'success';
 const ERROR = 'error';
 const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
 
-type Gateway = { x_key: string; language: string; currency: string; token: string };
-
-const selectGateway = (state: RootState): Gateway => ({
-  x_key: selectGatewayKey(state),
-  language: selectLanguage(state),
-  currency: selectCurrency(state),
-  token: selectLoyaltyToken(state),
-});
-
 // Read at the call, so a PIN change or a logout counts from the next call on.
-function* gateway(): Generator<any, Gateway, any> {
-  return yield* selectFrom(selectGateway);
+function* memberContext(): Generator<any, CallContext, any> {
+  return yield* selectFrom(selectCallContext);
 }
-
-/** The route of a claim, as the port picker's slice holds it. */
-const selectClaimPorts = (state: RootState) => ({
-  depPortList: state.port.depPortList,
-  arrPortList: state.port.arrPortList,
-});
 
 // --- Personal information and PIN change
 
@@ -74,7 +61,7 @@ export function* memberInfoChanged(action: ActionOf<typeof LyMemberInfoChanged>)
     const edited = applyMemberInfoEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_PERSONAL_INFO_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -87,8 +74,8 @@ function* sendNewPin(): Generator<any, boolean, any> {
   const model = loyalty.personalInfoValidationModel;
   const newPin = model.newPassword?.value ?? '';
   if (!newPin) return false;
-  const g: Gateway = yield* gateway();
-  const response = yield call(GatewayServices.lyChangeMemberPin, g.x_key, { newPin }, g.token, g.currency, g.language);
+  const context = yield* memberContext();
+  const response = yield call(Gateway.lyChangeMemberPin, { ...context, body: { newPin } });
   const token = response?.headers?.['x-loyalty-token'];
   if (typeof token === 'string' && token !== '') {
     yield put<AppAction>({ type: T.LY_SET_LOYALTY_TOKEN, payload: token });
@@ -108,7 +95,7 @@ export function* changeMemberPin(): Generator<any, void, any> {
   try {
     yield* sendNewPin();
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -123,8 +110,8 @@ export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): 
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
     const body = generateUpdateMemberBody(model, loyalty.memberData);
-    const g: Gateway = yield* gateway();
-    yield call(GatewayServices.lyUpdateMemberInfo, g.x_key, body, g.token, g.currency, g.language);
+    const context = yield* memberContext();
+    yield call(Gateway.lyUpdateMemberInfo, { ...context, body });
     // The held profile takes the edits only once the gateway has them.
     yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: body });
     // The PIN change is awaited, so that its failure is told instead of the success message.
@@ -135,8 +122,8 @@ export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): 
       yield put(showHideMainInfoModal(translateText('loyalty_personal_information_success_text'), true, SUCCESS));
     }
   } catch (error) {
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -176,7 +163,7 @@ export function* reservationDateChanged(
       payload: applyStoringEdit(model, type, text, editType),
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -186,8 +173,8 @@ export function* resetMyTicketsInputs(): Generator<any, void, any> {
     if (hasAnyValue(model))
       yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: emptiedModel(model) });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -200,9 +187,9 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
       yield put<AppAction>({ type: T.LY_SET_MY_TICKETS_VALIDATION_MODEL, payload: updateValidationModel(model) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const g: Gateway = yield* gateway();
-    const answer = yield call(GatewayServices.lyReservationList, g.x_key, g.token, g.currency, g.language);
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
+    const context = yield* memberContext();
+    const answer = yield call(Gateway.lyReservationList, context);
     const entries = sortDateWithTime(
       generateReservationListWithResponse(
         answer,
@@ -217,8 +204,8 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
     else if (!hidden?.error)
       yield put(showHideMainInfoModal(translateText('loyalty_my_tickets_error_text'), true, ERROR));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -227,28 +214,16 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
 export function* fetchMemberCardData(action: ActionOf<typeof LyMemberCardData>): Generator<any, void, any> {
   const navigation = action.payload;
   try {
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const g: Gateway = yield* gateway();
-    const response: MemberCardAnswer = yield call(
-      GatewayServices.lyGetMemberCardData,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
-    const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(
-      GatewayServices.lyMemberMilesToBeExpired,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
+    const context = yield* memberContext();
+    const response: MemberCardAnswer = yield call(Gateway.lyGetMemberCardData, context);
+    const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(Gateway.lyMemberMilesToBeExpired, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     navigation?.navigate(MILES_SUMMARY_SCREEN);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }
 
@@ -300,7 +275,8 @@ const portCode = (record: { port?: unknown } | undefined): string =>
 export function* claimMissingMiles(): Generator<any, void, any> {
   try {
     const loyalty = yield* selectFrom(selectLoyalty);
-    const ports = yield* selectFrom(selectClaimPorts);
+    // The route of a claim, as the port picker holds it.
+    const ports = yield* selectFrom(selectLegPorts);
     const tab = loyalty.missingPointsSelectedTab;
     const { model, update } = claimModelOf(loyalty);
     const depPort = portCode(ports.depPortList?.[0]);
@@ -311,23 +287,17 @@ export function* claimMissingMiles(): Generator<any, void, any> {
       return;
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
-    const g: Gateway = yield* gateway();
+    const context = yield* memberContext();
     const body = generateMissingPointsBody(model, tab, depPort, arrPort);
-    yield call(GatewayServices.lyClaimRewardsMiles, g.x_key, body, g.token, g.currency, g.language);
-    const profile: MemberProfile = yield call(
-      GatewayServices.getMemberInformations,
-      g.x_key,
-      g.token,
-      g.currency,
-      g.language,
-    );
+    yield call(Gateway.lyClaimRewardsMiles, { ...context, body });
+    const profile: MemberProfile = yield call(Gateway.getMemberInformations, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: profile });
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
     if (!hidden?.error) {
       yield put(showHideMainInfoModal(translateText('missing_points_miles_added_message'), true, SUCCESS));
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
   }
 }

@@ -5,14 +5,23 @@ import { checkButtonisEnabled, updateValidationModel } from '../components/valid
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../core/initial/initialSelectors';
 import { HOME_SCREEN, MAIN_DRAWER_NAVIGATION_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { updateContactPersonValidationModel, updatePassengerValidationModel } from '../passengers/passengerHelpers';
+import {
+  PassSetContactValidationModel,
+  PassSetValidationModel,
+  selectContactForm,
+  selectPassengerForms,
+  updateContactPersonValidationModel,
+  updatePassengerValidationModel,
+} from '../passengers/passengersFace';
 import { removeSecret, setSecret } from '../platform/secureStore';
 import { phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { REMEMBERED_MEMBER_KEY, updatePersonalInfoValidationModal } from './autoLogin';
 import type { LyLogin, LyLoginValueChanged, LyLogOutOperations } from './loyaltyActionTypes';
 import { applyFieldEdit, emptiedModel, generateLoginBody, hasAnyValue } from './loyaltyHelpers';
@@ -26,8 +35,8 @@ export const LOGOUT_DRAWER_CLOSE_DELAY_MS = 300;
 
 /** The forms of the booking being made: its passengers' and its contact's. */
 const selectBookingForms = (state: RootState) => ({
-  passengerValidationModel: state.passenger.passengerValidationModel,
-  contactPersonValidationForm: state.passenger.contactPersonValidationForm,
+  passengerValidationModel: selectPassengerForms(state),
+  contactPersonValidationForm: selectContactForm(state),
 });
 type BookingForms = ReturnType<typeof selectBookingForms>;
 
@@ -38,7 +47,7 @@ export function* loginValueChanged(action: ActionOf<typeof LyLoginValueChanged>)
     const edited = applyFieldEdit(model, type, text, editType);
     if (!isEqual(edited, model)) yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: edited });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -66,8 +75,8 @@ function* prefillBooking(booking: BookingForms, profile: MemberProfile): Generat
   if (forms.length > 0) forms[0] = updatePassengerValidationModel(forms[0], profile);
   yield call(phoneLibraryReady);
   const contact = updateContactPersonValidationModel(booking.contactPersonValidationForm, profile);
-  yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
-  yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
+  yield put<AppAction>({ type: PassSetContactValidationModel.type, payload: contact });
+  yield put<AppAction>({ type: PassSetValidationModel.type, payload: forms });
 }
 
 export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, void, any> {
@@ -83,14 +92,13 @@ export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, v
       yield put<AppAction>({ type: T.LY_SET_LOGIN_VALIDATION, payload: updateValidationModel(logInValidationModel) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
-    const answer: { data: MemberProfile; loyaltyToken: string } = yield call(
-      GatewayServices.authenticateUser,
-      x_key,
-      generateLoginBody(logInValidationModel),
-      selectedCurrency,
-      defaultLanguage,
-    );
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
+    const answer: { data: MemberProfile; loyaltyToken: string } = yield call(Gateway.authenticateUser, {
+      key: x_key,
+      body: generateLoginBody(logInValidationModel),
+      currency: selectedCurrency,
+      language: defaultLanguage,
+    });
     const profile = answer.data;
     const token = answer.loyaltyToken;
     const filled = updatePersonalInfoValidationModal(personalInfoValidationModel, profile);
@@ -100,14 +108,14 @@ export function* loginMember(action: ActionOf<typeof LyLogin>): Generator<any, v
     });
     // Kept sealed: the token never reaches the device store in the clear.
     if (isRememberMeChecked) yield call(setSecret, REMEMBERED_MEMBER_KEY, token);
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     navigation?.navigate(MAIN_DRAWER_NAVIGATION_SCREEN);
     if (flow === AppConstants.BOOKING_ACTION) {
       yield* prefillBooking(bookingForms, profile);
       navigation?.pop();
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

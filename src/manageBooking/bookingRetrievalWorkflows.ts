@@ -1,25 +1,22 @@
 import { call, put } from 'redux-saga/effects';
+import { CiCallCheckin, CiSetPnrSearchModal, selectCheckinSearchForm } from '../checkin/checkinFace';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
-import {
-  selectCurrency,
-  selectGatewayKey,
-  selectLanguage,
-  selectLoyaltyToken,
-  selectManageAvailable,
-} from '../core/initial/initialSelectors';
+import { selectCallContext, selectManageAvailable } from '../core/initial/initialSelectors';
 import { MANAGE_BOOKING_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
+import { PayInitPayment, PayReleaseBooking, PaySetTotalAmount, PaySwitchCurrency } from '../passengers/passengersFace';
 import type { Opened } from '../services/answerCheck';
 import type { ManagedBooking } from '../services/checkinPaymentServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   MbkResetSearchValues,
   MbkRetrieveBooking,
@@ -38,19 +35,14 @@ import {
 } from './manageBookingHelpers';
 import { selectMbkContactForm, selectMbkSearchForm } from './manageBookingSelectors';
 
-const selectCheckinSearchForm = (state: RootState) => state.checkin.validationModel;
-
 export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
 
 /** Finds the booking of the search form, readies a held one for payment and opens the overview. */
 export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBooking>): Generator<any, void, any> {
   const navigation = action.payload;
   const form = yield* selectFrom(selectMbkSearchForm);
-  const x_key = yield* selectFrom(selectGatewayKey);
-  const defaultLanguage = yield* selectFrom(selectLanguage);
+  const context = yield* selectFrom(selectCallContext);
   const manageAvailable = yield* selectFrom(selectManageAvailable);
-  const currency = yield* selectFrom(selectCurrency);
-  const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
 
   if (!checkButtonisEnabled(form)) {
     yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: updateValidationModel(form) });
@@ -66,36 +58,31 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
       type: T.MBK_SET_SEARCH_VALUES,
       payload: { bookingId: form.bookingId.value, surname: form.surname.value },
     });
-    const first: Opened<ManagedBooking> = yield call(
-      GatewayServices.getManageBooking,
-      x_key,
-      generateRetrieveBody(form, false),
-      loyaltyToken,
-      currency,
-      defaultLanguage,
-    );
+    const first: Opened<ManagedBooking> = yield call(Gateway.getManageBooking, {
+      ...context,
+      body: generateRetrieveBody(form, false),
+    });
     let booking = first.data;
     let token: string = first.conversationToken;
     // The booking's own state is in front of the traveller now: the device need not keep it any longer.
-    yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId: booking?.bookingId } });
+    yield put<AppAction>({ type: PayReleaseBooking.type, payload: { bookingId: booking?.bookingId } });
     const segments = getSegmentList(booking.flights);
     booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
 
     if (booking.needPayment === true) {
-      const second: Opened<ManagedBooking> = yield call(
-        GatewayServices.getManageBooking,
-        x_key,
-        generateRetrieveBody(form, true),
-        loyaltyToken,
-        currency,
-        defaultLanguage,
-      );
+      const second: Opened<ManagedBooking> = yield call(Gateway.getManageBooking, {
+        ...context,
+        body: generateRetrieveBody(form, true),
+      });
       booking = second.data;
       token = second.conversationToken;
       // The segment copies come from the first answer.
       booking.passengers = createNewSSRInfo(booking, segments, booking.passengers);
-      yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: token, bookingId: booking.bookingId } });
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: booking.priceOverview.totalAmount[0].value });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
+        payload: { x_conversation_token: token, bookingId: booking.bookingId },
+      });
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: booking.priceOverview.totalAmount[0].value });
     }
 
     const hidden = yield call(setModalVisibility, false, AppConstants.MODAL_TYPES.MAIN_LOADING);
@@ -109,7 +96,7 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
       const flightChangeSelectionList = controller.changeFlight.active
         ? decideFlightChangeSelectionList(booking, controller.changeFlight)
         : undefined;
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: booking.priceOverview.totalAmount[0].currency });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: booking.priceOverview.totalAmount[0].currency });
       yield put<AppAction>({
         type: T.MBK_SET_RETRIEVE_DATA,
         payload: {
@@ -129,7 +116,7 @@ export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBookin
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -156,7 +143,7 @@ export function* changeMbkSearchValue(action: ActionOf<typeof MbkValueChanged>):
     }
     if (changed) yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -176,7 +163,7 @@ export function* resetMbkSearchValues(action?: ActionOf<typeof MbkResetSearchVal
     }
     yield put<AppAction>({ type: T.MBK_SET_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -187,12 +174,12 @@ export function* handOverToCheckin(action: ActionOf<typeof MbkToCheckin>): Gener
     const search = yield* selectFrom(selectMbkSearchForm);
     copy.bookingId.value = search.bookingId.value;
     copy.surname.value = search.surname.value;
-    yield put({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: copy });
-    yield put({
-      type: T.CI_CALL_CHECKIN,
+    yield put<AppAction>({ type: CiSetPnrSearchModal.type, payload: copy });
+    yield put<AppAction>({
+      type: CiCallCheckin.type,
       payload: { navigation: action.payload?.navigation, actionType: AppConstants.MANAGE_ACTION },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

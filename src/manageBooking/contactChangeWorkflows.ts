@@ -10,6 +10,7 @@ import {
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../core/initial/InitialActions';
 import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
@@ -18,7 +19,7 @@ import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
 import { countriesByIso2 } from '../referenceData/countries/countries';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { ContactEdit, MbkContactValueChanged, MbkModifyContact } from './manageBookingActionTypes';
 import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { setContactPerson } from './manageBookingHelpers';
@@ -57,7 +58,7 @@ export function* applyContactFormEdit(action: ActionOf<typeof MbkContactValueCha
     const copy = editContactChangeForm(stored, action.payload);
     if (!isEqual(copy, stored)) yield put<AppAction>({ type: T.MBK_SET_CONTACT_VALIDATION, payload: copy });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -114,15 +115,14 @@ export function* modifyBookingContact(action: ActionOf<typeof MbkModifyContact>)
       return;
     }
     yield put(setMainLoadingVisibility(true));
-    yield call(
-      GatewayServices.modifyContact,
-      x_key,
-      conversationToken,
-      generateModifyContactBody(form),
+    yield call(Gateway.modifyContact, {
+      key: x_key,
+      token: conversationToken,
+      body: generateModifyContactBody(form),
       loyaltyToken,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     const booking = yield readConversationBooking(state);
     const contacts = Array.isArray(booking?.contacts) ? booking.contacts : [];
     yield put<AppAction>({ type: T.MBK_SET_NEW_CONTACT_PERSON, payload: setContactPerson(contacts[0]) });
@@ -133,6 +133,6 @@ export function* modifyBookingContact(action: ActionOf<typeof MbkModifyContact>)
     }
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -7,19 +7,22 @@ import {
   type JourneyOption,
   updateJourneyList,
   updateJourneyListWithResponse,
-} from '../booking/bookingHelpers';
+} from '../booking/bookingFace';
 import { deepCopy } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import {
+  selectCallContext,
   selectCurrency,
   selectGatewayKey,
   selectLanguage,
   selectLoyaltyToken,
   selectPorts,
 } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCallEnded, moneyCallStarted } from '../core/moneyCall';
 import {
   FLIGHT_CHANGE_INFO_SCREEN,
@@ -28,14 +31,22 @@ import {
   FLIGHT_CHANGE_SEARCH_SCREEN,
   FLIGHT_CHANGE_SELECT_SCREEN,
 } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
+import {
+  PayInitPayment,
+  PaySetTotalAmount,
+  PayShowPaymentFooter,
+  PaySwitchCurrency,
+  payInitializePayment,
+  resultBookingOf,
+  resultDetailsNotLoaded,
+} from '../passengers/passengersFace';
 import { getPortObjectByCode } from '../referenceData/port/portNames';
-import { setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
+import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
 import type { ReissueAnswer } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   MbkAdjustFromToPorts,
   MbkFlightChangeEndOperations,
@@ -54,12 +65,6 @@ import {
 import type { GatewayRecord } from './manageBookingReducer';
 import { selectManageBooking, selectRetrievedBooking } from './manageBookingSelectors';
 
-/** The ports the change searches between, as the port picker's slice holds them. */
-const selectChosenPorts = (state: RootState) => ({
-  depPortList: state.port.depPortList,
-  arrPortList: state.port.arrPortList,
-});
-
 const { MODAL_TYPES } = AppConstants;
 const HALF_WINDOW = 6;
 const LEG = 0;
@@ -72,7 +77,7 @@ export function* openFlightChange(action: ActionOf<typeof MbkNavigateChangeRoute
     action.payload?.navigate(FLIGHT_CHANGE_NAVIGATION);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -94,7 +99,7 @@ export function* openFlightChangeSearch(action: ActionOf<typeof MbkAdjustFromToP
     yield put(setArrPortList([arr]));
     action.payload?.navigation.navigate(FLIGHT_CHANGE_SEARCH_SCREEN);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -111,7 +116,7 @@ export function* setChangeFlightDate(action: ActionOf<typeof MbkSetDate>): Gener
       payload: { departureDateList: departures, returnDateList: [] },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -125,7 +130,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
     const date = action.payload.date as string;
     const index = action.payload.index as number;
     const state = yield* selectFrom(selectStore);
-    const { depPortList, arrPortList } = selectChosenPorts(state);
+    const { depPortList, arrPortList } = selectLegPorts(state);
     const mbk = selectManageBooking(state);
     const x_key = selectGatewayKey(state);
     const defaultLanguage = selectLanguage(state);
@@ -149,7 +154,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
         index,
       );
     } else {
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       loading[LEG] = true;
       yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
       departures[LEG] = date;
@@ -178,15 +183,14 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       AppConstants.dataOffSet,
       true,
     );
-    const answer: { data: AvailabilityResponse } = yield call(
-      GatewayServices.getManageBookingAvailability,
-      x_key,
+    const answer: { data: AvailabilityResponse } = yield call(Gateway.getManageBookingAvailability, {
+      key: x_key,
       body,
-      mbk.conversationToken,
-      state.loyalty.x_loyalty_token,
+      token: mbk.conversationToken,
+      loyaltyToken: selectLoyaltyToken(state),
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     yield put<AppAction>({
       type: T.MBK_SET_DEP_AND_RET_DATE_LIST,
       payload: { departureDateList: departures, returnDateList: returns },
@@ -203,7 +207,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       yield put(setMainLoadingVisibility(false));
       yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: merged });
       // The booking flow may have left the shared footer flag on; no fare is chosen yet.
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       navigation?.navigate(FLIGHT_CHANGE_SELECT_SCREEN, {
         depPort: portLabel(depPortList?.[LEG]),
         arrPort: portLabel(arrPortList?.[LEG]),
@@ -216,7 +220,7 @@ export function* searchChangeFlights(action: ActionOf<typeof MbkSearchFlight>): 
       });
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
     yield put<AppAction>({ type: T.MBK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
   }
@@ -241,9 +245,9 @@ export function* selectChangeFlightFare(action: ActionOf<typeof MbkFlightSelecte
     yield put<AppAction>({ type: T.MBK_SET_FLIGHT_SELECTION_INDEX, payload: indexList });
     yield put<AppAction>({ type: T.MBK_SET_JOURNEY_LIST, payload: journeyList });
     yield put<AppAction>({ type: T.MBK_UPDATE_FARE_INDEX_LIST, payload: fareList });
-    yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
+    yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: true });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -293,14 +297,13 @@ export function* runFlightChangeOperation(
     // Without a flight and a fare the gateway would only refuse the request.
     if (!body || !flight) throw new Error('The chosen flight or fare is not available.');
 
-    const answer: ReissueAnswer = yield call(
-      GatewayServices.reissuePnr,
-      x_key,
-      mbk.conversationToken,
+    const answer: ReissueAnswer = yield call(Gateway.reissuePnr, {
+      key: x_key,
+      token: mbk.conversationToken,
       body,
       loyaltyToken,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     const matching = (answer?.flights ?? []).filter(
       (candidate) => candidate?.depPort === flight.depPort && candidate?.arrPort === flight.arrPort,
     );
@@ -324,30 +327,29 @@ export function* runFlightChangeOperation(
     }
     const due = answer.priceOverview?.totalAmount?.[0];
     if (due && Number(due.value) > 0) {
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: due.value });
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: due.currency });
-      yield put({
-        type: T.PAY_INIT_PAYMENT,
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: due.value });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: due.currency });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
         payload: { x_conversation_token: mbk.conversationToken, bookingId: answer.bookingId },
       });
       yield put(payInitializePayment(navigation, 'manageBooking'));
       return;
     }
     if (!hidden?.error) yield put(setMainLoadingVisibility(true));
-    yield call(
-      GatewayServices.ticketWithoutPayment,
-      x_key,
-      mbk.conversationToken,
-      { productNo: answer.bookingId },
+    yield call(Gateway.ticketWithoutPayment, {
+      key: x_key,
+      token: mbk.conversationToken,
+      body: { productNo: answer.bookingId },
       loyaltyToken,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     yield put(setMainLoadingVisibility(false));
     navigation.navigate(FLIGHT_CHANGE_RESULT_SCREEN);
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   } finally {
     if (holding) yield put(moneyCallEnded());
   }
@@ -360,22 +362,16 @@ export function* abandonFlightChange(action: ActionOf<typeof MbkFlightChangeEndO
     if (!hidden?.error) yield put(setMainLoadingVisibility(true));
     const state = yield* selectFrom(selectStore);
     const booking = selectRetrievedBooking(state);
-    const x_key = selectGatewayKey(state);
-    const defaultLanguage = selectLanguage(state);
-    const answer: { conversationToken: string } = yield call(
-      GatewayServices.getManageBooking,
-      x_key,
-      { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
-      state.loyalty.x_loyalty_token,
-      state.payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer: { conversationToken: string } = yield call(Gateway.getManageBooking, {
+      ...selectCallContext(state),
+      body: { bookingId: booking?.bookingId, surname: booking?.passengers?.[0]?.surname, recalculate: true },
+    });
     yield put<AppAction>({ type: T.MBK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
     yield put<AppAction>({ type: T.MBK_RESET_INDEX_LISTS_FOR_REISSUE });
     action.payload?.popToTop?.();
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -386,7 +382,7 @@ export function* retrieveChangedBooking(): Generator<any, void, any> {
     yield put(setMainLoadingVisibility(true));
     const state = yield* selectFrom(selectStore);
     const answer = resultBookingOf(yield readConversationBooking(state));
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: answer?.pnrReferenceId });
     yield put<AppAction>({
       type: T.MBK_SET_FLIGHT_CHANGE_RETRIEVE_RESPONSE,
       payload: { flights: answer?.flights ?? [], passengers: answer?.passengers ?? [] },

@@ -1,4 +1,5 @@
-import type { JourneyListItem } from '../booking/bookingHelpers';
+import type { JourneyListItem } from '../booking/bookingFace';
+import type { CheckinNavigation } from '../checkin/checkinFace';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { type ActionOf, defineAction } from '../core/defineAction';
@@ -70,7 +71,7 @@ export const MbkValueChanged = defineAction<SearchEdit>()(T.MBK_VALUE_CHAGED);
 export const MbkRetrieveBooking = defineAction<MbkNavigation>()(T.MBK_RETRIEVE_BOOKING);
 /** Without a payload the form is emptied; with one it is filled with the values. */
 export const MbkResetSearchValues = defineAction<SearchValues | undefined>()(T.MBK_RESET_SEARCH_VALUES);
-export const MbkToCheckin = defineAction<{ navigation: HandedOnNavigation }>()(T.MBK_TO_CHECKIN);
+export const MbkToCheckin = defineAction<{ navigation: CheckinNavigation }>()(T.MBK_TO_CHECKIN);
 export const MbkSetValidation = defineAction<ValidationModel>()(T.MBK_SET_VALIDATION);
 export const MbkSetSearchValues = defineAction<SearchValues>()(T.MBK_SET_SEARCH_VALUES);
 export const MbkSetRetrieveData = defineAction<RetrieveDataPayload>()(T.MBK_SET_RETRIEVE_DATA);

@@ -1,3 +1,4 @@
+import type { CheckinNavigation } from '../checkin/checkinFace';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
 import type * as A from './manageBookingActionTypes';
@@ -32,7 +33,7 @@ export function mbkResetSearchValues(values?: {
   return { type: T.MBK_RESET_SEARCH_VALUES, payload: filled };
 }
 
-export function mbkToCheckin(navigation: HandedOnNavigation): ActionOf<typeof A.MbkToCheckin> {
+export function mbkToCheckin(navigation: CheckinNavigation): ActionOf<typeof A.MbkToCheckin> {
   return { type: T.MBK_TO_CHECKIN, payload: { navigation } };
 }
 

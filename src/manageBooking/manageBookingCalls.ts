@@ -1,8 +1,8 @@
 import { call } from 'redux-saga/effects';
-import * as T from '../core/ActionTypes';
+import { SsrInitForManageBooking } from '../ancillaries/ancillariesFace';
 import { selectCurrency, selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import type { RootState } from '../core/rootState';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { GatewayRecord } from './manageBookingReducer';
 import { selectMbkConversationToken } from './manageBookingSelectors';
 
@@ -31,27 +31,32 @@ export function callSettings(state: RootState): MbkCallSettings {
 /** Reads the booking held by the manage-booking conversation. */
 export function readConversationBooking(state: RootState) {
   const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-  return call(GatewayServices.getBooking, x_key, conversationToken, loyaltyToken, currency, defaultLanguage);
+  return call(Gateway.getBooking, {
+    key: x_key,
+    token: conversationToken,
+    loyaltyToken,
+    currency,
+    language: defaultLanguage,
+  });
 }
 
 /** Reads the booking of the search again by its reference, priced afresh, in the same conversation. */
 export function rereadPricedBooking(state: RootState, surname: string = state.manageBooking.surname) {
   const { x_key, defaultLanguage, loyaltyToken, currency, conversationToken } = callSettings(state);
-  return call(
-    GatewayServices.getBookingByPnrAndSurname,
-    x_key,
-    { bookingId: state.manageBooking.bookingId, surname, recalculate: true },
+  return call(Gateway.getBookingByPnrAndSurname, {
+    key: x_key,
+    body: { bookingId: state.manageBooking.bookingId, surname, recalculate: true },
     loyaltyToken,
     currency,
-    defaultLanguage,
-    conversationToken,
-  );
+    language: defaultLanguage,
+    token: conversationToken,
+  });
 }
 
 /** Starts the service step on a read booking, for the given segments. */
 export function ssrInitForBooking(booking: GatewayRecord, conversationToken: string, segmentList: unknown[]) {
   return {
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
+    type: SsrInitForManageBooking.type,
     payload: {
       x_conversation_token: conversationToken,
       passengers: booking.passengers,

@@ -2,4 +2,6 @@
 // its selectors. Its stack is opened by the route name MANAGE_BOOKING, so that it stays a chunk of its own.
 export * from './manageBookingActions';
 export * from './manageBookingActionTypes';
+// The retrieval body check-in's summary sends to reprice the booking.
+export { generateRetrieveBody } from './manageBookingHelpers';
 export * from './manageBookingSelectors';

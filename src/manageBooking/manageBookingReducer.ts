@@ -1,8 +1,8 @@
-import type { JourneyListItem } from '../booking/bookingHelpers';
+import type { JourneyListItem } from '../booking/bookingFace';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
 import type { Action } from '../core/Action';
-import { createContactTemplate } from '../passengers/passengerReducer';
+import { createContactTemplate } from '../passengers/passengersFace';
 import type { ManageBookingAction } from './manageBookingActionTypes';
 import * as A from './manageBookingActionTypes';
 import type { ManageBookingController } from './manageBookingHelpers';

@@ -3,11 +3,12 @@ import { generateSegmentListWithAvailSsr } from '../ancillaries/ancillariesFace'
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { MbkManageBundleFlightSelection, MbkNavigateManageBundle } from './manageBookingActionTypes';
 import {
   callSettings,
@@ -29,7 +30,7 @@ export function* openManageBundle(action: ActionOf<typeof MbkNavigateManageBundl
     yield put<AppAction>({ type: T.MBK_SET_BUNDLE_SELECTED_FLIGHT_INDEX, payload: -1 });
     action.payload?.navigation.navigate(MANAGE_BUNDLE_NAVIGATION);
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -42,7 +43,13 @@ export function* loadBundleSegments(): Generator<any, void, any> {
     const { x_key, defaultLanguage, currency, conversationToken } = callSettings(state);
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
-    const catalogue = yield call(GatewayServices.getSsrs, x_key, conversationToken, false, currency, defaultLanguage);
+    const catalogue = yield call(Gateway.getSsrs, {
+      key: x_key,
+      token: conversationToken,
+      seatMap: false,
+      currency,
+      language: defaultLanguage,
+    });
     const segmentList = generateSegmentListWithAvailSsr(
       booking.flights,
       booking.specialRequests,
@@ -57,7 +64,7 @@ export function* loadBundleSegments(): Generator<any, void, any> {
     });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -73,12 +80,13 @@ export function* startBundleSeatSelection(
     if (!segment) throw new Error('No segment is chosen.');
     const booking = yield readConversationBooking(state);
     yield put(ssrInitForBooking(booking, conversationToken, [segment]));
+    // Untyped: the screens hand on a navigation without the `replace` and `reset` the step's type names.
     yield put({
       type: T.SSR_GET_AVAILABLE_SSR,
       payload: { navigation: action.payload, actionType: AppConstants.MANAGE_BUNDLE_ACTION },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }

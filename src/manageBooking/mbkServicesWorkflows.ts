@@ -1,27 +1,40 @@
 import { all, call, put } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSpecialRequest } from '../booking/priceHelpers';
+import {
+  BaggageResetProps,
+  CateringResetProps,
+  ResetSsrProps,
+  SeatResetSeatMap,
+  SpeqResetProps,
+  VipResetProps,
+} from '../ancillaries/ancillariesFace';
+import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
+import {
+  PayInitPayment,
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetTotalAmount,
+  resultBookingOf,
+  resultDetailsNotLoaded,
+  selectSimplePriceDetail,
+} from '../passengers/passengersFace';
 import type { HandedOnNavigation, MbkAddServices } from './manageBookingActionTypes';
 import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBooking } from './manageBookingCalls';
 import { getSegmentList } from './manageBookingHelpers';
 import { selectManageBooking } from './manageBookingSelectors';
 
-/** The price breakdown the payment step shows, as the booking flow left it. */
-const selectSimplePriceDetail = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
-
 export const SERVICE_SLICE_RESETS = [
-  T.RESET_SSR_PROPS,
-  T.SEAT_RESET_SEAT_MAP,
-  T.BAGGAGE_RESET_PROPS,
-  T.VIP_RESET_PROPS,
-  T.SPEQ_RESET_PROPS,
-  T.CATERING_RESET_PROPS,
+  ResetSsrProps.type,
+  SeatResetSeatMap.type,
+  BaggageResetProps.type,
+  VipResetProps.type,
+  SpeqResetProps.type,
+  CateringResetProps.type,
 ];
 
 /** Re-reads the booking, prices its open services and starts the service step on it. */
@@ -32,14 +45,18 @@ export function* prepareManageServices(navigation: HandedOnNavigation): Generato
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
     const priced = generatePriceDetailDataWithSpecialRequest(selectSimplePriceDetail(state), booking.specialRequests);
-    yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: priced.newPriceBody });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: priced.totalAmount });
+    yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: priced.newPriceBody });
+    yield put<AppAction>({ type: PaySetTotalAmount.type, payload: priced.totalAmount });
     const segmentList = getSegmentList(booking.flights);
-    yield all(SERVICE_SLICE_RESETS.map((type) => put({ type })));
+    yield all(SERVICE_SLICE_RESETS.map((type) => put<AppAction>({ type })));
     yield put(ssrInitForBooking(booking, conversationToken, segmentList));
-    yield put({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation, actionType: AppConstants.MANAGE_ACTION } });
+    // Untyped: the screens hand on a navigation without the `replace` and `reset` the step's type names.
+    yield put({
+      type: T.SSR_GET_AVAILABLE_SSR,
+      payload: { navigation, actionType: AppConstants.MANAGE_ACTION },
+    });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -50,7 +67,7 @@ export function* addServicesToBooking(action: ActionOf<typeof MbkAddServices>): 
     yield call(prepareManageServices, action.payload);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -77,18 +94,18 @@ export function* recalculateAddedServices(): Generator<any, void, any> {
     const answer = yield rereadPricedBooking(state, String(surname ?? '').toUpperCase());
     const booking = answer.data;
     const total = booking.priceOverview.totalAmount[0].value;
-    yield put({
-      type: T.PAY_INIT_PAYMENT,
+    yield put<AppAction>({
+      type: PayInitPayment.type,
       payload: { x_conversation_token: conversationToken, bookingId: booking.bookingId },
     });
-    yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+    yield put<AppAction>({ type: PaySetTotalAmount.type, payload: total });
     yield put<AppAction>({
       type: T.MBK_SET_SERVICES_SUMMARY_RETRIEVE_RESPONSE,
       payload: { flights: booking.flights ?? [], passengers: [...(booking.passengers ?? [])], payable: true },
     });
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }

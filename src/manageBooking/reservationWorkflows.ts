@@ -2,27 +2,30 @@ import { call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCall } from '../core/moneyCall';
 import { CANCEL_RESERVATION_NAVIGATION, CANCEL_RESERVATION_RESULT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { setModalVisibility } from '../frame/setModalVisibility';
-import { payInitializePayment, resultBookingOf, resultDetailsNotLoaded } from '../passengers/passengersFace';
+import {
+  PayInitPayment,
+  PaySetTotalAmount,
+  payInitializePayment,
+  resultBookingOf,
+  resultDetailsNotLoaded,
+  selectPayment,
+} from '../passengers/passengersFace';
 import type { CancelCalculation, CancelPersistence } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { errorModal } from './bookingRetrievalWorkflows';
 import type { MbkCancelReservation, MbkPurchaseReservation } from './manageBookingActionTypes';
 import { readConversationBooking, selectStore } from './manageBookingCalls';
 import { createNewSSRInfo, getSegmentList } from './manageBookingHelpers';
 import { selectManageBooking } from './manageBookingSelectors';
-
-/** What the payment slice is aimed at: the booking and conversation it would pay. */
-const selectPaymentTarget = (state: RootState) => ({
-  bookingId: state.payment.bookingId,
-  x_conversation_token: state.payment.x_conversation_token,
-});
 
 export const PURCHASE_FLOW = 'mbkPurchaseReservation';
 
@@ -46,27 +49,26 @@ export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReser
     const x_key = yield* selectFrom(selectGatewayKey);
     const defaultLanguage = yield* selectFrom(selectLanguage);
     const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
-    const cancel = call(
-      GatewayServices.cancelBooking,
-      x_key,
-      conversationToken,
-      cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
+    const cancel = call(Gateway.cancelBooking, {
+      key: x_key,
+      token: conversationToken,
+      body: cancelBody(persist ? 'PERSIST' : 'CALCULATE', retrieveData.flights),
       loyaltyToken,
-      defaultLanguage,
-    );
-    // Cancelling for good refunds money: back presses wait for it.
-    const answer: CancelCalculation | CancelPersistence = persist ? yield* moneyCall(cancel) : yield cancel;
+      language: defaultLanguage,
+    });
     if (persist) {
-      yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: answer?.pnrReferenceId });
+      // Cancelling for good refunds money: back presses wait for it.
+      const done: CancelPersistence = yield* moneyCall(cancel);
+      yield put<AppAction>({ type: InitialSendFcmToken.type, payload: done?.pnrReferenceId });
       nav.navigate(CANCEL_RESERVATION_RESULT_SCREEN);
     } else {
-      // Not persisting, the answer is the calculation.
-      yield put<AppAction>({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: answer as CancelCalculation });
+      const calculation: CancelCalculation = yield cancel;
+      yield put<AppAction>({ type: T.MBK_SET_CANCEL_RESERVATION_DATA, payload: calculation });
       nav.navigate(CANCEL_RESERVATION_NAVIGATION);
     }
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put(setMainLoadingVisibility(false));
   }
 }
@@ -79,7 +81,8 @@ export function* cancelManagedReservation(action: ActionOf<typeof MbkCancelReser
 export function* purchaseHeldReservation(action: ActionOf<typeof MbkPurchaseReservation>): Generator<any, void, any> {
   try {
     const { retrieveData, conversationToken } = yield* selectFrom(selectManageBooking);
-    const payment = yield* selectFrom(selectPaymentTarget);
+    // What the payment slice is aimed at: the booking and conversation it would pay.
+    const payment = yield* selectFrom(selectPayment);
     const bookingId = retrieveData?.bookingId;
     if (payment.bookingId !== bookingId || payment.x_conversation_token !== conversationToken) {
       const total = retrieveData?.priceOverview?.totalAmount?.[0]?.value;
@@ -87,12 +90,15 @@ export function* purchaseHeldReservation(action: ActionOf<typeof MbkPurchaseRese
         yield put(errorModal('check_in_manage_booking_not_available_text'));
         return;
       }
-      yield put({ type: T.PAY_INIT_PAYMENT, payload: { x_conversation_token: conversationToken, bookingId } });
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
+      yield put<AppAction>({
+        type: PayInitPayment.type,
+        payload: { x_conversation_token: conversationToken, bookingId },
+      });
+      yield put<AppAction>({ type: PaySetTotalAmount.type, payload: total });
     }
     yield put(payInitializePayment(action.payload as Navigation, PURCHASE_FLOW));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

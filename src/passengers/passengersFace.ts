@@ -2,8 +2,11 @@
 // creators, their action types with their payloads, and their selectors. Their screens and stacks
 // are reached by route name.
 
+// The contact form and the form fillers the member login and manage booking's contact change reuse.
+export { ContactForm } from './contact/ContactForm';
 export * from './passengerActions';
 export * from './passengerActionTypes';
+export { updateContactPersonValidationModel, updatePassengerValidationModel } from './passengerHelpers';
 export type {
   PassengerErrorEntry,
   PassengerForm,
@@ -12,6 +15,7 @@ export type {
   PassengerState,
   SpecialAssistanceItem,
 } from './passengerReducer';
+export { createContactTemplate } from './passengerReducer';
 export * from './passengerSelectors';
 export { payKeepBooking, payReleaseBooking } from './payment/keptBooking';
 export * from './payment/paymentActions';

@@ -9,6 +9,7 @@ import {
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { selectCallContext } from '../../core/initial/initialSelectors';
@@ -16,7 +17,7 @@ import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { getDoubleCodeByTrioCode, getTriCodeByDoubleCode } from '../../referenceData/countries/countries';
 import type { ApisFieldsAnswer } from '../../services/checkinPaymentServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { type ApisModel, setApisValidationModel, toAlpha3 } from '../checkinHelpers';
 import { selectApis, selectApisList, selectCheckin } from '../checkinSelectors';
 import type {
@@ -56,21 +57,18 @@ function toAlpha2(nationality: string): string | undefined {
  */
 export function* loadApisFields(index: number, nationality: unknown): Generator<any, void, any> {
   const { selectedFlightIndex, availableFlights, checkinConversationToken } = yield* selectFrom(selectCheckin);
-  const { key: x_key, language: defaultLanguage, currency } = yield* selectFrom(selectCallContext);
+  const context = yield* selectFrom(selectCallContext);
   const apis = yield* selectFrom(selectApis);
   const alpha2 = typeof nationality === 'string' && nationality !== '' ? toAlpha2(nationality) : undefined;
   let model = asModel(apis.apisList);
   if (alpha2) {
     const travelers = deepCopy(apis.apisTravelerList);
     const body = { segmentId: availableFlights[selectedFlightIndex]?.id, nationality: alpha2 };
-    const groups: ApisFieldsAnswer = yield call(
-      GatewayServices.createCheckinApis,
-      x_key,
-      checkinConversationToken,
+    const groups: ApisFieldsAnswer = yield call(Gateway.createCheckinApis, {
+      ...context,
+      token: checkinConversationToken,
       body,
-      currency,
-      defaultLanguage,
-    );
+    });
     // Merged into the form as it is now: edits made while the answer was awaited are kept.
     model = asModel(yield* selectFrom(selectApisList));
     const result = setApisValidationModel(groups, travelers, index, nationality as string, model, apis);
@@ -88,7 +86,7 @@ export function* getApisInfo(action: ActionOf<typeof CiGetCheckinApis>): Generat
     return true;
   } catch (error) {
     yield put<AppAction>({ type: T.APIS_SET_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return false;
   }
 }

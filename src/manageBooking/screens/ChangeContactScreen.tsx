@@ -11,7 +11,7 @@ import type { Action } from '../../core/Action';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
-import { ContactForm } from '../../passengers/contact/ContactForm';
+import { ContactForm } from '../../passengers/passengersFace';
 import { mbkContactValueChanged, mbkModifyContact } from '../manageBookingActions';
 
 type Props = {

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { DatePicker } from '../../../booking/components/DatePicker';
+import { DatePicker } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';

@@ -2,9 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { DateScroller } from '../../../booking/components/DateScroller';
-import { FlightInfoModal } from '../../../booking/components/FlightInfoModal';
-import { FlightList } from '../../../booking/components/FlightList';
+import { DateScroller, FlightInfoModal, FlightList } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
@@ -16,6 +14,7 @@ import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import type { RootState } from '../../../core/rootState';
+import { selectPaymentFooterVisible } from '../../../passengers/passengersFace';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import {
   mbkFlightChangeOperation,
@@ -143,7 +142,7 @@ const mapState = (state: RootState) => ({
   fareIndexList: state.manageBooking.fareIndexList,
   isFlightInfoModalOpen: state.manageBooking.isFlightInfoModalOpen,
   rowInfoModalData: state.manageBooking.rowInfoModalData,
-  paymentFooterVisible: state.payment.paymentFooterVisible,
+  paymentFooterVisible: selectPaymentFooterVisible(state),
   ports: selectPorts(state),
   sizes: state.normalize.sizes,
 });
