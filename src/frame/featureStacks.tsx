@@ -24,3 +24,8 @@ export function featureStack(routeName: string): ComponentType<object> {
   screens.set(routeName, FeatureStack);
   return FeatureStack;
 }
+
+/** The route names a route table opens by `featureStack` that no stack is provided for yet. */
+export function unprovidedFeatureStacks(): string[] {
+  return [...screens.keys()].filter((routeName) => !provided.has(routeName));
+}

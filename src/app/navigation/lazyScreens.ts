@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import {
   CHECKIN_PAYMENT_WEBVIEW,
   CHECKIN_SCREEN,
@@ -15,10 +16,11 @@ import {
 import { provideFeatureStack } from '../../frame/featureStacks';
 import type { Feature } from '../store/feature';
 import { joinFeatures } from '../store/startupStore';
-import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 // Screens and feature stacks off the way to the home screen: each is fetched when first opened.
-// Only these `import()`s may name their modules, or the code moves back into the first chunk.
+// Only these `import()`s (and the `*Stacks.ts` modules they fetch) may name their modules, or the
+// code moves back into the first chunk.
 
 /** The screen's module once the features it needs are fetched too and joined to the store. */
 function withFeatures<M>(screen: Promise<M>, features: Promise<readonly Feature[]>): Promise<M> {
@@ -29,11 +31,14 @@ function withFeatures<M>(screen: Promise<M>, features: Promise<readonly Feature[
 }
 
 /**
- * The stack's module once the stacks and screens it opens by route name are fetched too: they come
- * beside its own code, so none of them shows a loader when it is opened.
+ * The stack's module once the other features' stacks and screens it opens by route name, which come
+ * in its chunk, are provided under those names.
  */
-function withOpened<M>(stack: Promise<M>, opened: readonly Pick<LazyScreen<object>, 'preload'>[]): Promise<M> {
-  return Promise.all([stack, ...opened.map((screen) => screen.preload())]).then(([module]) => module);
+function providing<M>(module: Promise<M>, opened: (m: M) => Record<string, ComponentType<any>>): Promise<M> {
+  return module.then((m) => {
+    for (const [routeName, stack] of Object.entries(opened(m))) provideFeatureStack(routeName, stack);
+    return m;
+  });
 }
 
 const trip = () => import('../store/features/trip').then((m) => m.tripFeatures);
@@ -52,77 +57,43 @@ export const CountryPickerScreen = lazyScreen(
 );
 export const SettingScreen = lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen');
 export const WebviewScreen = lazyScreen(() => import('../webview/WebviewScreen'), 'WebviewScreen');
+export const BookingNavigator = lazyScreen(
+  () =>
+    withFeatures(
+      providing(import('./bookingStacks'), (m) => ({
+        [PASSENGER_INFORMATIONS_NAV]: m.PassengerInformationNavigator,
+        [LOGIN_SCREEN]: m.LoyaltyLoginNavigator,
+        [NAVIGATOR_SCREEN]: m.SsrNavigator,
+        [SEAT_SCREEN]: m.SeatNavigator,
+        [SUMMARY_SCREEN]: m.FlightSummaryScreen,
+        [RESERVATION_SCREEN]: m.ReservationScreen,
+        [PAYMENT_WEBVIEW_SCREEN]: m.PaymentWebViewScreen,
+        [PAYMENT_RESULT_SCREEN]: m.PaymentResultScreen,
+      })),
+      trip(),
+    ),
+  'BookingNavigator',
+);
 const loyalty = () => import('../store/features/loyalty').then((m) => [m.loyaltyFeature]);
 
 export const LoyaltyLoginNavigator = lazyScreen(
   () => withFeatures(import('../../loyalty/LoyaltyLoginNavigator'), loyalty()),
   'LoyaltyLoginNavigator',
 );
-
-// The trip stacks' parts that another feature's stack opens by route name, each in a chunk of its own.
-const SsrNavigator = lazyScreen(
-  () => withFeatures(import('../../ancillaries/navigator/SsrNavigator'), trip()),
-  'SsrNavigator',
-);
-const SeatNavigator = lazyScreen(
-  () => withFeatures(import('../../ancillaries/seatMap/SeatNavigator'), trip()),
-  'SeatNavigator',
-);
-const PassengerInformationNavigator = lazyScreen(
-  () =>
-    withFeatures(withOpened(import('../../passengers/PassengerInformationNavigator'), [LoyaltyLoginNavigator]), trip()),
-  'PassengerInformationNavigator',
-);
-const FlightSummaryScreen = lazyScreen(
-  () => withFeatures(import('../../passengers/summary/screens/FlightSummaryScreen'), trip()),
-  'FlightSummaryScreen',
-);
-const ReservationScreen = lazyScreen(
-  () => withFeatures(import('../../passengers/screens/ReservationScreen'), trip()),
-  'ReservationScreen',
-);
-const PaymentWebViewScreen = lazyScreen(
-  () => withFeatures(import('../../passengers/payment/screens/PaymentWebViewScreen'), trip()),
-  'PaymentWebViewScreen',
-);
-const PaymentResultScreen = lazyScreen(
-  () => withFeatures(import('../../passengers/payment/screens/PaymentResultScreen'), trip()),
-  'PaymentResultScreen',
-);
-
-export const BookingNavigator = lazyScreen(
-  () =>
-    withFeatures(
-      withOpened(import('../../booking/BookingNavigator'), [
-        PassengerInformationNavigator,
-        SsrNavigator,
-        SeatNavigator,
-        FlightSummaryScreen,
-        ReservationScreen,
-        PaymentWebViewScreen,
-        PaymentResultScreen,
-      ]),
-      trip(),
-    ),
-  'BookingNavigator',
-);
 export const LoyaltyMemberNavigator = lazyScreen(
   () => withFeatures(import('../../loyalty/LoyaltyMemberNavigator'), loyalty()),
   'LoyaltyMemberNavigator',
 );
-// The purchase road's web-view route is named by the payment flow, which stays off the start.
-const providePurchaseWebView = () =>
-  import('../../passengers/payment/paymentFlow').then((m) =>
-    provideFeatureStack(m.PURCHASE_RESERVATION_PAYMENT_WEBVIEW, PaymentWebViewScreen),
-  );
-
 export const ManageBookingNavigator = lazyScreen(
   () =>
     withFeatures(
-      withOpened(
-        Promise.all([import('../../manageBooking/ManageBookingNavigator'), providePurchaseWebView()]).then(([m]) => m),
-        [SsrNavigator, SeatNavigator, PaymentWebViewScreen],
-      ),
+      providing(import('./manageBookingStacks'), (m) => ({
+        [NAVIGATOR_SCREEN]: m.SsrNavigator,
+        [SEAT_SCREEN]: m.SeatNavigator,
+        [MBK_PAYMENT_WEBVIEW]: m.PaymentWebViewScreen,
+        [MBK_SERVICES_PAYMENT_WEBVIEW]: m.PaymentWebViewScreen,
+        [m.PURCHASE_RESERVATION_PAYMENT_WEBVIEW]: m.PaymentWebViewScreen,
+      })),
       trip(),
     ),
   'ManageBookingNavigator',
@@ -146,25 +117,16 @@ export const TimetableNavigator = lazyScreen(
 );
 export const CheckinNavigator = lazyScreen(
   () =>
-    withFeatures(withOpened(import('../../checkin/CheckinNavigator'), [SeatNavigator, PaymentWebViewScreen]), trip()),
+    withFeatures(
+      providing(import('./checkinStacks'), (m) => ({
+        [SEAT_SCREEN]: m.SeatNavigator,
+        [CHECKIN_PAYMENT_WEBVIEW]: m.PaymentWebViewScreen,
+      })),
+      trip(),
+    ),
   'CheckinNavigator',
 );
 
-// Manage booking and the member area open check-in inside their own stacks; it is fetched when opened.
+// Manage booking and the member area open check-in inside their own stacks; it is fetched when
+// opened. The other stacks opened by route name come with the stacks that open them.
 provideFeatureStack(CHECKIN_SCREEN, CheckinNavigator);
-// The rest come with the stacks that open them.
-provideFeatureStack(PASSENGER_INFORMATIONS_NAV, PassengerInformationNavigator);
-provideFeatureStack(LOGIN_SCREEN, LoyaltyLoginNavigator);
-provideFeatureStack(NAVIGATOR_SCREEN, SsrNavigator);
-provideFeatureStack(SEAT_SCREEN, SeatNavigator);
-provideFeatureStack(SUMMARY_SCREEN, FlightSummaryScreen);
-provideFeatureStack(RESERVATION_SCREEN, ReservationScreen);
-provideFeatureStack(PAYMENT_RESULT_SCREEN, PaymentResultScreen);
-for (const route of [
-  PAYMENT_WEBVIEW_SCREEN,
-  CHECKIN_PAYMENT_WEBVIEW,
-  MBK_PAYMENT_WEBVIEW,
-  MBK_SERVICES_PAYMENT_WEBVIEW,
-]) {
-  provideFeatureStack(route, PaymentWebViewScreen);
-}
