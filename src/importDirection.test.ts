@@ -84,6 +84,17 @@ describe('import direction', () => {
       'checkin/components/HeaderWithPNR',
     ],
     ['manageBooking/X.test.ts', "import { ciRetrieve } from '../checkin/checkinActions';", 'checkin/checkinActions'],
+    // Another feature's stack is opened by route name, never imported.
+    [
+      'manageBooking/X.tsx',
+      "import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';",
+      'ancillaries/navigator/SsrNavigator',
+    ],
+    [
+      'checkin/X.tsx',
+      "import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';",
+      'ancillaries/seatMap/SeatNavigator',
+    ],
     [
       'passengers/X.ts',
       "import { ttFlightSearch } from '../booking/timetable/timetableActions';",
@@ -103,7 +114,7 @@ describe('import direction', () => {
     ['components/X.tsx', "import { translate } from '../core/i18n/translate';"],
     ['booking/X.ts', "import { navigationRef } from '../frame/navigationRef';"],
     ['loyalty/X.tsx', "import { featureStack } from '../frame/featureStacks';"],
-    ['manageBooking/X.tsx', "import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';"],
+    ['manageBooking/X.tsx', "import { generateSegmentListWithAvailSsr } from '../ancillaries/ancillariesFace';"],
     ['checkin/X.tsx', "import { SegmentRow } from '../journeyViews/SegmentRow';"],
     ['manageBooking/X.tsx', "import { HeaderWithPNR } from '../checkin/checkinFace';"],
     ['passengers/X.ts', "import { ttFlightSearch } from '../booking/timetable/timetableFace';"],

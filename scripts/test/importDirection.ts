@@ -31,6 +31,7 @@ const FEATURE_CROSSINGS: Record<string, string[]> = {
 
 // Features (or a feature's sub-folder) with a face module: another feature imports them only through it.
 const FACES: Record<string, string> = {
+  ancillaries: 'ancillaries/ancillariesFace',
   checkin: 'checkin/checkinFace',
   'booking/timetable': 'booking/timetable/timetableFace',
 };

@@ -1,8 +1,6 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
-import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import {
   BUNDLE_SCREEN,
   NAVIGATOR_SCREEN,
@@ -18,11 +16,7 @@ import {
   SUMMARY_SCREEN,
 } from '../core/RouteNames';
 import { createAppStack, routeScreens } from '../frame/appStack';
-import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
-import { PaymentResultScreen } from '../passengers/payment/screens/PaymentResultScreen';
-import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
-import { ReservationScreen } from '../passengers/screens/ReservationScreen';
-import { FlightSummaryScreen } from '../passengers/summary/screens/FlightSummaryScreen';
+import { featureStack } from '../frame/featureStacks';
 import { BundleScreen } from './screens/BundleScreen';
 import { PreInformationScreen } from './screens/PreInformationScreen';
 import { SearchFlightScreen } from './screens/SearchFlightScreen';
@@ -41,20 +35,21 @@ const modalFromBottom: StackNavigationOptions = Platform.OS === 'ios' ? Transiti
 const slideFromRight: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
 
 // The booking road in order, from the search form to the payment result. A screen joins the stack
-// by putting its component on its line.
+// by putting its component on its line; the passenger, service, seat and payment steps are other
+// features', opened by route name.
 export const bookingRoutes: readonly BookingRoute[] = [
   { name: SEARCH_FLIGHT_SCREEN, component: SearchFlightScreen },
   { name: SELECT_FLIGHT_SCREEN, component: SelectFlightScreen },
   { name: SUB_FARE_SELECTION_SCREEN, component: SubFareSelectionScreen, options: modalFromBottom },
   { name: PRE_INFORMATION_SCREEN, component: PreInformationScreen },
   { name: BUNDLE_SCREEN, component: BundleScreen, options: modalFromBottom },
-  { name: PASSENGER_INFORMATIONS_NAV, component: PassengerInformationNavigator },
-  { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: slideFromRight },
-  { name: SEAT_SCREEN, component: SeatNavigator },
-  { name: SUMMARY_SCREEN, component: FlightSummaryScreen },
-  { name: RESERVATION_SCREEN, component: ReservationScreen },
-  { name: PAYMENT_WEBVIEW_SCREEN, component: PaymentWebViewScreen },
-  { name: PAYMENT_RESULT_SCREEN, component: PaymentResultScreen },
+  { name: PASSENGER_INFORMATIONS_NAV, component: featureStack(PASSENGER_INFORMATIONS_NAV) },
+  { name: NAVIGATOR_SCREEN, component: featureStack(NAVIGATOR_SCREEN), options: slideFromRight },
+  { name: SEAT_SCREEN, component: featureStack(SEAT_SCREEN) },
+  { name: SUMMARY_SCREEN, component: featureStack(SUMMARY_SCREEN) },
+  { name: RESERVATION_SCREEN, component: featureStack(RESERVATION_SCREEN) },
+  { name: PAYMENT_WEBVIEW_SCREEN, component: featureStack(PAYMENT_WEBVIEW_SCREEN) },
+  { name: PAYMENT_RESULT_SCREEN, component: featureStack(PAYMENT_RESULT_SCREEN) },
 ];
 
 const Stack = createAppStack();

@@ -1,5 +1,4 @@
 import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import {
   CHECKIN_APIS_MODAL,
   CHECKIN_DANGEROUS_GOODS_SCREEN,
@@ -11,7 +10,7 @@ import {
   SEAT_SCREEN,
 } from '../core/RouteNames';
 import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
-import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
+import { featureStack } from '../frame/featureStacks';
 import { CheckinApisModal } from './screens/CheckinApisModal';
 import { CheckinDangerousGoodsScreen } from './screens/CheckinDangerousGoodsScreen';
 import { CheckinFlightListScreen } from './screens/CheckinFlightListScreen';
@@ -31,9 +30,9 @@ export const checkinRoutes: readonly StackRoute[] = [
   { name: CHECKIN_PASSENGER_SCREEN, component: CheckinPassengerScreen },
   { name: CHECKIN_APIS_MODAL, component: CheckinApisModal, options: fromBottom },
   { name: CHECKIN_DANGEROUS_GOODS_SCREEN, component: CheckinDangerousGoodsScreen, options: fromBottom },
-  { name: SEAT_SCREEN, component: SeatNavigator },
+  { name: SEAT_SCREEN, component: featureStack(SEAT_SCREEN) },
   { name: CHECKIN_SUMMARY_SCREEN, component: CheckinSummaryScreen },
-  { name: CHECKIN_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+  { name: CHECKIN_PAYMENT_WEBVIEW, component: featureStack(CHECKIN_PAYMENT_WEBVIEW) },
   { name: CHECKIN_RESULT_SCREEN, component: CheckinResult },
 ];
 

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
-// A feature opens another feature's stack inside its own by route name. The shell, which alone
-// knows the lazy-screen table, provides each such stack before any navigator is drawn.
+// A feature opens another feature's stack (or screen) inside its own by route name. The shell, which
+// alone knows the lazy-screen table, provides each such stack before any navigator is drawn.
 const provided = new Map<string, ComponentType<object>>();
 const screens = new Map<string, ComponentType<object>>();
 
-export function provideFeatureStack(routeName: string, stack: ComponentType<object>): void {
+// A screen's props (navigation, route) come from the navigator that draws it.
+export function provideFeatureStack(routeName: string, stack: ComponentType<any>): void {
   provided.set(routeName, stack);
 }
 
@@ -22,4 +23,9 @@ export function featureStack(routeName: string): ComponentType<object> {
   FeatureStack.displayName = `FeatureStack(${routeName})`;
   screens.set(routeName, FeatureStack);
   return FeatureStack;
+}
+
+/** The route names a route table opens by `featureStack` that no stack is provided for yet. */
+export function unprovidedFeatureStacks(): string[] {
+  return [...screens.keys()].filter((routeName) => !provided.has(routeName));
 }

@@ -12,11 +12,16 @@ import { watchedStores } from '../../scripts/test/watchedStore';
 import { oneWayNonStop } from '../../simulator/fixtures/bookings';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
+import { LOGIN_SCREEN } from '../core/RouteNames';
+import { provideFeatureStack } from '../frame/featureStacks';
 import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
+import { LoyaltyLoginNavigator } from './LoyaltyLoginNavigator';
 
 // The login card of passenger 1, through the real passenger and login stacks, against the simulator.
 
 startTestSimulator();
+// The passenger stack opens the login stack by route name; the shell provides it in the app.
+provideFeatureStack(LOGIN_SCREEN, LoyaltyLoginNavigator);
 
 beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
 

@@ -1,6 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { SsrNavigator } from '../ancillaries/navigator/SsrNavigator';
-import { SeatNavigator } from '../ancillaries/seatMap/SeatNavigator';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
   ADDITIONAL_SERVICES_SUMMARY_SCREEN,
@@ -33,7 +31,6 @@ import {
   PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
   PURCHASE_RESERVATION_RESULT_SCREEN,
 } from '../passengers/payment/paymentFlow';
-import { PaymentWebViewScreen } from '../passengers/payment/screens/PaymentWebViewScreen';
 import { CancelReservationInfoScreen } from './screens/CancelReservationInfoScreen';
 import { CancelReservationResultScreen } from './screens/CancelReservationResultScreen';
 import { ChangeContactScreen } from './screens/ChangeContactScreen';
@@ -77,7 +74,7 @@ export function PurchaseReservationNavigator() {
   return (
     <PurchaseStack.Navigator initialRouteName={PURCHASE_RESERVATION_PAYMENT_WEBVIEW} screenOptions={purchaseOptions}>
       {routeScreens(PurchaseStack, [
-        { name: PURCHASE_RESERVATION_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: PURCHASE_RESERVATION_PAYMENT_WEBVIEW, component: featureStack(PURCHASE_RESERVATION_PAYMENT_WEBVIEW) },
         { name: PURCHASE_RESERVATION_RESULT_SCREEN, component: PurchaseReservationResultScreen },
       ])}
     </PurchaseStack.Navigator>
@@ -95,7 +92,7 @@ export function FlightChangeNavigator() {
         { name: FLIGHT_CHANGE_SEARCH_SCREEN, component: FlightChangeSearchScreen },
         { name: FLIGHT_CHANGE_SELECT_SCREEN, component: FlightChangeSelectScreen },
         { name: FLIGHT_CHANGE_INFO_SCREEN, component: FlightChangeInfoScreen },
-        { name: MBK_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: MBK_PAYMENT_WEBVIEW, component: featureStack(MBK_PAYMENT_WEBVIEW) },
         { name: FLIGHT_CHANGE_RESULT_SCREEN, component: FlightChangeResultScreen },
       ])}
     </FlightChangeStack.Navigator>
@@ -109,10 +106,10 @@ export function MbkServicesNavigator() {
   return (
     <ServicesStack.Navigator initialRouteName={NAVIGATOR_SCREEN} screenOptions={noHeaderNoGesture}>
       {routeScreens(ServicesStack, [
-        { name: NAVIGATOR_SCREEN, component: SsrNavigator },
-        { name: SEAT_SCREEN, component: SeatNavigator },
+        { name: NAVIGATOR_SCREEN, component: featureStack(NAVIGATOR_SCREEN) },
+        { name: SEAT_SCREEN, component: featureStack(SEAT_SCREEN) },
         { name: ADDITIONAL_SERVICES_SUMMARY_SCREEN, component: AdditionalServicesSummaryScreen },
-        { name: MBK_SERVICES_PAYMENT_WEBVIEW, component: PaymentWebViewScreen },
+        { name: MBK_SERVICES_PAYMENT_WEBVIEW, component: featureStack(MBK_SERVICES_PAYMENT_WEBVIEW) },
         { name: ADDITIONAL_SERVICES_RESULT_SCREEN, component: AdditionalServicesResultScreen },
       ])}
     </ServicesStack.Navigator>
@@ -127,8 +124,8 @@ export function ManageBundleNavigator() {
     <BundleStack.Navigator initialRouteName={MANAGE_BUNDLE_SEGMENT_SELECTION} screenOptions={{ headerShown: false }}>
       {routeScreens(BundleStack, [
         { name: MANAGE_BUNDLE_SEGMENT_SELECTION, component: ManageBundleSegmentSelectionScreen },
-        { name: NAVIGATOR_SCREEN, component: SsrNavigator, options: { gestureEnabled: false } },
-        { name: SEAT_SCREEN, component: SeatNavigator, options: { gestureEnabled: false } },
+        { name: NAVIGATOR_SCREEN, component: featureStack(NAVIGATOR_SCREEN), options: { gestureEnabled: false } },
+        { name: SEAT_SCREEN, component: featureStack(SEAT_SCREEN), options: { gestureEnabled: false } },
       ])}
     </BundleStack.Navigator>
   );

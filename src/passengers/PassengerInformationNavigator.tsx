@@ -6,7 +6,7 @@ import {
   PASSENGER_SCREEN,
 } from '../core/RouteNames';
 import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
-import { LoyaltyLoginNavigator } from '../loyalty/LoyaltyLoginNavigator';
+import { featureStack } from '../frame/featureStacks';
 import { ContactNavigator } from './contact/ContactNavigator';
 import { PassengerInformationScreen } from './screens/PassengerInformationScreen';
 import { PassengerScreen } from './screens/PassengerScreen';
@@ -15,7 +15,7 @@ const passengerRoutes: readonly StackRoute[] = [
   { name: PASSENGER_INFORMATIONS_SCREEN, component: PassengerInformationScreen },
   { name: PASSENGER_SCREEN, component: PassengerScreen },
   // The member login stack, opened from passenger 1's login card.
-  { name: LOGIN_SCREEN, component: LoyaltyLoginNavigator },
+  { name: LOGIN_SCREEN, component: featureStack(LOGIN_SCREEN) },
   { name: CONTACT_INFORMATION_SCREEN, component: ContactNavigator },
 ];
 

@@ -3,16 +3,20 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openConversation, startTestSimulator } from '../../../../scripts/test/testSimulator';
 import { watchedStores } from '../../../../scripts/test/watchedStore';
 import { fixturePorts, roundTripConnection } from '../../../../simulator/fixtures/bookings';
-import { BookingNavigator, bookingRoutes } from '../../../booking/BookingNavigator';
+import { BookingNavigator } from '../../../booking/BookingNavigator';
 import * as T from '../../../core/ActionTypes';
 import { enTranslations } from '../../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
+import { PAYMENT_WEBVIEW_SCREEN, RESERVATION_SCREEN, SUMMARY_SCREEN } from '../../../core/RouteNames';
+import { provideFeatureStack } from '../../../frame/featureStacks';
+import { PaymentWebViewScreen } from '../../payment/screens/PaymentWebViewScreen';
+import { ReservationScreen } from '../../screens/ReservationScreen';
+import { FlightSummaryScreen } from './FlightSummaryScreen';
 
 // These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
 configure({ asyncUtilTimeout: 8000 });
@@ -26,20 +30,13 @@ const passengers = [
   { id: 'P2', passengerType: 'ADLT', givenName: 'MARIA', surname: 'KLEIN' },
 ];
 
-function ReservationProbe() {
-  return <Text testID="reservation-probe">reservation</Text>;
-}
-const reservationRoute = bookingRoutes.find((r) => r.name === 'ReservationScreen')!;
-const shipped = reservationRoute.component;
+// The booking stack opens the passengers' screens by route name; the shell provides them in the app.
+provideFeatureStack(SUMMARY_SCREEN, FlightSummaryScreen);
+provideFeatureStack(RESERVATION_SCREEN, ReservationScreen);
+provideFeatureStack(PAYMENT_WEBVIEW_SCREEN, PaymentWebViewScreen);
 
-beforeAll(() => {
-  setI18nConfig('en', JSON.stringify(enTranslations));
-  reservationRoute.component = shipped ?? ReservationProbe;
-});
-afterAll(() => {
-  resetI18nForTests();
-  reservationRoute.component = shipped;
-});
+beforeAll(() => setI18nConfig('en', JSON.stringify(enTranslations)));
+afterAll(() => resetI18nForTests());
 
 const stores = watchedStores();
 afterEach(cleanup);
