@@ -5,7 +5,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
 import type { SegmentRequest, StepNavigation } from './ssrActionTypes';
 import type { SaveResult } from './ssrFlow';
@@ -106,14 +106,10 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const context = yield* ssrCallContext();
       const passengerBySegment = deepCopy(ssr.passengerBySegment);
       const catalogue: E[] = deepCopy((yield* selectFrom(config.selectCatalogue)) ?? []);
-      const answer: SegmentSsrAvailability[] = yield call(
-        GatewayServices.getSsrSeperately,
-        context.xKey,
-        context.conversationToken,
-        context.currency,
-        context.language,
-        config.group(actionType),
-      );
+      const answer: SegmentSsrAvailability[] = yield call(Gateway.getSsrSeperately, {
+        ...context,
+        group: config.group(actionType),
+      });
       let offered: AvailSsr[] = [];
       for (const element of answer ?? []) if (element.segmentId === segmentId) offered = element.availSsrs ?? [];
 
@@ -249,14 +245,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const segmentList = (yield* selectFrom(selectSsrSegmentList)) ?? [];
       const catalogue = (yield* selectFrom(config.selectCatalogue)) ?? [];
 
-      const booking: Rec = yield call(
-        GatewayServices.getBooking,
-        context.xKey,
-        context.conversationToken,
-        context.loyaltyToken,
-        context.currency,
-        context.language,
-      );
+      const booking: Rec = yield call(Gateway.getBooking, context);
       yield put<AppAction>({ type: T.SSR_SET_BOOKING_ID, payload: booking?.bookingId });
 
       const removals: Rec[] = [];
@@ -284,13 +273,8 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       });
 
       let result: Rec | undefined;
-      const args = [context.loyaltyToken, context.currency, context.language] as const;
-      if (removals.length > 0) {
-        result = yield call(GatewayServices.deleteBatchSsr, context.xKey, context.conversationToken, removals, ...args);
-      }
-      if (additions.length > 0) {
-        result = yield call(GatewayServices.addBatchSsr, context.xKey, context.conversationToken, additions, ...args);
-      }
+      if (removals.length > 0) result = yield call(Gateway.deleteBatchSsr, { ...context, body: removals });
+      if (additions.length > 0) result = yield call(Gateway.addBatchSsr, { ...context, body: additions });
       if (result?.specialRequests) {
         const cleaned = withoutServiceLists(passengerBySegment, offeredCodes(catalogue));
         yield all([

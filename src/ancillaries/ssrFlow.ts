@@ -8,7 +8,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import * as RouteNames from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   ScrollStripRef,
   SsrGetAvailableSsr,
@@ -68,14 +68,7 @@ export function* startSsrFlow(action: ActionOf<typeof SsrGetAvailableSsr>): Gene
   try {
     yield put(setMainLoadingVisibility(true));
     const context = yield* ssrCallContext();
-    const catalogue: SegmentSsrAvailability[] = yield call(
-      GatewayServices.getSsrs,
-      context.xKey,
-      context.conversationToken,
-      false,
-      context.currency,
-      context.language,
-    );
+    const catalogue: SegmentSsrAvailability[] = yield call(Gateway.getSsrs, { ...context, seatMap: false });
     const ssr = yield* selectFrom(selectSsr);
     const hasInsurance = ssr.insuranceList.length > 0;
     const path = generateSsrPath(catalogue, actionType, hasInsurance);

@@ -9,7 +9,7 @@ import { selectInitial, selectLoyaltyToken } from '../core/initial/initialSelect
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { InitializeSsr, PassDisabledModalContinuePressed, PassPostPassengerInfo } from './passengerActionTypes';
 import { updateMembershipIdOfPassengerList } from './passengerHelpers';
 import {
@@ -84,15 +84,14 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     const token = booking.x_conversation_token;
     const currency = payment.selectedCurrency;
     const language = initial.defaultLanguage;
-    const record = yield call(
-      GatewayServices.modifyBooking,
-      initial.x_key,
+    const record = yield call(Gateway.modifyBooking, {
+      key: initial.x_key,
       token,
       body,
-      loyalty.x_loyalty_token,
+      loyaltyToken: loyalty.x_loyalty_token,
       currency,
       language,
-    );
+    });
     let updated = record;
     totalOf(updated);
 
@@ -119,16 +118,15 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     // New bookings ask for assistance without the member token; a refusal comes back as a failure record.
     const results: any[] = yield all(
       requests.map((request) =>
-        call(
-          GatewayServices.modifySsr,
-          initial.x_key,
+        call(Gateway.modifySsr, {
+          key: initial.x_key,
           token,
-          request.body,
-          '',
-          currency?.toUpperCase(),
+          body: request.body,
+          loyaltyToken: '',
+          currency: currency?.toUpperCase(),
           language,
-          true,
-        ),
+          softFail: true,
+        }),
       ),
     );
     const items = markSpecialAssistanceFailures(requests, results);
@@ -179,15 +177,14 @@ export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Gene
 export function* getFreeSsr(): Generator<any, void, any> {
   try {
     const { booking, payment, initial } = yield* selectFrom(selectSubmission);
-    yield call(
-      GatewayServices.getSsrSeperately,
-      initial.x_key,
-      booking.x_conversation_token,
-      payment.selectedCurrency,
-      initial.defaultLanguage,
-      AppConstants.SSR_GROUP_NAMES.FREE,
-      true,
-    );
+    yield call(Gateway.getSsrSeperately, {
+      key: initial.x_key,
+      token: booking.x_conversation_token,
+      currency: payment.selectedCurrency,
+      language: initial.defaultLanguage,
+      group: AppConstants.SSR_GROUP_NAMES.FREE,
+      softFail: true,
+    });
   } catch {
     // Nothing waits for the free catalogue here.
   }

@@ -8,7 +8,7 @@ import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
 import { isMalformedAnswer } from '../../services/answerCheck';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
 import { selectPassengerBySegment, selectSsr } from '../ssrSelectors';
@@ -54,25 +54,8 @@ export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any
     const context = yield* ssrCallContext();
     const [fares, catalogue]: [BaggageFareEntry[] | { error: true }, SegmentSsrAvailability[] | { error: true }] =
       yield all([
-        call(
-          GatewayServices.getBaggageBySegment,
-          context.xKey,
-          segmentId,
-          context.conversationToken,
-          context.loyaltyToken,
-          context.currency,
-          context.language,
-          true,
-        ),
-        call(
-          GatewayServices.getSsrSeperately,
-          context.xKey,
-          context.conversationToken,
-          context.currency,
-          context.language,
-          'OBAG',
-          true,
-        ),
+        call(Gateway.getBaggageBySegment, { ...context, segmentId, softFail: true }),
+        call(Gateway.getSsrSeperately, { ...context, group: 'OBAG', softFail: true }),
       ]);
     const cabinBags = failed(catalogue) ? [] : ((catalogue as SegmentSsrAvailability[])[index]?.availSsrs ?? []);
     const entry = {
@@ -112,19 +95,11 @@ function* sendChange(change: Change): Generator<any, void, any> {
       quantity: change.quantity,
       explanation: change.ssrCode,
     };
-    const args = [
-      context.xKey,
-      context.conversationToken,
-      body,
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    ];
+    const request = { ...context, body };
     let answer: Record<string, any> | undefined;
-    if (change.type === 'ADD')
-      answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
+    if (change.type === 'ADD') answer = yield call(Gateway.modifySsr, request);
     else if (change.ssrCode === 'XBAG' || change.type === 'CLEAR') {
-      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+      answer = yield call(Gateway.deleteSsr, request);
     } else throw new Error(NOT_SENT);
 
     const nextPassengers = structuredClone(passengerBySegment);

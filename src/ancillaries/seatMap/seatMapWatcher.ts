@@ -10,7 +10,7 @@ import * as RouteNames from '../../core/RouteNames';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequestMap, StepSegment } from '../ssrReducer';
@@ -73,14 +73,13 @@ export function* loadSeatMap(action: ActionOf<typeof GetSeatMap>): Generator<any
     const { ssr, initial } = state;
     const seatMapList = [...(yield* selectFrom(selectSeatMapList))];
     yield put(setMainLoadingVisibility(true));
-    const response = yield call(
-      GatewayServices.getSeatMap,
-      initial.x_key,
-      ssr.x_conversation_token,
+    const response = yield call(Gateway.getSeatMap, {
+      key: initial.x_key,
+      token: ssr.x_conversation_token,
       segmentId,
-      state.payment.selectedCurrency,
-      true,
-    );
+      currency: state.payment.selectedCurrency,
+      softFail: true,
+    });
     const segment = ssr.segmentList[index];
     if (!segment) throw new Error(`No segment at index ${key}`);
     const contentGroup = initial.cmsSsrData?.SEAT;
@@ -262,7 +261,7 @@ function* saveContext() {
     specialRequests: ssr.specialRequests,
     token: ssr.x_conversation_token,
     seatMapList: yield* selectFrom(selectSeatMapList),
-    xKey: key,
+    key,
     language,
     loyaltyToken,
     currency,
@@ -286,7 +285,7 @@ const choice = (segment: StepSegment, passenger: SegmentPassenger, seatNumber: u
 });
 
 /** Sends one batch; answers the booking's new request map. */
-type BatchService = typeof GatewayServices.addBatchSsr | typeof GatewayServices.deleteBatchSsr;
+type BatchService = typeof Gateway.addBatchSsr | typeof Gateway.deleteBatchSsr;
 
 function* sendBatch(
   service: BatchService,
@@ -294,7 +293,8 @@ function* sendBatch(
   choices: SeatChoice[],
 ): Generator<any, SpecialRequestMap, any> {
   const items = yield call(generateSeatMapRequest, choices);
-  const answer = yield call(service, ctx.xKey, ctx.token, items, ctx.loyaltyToken, ctx.currency, ctx.language);
+  const { key, token, loyaltyToken, currency, language } = ctx;
+  const answer = yield call(service, { key, token, body: items, loyaltyToken, currency, language });
   return answer.specialRequests;
 }
 
@@ -322,8 +322,8 @@ export function* seatMapCallAddBatch(_doesGoBack?: boolean): Generator<any, Save
       }
     }
     for (const [service, choices] of [
-      [GatewayServices.deleteBatchSsr, removals],
-      [GatewayServices.addBatchSsr, additions],
+      [Gateway.deleteBatchSsr, removals],
+      [Gateway.addBatchSsr, additions],
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
@@ -376,8 +376,8 @@ export function* seatMapCallAddBatchForCheckin(
       }
     }
     for (const [service, choices] of [
-      [GatewayServices.deleteBatchSsr, removals],
-      [GatewayServices.addBatchSsr, additions],
+      [Gateway.deleteBatchSsr, removals],
+      [Gateway.addBatchSsr, additions],
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
@@ -413,14 +413,14 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       surname: String(lists[0][0].surname).toUpperCase(),
       recalculate: true,
     };
-    const retrieved = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      ctx.xKey,
+    // Found afresh by reference and surname, outside the step's conversation.
+    const retrieved = yield call(Gateway.getBookingByPnrAndSurname, {
+      key: ctx.key,
       body,
-      ctx.loyaltyToken,
-      ctx.currency,
-      ctx.language,
-    );
+      loyaltyToken: ctx.loyaltyToken,
+      currency: ctx.currency,
+      language: ctx.language,
+    });
     const requests: SpecialRequestMap = retrieved.data.specialRequests;
     ctx.segmentList.forEach((segment, s) => {
       for (const passenger of lists[s] ?? []) {

@@ -3,7 +3,7 @@ import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { deepCopy, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
 import { selectPassengerBySegment, selectServiceMap } from '../ssrSelectors';
@@ -66,18 +66,10 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
       explanation: item.explanation,
       quantity: 1,
     };
-    const args = [
-      context.xKey,
-      context.conversationToken,
-      body,
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    ];
+    const request = { ...context, body };
     let answer: Rec | undefined;
-    if (type === 'ADD') answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
-    else if (type === 'CLEAR')
-      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+    if (type === 'ADD') answer = yield call(Gateway.modifySsr, request);
+    else if (type === 'CLEAR') answer = yield call(Gateway.deleteSsr, request);
 
     if (answer) {
       const rebuilt = { data: [] as SpecialRequest[], soldCount: 0 };
@@ -131,15 +123,14 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
           };
           const currency = String(context.currency ?? '').toUpperCase();
           calls.push(
-            call(
-              GatewayServices.deleteSsr,
-              context.xKey,
-              context.conversationToken,
+            call(Gateway.deleteSsr, {
+              key: context.key,
+              token: context.token,
               body,
-              context.loyaltyToken,
+              loyaltyToken: context.loyaltyToken,
               currency,
-              context.language,
-            ),
+              language: context.language,
+            }),
           );
         }
       }

@@ -8,7 +8,7 @@ import { appConfig, serviceOrigin } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
 import { translateText, translateWith } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
-import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../../core/initial/initialSelectors';
+import { selectCallContext } from '../../core/initial/initialSelectors';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -25,12 +25,11 @@ import { selectFrom } from '../../core/selectFrom';
 import { resetToHome } from '../../frame/resetToHome';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { selectSummary } from '../summary/summarySelectors';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PayInitializePayment, PayRetrievePaymentResult } from './paymentActionTypes';
 import type { PaymentState } from './paymentReducer';
-import { selectPayment } from './paymentSelectors';
 import { resultBookingOf, resultDetailsNotLoaded } from './resultReading';
 
 // The payment sub-flow every paying journey shares: open a payment at the gateway, show its hosted
@@ -206,15 +205,14 @@ export function* startPayment(action: ActionOf<typeof PayInitializePayment>): Ge
     // A call that never comes back would hold the loader and the back key; no page has opened, so
     // giving up takes nothing and the traveller may start again.
     const result = yield* withinTimeOut(
-      call(
-        GatewayServices.initializePayment,
-        x_key,
+      call(Gateway.initializePayment, {
+        key: x_key,
         body,
-        payment.selectedCurrency,
-        defaultLanguage,
-        payment.x_conversation_token,
-        state.loyalty.x_loyalty_token,
-      ),
+        currency: payment.selectedCurrency,
+        language: defaultLanguage,
+        token: payment.x_conversation_token,
+        loyaltyToken: state.loyalty.x_loyalty_token,
+      }),
     );
     yield put<AppAction>({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,
@@ -273,15 +271,14 @@ function* askPaymentStatus(state: PaymentReadState): Generator<any, string | und
     if (attempt > 0) yield delay(outcomeTiming.spacingMs);
     try {
       const answer = yield* withinTimeOut(
-        call(
-          GatewayServices.retrievePaymentResult,
-          initial.x_key,
-          { referenceId: payment.payReferenceId },
-          payment.selectedCurrency,
-          initial.defaultLanguage,
-          payment.x_conversation_token,
-          state.loyalty.x_loyalty_token,
-        ),
+        call(Gateway.retrievePaymentResult, {
+          key: initial.x_key,
+          body: { referenceId: payment.payReferenceId },
+          currency: payment.selectedCurrency,
+          language: initial.defaultLanguage,
+          token: payment.x_conversation_token,
+          loyaltyToken: state.loyalty.x_loyalty_token,
+        }),
       );
       const status = usableStatus(answer);
       if (status !== undefined) return status;
@@ -298,14 +295,13 @@ function* bookingShowsPaid(state: PaymentReadState, surname: string): Generator<
   if (payment.bookingId === '' || surname === '') return false;
   try {
     const answer = yield* withinTimeOut(
-      call(
-        GatewayServices.getBookingByPnrAndSurname,
-        initial.x_key,
-        { bookingId: payment.bookingId, surname, recalculate: false },
-        state.loyalty.x_loyalty_token,
-        payment.selectedCurrency,
-        initial.defaultLanguage,
-      ),
+      call(Gateway.getBookingByPnrAndSurname, {
+        key: initial.x_key,
+        body: { bookingId: payment.bookingId, surname, recalculate: false },
+        loyaltyToken: state.loyalty.x_loyalty_token,
+        currency: payment.selectedCurrency,
+        language: initial.defaultLanguage,
+      }),
     );
     return isPaidBooking(answer?.data);
   } catch {
@@ -366,21 +362,11 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
   try {
     yield put(showLoading(true));
     const summary = yield* selectFrom(selectSummary);
-    const payment = yield* selectFrom(selectPayment);
-    const x_key = yield* selectFrom(selectGatewayKey);
-    const defaultLanguage = yield* selectFrom(selectLanguage);
-    const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
+    const context = yield* selectFrom(selectCallContext);
     const first = Array.isArray(summary.passengerList) ? summary.passengerList[0] : undefined;
     const body: Record<string, unknown> = { bookingId: summary.bookingId, recalculate: false };
     if (first && typeof first.surname === 'string') body.surname = first.surname.toUpperCase();
-    const answer = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      body,
-      loyaltyToken,
-      payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer = yield call(Gateway.getBookingByPnrAndSurname, { ...context, body });
     // An answer without the booking is no booking: the screen keeps what it holds.
     const booking = resultBookingOf(answer?.data);
     yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });

@@ -8,7 +8,7 @@ import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { Segment } from '../../journeyViews/flightTypes';
 import type { SummaryPassenger } from '../../journeyViews/PassengerSummary';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import type { PassengerRecord } from '../passengerReducer';
 import type { SumReCalculate } from './summaryActionTypes';
 
@@ -56,15 +56,14 @@ export function* recalculateSummary(action: ActionOf<typeof SumReCalculate>): Ge
     const bookingToken = state.booking.x_conversation_token;
     const body = { bookingId, surname: String(passengers[0]?.surname ?? '').toUpperCase(), recalculate: true };
     const currency = action.payload || state.payment.selectedCurrency;
-    const { data: booking, conversationToken } = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      state.initial.x_key,
+    const { data: booking, conversationToken } = yield call(Gateway.getBookingByPnrAndSurname, {
+      key: state.initial.x_key,
       body,
-      state.loyalty.x_loyalty_token,
+      loyaltyToken: state.loyalty.x_loyalty_token,
       currency,
-      state.initial.defaultLanguage,
-      bookingToken === 0 ? undefined : bookingToken,
-    );
+      language: state.initial.defaultLanguage,
+      token: bookingToken === 0 ? undefined : bookingToken,
+    });
     yield put<AppAction>({
       type: T.PAY_INIT_PAYMENT,
       payload: { x_conversation_token: conversationToken ?? bookingToken, bookingId },
