@@ -1,10 +1,12 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import type { ActionDefinition } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
+import { PaySimpleDisplayOperations } from '../passengers/passengersFace';
 import { Gateway } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
 import type { SegmentRequest, StepNavigation } from './ssrActionTypes';
@@ -135,7 +137,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
       yield put(setMainLoadingVisibility(false));
     } catch (error) {
-      yield put({ type: T.ERROR_HANDLE, payload: error });
+      yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     }
   }
 
@@ -144,7 +146,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const { item, index, navigation, segmentIndex } = action.payload;
       navigation.navigate(config.passengerRoute, { item, index, segmentIndex });
     } catch (error) {
-      if (config.reportNavigationFailure) yield put({ type: T.ERROR_HANDLE, payload: error });
+      if (config.reportNavigationFailure) yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     }
   }
 
@@ -278,7 +280,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       if (result?.specialRequests) {
         const cleaned = withoutServiceLists(passengerBySegment, offeredCodes(catalogue));
         yield all([
-          put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: result }),
+          put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: result }),
           put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
           put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: result.specialRequests }),
         ]);
@@ -305,15 +307,15 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
         yield all([
           put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
           put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking?.specialRequests }),
-          put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: booking }),
+          put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: booking }),
         ]);
         yield call(reloadLastSegment);
       } catch (recoveryFailure) {
-        yield put({ type: T.ERROR_HANDLE, payload: recoveryFailure });
+        yield put<AppAction>({ type: ErrorHandle.type, payload: recoveryFailure });
         return { error: true };
       }
     }
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
     return { error: true };
   }
 

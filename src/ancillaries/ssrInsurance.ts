@@ -1,10 +1,12 @@
 import { all, call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext, selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
+import { PaySimpleDisplayOperations } from '../passengers/passengersFace';
 import { Gateway } from '../services/GatewayServices';
 import type { SetSelectedInsuranceIndex, SsrModifyInsuranceItem } from './ssrActionTypes';
 import {
@@ -74,7 +76,7 @@ export function* setSelectedInsurance(action: ActionOf<typeof SetSelectedInsuran
     yield put<AppAction>({ type: T.SSR_SET_INSURANCE_LIST, payload: updatedInsuranceList });
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -124,13 +126,13 @@ export function* modifyInsuranceItem(action: ActionOf<typeof SsrModifyInsuranceI
     });
     yield all([
       put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: data.specialRequests }),
-      put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: data }),
+      put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: data }),
       put<AppAction>({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: data }),
       put<AppAction>({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES }),
     ]);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

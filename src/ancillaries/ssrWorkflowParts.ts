@@ -2,7 +2,9 @@ import { call, put } from 'redux-saga/effects';
 import { generatePriceDetailDataWithSpecialRequest, type SimplePriceData } from '../booking/priceHelpers';
 import * as T from '../core/ActionTypes';
 import { selectCallContext } from '../core/initial/initialSelectors';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
+import { PaySetPriceDetailModalDataForSimpleDisplay, PaySetTotalAmount } from '../passengers/passengersFace';
 import { Gateway } from '../services/GatewayServices';
 import type { SpecialRequestMap } from './ssrReducer';
 import { selectSsr, selectSsrConversationToken } from './ssrSelectors';
@@ -38,6 +40,6 @@ export function* putRequestsPrice(
   specialRequests: SpecialRequestMap | undefined,
 ): Generator<any, void, any> {
   const { newPriceBody, totalAmount } = generatePriceDetailDataWithSpecialRequest(priceData, specialRequests);
-  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: totalAmount });
+  yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: newPriceBody });
+  yield put<AppAction>({ type: PaySetTotalAmount.type, payload: totalAmount });
 }

@@ -1,11 +1,27 @@
 import { all, call, delay, put, race, take } from 'redux-saga/effects';
-import { getInsuranceAndAddLowestPrice } from '../ancillaries/ancillariesFace';
+import {
+  BaggageResetProps,
+  CateringResetProps,
+  getInsuranceAndAddLowestPrice,
+  ResetSsrProps,
+  SeatResetSeatMap,
+  SpeqResetProps,
+  SsrSetBookingId,
+  SsrSetInsuranceList,
+  SsrSetInsuranceResponse,
+  SsrSetPassengerList,
+  VipResetProps,
+} from '../ancillaries/ancillariesFace';
 import type { BookingRecord } from '../booking/bookingRecord';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
+import { setMainLoadingVisibility, setOnLoadingDone } from '../core/initial/InitialActions';
+import { SetLoadingDoneStatus } from '../core/initial/initialActionTypes';
 import { selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
@@ -59,11 +75,11 @@ function* waitForLoadingHidden(): Generator<any, void, any> {
 // The result modal shows once the loading modal reports its hide. Should that report never come,
 // it is given after the hide limit, so the modal cannot stay away and leave the traveller stuck.
 function* showResultModalAfterLoading(): Generator<any, void, any> {
-  yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-  yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+  yield put(setMainLoadingVisibility(false));
+  yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
   yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: true });
   const { reported } = yield race({ reported: call(waitForLoadingHidden), limit: delay(HIDE_WAIT_LIMIT_MS) });
-  if (!reported) yield put({ type: T.SET_LOADING_DONE_STATUS, payload: true });
+  if (!reported) yield put(setOnLoadingDone());
 }
 
 export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo>): Generator<any, void, any> {
@@ -76,7 +92,7 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
       yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: updateValidationModel(contactForm) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put(setMainLoadingVisibility(true));
     loadingShown = true;
 
     const passengers = updateMembershipIdOfPassengerList(passenger.passengerList, passenger.passengerValidationModel);
@@ -95,18 +111,18 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     let updated = record;
     totalOf(updated);
 
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: booking.pnrReferenceId });
     if (AppConstants.IS_INSURANCE_REQUIRED) {
-      yield put({ type: T.SSR_SET_INSURANCE_LIST, payload: [] });
+      yield put<AppAction>({ type: SsrSetInsuranceList.type, payload: [] });
       const insured = yield call(getInsuranceAndAddLowestPrice, passengers);
       if (insured && Object.keys(insured).length > 0) updated = insured;
     }
     const total = totalOf(updated);
     yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
-    yield put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: updated });
+    yield put<AppAction>({ type: SsrSetInsuranceResponse.type, payload: updated });
     yield put<AppAction>({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: updated });
-    yield put({ type: T.SSR_SET_BOOKING_ID, payload: passenger.bookingId });
-    yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
+    yield put<AppAction>({ type: SsrSetBookingId.type, payload: passenger.bookingId });
+    yield put<AppAction>({ type: SsrSetPassengerList.type, payload: { passengerList: passengers } });
 
     const requests = buildSpecialAssistanceCalls(booking.sList, passengers, passenger.passengerValidationModel);
     if (requests.length === 0) {
@@ -134,9 +150,9 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     yield put<AppAction>({ type: T.PASS_DISABLED_PASSENGER_LIST, payload: failedFirst(items) });
     yield* showResultModalAfterLoading();
   } catch (error) {
-    if (loadingShown) yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    if (loadingShown) yield put(setMainLoadingVisibility(false));
     yield put<AppAction>({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -146,11 +162,11 @@ export function* continueAfterSpecialAssistanceModal(
   try {
     yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: false });
     yield delay(RESULT_MODAL_HIDE_MS);
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put(setMainLoadingVisibility(true));
     yield put<AppAction>({ type: T.INITIALIZE_SSR, payload: { navigation: action.payload?.navigation } });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -158,13 +174,14 @@ export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Gene
   try {
     // The pet slice keeps its state.
     yield all([
-      put({ type: T.RESET_SSR_PROPS }),
-      put({ type: T.SEAT_RESET_SEAT_MAP }),
-      put({ type: T.BAGGAGE_RESET_PROPS }),
-      put({ type: T.VIP_RESET_PROPS }),
-      put({ type: T.SPEQ_RESET_PROPS }),
-      put({ type: T.CATERING_RESET_PROPS }),
+      put<AppAction>({ type: ResetSsrProps.type }),
+      put<AppAction>({ type: SeatResetSeatMap.type }),
+      put<AppAction>({ type: BaggageResetProps.type }),
+      put<AppAction>({ type: VipResetProps.type }),
+      put<AppAction>({ type: SpeqResetProps.type }),
+      put<AppAction>({ type: CateringResetProps.type }),
     ]);
+    // The service step's start reads more of the navigation than the passenger step's payload types.
     yield put({
       type: T.SSR_GET_AVAILABLE_SSR,
       payload: { navigation: action.payload?.navigation, actionType: AppConstants.BOOKING_ACTION },

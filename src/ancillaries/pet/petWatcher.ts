@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
 import * as RouteNames from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
@@ -43,7 +44,7 @@ export function* openPetPassengerScreen(action: ActionOf<typeof PetHandleSelecti
     const { item, index, navigation, ssrIndex, segmentIndex } = action.payload;
     navigation.navigate(RouteNames.PET_PASSENGER_SCREEN, { item, index, ssrIndex, segmentIndex });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -1,8 +1,10 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
+import { CiSetSpecialRequests, CiUpdatePassengers } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { selectCallContext } from '../../core/initial/initialSelectors';
@@ -10,6 +12,7 @@ import * as RouteNames from '../../core/RouteNames';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
+import { PaySetPriceDetailModalDataForSimpleDisplay, PaySetTotalAmount } from '../../passengers/passengersFace';
 import { Gateway } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
@@ -107,7 +110,7 @@ export function* loadSeatMap(action: ActionOf<typeof GetSeatMap>): Generator<any
     yield hideLoading();
   } catch (error) {
     yield hideLoading();
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -173,8 +176,8 @@ function* finishSeatChange(working: Working): Generator<any, void, any> {
     yield* selectFrom(selectSsrSpecialRequests),
     yield* selectFrom(selectTotalAmount),
   );
-  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: newTotalAmount });
+  yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: newPriceBody });
+  yield put<AppAction>({ type: PaySetTotalAmount.type, payload: newTotalAmount });
   yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: working.lists });
   yield put<AppAction>({ type: T.SEAT_MAP_SET_LIST, payload: working.seatMapList });
 }
@@ -382,7 +385,7 @@ export function* seatMapCallAddBatchForCheckin(
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
       yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
-      yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: requests });
+      yield put<AppAction>({ type: CiSetSpecialRequests.type, payload: requests });
     }
     const checkinPassengers = [...((yield* selectFrom(selectCheckinPassengers)) ?? [])];
     const first: SegmentPassenger[] = ctx.lists[0] ?? [];
@@ -390,7 +393,7 @@ export function* seatMapCallAddBatchForCheckin(
       const own = first.find((candidate) => candidate.id === p.id);
       return own ? structuredClone(own) : p;
     });
-    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: updated });
+    yield put<AppAction>({ type: CiUpdatePassengers.type, payload: updated });
     yield hideLoading();
     return undefined;
   } catch (failure) {
@@ -450,10 +453,10 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       type: T.GET_SEAT_MAP,
       payload: { segmentId: ctx.segmentList[last]?.id, key: last, actionType: checkin ? CHECKIN_ACTION : undefined },
     });
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
   } catch {
     yield hideLoading();
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
   }
   return { error: true };
 }

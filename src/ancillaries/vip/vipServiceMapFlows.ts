@@ -1,6 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { Gateway } from '../../services/GatewayServices';
@@ -94,7 +95,7 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
     if (item) item.loading = false;
     yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
     yield put<AppAction>({ type: T.VIP_DISABLE_BUTTON, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -162,6 +163,6 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
     yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
   } catch (error) {
     yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

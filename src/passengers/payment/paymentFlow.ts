@@ -2,13 +2,15 @@ import { call, delay, put, race } from 'redux-saga/effects';
 import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
 import { isPaidBooking } from '../../booking/bookingRecord';
 import { generateInitializePaymentBody } from '../../booking/priceHelpers';
-import type { Action } from '../../core/Action';
+import { CiPerformCheckin } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { appConfig, serviceOrigin } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText, translateWith } from '../../core/i18n/translate';
-import { showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { selectCallContext } from '../../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -60,7 +62,7 @@ export const paymentRoutes: Readonly<Record<PaymentFlow, PaymentRoutes>> = Objec
     webView: { name: PURCHASE_RESERVATION_NAVIGATION, screen: PURCHASE_RESERVATION_PAYMENT_WEBVIEW },
     approved: { route: PURCHASE_RESERVATION_RESULT_SCREEN },
   },
-  checkin: { webView: { name: CHECKIN_PAYMENT_WEBVIEW }, approved: { dispatch: T.CI_PERFORM_CHECKIN } },
+  checkin: { webView: { name: CHECKIN_PAYMENT_WEBVIEW }, approved: { dispatch: CiPerformCheckin.type } },
   manageBooking: { webView: { name: MBK_PAYMENT_WEBVIEW }, approved: { route: FLIGHT_CHANGE_RESULT_SCREEN } },
   mbkServices: {
     webView: { name: MBK_SERVICES_PAYMENT_WEBVIEW },
@@ -100,7 +102,7 @@ type PaymentReadState = {
 
 const selectPaymentRead = (state: PaymentReadState) => state;
 
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+const showLoading = setMainLoadingVisibility;
 
 /**
  * How hard an ended payment's outcome is asked for: the result call a few times over a few seconds,
@@ -116,7 +118,7 @@ export function setOutcomeTiming(timing: Partial<typeof outcomeTiming>): void {
 /** A failed step: the spinner goes and the error watcher words the one message. */
 function* fail(error: unknown): Generator<any, void, any> {
   yield put(showLoading(false));
-  yield put({ type: T.ERROR_HANDLE, payload: error });
+  yield put<AppAction>({ type: ErrorHandle.type, payload: error });
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -369,7 +371,7 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
     const answer = yield call(Gateway.getBookingByPnrAndSurname, { ...context, body });
     // An answer without the booking is no booking: the screen keeps what it holds.
     const booking = resultBookingOf(answer?.data);
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: booking.pnrReferenceId });
     yield put<AppAction>({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
   } catch {

@@ -11,6 +11,7 @@ import {
 } from '../../booking/priceHelpers';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { selectCurrency } from '../../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
@@ -74,6 +75,6 @@ export function* applySimpleDisplayPrices(
     yield put<AppAction>({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: simple });
     yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: needPayment ? overviewAmount : 0 });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -3,6 +3,7 @@ import { bookingNeedsPayment } from '../../booking/bookingRecord';
 import { generatePriceDetailDataForSimpleDisplay } from '../../booking/priceHelpers';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
@@ -86,7 +87,7 @@ export function* recalculateSummary(action: ActionOf<typeof SumReCalculate>): Ge
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
