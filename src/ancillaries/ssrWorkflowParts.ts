@@ -1,6 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSpecialRequest, type SimplePriceData } from '../booking/priceHelpers';
-import * as T from '../core/ActionTypes';
+import { generatePriceDetailDataWithSpecialRequest, type SimplePriceData } from '../booking/bookingFace';
 import { selectCallContext } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';

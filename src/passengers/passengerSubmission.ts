@@ -12,7 +12,7 @@ import {
   SsrSetPassengerList,
   VipResetProps,
 } from '../ancillaries/ancillariesFace';
-import type { BookingRecord } from '../booking/bookingRecord';
+import { type BookingRecord, selectBooking } from '../booking/bookingFace';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -45,11 +45,14 @@ export const RESULT_MODAL_HIDE_MS = 750;
 const conversationText = (token: string | 0): string => (token === 0 ? '0' : token);
 
 /** What the submission reads of the booking being made. */
-const selectBookingConversation = (state: RootState) => ({
-  x_conversation_token: conversationText(state.booking.x_conversation_token),
-  sList: state.booking.sList,
-  pnrReferenceId: state.booking.pnrReferenceId,
-});
+const selectBookingConversation = (state: RootState) => {
+  const booking = selectBooking(state);
+  return {
+    x_conversation_token: conversationText(booking.x_conversation_token),
+    sList: booking.sList,
+    pnrReferenceId: booking.pnrReferenceId,
+  };
+};
 const selectSubmission = (state: RootState) => ({
   passenger: selectPassenger(state),
   booking: selectBookingConversation(state),

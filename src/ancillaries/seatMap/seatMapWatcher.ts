@@ -1,6 +1,6 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
-import { CiSetSpecialRequests, CiUpdatePassengers } from '../../checkin/checkinFace';
+import { generatePriceDetailDataWithSeat } from '../../booking/bookingFace';
+import { CiSetSpecialRequests, CiUpdatePassengers, selectCheckinPassengers } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
@@ -56,9 +56,6 @@ const selectMapLoad = (state: RootState) => ({
   initial: state.initial,
   payment: { selectedCurrency: state.payment.selectedCurrency },
 });
-
-// Check-in's passengers, which the check-in seat save brings in line with the seats chosen.
-const selectCheckinPassengers = (state: RootState) => state.checkin.passengers;
 
 const hideLoading = () => put(setMainLoadingVisibility(false));
 

@@ -1,7 +1,10 @@
 import { call, delay, put, race } from 'redux-saga/effects';
-import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
-import { isPaidBooking } from '../../booking/bookingRecord';
-import { generateInitializePaymentBody } from '../../booking/priceHelpers';
+import {
+  bkCancelReservation,
+  bkSetConversationToken,
+  generateInitializePaymentBody,
+  isPaidBooking,
+} from '../../booking/bookingFace';
 import { CiPerformCheckin } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { appConfig, serviceOrigin } from '../../core/config';

@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
-import type { BookingRecord } from '../../booking/bookingRecord';
 import {
+  type BookingRecord,
   calculateBundlePrice,
   calculatePriceArrayForEachSegmentEachPassengerType,
   calculateTotalAmount,
@@ -8,12 +8,13 @@ import {
   type ExtraCharges,
   generatePriceDetailDataForSimpleDisplay,
   generatePriceShowArrayForModal,
-} from '../../booking/priceHelpers';
+  selectBooking,
+} from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
 import { ErrorHandle } from '../../core/errorActionTypes';
 import { selectCurrency } from '../../core/initial/initialSelectors';
-import type { AppAction, RootState } from '../../core/rootState';
+import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { PaySetSelectedFlightPrices, PaySimpleDisplayOperations } from './paymentActionTypes';
 
@@ -21,7 +22,7 @@ import type { PaySetSelectedFlightPrices, PaySimpleDisplayOperations } from './p
 // and total of a booking the gateway has returned.
 
 /** The chosen flights, fares and bundles of the booking in the making. */
-const selectChosenFares = (state: RootState) => state.booking;
+const selectChosenFares = selectBooking;
 
 /** The price detail data and total of the chosen fares, their extra charges and bundles. */
 export function* computeSelectedFlightPrices(

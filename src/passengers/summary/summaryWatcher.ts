@@ -1,10 +1,19 @@
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
-import { bookingNeedsPayment } from '../../booking/bookingRecord';
-import { generatePriceDetailDataForSimpleDisplay } from '../../booking/priceHelpers';
+import {
+  bookingNeedsPayment,
+  generatePriceDetailDataForSimpleDisplay,
+  selectBookingConversationToken,
+} from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
 import { ErrorHandle } from '../../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
+import {
+  selectCurrency,
+  selectGatewayKey,
+  selectLanguage,
+  selectLoyaltyToken,
+} from '../../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { Segment } from '../../journeyViews/flightTypes';
@@ -40,10 +49,10 @@ export function buildSummaryPassengers(
 const selectRecalculation = (state: RootState) => ({
   summary: state.summary,
   passenger: { passengerList: state.passenger.passengerList },
-  booking: { x_conversation_token: state.booking.x_conversation_token },
-  payment: { selectedCurrency: state.payment.selectedCurrency },
-  initial: { x_key: state.initial.x_key, defaultLanguage: state.initial.defaultLanguage },
-  loyalty: { x_loyalty_token: state.loyalty.x_loyalty_token },
+  booking: { x_conversation_token: selectBookingConversationToken(state) },
+  payment: { selectedCurrency: selectCurrency(state) },
+  initial: { x_key: selectGatewayKey(state), defaultLanguage: selectLanguage(state) },
+  loyalty: { x_loyalty_token: selectLoyaltyToken(state) },
 });
 
 /** Retrieves the booking with the gateway pricing everything it now holds, and shows the result. */
