@@ -6,7 +6,7 @@ import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { PaySimpleDisplayOperations } from '../passengers/passengersFace';
+import { PaySimpleDisplayOperations, selectSimplePriceData } from '../passengers/passengersFace';
 import { Gateway } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
 import type { SegmentRequest, StepNavigation } from './ssrActionTypes';
@@ -28,7 +28,7 @@ import type {
   ServiceBasketEntry,
   SpecialRequest,
 } from './ssrReducer';
-import { selectPassengerBySegment, selectSimplePriceData, selectSsr, selectSsrSegmentList } from './ssrSelectors';
+import { selectPassengerBySegment, selectSsr, selectSsrSegmentList } from './ssrSelectors';
 import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWorkflowParts';
 
 // The workflows of the item services (VIP, sports equipment, catering): a segment's catalogue,

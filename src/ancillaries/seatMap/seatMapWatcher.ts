@@ -7,24 +7,22 @@ import type { ActionOf } from '../../core/defineAction';
 import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
-import { selectCallContext } from '../../core/initial/initialSelectors';
+import { selectCallContext, selectCurrency } from '../../core/initial/initialSelectors';
 import * as RouteNames from '../../core/RouteNames';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
-import { PaySetPriceDetailModalDataForSimpleDisplay, PaySetTotalAmount } from '../../passengers/passengersFace';
+import {
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetTotalAmount,
+  selectSimplePriceData,
+  selectTotalAmount,
+} from '../../passengers/passengersFace';
 import { Gateway } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequestMap, StepSegment } from '../ssrReducer';
-import {
-  selectPassengerBySegment,
-  selectSimplePriceData,
-  selectSsr,
-  selectSsrBookingId,
-  selectSsrSpecialRequests,
-  selectTotalAmount,
-} from '../ssrSelectors';
+import { selectPassengerBySegment, selectSsr, selectSsrBookingId, selectSsrSpecialRequests } from '../ssrSelectors';
 import { putRequestsPrice } from '../ssrWorkflowParts';
 import {
   type GetSeatMap,
@@ -52,9 +50,9 @@ type SeatChoice = { segmentId: string; passengerId: string; seat: { seatNumber: 
 
 /** What a map load reads: the step's slice, the start-up slice and the currency. */
 const selectMapLoad = (state: RootState) => ({
-  ssr: state.ssr,
+  ssr: selectSsr(state),
   initial: state.initial,
-  payment: { selectedCurrency: state.payment.selectedCurrency },
+  payment: { selectedCurrency: selectCurrency(state) },
 });
 
 const hideLoading = () => put(setMainLoadingVisibility(false));

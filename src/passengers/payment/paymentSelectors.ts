@@ -3,3 +3,5 @@ import type { RootState } from '../../core/rootState';
 export const selectPayment = (state: RootState) => state.payment;
 export const selectKeptBooking = (state: RootState) => state.payment.keptBooking;
 export const selectTotalAmount = (state: RootState) => state.payment.totalAmount;
+/** The price display's lines, as the simple display shows them. */
+export const selectSimplePriceData = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
