@@ -135,7 +135,7 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     }
 
     // New bookings ask for assistance without the member token; a refusal comes back as a failure record.
-    const results: any[] = yield all(
+    const results: Awaited<ReturnType<typeof Gateway.modifySsr>>[] = yield all(
       requests.map((request) =>
         call(Gateway.modifySsr, {
           key: initial.x_key,
