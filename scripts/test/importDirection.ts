@@ -21,12 +21,15 @@ const LOWER_LAYERS: Record<string, string[]> = {
 // The features that still reach into another feature's files, until each has a face module of its
 // own. A pair that is not here fails: a new coupling between features is a decision, not an accident.
 const FEATURE_CROSSINGS: Record<string, string[]> = {
-  ancillaries: ['booking'],
+  // checkin: the check-in seat save brings check-in's passengers and requests in line;
+  // passengers: the service step puts the payment's total and price lines and starts the summary.
+  ancillaries: ['booking', 'checkin', 'passengers'],
   booking: ['ancillaries', 'passengers'],
   checkin: ['ancillaries', 'booking', 'manageBooking', 'passengers'],
   loyalty: ['passengers'],
   manageBooking: ['ancillaries', 'booking', 'checkin', 'passengers'],
-  passengers: ['ancillaries', 'booking', 'loyalty'],
+  // checkin: an approved check-in payment goes on by check-in's perform action.
+  passengers: ['ancillaries', 'booking', 'checkin', 'loyalty'],
 };
 
 // Features (or a feature's sub-folder) with a face module: another feature imports them only through it.

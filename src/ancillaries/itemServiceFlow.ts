@@ -1,11 +1,13 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import type { ActionDefinition } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { PaySimpleDisplayOperations, selectSimplePriceData } from '../passengers/passengersFace';
+import { Gateway } from '../services/GatewayServices';
 import { localEntryOf, localRequestOf, serverUnits } from './itemServiceHelpers';
 import type { SegmentRequest, StepNavigation } from './ssrActionTypes';
 import type { SaveResult } from './ssrFlow';
@@ -26,7 +28,7 @@ import type {
   ServiceBasketEntry,
   SpecialRequest,
 } from './ssrReducer';
-import { selectPassengerBySegment, selectSimplePriceData, selectSsr, selectSsrSegmentList } from './ssrSelectors';
+import { selectPassengerBySegment, selectSsr, selectSsrSegmentList } from './ssrSelectors';
 import { putRequestsPrice, retrieveStepBooking, ssrCallContext } from './ssrWorkflowParts';
 
 // The workflows of the item services (VIP, sports equipment, catering): a segment's catalogue,
@@ -106,14 +108,10 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const context = yield* ssrCallContext();
       const passengerBySegment = deepCopy(ssr.passengerBySegment);
       const catalogue: E[] = deepCopy((yield* selectFrom(config.selectCatalogue)) ?? []);
-      const answer: SegmentSsrAvailability[] = yield call(
-        GatewayServices.getSsrSeperately,
-        context.xKey,
-        context.conversationToken,
-        context.currency,
-        context.language,
-        config.group(actionType),
-      );
+      const answer: SegmentSsrAvailability[] = yield call(Gateway.getSsrSeperately, {
+        ...context,
+        group: config.group(actionType),
+      });
       let offered: AvailSsr[] = [];
       for (const element of answer ?? []) if (element.segmentId === segmentId) offered = element.availSsrs ?? [];
 
@@ -139,7 +137,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: passengerBySegment });
       yield put(setMainLoadingVisibility(false));
     } catch (error) {
-      yield put({ type: T.ERROR_HANDLE, payload: error });
+      yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     }
   }
 
@@ -148,7 +146,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const { item, index, navigation, segmentIndex } = action.payload;
       navigation.navigate(config.passengerRoute, { item, index, segmentIndex });
     } catch (error) {
-      if (config.reportNavigationFailure) yield put({ type: T.ERROR_HANDLE, payload: error });
+      if (config.reportNavigationFailure) yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     }
   }
 
@@ -249,14 +247,7 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       const segmentList = (yield* selectFrom(selectSsrSegmentList)) ?? [];
       const catalogue = (yield* selectFrom(config.selectCatalogue)) ?? [];
 
-      const booking: Rec = yield call(
-        GatewayServices.getBooking,
-        context.xKey,
-        context.conversationToken,
-        context.loyaltyToken,
-        context.currency,
-        context.language,
-      );
+      const booking: Rec = yield call(Gateway.getBooking, context);
       yield put<AppAction>({ type: T.SSR_SET_BOOKING_ID, payload: booking?.bookingId });
 
       const removals: Rec[] = [];
@@ -284,17 +275,12 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
       });
 
       let result: Rec | undefined;
-      const args = [context.loyaltyToken, context.currency, context.language] as const;
-      if (removals.length > 0) {
-        result = yield call(GatewayServices.deleteBatchSsr, context.xKey, context.conversationToken, removals, ...args);
-      }
-      if (additions.length > 0) {
-        result = yield call(GatewayServices.addBatchSsr, context.xKey, context.conversationToken, additions, ...args);
-      }
+      if (removals.length > 0) result = yield call(Gateway.deleteBatchSsr, { ...context, body: removals });
+      if (additions.length > 0) result = yield call(Gateway.addBatchSsr, { ...context, body: additions });
       if (result?.specialRequests) {
         const cleaned = withoutServiceLists(passengerBySegment, offeredCodes(catalogue));
         yield all([
-          put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: result }),
+          put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: result }),
           put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
           put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: result.specialRequests }),
         ]);
@@ -321,15 +307,15 @@ export function createItemServiceFlow<E extends CatalogueEntry>(config: ItemServ
         yield all([
           put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: cleaned }),
           put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking?.specialRequests }),
-          put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: booking }),
+          put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: booking }),
         ]);
         yield call(reloadLastSegment);
       } catch (recoveryFailure) {
-        yield put({ type: T.ERROR_HANDLE, payload: recoveryFailure });
+        yield put<AppAction>({ type: ErrorHandle.type, payload: recoveryFailure });
         return { error: true };
       }
     }
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
     return { error: true };
   }
 

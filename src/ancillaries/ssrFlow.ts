@@ -4,11 +4,13 @@ import { SCREEN_WIDTH } from '../components/AppCommons';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import * as RouteNames from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { SumInit, SumSetSummaryData, summaryReCalculate } from '../passengers/passengersFace';
+import { Gateway } from '../services/GatewayServices';
 import type {
   ScrollStripRef,
   SsrGetAvailableSsr,
@@ -68,14 +70,7 @@ export function* startSsrFlow(action: ActionOf<typeof SsrGetAvailableSsr>): Gene
   try {
     yield put(setMainLoadingVisibility(true));
     const context = yield* ssrCallContext();
-    const catalogue: SegmentSsrAvailability[] = yield call(
-      GatewayServices.getSsrs,
-      context.xKey,
-      context.conversationToken,
-      false,
-      context.currency,
-      context.language,
-    );
+    const catalogue: SegmentSsrAvailability[] = yield call(Gateway.getSsrs, { ...context, seatMap: false });
     const ssr = yield* selectFrom(selectSsr);
     const hasInsurance = ssr.insuranceList.length > 0;
     const path = generateSsrPath(catalogue, actionType, hasInsurance);
@@ -125,7 +120,7 @@ export function* startSsrFlow(action: ActionOf<typeof SsrGetAvailableSsr>): Gene
 function* startFailed(error: unknown, navigation: StepNavigation, actionType: string): Generator<any, void, any> {
   try {
     yield put<AppAction>({ type: T.SSR_SHOW_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     const ssr = yield* selectFrom(selectSsr);
     yield put<AppAction>({
       type: T.SSR_SET_PASSENGER_BY_SEGMENT,
@@ -283,7 +278,7 @@ export function* calculateNavigatorQuantities(): Generator<any, void, any> {
       yield put<AppAction>({ type: T.SSR_NAVIGATOR_SET_SSR_QUANTITIES, payload: structuredClone(counts) });
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -291,12 +286,12 @@ export function* calculateNavigatorQuantities(): Generator<any, void, any> {
 export function* seedSummaryFromSsr(): Generator<any, void, any> {
   try {
     const ssr = yield* selectFrom(selectSsr);
-    yield put({ type: T.SUM_INIT, payload: { bookingId: ssr.bookingId } });
-    yield put({
-      type: T.SUM_SET_SUMMARY_DATA,
+    yield put<AppAction>({ type: SumInit.type, payload: { bookingId: ssr.bookingId } });
+    yield put<AppAction>({
+      type: SumSetSummaryData.type,
       payload: { passengerList: ssr.passengerBySegment[0] ?? [], segmentList: ssr.segmentList },
     });
-    yield put({ type: T.SUM_RE_CALCULATE });
+    yield put(summaryReCalculate());
   } catch {
     // The summary keeps what it had.
   }

@@ -1,11 +1,13 @@
 import { all, call, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../core/initial/InitialActions';
 import { selectCallContext, selectCmsSsrData } from '../core/initial/initialSelectors';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { GatewayServices } from '../services/GatewayServices';
+import { PaySimpleDisplayOperations } from '../passengers/passengersFace';
+import { Gateway } from '../services/GatewayServices';
 import type { SetSelectedInsuranceIndex, SsrModifyInsuranceItem } from './ssrActionTypes';
 import {
   checkPassengerHaveInsurance,
@@ -25,7 +27,7 @@ import { selectInsuranceList, selectSsr } from './ssrSelectors';
 function* insuranceContext() {
   const { key, language, currency } = yield* selectFrom(selectCallContext);
   const ssr = yield* selectFrom(selectSsr);
-  return { ssr, xKey: key, language, currency, conversationToken: ssr.x_conversation_token };
+  return { ssr, key, language, currency, token: ssr.x_conversation_token };
 }
 
 /** Buys the policy with the lowest adult price; any failure gives an empty record and no message. */
@@ -33,25 +35,22 @@ export function* getInsuranceAndAddLowestPrice(passengers: StepPassenger[]): Gen
   try {
     if (!checkPassengerHaveInsurance(passengers)) return {};
     const c = yield* insuranceContext();
-    const policies: InsurancePolicy[] = yield call(
-      GatewayServices.getInsurance,
-      c.xKey,
-      c.conversationToken,
-      c.currency,
-      c.language,
-    );
+    const policies: InsurancePolicy[] = yield call(Gateway.getInsurance, {
+      key: c.key,
+      token: c.token,
+      currency: c.currency,
+      language: c.language,
+    });
     if (!Array.isArray(policies) || policies.length === 0) return {};
     const policyCode = findBestPriceForInsurance(policies);
     if (!policyCode) return {};
-    const booking: Record<string, any> = yield call(
-      GatewayServices.postInsurance,
-      c.xKey,
-      c.conversationToken,
-      { policyCode, passengers: generatePassengerForInsurance(passengers) },
-      undefined,
-      c.currency,
-      c.language,
-    );
+    const booking: Record<string, any> = yield call(Gateway.postInsurance, {
+      key: c.key,
+      token: c.token,
+      body: { policyCode, passengers: generatePassengerForInsurance(passengers) },
+      currency: c.currency,
+      language: c.language,
+    });
     const record = booking.insurance ? booking : { ...booking, insurance: { policyCode } };
     const cmsSsrData = yield* selectFrom(selectCmsSsrData);
     const withTexts = updateSsrListWithCms(structuredClone(policies), cmsSsrData?.INSURANCE);
@@ -77,7 +76,7 @@ export function* setSelectedInsurance(action: ActionOf<typeof SetSelectedInsuran
     yield put<AppAction>({ type: T.SSR_SET_INSURANCE_LIST, payload: updatedInsuranceList });
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -91,55 +90,49 @@ export function* modifyInsuranceItem(action: ActionOf<typeof SsrModifyInsuranceI
     const firstSegment = ssr.passengerBySegment[0] ?? [];
     if (type === 'ADD') {
       const policy = ssr.insuranceList[index];
-      yield call(
-        GatewayServices.postInsurance,
-        c.xKey,
-        c.conversationToken,
-        { policyCode: policy?.policyCode, passengers: generatePassengerForInsurance(firstSegment) },
-        undefined,
-        c.currency,
-        c.language,
-      );
+      yield call(Gateway.postInsurance, {
+        key: c.key,
+        token: c.token,
+        body: { policyCode: policy?.policyCode, passengers: generatePassengerForInsurance(firstSegment) },
+        currency: c.currency,
+        language: c.language,
+      });
       yield all([
         put<AppAction>({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index } }),
         put<AppAction>({ type: T.SSR_SET_SELECTED_INSURANCE, payload: getSelectedInsurancePrice(policy) }),
       ]);
     } else {
-      yield call(
-        GatewayServices.deleteInsurance,
-        c.xKey,
-        c.conversationToken,
-        { policyCode: item?.policyCode },
-        undefined,
-        c.currency,
-        c.language,
-      );
+      yield call(Gateway.deleteInsurance, {
+        key: c.key,
+        token: c.token,
+        body: { policyCode: item?.policyCode },
+        currency: c.currency,
+        language: c.language,
+      });
       yield all([
         put<AppAction>({ type: T.SET_SELECTED_INSURANCE_INDEX, payload: { index: -1 } }),
         put<AppAction>({ type: T.SSR_SET_SELECTED_INSURANCE, payload: {} }),
       ]);
     }
-    const { data } = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      c.xKey,
-      {
+    const { data } = yield call(Gateway.getBookingByPnrAndSurname, {
+      key: c.key,
+      body: {
         bookingId: String(ssr.bookingId).toUpperCase(),
         surname: String(firstSegment[0]?.surname ?? '').toUpperCase(),
         recalculate: true,
       },
-      undefined,
-      c.currency,
-      c.language,
-    );
+      currency: c.currency,
+      language: c.language,
+    });
     yield all([
       put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: data.specialRequests }),
-      put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: data }),
+      put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: data }),
       put<AppAction>({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: data }),
       put<AppAction>({ type: T.SSR_NAVIGATOR_GET_SSR_QUANTITIES }),
     ]);
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -1,6 +1,6 @@
 import type { RootState } from '../core/rootState';
 
-// Named reads of the service step's slice and of what its workflows take from the payment slice.
+// Named reads of the service step's slice; the payment's totals are read through the passengers face.
 
 export const selectSsr = (state: RootState) => state.ssr;
 export const selectSsrConversationToken = (state: RootState) => state.ssr.x_conversation_token;
@@ -11,6 +11,4 @@ export const selectSsrSpecialRequests = (state: RootState) => state.ssr.specialR
 export const selectInsuranceList = (state: RootState) => state.ssr.insuranceList;
 export const selectServiceMap = (state: RootState) => state.ssr.ssrData;
 export const selectGeneratedRoute = (state: RootState) => state.ssr.generatedRoute;
-/** The price display's data while services are chosen. */
-export const selectSimplePriceData = (state: RootState) => state.payment.priceDetailModalDataForSimpleDisplay;
-export const selectTotalAmount = (state: RootState) => state.payment.totalAmount;
+export const selectWchData = (state: RootState) => state.ssr.wchData;

@@ -20,7 +20,7 @@ import { type ModalVisibilityResult, setModalVisibility } from '../frame/setModa
 import {
   PaySetPriceDetailModalDataForSimpleDisplay,
   PaySetTotalAmount,
-  selectSimplePriceDetail,
+  selectSimplePriceData,
 } from '../passengers/passengersFace';
 import type { CiContinueCheckin } from './checkinActionTypes';
 import { checkInfAndAdult } from './checkinHelpers';
@@ -50,7 +50,7 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
     yield put(setMainLoadingVisibility(true));
     const checkin = yield* selectFrom(selectCheckin);
     // The price lines shown before the check-in's own recalculation.
-    const simplePrices = yield* selectFrom(selectSimplePriceDetail);
+    const simplePrices = yield* selectFrom(selectSimplePriceData);
     if (!checkin.hasAcceptedRules) {
       yield* refuse('check_in_accept_rules_message');
       return;

@@ -21,7 +21,7 @@ import {
   PaySetTotalAmount,
   resultBookingOf,
   resultDetailsNotLoaded,
-  selectSimplePriceDetail,
+  selectSimplePriceData,
 } from '../passengers/passengersFace';
 import type { HandedOnNavigation, MbkAddServices } from './manageBookingActionTypes';
 import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBooking } from './manageBookingCalls';
@@ -44,7 +44,7 @@ export function* prepareManageServices(navigation: HandedOnNavigation): Generato
     const { conversationToken } = selectManageBooking(state);
     const answer = yield rereadPricedBooking(state);
     const booking = answer.data;
-    const priced = generatePriceDetailDataWithSpecialRequest(selectSimplePriceDetail(state), booking.specialRequests);
+    const priced = generatePriceDetailDataWithSpecialRequest(selectSimplePriceData(state), booking.specialRequests);
     yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: priced.newPriceBody });
     yield put<AppAction>({ type: PaySetTotalAmount.type, payload: priced.totalAmount });
     const segmentList = getSegmentList(booking.flights);

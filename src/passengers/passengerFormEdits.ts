@@ -4,6 +4,7 @@ import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { getCountryByShortCode } from '../referenceData/countries/countries';
@@ -139,7 +140,7 @@ export function* applyPassengerFormEdit(action: ActionOf<typeof PassInfoChanged>
       yield put<AppAction>({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms });
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -183,6 +184,6 @@ export function* fillContactFromPassenger(
     }
     yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -1,7 +1,9 @@
 import { delay, put } from 'redux-saga/effects';
+import { SsrSetPassengerList } from '../ancillaries/ancillariesFace';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
@@ -24,14 +26,14 @@ export function* checkPassengersAndNavigate(action: ActionOf<typeof PassCheckAnd
     if (errors.every((entry) => !entry.error)) {
       const records = buildPassengerList(forms, passengerList);
       yield put<AppAction>({ type: T.PASS_SET_PASSENGER_INFO_TO_PROPS, payload: { passengerList: records } });
-      yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: records } });
+      yield put<AppAction>({ type: SsrSetPassengerList.type, payload: { passengerList: records } });
       navigation.navigate('ContactInformation', { title: translateText('header_contact_information') });
       return;
     }
     yield put<AppAction>({ type: T.PASS_SET_VALIDATION_MODEL, payload: forms.map(updateValidationModel) });
     yield put<AppAction>({ type: T.PASS_SET_ERROR_ARRAY, payload: errors });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     yield put<AppAction>({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
   }
 }
@@ -42,7 +44,7 @@ export function* openPassengerForm(action: ActionOf<typeof PassPressed>): Genera
     yield put<AppAction>({ type: T.PASS_SET_SCREEN_INDEX, payload: index });
     navigation.navigate('PassengerScreen', { title: translateText('header_passengers') });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -84,7 +86,7 @@ export function* nextPassengerScreen(action: ActionOf<typeof PassNextScreen>): G
       yield put<AppAction>({ type: T.PASS_SET_VALIDATION_MODEL, payload: next });
     }
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
   yield delay(NEXT_SCREEN_WAIT_MS);
 }
@@ -94,7 +96,7 @@ export function* resetPassIndex(): Generator<any, void, any> {
     const { screenIndex } = yield* selectFrom(selectPassenger);
     yield put<AppAction>({ type: T.PASS_SET_SCREEN_INDEX, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -107,6 +109,6 @@ export function* updatePassengerErrorList(action: ActionOf<typeof PassUpdateErro
     yield put<AppAction>({ type: T.PASS_SET_ERROR_ARRAY, payload: next });
     nav.goBack();
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

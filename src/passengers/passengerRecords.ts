@@ -144,11 +144,15 @@ export function buildSpecialAssistanceCalls(
 }
 
 /** Each request's item, marked failed where its call answered with an error. */
+/** A softly failed call answers `{ error: true }`. */
+const refused = (result: unknown): boolean =>
+  typeof result === 'object' && result !== null && 'error' in result && result.error === true;
+
 export function markSpecialAssistanceFailures(
   requests: AssistanceRequest[],
-  results: ReadonlyArray<{ error?: unknown } | null | undefined>,
+  results: ReadonlyArray<unknown>,
 ): AssistanceRequest['item'][] {
-  return requests.map((request, i) => ({ ...request.item, ssrFailed: results[i]?.error === true }));
+  return requests.map((request, i) => ({ ...request.item, ssrFailed: refused(results[i]) }));
 }
 
 /** Failed requests first, each group in request order. */

@@ -1,4 +1,4 @@
-import type { BookingRecordPassenger } from '../booking/bookingRecord';
+import type { BookingRecordPassenger } from '../booking/bookingFace';
 import {
   datePickerValdition,
   emailValidation,

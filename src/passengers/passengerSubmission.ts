@@ -1,15 +1,31 @@
 import { all, call, delay, put, race, take } from 'redux-saga/effects';
-import { getInsuranceAndAddLowestPrice } from '../ancillaries/ancillariesFace';
-import type { BookingRecord } from '../booking/bookingRecord';
+import {
+  BaggageResetProps,
+  CateringResetProps,
+  getInsuranceAndAddLowestPrice,
+  ResetSsrProps,
+  SeatResetSeatMap,
+  SpeqResetProps,
+  SsrSetBookingId,
+  SsrSetInsuranceList,
+  SsrSetInsuranceResponse,
+  SsrSetPassengerList,
+  VipResetProps,
+} from '../ancillaries/ancillariesFace';
+import { type BookingRecord, selectBooking } from '../booking/bookingFace';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
+import { setMainLoadingVisibility, setOnLoadingDone } from '../core/initial/InitialActions';
+import { SetLoadingDoneStatus } from '../core/initial/initialActionTypes';
 import { selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { HIDE_WAIT_LIMIT_MS } from '../frame/setModalVisibility';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type { InitializeSsr, PassDisabledModalContinuePressed, PassPostPassengerInfo } from './passengerActionTypes';
 import { updateMembershipIdOfPassengerList } from './passengerHelpers';
 import {
@@ -29,11 +45,14 @@ export const RESULT_MODAL_HIDE_MS = 750;
 const conversationText = (token: string | 0): string => (token === 0 ? '0' : token);
 
 /** What the submission reads of the booking being made. */
-const selectBookingConversation = (state: RootState) => ({
-  x_conversation_token: conversationText(state.booking.x_conversation_token),
-  sList: state.booking.sList,
-  pnrReferenceId: state.booking.pnrReferenceId,
-});
+const selectBookingConversation = (state: RootState) => {
+  const booking = selectBooking(state);
+  return {
+    x_conversation_token: conversationText(booking.x_conversation_token),
+    sList: booking.sList,
+    pnrReferenceId: booking.pnrReferenceId,
+  };
+};
 const selectSubmission = (state: RootState) => ({
   passenger: selectPassenger(state),
   booking: selectBookingConversation(state),
@@ -59,11 +78,11 @@ function* waitForLoadingHidden(): Generator<any, void, any> {
 // The result modal shows once the loading modal reports its hide. Should that report never come,
 // it is given after the hide limit, so the modal cannot stay away and leave the traveller stuck.
 function* showResultModalAfterLoading(): Generator<any, void, any> {
-  yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-  yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+  yield put(setMainLoadingVisibility(false));
+  yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
   yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: true });
   const { reported } = yield race({ reported: call(waitForLoadingHidden), limit: delay(HIDE_WAIT_LIMIT_MS) });
-  if (!reported) yield put({ type: T.SET_LOADING_DONE_STATUS, payload: true });
+  if (!reported) yield put(setOnLoadingDone());
 }
 
 export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo>): Generator<any, void, any> {
@@ -76,7 +95,7 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
       yield put<AppAction>({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: updateValidationModel(contactForm) });
       return;
     }
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put(setMainLoadingVisibility(true));
     loadingShown = true;
 
     const passengers = updateMembershipIdOfPassengerList(passenger.passengerList, passenger.passengerValidationModel);
@@ -84,30 +103,29 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     const token = booking.x_conversation_token;
     const currency = payment.selectedCurrency;
     const language = initial.defaultLanguage;
-    const record = yield call(
-      GatewayServices.modifyBooking,
-      initial.x_key,
+    const record = yield call(Gateway.modifyBooking, {
+      key: initial.x_key,
       token,
       body,
-      loyalty.x_loyalty_token,
+      loyaltyToken: loyalty.x_loyalty_token,
       currency,
       language,
-    );
+    });
     let updated = record;
     totalOf(updated);
 
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: booking.pnrReferenceId });
     if (AppConstants.IS_INSURANCE_REQUIRED) {
-      yield put({ type: T.SSR_SET_INSURANCE_LIST, payload: [] });
+      yield put<AppAction>({ type: SsrSetInsuranceList.type, payload: [] });
       const insured = yield call(getInsuranceAndAddLowestPrice, passengers);
       if (insured && Object.keys(insured).length > 0) updated = insured;
     }
     const total = totalOf(updated);
     yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: total });
-    yield put({ type: T.SSR_SET_INSURANCE_RESPONSE, payload: updated });
+    yield put<AppAction>({ type: SsrSetInsuranceResponse.type, payload: updated });
     yield put<AppAction>({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: updated });
-    yield put({ type: T.SSR_SET_BOOKING_ID, payload: passenger.bookingId });
-    yield put({ type: T.SSR_SET_PASSENGERLIST, payload: { passengerList: passengers } });
+    yield put<AppAction>({ type: SsrSetBookingId.type, payload: passenger.bookingId });
+    yield put<AppAction>({ type: SsrSetPassengerList.type, payload: { passengerList: passengers } });
 
     const requests = buildSpecialAssistanceCalls(booking.sList, passengers, passenger.passengerValidationModel);
     if (requests.length === 0) {
@@ -117,18 +135,17 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     }
 
     // New bookings ask for assistance without the member token; a refusal comes back as a failure record.
-    const results: any[] = yield all(
+    const results: Awaited<ReturnType<typeof Gateway.modifySsr>>[] = yield all(
       requests.map((request) =>
-        call(
-          GatewayServices.modifySsr,
-          initial.x_key,
+        call(Gateway.modifySsr, {
+          key: initial.x_key,
           token,
-          request.body,
-          '',
-          currency?.toUpperCase(),
+          body: request.body,
+          loyaltyToken: '',
+          currency: currency?.toUpperCase(),
           language,
-          true,
-        ),
+          softFail: true,
+        }),
       ),
     );
     const items = markSpecialAssistanceFailures(requests, results);
@@ -136,9 +153,9 @@ export function* postPassengerInfo(action: ActionOf<typeof PassPostPassengerInfo
     yield put<AppAction>({ type: T.PASS_DISABLED_PASSENGER_LIST, payload: failedFirst(items) });
     yield* showResultModalAfterLoading();
   } catch (error) {
-    if (loadingShown) yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    if (loadingShown) yield put(setMainLoadingVisibility(false));
     yield put<AppAction>({ type: T.PASS_POST_PASSENGER_INFO_FAIL });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -148,11 +165,11 @@ export function* continueAfterSpecialAssistanceModal(
   try {
     yield put<AppAction>({ type: T.PASS_SHOW_DISABLED_MODAL, payload: false });
     yield delay(RESULT_MODAL_HIDE_MS);
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+    yield put(setMainLoadingVisibility(true));
     yield put<AppAction>({ type: T.INITIALIZE_SSR, payload: { navigation: action.payload?.navigation } });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put(setMainLoadingVisibility(false));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -160,13 +177,14 @@ export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Gene
   try {
     // The pet slice keeps its state.
     yield all([
-      put({ type: T.RESET_SSR_PROPS }),
-      put({ type: T.SEAT_RESET_SEAT_MAP }),
-      put({ type: T.BAGGAGE_RESET_PROPS }),
-      put({ type: T.VIP_RESET_PROPS }),
-      put({ type: T.SPEQ_RESET_PROPS }),
-      put({ type: T.CATERING_RESET_PROPS }),
+      put<AppAction>({ type: ResetSsrProps.type }),
+      put<AppAction>({ type: SeatResetSeatMap.type }),
+      put<AppAction>({ type: BaggageResetProps.type }),
+      put<AppAction>({ type: VipResetProps.type }),
+      put<AppAction>({ type: SpeqResetProps.type }),
+      put<AppAction>({ type: CateringResetProps.type }),
     ]);
+    // The service step's start reads more of the navigation than the passenger step's payload types.
     yield put({
       type: T.SSR_GET_AVAILABLE_SSR,
       payload: { navigation: action.payload?.navigation, actionType: AppConstants.BOOKING_ACTION },
@@ -179,15 +197,14 @@ export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Gene
 export function* getFreeSsr(): Generator<any, void, any> {
   try {
     const { booking, payment, initial } = yield* selectFrom(selectSubmission);
-    yield call(
-      GatewayServices.getSsrSeperately,
-      initial.x_key,
-      booking.x_conversation_token,
-      payment.selectedCurrency,
-      initial.defaultLanguage,
-      AppConstants.SSR_GROUP_NAMES.FREE,
-      true,
-    );
+    yield call(Gateway.getSsrSeperately, {
+      key: initial.x_key,
+      token: booking.x_conversation_token,
+      currency: payment.selectedCurrency,
+      language: initial.defaultLanguage,
+      group: AppConstants.SSR_GROUP_NAMES.FREE,
+      softFail: true,
+    });
   } catch {
     // Nothing waits for the free catalogue here.
   }

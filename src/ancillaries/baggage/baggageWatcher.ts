@@ -2,13 +2,16 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translate } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { SetLoadingDoneStatus } from '../../core/initial/initialActionTypes';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
+import { PaySimpleDisplayOperations } from '../../passengers/passengersFace';
 import { isMalformedAnswer } from '../../services/answerCheck';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { deleteSsrFromPassengerListSsr, updateSsrListWithSpecialRequest } from '../ssrHelpers';
 import type { AvailSsr, SegmentPassenger, SegmentSsrAvailability, SpecialRequestMap } from '../ssrReducer';
 import { selectPassengerBySegment, selectSsr } from '../ssrSelectors';
@@ -54,25 +57,8 @@ export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any
     const context = yield* ssrCallContext();
     const [fares, catalogue]: [BaggageFareEntry[] | { error: true }, SegmentSsrAvailability[] | { error: true }] =
       yield all([
-        call(
-          GatewayServices.getBaggageBySegment,
-          context.xKey,
-          segmentId,
-          context.conversationToken,
-          context.loyaltyToken,
-          context.currency,
-          context.language,
-          true,
-        ),
-        call(
-          GatewayServices.getSsrSeperately,
-          context.xKey,
-          context.conversationToken,
-          context.currency,
-          context.language,
-          'OBAG',
-          true,
-        ),
+        call(Gateway.getBaggageBySegment, { ...context, segmentId, softFail: true }),
+        call(Gateway.getSsrSeperately, { ...context, group: 'OBAG', softFail: true }),
       ]);
     const cabinBags = failed(catalogue) ? [] : ((catalogue as SegmentSsrAvailability[])[index]?.availSsrs ?? []);
     const entry = {
@@ -90,7 +76,7 @@ export function* loadBaggage(action: ActionOf<typeof GetBaggage>): Generator<any
     return yield call(setModalVisibility, false, MAIN_LOADING);
   } catch (error) {
     const hidden = yield call(setModalVisibility, false, MAIN_LOADING);
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
     return hidden;
   }
 }
@@ -112,19 +98,11 @@ function* sendChange(change: Change): Generator<any, void, any> {
       quantity: change.quantity,
       explanation: change.ssrCode,
     };
-    const args = [
-      context.xKey,
-      context.conversationToken,
-      body,
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    ];
-    let answer: Record<string, any> | undefined;
-    if (change.type === 'ADD')
-      answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
+    const request = { ...context, body };
+    let answer: Record<string, any>;
+    if (change.type === 'ADD') answer = yield call(Gateway.modifySsr, request);
     else if (change.ssrCode === 'XBAG' || change.type === 'CLEAR') {
-      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+      answer = yield call(Gateway.deleteSsr, request);
     } else throw new Error(NOT_SENT);
 
     const nextPassengers = structuredClone(passengerBySegment);
@@ -134,7 +112,7 @@ function* sendChange(change: Change): Generator<any, void, any> {
       change.segmentId,
     );
     yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: nextPassengers });
-    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: answer });
+    yield put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: answer });
     yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
     yield put(setMainLoadingVisibility(false));
   } catch (failure) {
@@ -159,9 +137,9 @@ function* recoverBaggage(segmentId: string): Generator<any, void, any> {
       yield call(setModalVisibility, false, MAIN_LOADING);
       yield put(showHideMainInfoModal(translate(RESELECT) ?? RESELECT, true, 'error'));
     }
-    yield put({ type: T.SET_LOADING_DONE_STATUS, payload: false });
+    yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -3,8 +3,7 @@ import { type Animated, Image, ScrollView, StyleSheet, View } from 'react-native
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import seatIcon from '../../assets/images/ic_seat.svg';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
-import { bkShowHideBookingEndModal } from '../../booking/bookingFace';
-import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
+import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, firstLetterUppercase } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -50,7 +49,7 @@ const selectScreen = (state: RootState) => ({
   segmentList: state.ssr.segmentList,
   quantityList: state.ssr.quantityList,
   ports: state.initial.ports,
-  bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
+  bookingEndModalVisibility: selectBooking(state).bookingEndModalVisibility,
   sizes: state.normalize.sizes,
 });
 

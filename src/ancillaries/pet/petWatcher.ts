@@ -1,11 +1,12 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
 import * as RouteNames from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import {
   addBasket,
   addSsrToPassenger,
@@ -43,7 +44,7 @@ export function* openPetPassengerScreen(action: ActionOf<typeof PetHandleSelecti
     const { item, index, navigation, ssrIndex, segmentIndex } = action.payload;
     navigation.navigate(RouteNames.PET_PASSENGER_SCREEN, { item, index, ssrIndex, segmentIndex });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -100,15 +101,7 @@ export function* deletePetFromBasket(action: ActionOf<typeof PetDeleteItem>): Ge
         explanation: petSsr.explanation,
         quantity: 1,
       };
-      const answer = yield call(
-        GatewayServices.deleteSsr,
-        context.xKey,
-        context.conversationToken,
-        body,
-        context.loyaltyToken,
-        context.currency,
-        context.language,
-      );
+      const answer = yield call(Gateway.deleteSsr, { ...context, body });
       yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests });
       const changed: SegmentPassenger = yield call(deleteSsrFromPassenger, passenger, petSsr, PET_LIST);
       const ssrData = withCount(ssr.ssrData, ssrIndex, segmentIndex, -1);
@@ -136,15 +129,7 @@ export function* petCallAddBatch(): Generator<any, void, any> {
     const context = yield* ssrCallContext();
     const basket = yield* selectFrom(selectPetBasket);
     const body = yield call(generateBatchServiceRequest, basket);
-    const answer = yield call(
-      GatewayServices.addBatchSsr,
-      context.xKey,
-      context.conversationToken,
-      body,
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    );
+    const answer = yield call(Gateway.addBatchSsr, { ...context, body });
     yield all([
       put<AppAction>({ type: T.PET_UPDATE_BASKET, payload: [] }),
       put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: answer?.specialRequests }),

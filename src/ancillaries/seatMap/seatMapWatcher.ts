@@ -1,27 +1,28 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
-import { generatePriceDetailDataWithSeat } from '../../booking/priceHelpers';
+import { generatePriceDetailDataWithSeat } from '../../booking/bookingFace';
+import { CiSetSpecialRequests, CiUpdatePassengers, selectCheckinPassengers } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
-import { selectCallContext } from '../../core/initial/initialSelectors';
+import { selectCallContext, selectCurrency } from '../../core/initial/initialSelectors';
 import * as RouteNames from '../../core/RouteNames';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { setModalVisibility } from '../../frame/setModalVisibility';
-import { GatewayServices } from '../../services/GatewayServices';
+import {
+  PaySetPriceDetailModalDataForSimpleDisplay,
+  PaySetTotalAmount,
+  selectSimplePriceData,
+  selectTotalAmount,
+} from '../../passengers/passengersFace';
+import { Gateway } from '../../services/GatewayServices';
 import { serviceSavers } from '../ssrFlow';
 import { checkIsObjectIsEmpty, generateSeatMapRequest, modifySeatGroupsWithCms } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequestMap, StepSegment } from '../ssrReducer';
-import {
-  selectPassengerBySegment,
-  selectSimplePriceData,
-  selectSsr,
-  selectSsrBookingId,
-  selectSsrSpecialRequests,
-  selectTotalAmount,
-} from '../ssrSelectors';
+import { selectPassengerBySegment, selectSsr, selectSsrBookingId, selectSsrSpecialRequests } from '../ssrSelectors';
 import { putRequestsPrice } from '../ssrWorkflowParts';
 import {
   type GetSeatMap,
@@ -49,13 +50,10 @@ type SeatChoice = { segmentId: string; passengerId: string; seat: { seatNumber: 
 
 /** What a map load reads: the step's slice, the start-up slice and the currency. */
 const selectMapLoad = (state: RootState) => ({
-  ssr: state.ssr,
+  ssr: selectSsr(state),
   initial: state.initial,
-  payment: { selectedCurrency: state.payment.selectedCurrency },
+  payment: { selectedCurrency: selectCurrency(state) },
 });
-
-// Check-in's passengers, which the check-in seat save brings in line with the seats chosen.
-const selectCheckinPassengers = (state: RootState) => state.checkin.passengers;
 
 const hideLoading = () => put(setMainLoadingVisibility(false));
 
@@ -73,14 +71,13 @@ export function* loadSeatMap(action: ActionOf<typeof GetSeatMap>): Generator<any
     const { ssr, initial } = state;
     const seatMapList = [...(yield* selectFrom(selectSeatMapList))];
     yield put(setMainLoadingVisibility(true));
-    const response = yield call(
-      GatewayServices.getSeatMap,
-      initial.x_key,
-      ssr.x_conversation_token,
+    const response = yield call(Gateway.getSeatMap, {
+      key: initial.x_key,
+      token: ssr.x_conversation_token,
       segmentId,
-      state.payment.selectedCurrency,
-      true,
-    );
+      currency: state.payment.selectedCurrency,
+      softFail: true,
+    });
     const segment = ssr.segmentList[index];
     if (!segment) throw new Error(`No segment at index ${key}`);
     const contentGroup = initial.cmsSsrData?.SEAT;
@@ -108,7 +105,7 @@ export function* loadSeatMap(action: ActionOf<typeof GetSeatMap>): Generator<any
     yield hideLoading();
   } catch (error) {
     yield hideLoading();
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -174,8 +171,8 @@ function* finishSeatChange(working: Working): Generator<any, void, any> {
     yield* selectFrom(selectSsrSpecialRequests),
     yield* selectFrom(selectTotalAmount),
   );
-  yield put({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: newPriceBody });
-  yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: newTotalAmount });
+  yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: newPriceBody });
+  yield put<AppAction>({ type: PaySetTotalAmount.type, payload: newTotalAmount });
   yield put<AppAction>({ type: T.SSR_SET_PASSENGER_BY_SEGMENT, payload: working.lists });
   yield put<AppAction>({ type: T.SEAT_MAP_SET_LIST, payload: working.seatMapList });
 }
@@ -262,7 +259,7 @@ function* saveContext() {
     specialRequests: ssr.specialRequests,
     token: ssr.x_conversation_token,
     seatMapList: yield* selectFrom(selectSeatMapList),
-    xKey: key,
+    key,
     language,
     loyaltyToken,
     currency,
@@ -286,7 +283,7 @@ const choice = (segment: StepSegment, passenger: SegmentPassenger, seatNumber: u
 });
 
 /** Sends one batch; answers the booking's new request map. */
-type BatchService = typeof GatewayServices.addBatchSsr | typeof GatewayServices.deleteBatchSsr;
+type BatchService = typeof Gateway.addBatchSsr | typeof Gateway.deleteBatchSsr;
 
 function* sendBatch(
   service: BatchService,
@@ -294,7 +291,8 @@ function* sendBatch(
   choices: SeatChoice[],
 ): Generator<any, SpecialRequestMap, any> {
   const items = yield call(generateSeatMapRequest, choices);
-  const answer = yield call(service, ctx.xKey, ctx.token, items, ctx.loyaltyToken, ctx.currency, ctx.language);
+  const { key, token, loyaltyToken, currency, language } = ctx;
+  const answer = yield call(service, { key, token, body: items, loyaltyToken, currency, language });
   return answer.specialRequests;
 }
 
@@ -322,8 +320,8 @@ export function* seatMapCallAddBatch(_doesGoBack?: boolean): Generator<any, Save
       }
     }
     for (const [service, choices] of [
-      [GatewayServices.deleteBatchSsr, removals],
-      [GatewayServices.addBatchSsr, additions],
+      [Gateway.deleteBatchSsr, removals],
+      [Gateway.addBatchSsr, additions],
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
@@ -376,13 +374,13 @@ export function* seatMapCallAddBatchForCheckin(
       }
     }
     for (const [service, choices] of [
-      [GatewayServices.deleteBatchSsr, removals],
-      [GatewayServices.addBatchSsr, additions],
+      [Gateway.deleteBatchSsr, removals],
+      [Gateway.addBatchSsr, additions],
     ] as const) {
       if (choices.length === 0) continue;
       const requests = yield* sendBatch(service, ctx, choices);
       yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: requests });
-      yield put({ type: T.CI_SET_SPECIAL_REQUESTS, payload: requests });
+      yield put<AppAction>({ type: CiSetSpecialRequests.type, payload: requests });
     }
     const checkinPassengers = [...((yield* selectFrom(selectCheckinPassengers)) ?? [])];
     const first: SegmentPassenger[] = ctx.lists[0] ?? [];
@@ -390,7 +388,7 @@ export function* seatMapCallAddBatchForCheckin(
       const own = first.find((candidate) => candidate.id === p.id);
       return own ? structuredClone(own) : p;
     });
-    yield put({ type: T.CI_UPDATE_PASSENGERS, payload: updated });
+    yield put<AppAction>({ type: CiUpdatePassengers.type, payload: updated });
     yield hideLoading();
     return undefined;
   } catch (failure) {
@@ -413,14 +411,14 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       surname: String(lists[0][0].surname).toUpperCase(),
       recalculate: true,
     };
-    const retrieved = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      ctx.xKey,
+    // Found afresh by reference and surname, outside the step's conversation.
+    const retrieved = yield call(Gateway.getBookingByPnrAndSurname, {
+      key: ctx.key,
       body,
-      ctx.loyaltyToken,
-      ctx.currency,
-      ctx.language,
-    );
+      loyaltyToken: ctx.loyaltyToken,
+      currency: ctx.currency,
+      language: ctx.language,
+    });
     const requests: SpecialRequestMap = retrieved.data.specialRequests;
     ctx.segmentList.forEach((segment, s) => {
       for (const passenger of lists[s] ?? []) {
@@ -450,10 +448,10 @@ function* recoverSeats(failure: unknown, checkin: boolean): Generator<any, SaveF
       type: T.GET_SEAT_MAP,
       payload: { segmentId: ctx.segmentList[last]?.id, key: last, actionType: checkin ? CHECKIN_ACTION : undefined },
     });
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
   } catch {
     yield hideLoading();
-    yield put({ type: T.ERROR_HANDLE, payload: failure });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
   }
   return { error: true };
 }

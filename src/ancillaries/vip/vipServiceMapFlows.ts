@@ -1,9 +1,10 @@
 import { all, call, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { deepCopy, requestsOf } from '../ssrHelpers';
 import type { SegmentPassenger, SpecialRequest } from '../ssrReducer';
 import { selectPassengerBySegment, selectServiceMap } from '../ssrSelectors';
@@ -66,18 +67,10 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
       explanation: item.explanation,
       quantity: 1,
     };
-    const args = [
-      context.xKey,
-      context.conversationToken,
-      body,
-      context.loyaltyToken,
-      context.currency,
-      context.language,
-    ];
+    const request = { ...context, body };
     let answer: Rec | undefined;
-    if (type === 'ADD') answer = yield call(GatewayServices.modifySsr, ...(args as [any, any, any, any, any, any]));
-    else if (type === 'CLEAR')
-      answer = yield call(GatewayServices.deleteSsr, ...(args as [any, any, any, any, any, any]));
+    if (type === 'ADD') answer = yield call(Gateway.modifySsr, request);
+    else if (type === 'CLEAR') answer = yield call(Gateway.deleteSsr, request);
 
     if (answer) {
       const rebuilt = { data: [] as SpecialRequest[], soldCount: 0 };
@@ -102,7 +95,7 @@ export function* modifyVipSsr(action: ActionOf<typeof VipModifySsr>): Generator<
     if (item) item.loading = false;
     yield put<AppAction>({ type: T.SSR_SET_SSR_DATA, payload: ssrData });
     yield put<AppAction>({ type: T.VIP_DISABLE_BUTTON, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -131,15 +124,14 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
           };
           const currency = String(context.currency ?? '').toUpperCase();
           calls.push(
-            call(
-              GatewayServices.deleteSsr,
-              context.xKey,
-              context.conversationToken,
+            call(Gateway.deleteSsr, {
+              key: context.key,
+              token: context.token,
               body,
-              context.loyaltyToken,
+              loyaltyToken: context.loyaltyToken,
               currency,
-              context.language,
-            ),
+              language: context.language,
+            }),
           );
         }
       }
@@ -171,6 +163,6 @@ export function* clearAllVipSsrs(): Generator<any, void, any> {
     yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
   } catch (error) {
     yield put<AppAction>({ type: T.VIP_SET_LOADING, payload: false });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

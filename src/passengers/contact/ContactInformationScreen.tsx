@@ -2,6 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { selectBooking } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
@@ -125,7 +126,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   contactForm: selectContactForm(state),
   showDisabledModal: selectPassenger(state).showDisabledModal,
   disabledPassengerList: selectPassenger(state).disabledPassengerList,
-  adultCount: state.booking.adultCount,
+  adultCount: selectBooking(state).adultCount,
   loadingDone: state.initial.loadingDone === true,
   ports: state.initial.ports,
   sizes: state.normalize.sizes,

@@ -1,5 +1,4 @@
-import type { BookingRecord } from '../../booking/bookingRecord';
-import type { DetailedPriceData, ExtraCharges, SimplePriceData } from '../../booking/priceHelpers';
+import type { BookingRecord, DetailedPriceData, ExtraCharges, SimplePriceData } from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import { type ActionOf, defineAction } from '../../core/defineAction';
 import type { PaymentNav } from './paymentFlow';

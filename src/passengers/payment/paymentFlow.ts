@@ -1,14 +1,19 @@
 import { call, delay, put, race } from 'redux-saga/effects';
-import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
-import { isPaidBooking } from '../../booking/bookingRecord';
-import { generateInitializePaymentBody } from '../../booking/priceHelpers';
-import type { Action } from '../../core/Action';
+import {
+  bkCancelReservation,
+  bkSetConversationToken,
+  generateInitializePaymentBody,
+  isPaidBooking,
+} from '../../booking/bookingFace';
+import { CiPerformCheckin } from '../../checkin/checkinFace';
 import * as T from '../../core/ActionTypes';
 import { appConfig, serviceOrigin } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translateText, translateWith } from '../../core/i18n/translate';
-import { showHideMainInfoModal } from '../../core/initial/InitialActions';
-import { selectGatewayKey, selectLanguage, selectLoyaltyToken } from '../../core/initial/initialSelectors';
+import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/initial/InitialActions';
+import { selectCallContext } from '../../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
@@ -25,12 +30,11 @@ import { selectFrom } from '../../core/selectFrom';
 import { resetToHome } from '../../frame/resetToHome';
 import { isMalformedAnswer } from '../../services/answerCheck';
 import type { PaymentResultAnswer } from '../../services/checkinPaymentServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { selectSummary } from '../summary/summarySelectors';
 import { payKeepBooking, payReleaseBooking } from './keptBooking';
 import type { PayInitializePayment, PayRetrievePaymentResult } from './paymentActionTypes';
 import type { PaymentState } from './paymentReducer';
-import { selectPayment } from './paymentSelectors';
 import { resultBookingOf, resultDetailsNotLoaded } from './resultReading';
 
 // The payment sub-flow every paying journey shares: open a payment at the gateway, show its hosted
@@ -61,7 +65,7 @@ export const paymentRoutes: Readonly<Record<PaymentFlow, PaymentRoutes>> = Objec
     webView: { name: PURCHASE_RESERVATION_NAVIGATION, screen: PURCHASE_RESERVATION_PAYMENT_WEBVIEW },
     approved: { route: PURCHASE_RESERVATION_RESULT_SCREEN },
   },
-  checkin: { webView: { name: CHECKIN_PAYMENT_WEBVIEW }, approved: { dispatch: T.CI_PERFORM_CHECKIN } },
+  checkin: { webView: { name: CHECKIN_PAYMENT_WEBVIEW }, approved: { dispatch: CiPerformCheckin.type } },
   manageBooking: { webView: { name: MBK_PAYMENT_WEBVIEW }, approved: { route: FLIGHT_CHANGE_RESULT_SCREEN } },
   mbkServices: {
     webView: { name: MBK_SERVICES_PAYMENT_WEBVIEW },
@@ -101,7 +105,7 @@ type PaymentReadState = {
 
 const selectPaymentRead = (state: PaymentReadState) => state;
 
-const showLoading = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
+const showLoading = setMainLoadingVisibility;
 
 /**
  * How hard an ended payment's outcome is asked for: the result call a few times over a few seconds,
@@ -117,7 +121,7 @@ export function setOutcomeTiming(timing: Partial<typeof outcomeTiming>): void {
 /** A failed step: the spinner goes and the error watcher words the one message. */
 function* fail(error: unknown): Generator<any, void, any> {
   yield put(showLoading(false));
-  yield put({ type: T.ERROR_HANDLE, payload: error });
+  yield put<AppAction>({ type: ErrorHandle.type, payload: error });
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -206,15 +210,14 @@ export function* startPayment(action: ActionOf<typeof PayInitializePayment>): Ge
     // A call that never comes back would hold the loader and the back key; no page has opened, so
     // giving up takes nothing and the traveller may start again.
     const result = yield* withinTimeOut(
-      call(
-        GatewayServices.initializePayment,
-        x_key,
+      call(Gateway.initializePayment, {
+        key: x_key,
         body,
-        payment.selectedCurrency,
-        defaultLanguage,
-        payment.x_conversation_token,
-        state.loyalty.x_loyalty_token,
-      ),
+        currency: payment.selectedCurrency,
+        language: defaultLanguage,
+        token: payment.x_conversation_token,
+        loyaltyToken: state.loyalty.x_loyalty_token,
+      }),
     );
     yield put<AppAction>({
       type: T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE,
@@ -273,15 +276,14 @@ function* askPaymentStatus(state: PaymentReadState): Generator<any, string | und
     if (attempt > 0) yield delay(outcomeTiming.spacingMs);
     try {
       const answer = yield* withinTimeOut(
-        call(
-          GatewayServices.retrievePaymentResult,
-          initial.x_key,
-          { referenceId: payment.payReferenceId },
-          payment.selectedCurrency,
-          initial.defaultLanguage,
-          payment.x_conversation_token,
-          state.loyalty.x_loyalty_token,
-        ),
+        call(Gateway.retrievePaymentResult, {
+          key: initial.x_key,
+          body: { referenceId: payment.payReferenceId },
+          currency: payment.selectedCurrency,
+          language: initial.defaultLanguage,
+          token: payment.x_conversation_token,
+          loyaltyToken: state.loyalty.x_loyalty_token,
+        }),
       );
       const status = usableStatus(answer);
       if (status !== undefined) return status;
@@ -298,14 +300,13 @@ function* bookingShowsPaid(state: PaymentReadState, surname: string): Generator<
   if (payment.bookingId === '' || surname === '') return false;
   try {
     const answer = yield* withinTimeOut(
-      call(
-        GatewayServices.getBookingByPnrAndSurname,
-        initial.x_key,
-        { bookingId: payment.bookingId, surname, recalculate: false },
-        state.loyalty.x_loyalty_token,
-        payment.selectedCurrency,
-        initial.defaultLanguage,
-      ),
+      call(Gateway.getBookingByPnrAndSurname, {
+        key: initial.x_key,
+        body: { bookingId: payment.bookingId, surname, recalculate: false },
+        loyaltyToken: state.loyalty.x_loyalty_token,
+        currency: payment.selectedCurrency,
+        language: initial.defaultLanguage,
+      }),
     );
     return isPaidBooking(answer?.data);
   } catch {
@@ -366,24 +367,14 @@ export function* retrievePnrForResult(): Generator<any, void, any> {
   try {
     yield put(showLoading(true));
     const summary = yield* selectFrom(selectSummary);
-    const payment = yield* selectFrom(selectPayment);
-    const x_key = yield* selectFrom(selectGatewayKey);
-    const defaultLanguage = yield* selectFrom(selectLanguage);
-    const loyaltyToken = yield* selectFrom(selectLoyaltyToken);
+    const context = yield* selectFrom(selectCallContext);
     const first = Array.isArray(summary.passengerList) ? summary.passengerList[0] : undefined;
     const body: Record<string, unknown> = { bookingId: summary.bookingId, recalculate: false };
     if (first && typeof first.surname === 'string') body.surname = first.surname.toUpperCase();
-    const answer = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      x_key,
-      body,
-      loyaltyToken,
-      payment.selectedCurrency,
-      defaultLanguage,
-    );
+    const answer = yield call(Gateway.getBookingByPnrAndSurname, { ...context, body });
     // An answer without the booking is no booking: the screen keeps what it holds.
     const booking = resultBookingOf(answer?.data);
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: booking.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: booking.pnrReferenceId });
     yield put<AppAction>({ type: T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT, payload: booking });
     yield put(showLoading(false));
   } catch {

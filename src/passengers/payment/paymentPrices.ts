@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
-import type { BookingRecord } from '../../booking/bookingRecord';
 import {
+  type BookingRecord,
   calculateBundlePrice,
   calculatePriceArrayForEachSegmentEachPassengerType,
   calculateTotalAmount,
@@ -8,11 +8,13 @@ import {
   type ExtraCharges,
   generatePriceDetailDataForSimpleDisplay,
   generatePriceShowArrayForModal,
-} from '../../booking/priceHelpers';
+  selectBooking,
+} from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { selectCurrency } from '../../core/initial/initialSelectors';
-import type { AppAction, RootState } from '../../core/rootState';
+import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { PaySetSelectedFlightPrices, PaySimpleDisplayOperations } from './paymentActionTypes';
 
@@ -20,7 +22,7 @@ import type { PaySetSelectedFlightPrices, PaySimpleDisplayOperations } from './p
 // and total of a booking the gateway has returned.
 
 /** The chosen flights, fares and bundles of the booking in the making. */
-const selectChosenFares = (state: RootState) => state.booking;
+const selectChosenFares = selectBooking;
 
 /** The price detail data and total of the chosen fares, their extra charges and bundles. */
 export function* computeSelectedFlightPrices(
@@ -74,6 +76,6 @@ export function* applySimpleDisplayPrices(
     yield put<AppAction>({ type: T.PAY_SET_PRICE_DETAIL_MODAL_DATA_FOR_SIMPLE_DISPLAY, payload: simple });
     yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: needPayment ? overviewAmount : 0 });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -1,5 +1,4 @@
-import type { BookingRecord } from '../../booking/bookingRecord';
-import type { DetailedPriceData, SimplePriceData } from '../../booking/priceHelpers';
+import type { BookingRecord, DetailedPriceData, SimplePriceData } from '../../booking/bookingFace';
 import type { Action } from '../../core/Action';
 import {
   PayInitPayment,

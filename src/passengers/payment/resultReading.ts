@@ -1,4 +1,4 @@
-import type { BookingRecord } from '../../booking/bookingRecord';
+import type { BookingRecord } from '../../booking/bookingFace';
 import type { Action } from '../../core/Action';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';

@@ -2,8 +2,7 @@ import { Component, type ComponentProps } from 'react';
 import isEqual from 'react-fast-compare';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bkShowHideBookingEndModal } from '../../booking/bookingFace';
-import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
+import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { Breadcrumb } from '../../components/breadcrumb';
@@ -91,7 +90,7 @@ export class PassengerInformationScreenView extends Component<PassengerInformati
 const mapStateToProps = (state: RootState): StateProps => ({
   forms: selectPassengerForms(state),
   errorArray: selectPassenger(state).errorArray,
-  bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
+  bookingEndModalVisibility: selectBooking(state).bookingEndModalVisibility,
   sizes: state.normalize.sizes,
 });
 

@@ -2,11 +2,11 @@ import { Component, type ComponentProps } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { selectWchData } from '../../ancillaries/ancillariesFace';
 import downArrow from '../../assets/images/ic_down_arrow.png';
 import personIcon from '../../assets/images/orv_ic_breadcrumb_person.png';
 import logoIcon from '../../assets/images/orv_ic_logo_corvelle.svg';
-import { bkShowHideBookingEndModal } from '../../booking/bookingFace';
-import { LeaveBookingDialog } from '../../booking/components/LeaveBookingDialog';
+import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors, customShadowStyle, flexHelper } from '../../components/AppCommons';
 import { Checkbox } from '../../components/Checkbox';
@@ -23,6 +23,7 @@ import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { LOGIN_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { selectLoggedIn } from '../../loyalty/loyaltyFace';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { DropDownMenu } from '../components/DropDownMenu';
 import { MedicalAssistanceSection } from '../components/MedicalAssistanceSection';
@@ -467,15 +468,15 @@ const mapStateToProps = (state: RootState): StateProps => ({
   screenIndex: selectPassenger(state).screenIndex,
   flowEnd: selectPassenger(state).flowEnd,
   isPassengerContact: selectPassenger(state).isPassengerContact,
-  departureDate: state.booking.departureDateList?.[0],
-  returnDate: state.booking.returnDateList?.[0],
-  bookingCreateDate: state.booking.bookingCreateDate,
-  isJourneyDomestic: state.booking.isJourneyDomestic,
-  bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
-  loggedIn: state.loyalty.loggedIn,
+  departureDate: selectBooking(state).departureDateList?.[0],
+  returnDate: selectBooking(state).returnDateList?.[0],
+  bookingCreateDate: selectBooking(state).bookingCreateDate,
+  isJourneyDomestic: selectBooking(state).isJourneyDomestic,
+  bookingEndModalVisibility: selectBooking(state).bookingEndModalVisibility,
+  loggedIn: selectLoggedIn(state),
   initialAgeLimits: state.initial.initialAgeLimits,
   nameTitleList: state.initial.nameTitleList,
-  wchData: state.ssr.wchData,
+  wchData: selectWchData(state),
   sizes: state.normalize.sizes,
 });
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bkNavReservationSuccess, bkSetTermsAndConditions } from '../../booking/bookingFace';
+import { bkNavReservationSuccess, bkSetTermsAndConditions, selectBooking } from '../../booking/bookingFace';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { fontFamilyFor, scaledFontSize } from '../../components/CustomText';
@@ -104,8 +104,8 @@ export class ReservationScreenView extends Component<ReservationScreenProps> {
 }
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  ticketTimeLimit: state.booking.ticketTimeLimit,
-  isCheckedTermsConditions: state.booking.isCheckedTermsConditions,
+  ticketTimeLimit: selectBooking(state).ticketTimeLimit,
+  isCheckedTermsConditions: selectBooking(state).isCheckedTermsConditions,
   cmsWebviewContent: selectCmsWebviewContent(state),
   sizes: state.normalize.sizes,
 });

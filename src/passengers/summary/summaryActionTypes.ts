@@ -1,4 +1,4 @@
-import type { BookingRecord } from '../../booking/bookingRecord';
+import type { BookingRecord } from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import { type ActionOf, defineAction } from '../../core/defineAction';
 import type { Flight, Segment } from '../../journeyViews/flightTypes';

@@ -1,14 +1,24 @@
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
-import { bookingNeedsPayment } from '../../booking/bookingRecord';
-import { generatePriceDetailDataForSimpleDisplay } from '../../booking/priceHelpers';
+import {
+  bookingNeedsPayment,
+  generatePriceDetailDataForSimpleDisplay,
+  selectBookingConversationToken,
+} from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { setMainLoadingVisibility } from '../../core/initial/InitialActions';
+import {
+  selectCurrency,
+  selectGatewayKey,
+  selectLanguage,
+  selectLoyaltyToken,
+} from '../../core/initial/initialSelectors';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import type { Segment } from '../../journeyViews/flightTypes';
 import type { SummaryPassenger } from '../../journeyViews/PassengerSummary';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import type { PassengerRecord } from '../passengerReducer';
 import type { SumReCalculate } from './summaryActionTypes';
 
@@ -39,10 +49,10 @@ export function buildSummaryPassengers(
 const selectRecalculation = (state: RootState) => ({
   summary: state.summary,
   passenger: { passengerList: state.passenger.passengerList },
-  booking: { x_conversation_token: state.booking.x_conversation_token },
-  payment: { selectedCurrency: state.payment.selectedCurrency },
-  initial: { x_key: state.initial.x_key, defaultLanguage: state.initial.defaultLanguage },
-  loyalty: { x_loyalty_token: state.loyalty.x_loyalty_token },
+  booking: { x_conversation_token: selectBookingConversationToken(state) },
+  payment: { selectedCurrency: selectCurrency(state) },
+  initial: { x_key: selectGatewayKey(state), defaultLanguage: selectLanguage(state) },
+  loyalty: { x_loyalty_token: selectLoyaltyToken(state) },
 });
 
 /** Retrieves the booking with the gateway pricing everything it now holds, and shows the result. */
@@ -56,15 +66,14 @@ export function* recalculateSummary(action: ActionOf<typeof SumReCalculate>): Ge
     const bookingToken = state.booking.x_conversation_token;
     const body = { bookingId, surname: String(passengers[0]?.surname ?? '').toUpperCase(), recalculate: true };
     const currency = action.payload || state.payment.selectedCurrency;
-    const { data: booking, conversationToken } = yield call(
-      GatewayServices.getBookingByPnrAndSurname,
-      state.initial.x_key,
+    const { data: booking, conversationToken } = yield call(Gateway.getBookingByPnrAndSurname, {
+      key: state.initial.x_key,
       body,
-      state.loyalty.x_loyalty_token,
+      loyaltyToken: state.loyalty.x_loyalty_token,
       currency,
-      state.initial.defaultLanguage,
-      bookingToken === 0 ? undefined : bookingToken,
-    );
+      language: state.initial.defaultLanguage,
+      token: bookingToken === 0 ? undefined : bookingToken,
+    });
     yield put<AppAction>({
       type: T.PAY_INIT_PAYMENT,
       payload: { x_conversation_token: conversationToken ?? bookingToken, bookingId },
@@ -87,7 +96,7 @@ export function* recalculateSummary(action: ActionOf<typeof SumReCalculate>): Ge
     yield put(setMainLoadingVisibility(false));
   } catch (error) {
     yield put(setMainLoadingVisibility(false));
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

@@ -4,8 +4,7 @@ import { memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useR
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import infoIcon from '../../../assets/images/orv_ic_info_blue.png';
-import { bkCancelReservation, bkShowHideBookingEndModal } from '../../../booking/bookingFace';
-import { leaveBookingAfterCancel } from '../../../booking/leaveBooking';
+import { bkCancelReservation, bkShowHideBookingEndModal, leaveBookingAfterCancel } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors, SCREEN_WIDTH } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';

@@ -4,8 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import copyIcon from '../../../assets/images/ic_copy.svg';
 import successIcon from '../../../assets/images/orv_ic_success.png';
-import type { BookingRecord } from '../../../booking/bookingRecord';
-import { isHeldBooking } from '../../../booking/bookingRecord';
+import { type BookingRecord, isHeldBooking, selectBooking } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../../components/AppCommons';
 import { Button } from '../../../components/Button';
@@ -220,7 +219,7 @@ export class PaymentResultScreenView extends Component<PaymentResultScreenProps,
 const mapStateToProps = (state: RootState): StateProps => ({
   booking: selectPayment(state).paymentResultRetrieveData,
   heldReference: String(selectSummary(state).bookingId || selectPayment(state).bookingId || ''),
-  createdTimeLimit: state.booking.ticketTimeLimit,
+  createdTimeLimit: selectBooking(state).ticketTimeLimit,
   paidBookingId: selectPayment(state).paidBookingId,
   ports: selectPorts(state),
   sizes: state.normalize.sizes,

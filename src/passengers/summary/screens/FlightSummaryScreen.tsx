@@ -2,8 +2,7 @@ import { type ComponentProps, memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { showSummary } from '../../../ancillaries/ancillariesFace';
-import { bkShowHideBookingEndModal } from '../../../booking/bookingFace';
-import { LeaveBookingDialog } from '../../../booking/components/LeaveBookingDialog';
+import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
@@ -31,7 +30,7 @@ const selectScreen = (state: RootState) => ({
   packages: selectSummary(state).packages,
   ports: selectPorts(state),
   sizes: state.normalize.sizes,
-  bookingEndModalVisibility: state.booking.bookingEndModalVisibility,
+  bookingEndModalVisibility: selectBooking(state).bookingEndModalVisibility,
 });
 
 function FlightSummaryScreenView({ navigation }: Props) {
