@@ -11,7 +11,7 @@ import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
 import type { AppAction, RootState } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import type {
   BkFlightSearch,
   BkModifyPassengerCounts,
@@ -98,15 +98,14 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
     }
     try {
       yield* moneyCall(
-        call(
-          GatewayServices.cancelBooking,
-          x_key,
+        call(Gateway.cancelBooking, {
+          key: x_key,
           token,
-          { purpose: 'PERSIST' },
+          body: { purpose: 'PERSIST' },
           loyaltyToken,
-          defaultLanguage,
           currency,
-        ),
+          language: defaultLanguage,
+        }),
       );
     } catch {
       // The local reset runs whether or not the gateway took the cancel.
@@ -230,14 +229,13 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
       dateOffset: AppConstants.dataOffSet,
       isReissue: false,
     });
-    const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(
-      GatewayServices.getAvailability,
-      x_key,
+    const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(Gateway.getAvailability, {
+      key: x_key,
       body,
       loyaltyToken,
-      searchCurrency,
-      defaultLanguage,
-    );
+      currency: searchCurrency,
+      language: defaultLanguage,
+    });
     yield put<AppAction>({
       type: T.BK_SET_DEP_AND_RET_DATE_LIST,
       payload: { returnDateList: returnDates, departureDateList: departureDates },

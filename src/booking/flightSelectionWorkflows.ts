@@ -7,7 +7,7 @@ import { now } from '../core/clock';
 import type { ActionOf } from '../core/defineAction';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
-import { selectCurrency, selectInitial } from '../core/initial/initialSelectors';
+import { selectCallContext, selectCurrency, selectInitial } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import {
   PASSENGER_INFORMATIONS_NAV,
@@ -23,7 +23,7 @@ import type { PassengerForm } from '../passengers/passengerReducer';
 import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { selectLegPorts } from '../referenceData/referenceDataFace';
 import type { CreatedBooking } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import {
   type BkBundleSelected,
   type BkFlightSelected,
@@ -77,19 +77,13 @@ export function* fetchExtraCharges(): Generator<any, void, any> {
   try {
     const { fareIndexList, journeyList, flightSelectionIndexList } = yield* selectFrom(selectBooking);
     const x_conversation_token = yield* selectFrom(selectConversationHeaderToken);
-    const { x_key, defaultLanguage } = yield* selectFrom(selectInitial);
-    const { x_loyalty_token } = yield* selectFrom(selectLoyalty);
-    const currency = yield* selectFrom(selectCurrency);
+    const context = yield* selectFrom(selectCallContext);
     const body = generateExtraChargesRequest(fareIndexList, journeyList, flightSelectionIndexList);
-    const response = yield call(
-      GatewayServices.getAvailabilityExtraCharges,
-      x_key,
-      x_conversation_token,
+    const response = yield call(Gateway.getAvailabilityExtraCharges, {
+      ...context,
+      token: x_conversation_token,
       body,
-      x_loyalty_token,
-      currency,
-      defaultLanguage,
-    );
+    });
     const charges = Array.isArray(response) && response[0] ? response[0] : ZERO_EXTRA_CHARGES;
     yield put({ type: T.PAY_SET_SELECTED_FLIGHT_PRICES, payload: { extraChargesResponse: charges } });
   } catch {
@@ -280,15 +274,14 @@ export function* createReservationBooking(
       bundleIndexList,
     );
     const record: BookingRecord & CreatedBooking = yield* moneyCall(
-      call(
-        GatewayServices.createBooking,
-        x_key,
-        x_conversation_token,
+      call(Gateway.createBooking, {
+        key: x_key,
+        token: x_conversation_token,
         body,
-        x_loyalty_token,
+        loyaltyToken: x_loyalty_token,
         currency,
-        defaultLanguage,
-      ),
+        language: defaultLanguage,
+      }),
     );
     // From now the gateway holds a booking: its reference is kept on the device until it is paid or left.
     yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId: record.bookingId } });
@@ -299,14 +292,13 @@ export function* createReservationBooking(
     yield put<AppAction>({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, now()) });
 
     if (AppConstants.IS_WCH_REQUIRED) {
-      const catalogue = yield call(
-        GatewayServices.getSsrSeperately,
-        x_key,
-        x_conversation_token,
+      const catalogue = yield call(Gateway.getSsrSeperately, {
+        key: x_key,
+        token: x_conversation_token,
         currency,
-        defaultLanguage,
-        'FREE',
-      );
+        language: defaultLanguage,
+        group: 'FREE',
+      });
       const { wheelChairList, wchList } = getWchData(catalogue);
       yield put({ type: T.SSR_SET_WCH_DATA, payload: { wheelChairList, wchList } });
     }

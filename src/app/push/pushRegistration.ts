@@ -12,7 +12,7 @@ import {
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 
 // Push permission, the device token and its registration against a booking. None of
 // these steps ever tells the traveller about a failure.
@@ -51,7 +51,7 @@ export function* sendFcmToken(action: ActionOf<typeof InitialSendFcmToken>): Gen
     if (!pushNotificationsEnabled) return;
     // Without a token the service could only record an empty device against the booking.
     if (!fcmToken) return;
-    yield call(GatewayServices.vzInsertFCMToken, fcmToken, action.payload, defaultLanguage);
+    yield call(Gateway.vzInsertFCMToken, { deviceToken: fcmToken, pnrIsn: action.payload, language: defaultLanguage });
   } catch {
     // A failed registration changes nothing for the booking.
   }
@@ -61,7 +61,7 @@ export function* sendFcmToken(action: ActionOf<typeof InitialSendFcmToken>): Gen
 export function* proposeDeparturePortByIp(action: ActionOf<typeof InitialGetLocationByIp>): Generator<any, void, any> {
   try {
     const { defaultLanguage } = yield* selectFrom(selectInitial);
-    const answer = yield call(GatewayServices.getLocationByIp, defaultLanguage);
+    const answer = yield call(Gateway.getLocationByIp, { language: defaultLanguage });
     if (!answer || answer.Error) return;
     const code = answer.Data?.IATACode;
     const item = (action.payload ?? []).find((port) => port?.port === code);
@@ -77,10 +77,12 @@ export function* inactivatePushDevice(): Generator<any, void, any> {
   try {
     const state = yield* selectFrom(selectDeviceOwner);
     const member = state.member;
-    yield call(GatewayServices.vzInactivateProfileDevice, {
-      accessToken: appConfig.pushAccessToken,
-      membershipId: member?.membershipId ?? '',
-      deviceToken: state.initial.fcmToken,
+    yield call(Gateway.vzInactivateProfileDevice, {
+      body: {
+        accessToken: appConfig.pushAccessToken,
+        membershipId: member?.membershipId ?? '',
+        deviceToken: state.initial.fcmToken,
+      },
     });
   } catch {
     // Nothing to tell the member.

@@ -4,7 +4,7 @@ import { selectInitial } from '../../core/initial/initialSelectors';
 import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import {
   CHANGES_TIMESTAMP_KEY,
   type ChangeStamps,
@@ -82,35 +82,35 @@ const campaignRecord = (value: unknown) => isRecord(value) && Array.isArray(valu
 
 const kinds: Record<string, Kind> = {
   campaign: {
-    request: (lang) => GatewayServices.getCampaigns(lang),
+    request: (lang) => Gateway.getCampaigns({ language: lang }),
     action: T.SET_CMS_CAMPAIGN,
     copyKey: CONTENT_COPY_KEYS.campaign,
     isAnswer: campaignRecord,
     isCopy: campaignRecord,
   },
   port_names: {
-    request: (lang) => GatewayServices.getPortNamesByLang(lang),
+    request: (lang) => Gateway.getPortNamesByLang({ language: lang }),
     action: T.SET_CMS_PORT_NAMES,
     copyKey: CONTENT_COPY_KEYS.port_names,
     isAnswer: isListOfRecords,
     isCopy: isListOfRecords,
   },
   bundle: {
-    request: (lang) => GatewayServices.getBundleData(lang),
+    request: (lang) => Gateway.getBundleData({ language: lang }),
     action: T.SET_CMS_BUNDLE,
     copyKey: CONTENT_COPY_KEYS.bundle,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   ssr: {
-    request: (lang) => GatewayServices.getSsr(lang),
+    request: (lang) => Gateway.getSsr({ language: lang }),
     action: T.SET_CMS_SSR,
     copyKey: CONTENT_COPY_KEYS.ssr,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   page: {
-    request: (lang) => GatewayServices.getWebviewContent(lang),
+    request: (lang) => Gateway.getWebviewContent({ language: lang }),
     action: T.SET_CMS_WEBVIEW_CONTENT,
     copyKey: CONTENT_COPY_KEYS.page,
     sort: separateWebviewContent,
@@ -174,7 +174,7 @@ export function* loadCmsContent(): Flow<boolean> {
     let fresh: ChangeStamps | undefined;
     if (apiChangesServiceActivity) {
       try {
-        const answer = yield call(GatewayServices.getApiChangesTime);
+        const answer = yield call(Gateway.getApiChangesTime);
         // A proxy page or an error record is no change record.
         if (isRecord(answer)) fresh = answer;
       } catch {

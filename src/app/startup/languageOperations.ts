@@ -7,7 +7,7 @@ import { setI18nConfig } from '../../core/i18n/translate';
 import { readStoredJson } from '../../core/storedJson';
 import { readTextFile, writeTextFile } from '../../platform/fileStore';
 import { clear, getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 
 export type Flow<R = void> = Generator<any, R, any>;
 
@@ -143,7 +143,7 @@ function* installFromFileOrBuiltIn(code: string, language: string): Flow {
 function* downloadTranslation(code: string, language: string): Flow {
   let text: string | undefined;
   try {
-    const table = yield call(GatewayServices.getCMSTranslations, 'mobile', code);
+    const table = yield call(Gateway.getCMSTranslations, { app: 'mobile', language: code });
     // An answer that is not a translation table counts as a failed download.
     if (isTranslationTable(table)) text = JSON.stringify(table);
   } catch {
@@ -167,7 +167,7 @@ export function* languageOperations(): Flow {
   let record: ChangeStamps;
   let stampsObtained: boolean;
   try {
-    record = yield call(GatewayServices.getApiChangesTime);
+    record = yield call(Gateway.getApiChangesTime);
     // A proxy page or an error record is no change record: as if the service were out of reach.
     if (!isRecord(record)) throw new Error('No change record');
     stampsObtained = true;

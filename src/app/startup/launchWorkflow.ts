@@ -7,7 +7,7 @@ import { selectFrom } from '../../core/selectFrom';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import type { VersionAnswer } from '../../services/definitionsServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
 import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
@@ -28,7 +28,11 @@ export function* checkAppVersion(): Flow<boolean> {
   let result: unknown;
   try {
     // A body that is not a verdict (a proxy's or a captive portal's page) fails the call.
-    const answer: VersionAnswer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
+    const answer: VersionAnswer = yield call(Gateway.getVersion, {
+      key: x_key,
+      platform: VERSION_CHECK_PLATFORM,
+      version: appVersion(),
+    });
     result = answer.status;
   } catch {
     result = OK;

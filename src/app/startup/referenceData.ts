@@ -13,7 +13,7 @@ import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
 import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import type { Flow } from './languageOperations';
 
 dayjs.extend(customParseFormat);
@@ -107,9 +107,9 @@ export function* getInitialServices(): Flow<boolean> {
   try {
     const { x_key, cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
     const [parameters, gatewayPorts, gatewayPortMatrix] = yield all([
-      call(GatewayServices.getParameters, x_key),
-      call(GatewayServices.getPorts, x_key),
-      call(GatewayServices.getPortMatrix, x_key),
+      call(Gateway.getParameters, { key: x_key }),
+      call(Gateway.getPorts, { key: x_key }),
+      call(Gateway.getPortMatrix, { key: x_key }),
     ]);
     const defaultCurrency = parameters.currencies.defaultCurrency;
     yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });

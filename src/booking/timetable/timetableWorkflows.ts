@@ -6,7 +6,7 @@ import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { selectLegPorts, setArrPortList, setDepPortList } from '../../referenceData/referenceDataFace';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import {
   decideReturnDate,
   generateDateArrayForScrollable,
@@ -95,13 +95,12 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
       depPort: back ? to : from,
       arrPort: back ? from : to,
     };
-    const answer: TimetableResponse = yield call(
-      GatewayServices.ttFlightSchedule,
-      x_key,
-      request,
+    const answer: TimetableResponse = yield call(Gateway.ttFlightSchedule, {
+      key: x_key,
+      body: request,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     updateJourneyListWithTTResponse(list, answer, tab);
     yield put<TimetableAction>({ type: T.TT_SET_JOURNEY_LIST, payload: list });
 
