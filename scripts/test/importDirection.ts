@@ -22,7 +22,8 @@ const LOWER_LAYERS: Record<string, string[]> = {
 // own. A pair that is not here fails: a new coupling between features is a decision, not an accident.
 const FEATURE_CROSSINGS: Record<string, string[]> = {
   ancillaries: ['booking'],
-  booking: ['ancillaries', 'passengers'],
+  // loyalty: the passenger forms of a new booking are filled from the logged-in member's details.
+  booking: ['ancillaries', 'loyalty', 'passengers'],
   checkin: ['ancillaries', 'booking', 'manageBooking', 'passengers'],
   loyalty: ['passengers'],
   manageBooking: ['ancillaries', 'booking', 'checkin', 'passengers'],

@@ -10,7 +10,7 @@ import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import {
   PassResetPassengerProps,
@@ -20,6 +20,8 @@ import {
   PayShowPaymentFooter,
   PaySwitchCurrency,
   SumResetSummaryProps,
+  selectPassengerBookingId,
+  selectPassengerList,
 } from '../passengers/passengersFace';
 import {
   SetDatePickerVisibility,
@@ -53,10 +55,6 @@ const HALF_WINDOW = 6;
 const ONE_WAY = 'ONE_WAY';
 const ROUND_TRIP = 'ROUND_TRIP';
 const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
-
-const selectPassengerList = (state: RootState) => state.passenger.passengerList;
-/** The booking the passenger step holds; the passenger slice joins with the booking road. */
-const selectPassengerBookingId = (state: RootState): unknown => state.passenger?.bookingId;
 
 const hasDate = (list: readonly unknown[], leg: number) =>
   list[leg] !== undefined && list[leg] !== null && list[leg] !== '';

@@ -18,11 +18,12 @@ import {
   PRE_INFORMATION_SCREEN,
   SELECT_FLIGHT_SCREEN,
 } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
-import type { PassengerForm } from '../passengers/passengerReducer';
+import { selectLoyalty } from '../loyalty/loyaltyFace';
 import {
+  clonePlainObject,
+  type PassengerForm,
   PassFlowEnd,
   PassResetPassengerProps,
   PassSetContactValidationModel,
@@ -33,6 +34,8 @@ import {
   PaySetSelectedFlightPrices,
   PayShowPaymentFooter,
   PaySimpleDisplayOperations,
+  selectPassenger,
+  updateMandatoryStatusOfDocs,
 } from '../passengers/passengersFace';
 import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { selectLegPorts } from '../referenceData/referenceDataFace';
@@ -72,9 +75,6 @@ const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
 
 /** The wait between closing the bundle screen and the next step. */
 export const BUNDLE_CLOSE_WAIT_MS = 500;
-
-const selectLoyalty = (state: RootState) => state.loyalty;
-const selectPassenger = (state: RootState) => state.passenger;
 
 const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
 const loadingAction = (visible: boolean): AppAction => ({ type: InitialShowHideLoading.type, payload: visible });

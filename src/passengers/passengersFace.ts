@@ -4,6 +4,7 @@
 
 export * from './passengerActions';
 export * from './passengerActionTypes';
+export { clonePlainObject, updateMandatoryStatusOfDocs } from './passengerHelpers';
 export type {
   PassengerErrorEntry,
   PassengerForm,
