@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
+import { SetFcmToken } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { InitialGetLocationByIp, InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../../core/rootState';
@@ -12,6 +12,7 @@ import {
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
+import { SetPorts } from '../../referenceData/referenceDataFace';
 import { Gateway } from '../../services/GatewayServices';
 
 // Push permission, the device token and its registration against a booking. None of
@@ -38,7 +39,7 @@ export function* getFcmToken(): Generator<any, void, any> {
     const granted: boolean = yield call(hasPushPermission);
     if (!granted) return;
     const token: string = yield call(getPushToken);
-    if (token) yield put({ type: T.SET_FCM_TOKEN, payload: token });
+    if (token) yield put<AppAction>({ type: SetFcmToken.type, payload: token });
   } catch {
     // fcmToken keeps its value.
   }
@@ -66,7 +67,7 @@ export function* proposeDeparturePortByIp(action: ActionOf<typeof InitialGetLoca
     const code = answer.Data?.IATACode;
     const item = (action.payload ?? []).find((port) => port?.port === code);
     if (!item) return;
-    yield put<AppAction>({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
+    yield put<AppAction>({ type: SetPorts.type, payload: { item, type: 'departure' } });
   } catch {
     // The departure stays as it was.
   }

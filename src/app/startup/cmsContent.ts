@@ -1,5 +1,11 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
+import {
+  SetCmsBundle,
+  SetCmsCampaign,
+  SetCmsPortNames,
+  SetCmsSsr,
+  SetCmsWebviewContent,
+} from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
@@ -83,35 +89,35 @@ const campaignRecord = (value: unknown) => isRecord(value) && Array.isArray(valu
 const kinds: Record<string, Kind> = {
   campaign: {
     request: (lang) => Gateway.getCampaigns({ language: lang }),
-    action: T.SET_CMS_CAMPAIGN,
+    action: SetCmsCampaign.type,
     copyKey: CONTENT_COPY_KEYS.campaign,
     isAnswer: campaignRecord,
     isCopy: campaignRecord,
   },
   port_names: {
     request: (lang) => Gateway.getPortNamesByLang({ language: lang }),
-    action: T.SET_CMS_PORT_NAMES,
+    action: SetCmsPortNames.type,
     copyKey: CONTENT_COPY_KEYS.port_names,
     isAnswer: isListOfRecords,
     isCopy: isListOfRecords,
   },
   bundle: {
     request: (lang) => Gateway.getBundleData({ language: lang }),
-    action: T.SET_CMS_BUNDLE,
+    action: SetCmsBundle.type,
     copyKey: CONTENT_COPY_KEYS.bundle,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   ssr: {
     request: (lang) => Gateway.getSsr({ language: lang }),
-    action: T.SET_CMS_SSR,
+    action: SetCmsSsr.type,
     copyKey: CONTENT_COPY_KEYS.ssr,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   page: {
     request: (lang) => Gateway.getWebviewContent({ language: lang }),
-    action: T.SET_CMS_WEBVIEW_CONTENT,
+    action: SetCmsWebviewContent.type,
     copyKey: CONTENT_COPY_KEYS.page,
     sort: separateWebviewContent,
     isAnswer: isPageList,
