@@ -6,7 +6,7 @@ import { selectInitial } from '../../core/initial/initialSelectors';
 import type { InitialGetLocationByIp, InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import type { MemberProfile } from '../../loyalty/loyaltyReducer';
+import type { MemberProfile } from '../../loyalty/loyaltyFace';
 import {
   getPushToken,
   hasPushPermission,
