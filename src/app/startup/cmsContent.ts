@@ -74,7 +74,7 @@ function isSortedPages(value: unknown): boolean {
 }
 
 type Kind = {
-  request: (lang: string) => Promise<any>;
+  request: (lang: string) => Promise<unknown>;
   action: string;
   copyKey: string;
   sort?: (answer: any) => any;

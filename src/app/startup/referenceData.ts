@@ -113,7 +113,11 @@ function* readCacheRecord(): Flow<any> {
 export function* getInitialServices(): Flow<boolean> {
   try {
     const { x_key, cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
-    const [parameters, gatewayPorts, gatewayPortMatrix] = yield all([
+    const [parameters, gatewayPorts, gatewayPortMatrix]: [
+      Awaited<ReturnType<typeof Gateway.getParameters>>,
+      Awaited<ReturnType<typeof Gateway.getPorts>>,
+      Awaited<ReturnType<typeof Gateway.getPortMatrix>>,
+    ] = yield all([
       call(Gateway.getParameters, { key: x_key }),
       call(Gateway.getPorts, { key: x_key }),
       call(Gateway.getPortMatrix, { key: x_key }),
