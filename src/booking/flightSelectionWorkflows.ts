@@ -93,11 +93,14 @@ export function* fetchExtraCharges(): Generator<any, void, any> {
     const x_conversation_token = yield* selectFrom(selectConversationHeaderToken);
     const context = yield* selectFrom(selectCallContext);
     const body = generateExtraChargesRequest(fareIndexList, journeyList, flightSelectionIndexList);
-    const response = yield call(Gateway.getAvailabilityExtraCharges, {
-      ...context,
-      token: x_conversation_token,
-      body,
-    });
+    const response: Awaited<ReturnType<typeof Gateway.getAvailabilityExtraCharges>> = yield call(
+      Gateway.getAvailabilityExtraCharges,
+      {
+        ...context,
+        token: x_conversation_token,
+        body,
+      },
+    );
     const charges = Array.isArray(response) && response[0] ? response[0] : ZERO_EXTRA_CHARGES;
     yield put<AppAction>({ type: PaySetSelectedFlightPrices.type, payload: { extraChargesResponse: charges } });
   } catch {
