@@ -24,7 +24,8 @@ const FEATURE_CROSSINGS: Record<string, string[]> = {
   // checkin: the check-in seat save brings check-in's passengers and requests in line;
   // passengers: the service step puts the payment's total and price lines and starts the summary.
   ancillaries: ['booking', 'checkin', 'passengers'],
-  booking: ['ancillaries', 'passengers'],
+  // loyalty: the passenger forms of a new booking are filled from the logged-in member's details.
+  booking: ['ancillaries', 'loyalty', 'passengers'],
   checkin: ['ancillaries', 'booking', 'manageBooking', 'passengers'],
   loyalty: ['passengers'],
   manageBooking: ['ancillaries', 'booking', 'checkin', 'passengers'],

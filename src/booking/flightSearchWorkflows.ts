@@ -3,15 +3,33 @@ import { call, delay, put } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
 import { selectCurrency, selectInitial, selectLoyaltyToken } from '../core/initial/initialSelectors';
 import { moneyCall } from '../core/moneyCall';
 import { SELECT_FLIGHT_SCREEN } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { selectLegPorts, setArrPortList, setDepPortList } from '../referenceData/referenceDataFace';
-import { GatewayServices } from '../services/GatewayServices';
+import {
+  PassResetPassengerProps,
+  PayReleaseBooking,
+  PayResetPaymentProps,
+  PaySetDisplayType,
+  PayShowPaymentFooter,
+  PaySwitchCurrency,
+  SumResetSummaryProps,
+  selectPassengerBookingId,
+  selectPassengerList,
+} from '../passengers/passengersFace';
+import {
+  SetDatePickerVisibility,
+  selectLegPorts,
+  setArrPortList,
+  setDepPortList,
+} from '../referenceData/referenceDataFace';
+import { Gateway } from '../services/GatewayServices';
 import type {
   BkFlightSearch,
   BkModifyPassengerCounts,
@@ -37,10 +55,6 @@ const HALF_WINDOW = 6;
 const ONE_WAY = 'ONE_WAY';
 const ROUND_TRIP = 'ROUND_TRIP';
 const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
-
-const selectPassengerList = (state: RootState) => state.passenger.passengerList;
-/** The booking the passenger step holds; the passenger slice joins with the booking road. */
-const selectPassengerBookingId = (state: RootState): unknown => state.passenger?.bookingId;
 
 const hasDate = (list: readonly unknown[], leg: number) =>
   list[leg] !== undefined && list[leg] !== null && list[leg] !== '';
@@ -78,7 +92,7 @@ export function* validateFlightSearch(): Generator<any, void, any> {
     }
     yield put<AppAction>({ type: T.BK_SEARCH_VALIDATED, payload: valid });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -94,19 +108,18 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
     // The booking of this road is given up: the device no longer keeps it (another kept one stays).
     const bookingId = yield* selectFrom(selectPassengerBookingId);
     if (typeof bookingId === 'string' && bookingId !== '') {
-      yield put({ type: T.PAY_RELEASE_BOOKING, payload: { bookingId } });
+      yield put<AppAction>({ type: PayReleaseBooking.type, payload: { bookingId } });
     }
     try {
       yield* moneyCall(
-        call(
-          GatewayServices.cancelBooking,
-          x_key,
+        call(Gateway.cancelBooking, {
+          key: x_key,
           token,
-          { purpose: 'PERSIST' },
+          body: { purpose: 'PERSIST' },
           loyaltyToken,
-          defaultLanguage,
           currency,
-        ),
+          language: defaultLanguage,
+        }),
       );
     } catch {
       // The local reset runs whether or not the gateway took the cancel.
@@ -117,15 +130,15 @@ export function* cancelPendingReservation(): Generator<any, void, any> {
     yield put(setDepPortList(tripType === MULTI_DIRECTIONAL ? [{}, {}] : [{}]));
     yield put(setArrPortList([]));
     yield put<AppAction>({ type: T.BK_UPDATE_SCREEN_INDEX, payload: 0 });
-    yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
+    yield put<AppAction>({ type: PaySetDisplayType.type, payload: 'detailed' });
     yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: [] });
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: [] });
     yield put<AppAction>({ type: T.BK_UPDATE_FARE_INDEX_LIST, payload: [] });
-    yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
-    yield put({ type: T.SUM_RESET_SUMMARY_PROPS });
-    yield put({ type: T.PAY_RESET_PAYMENT_PROPS, payload: currency });
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
-    yield put<AppAction>({ type: T.SET_DATE_PICKER_VISIBILITY, payload: false });
+    yield put<AppAction>({ type: PassResetPassengerProps.type });
+    yield put<AppAction>({ type: SumResetSummaryProps.type });
+    yield put<AppAction>({ type: PayResetPaymentProps.type, payload: currency });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
+    yield put<AppAction>({ type: SetDatePickerVisibility.type, payload: false });
     yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: tripType });
   } catch {
     // Nothing to tell the traveller: the form shows what the store holds.
@@ -145,8 +158,9 @@ export function* resetAvailabilityProps(): Generator<any, void, any> {
       const selection = [...flightSelectionIndexList];
       selection[0] = -1;
       yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
-      yield put({ type: T.PAY_SET_DISPLAY_TYPE, payload: 'detailed' });
-      if (Array.isArray(passengerList) && passengerList.length > 0) yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
+      yield put<AppAction>({ type: PaySetDisplayType.type, payload: 'detailed' });
+      if (Array.isArray(passengerList) && passengerList.length > 0)
+        yield put<AppAction>({ type: PassResetPassengerProps.type });
     }
   } catch {
     // A search goes ahead with the choices as they were.
@@ -171,9 +185,9 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
     const returnDates: string[] = [...booking.returnDateList];
 
     if (type === 'create') {
-      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+      yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     } else {
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       loading[screenIndex] = true;
       yield put<AppAction>({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [...loading] });
     }
@@ -183,7 +197,7 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
     const defaultCode = defaultCurrency === '' ? '' : defaultCurrency.code;
     if (!currency) {
       // A new search and a date change both search in the default currency and make it the selected one.
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCode });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: defaultCode });
       if (type === 'update') {
         if (tripType === ROUND_TRIP && selectionType === 'arr') returnDates[0] = isoDate(date);
         else departureDates[screenIndex] = isoDate(date);
@@ -212,7 +226,7 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
         journeyList = generateDateArrayForScrollable(HALF_WINDOW, 1, departureDates, returnDates, tripType);
       }
     } else {
-      yield put({ type: T.PAY_SWITCH_CURRENCY, payload: currency });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: currency });
     }
 
     const searchCurrency = currency || defaultCode;
@@ -230,14 +244,13 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
       dateOffset: AppConstants.dataOffSet,
       isReissue: false,
     });
-    const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(
-      GatewayServices.getAvailability,
-      x_key,
+    const answer: { data: AvailabilityResponse; conversationToken: string } = yield call(Gateway.getAvailability, {
+      key: x_key,
       body,
       loyaltyToken,
-      searchCurrency,
-      defaultLanguage,
-    );
+      currency: searchCurrency,
+      language: defaultLanguage,
+    });
     yield put<AppAction>({
       type: T.BK_SET_DEP_AND_RET_DATE_LIST,
       payload: { returnDateList: returnDates, departureDateList: departureDates },
@@ -246,7 +259,7 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
     const merged = updateJourneyListWithResponse(structuredClone(journeyList), answer.data);
 
     if (type === 'create') {
-      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
       yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: structuredClone(merged) });
       yield put<AppAction>({ type: T.BK_SET_CONVERSATION_TOKEN, payload: answer.conversationToken });
       // The navigation library matches routes by name, never by a key given here.
@@ -262,9 +275,9 @@ export function* searchFlights(action: ActionOf<typeof BkFlightSearch>): Generat
       });
     }
   } catch (error) {
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     yield put<AppAction>({ type: T.BK_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -287,7 +300,7 @@ export function* switchTripType(action: ActionOf<typeof BkSwitchTripType>): Gene
     yield put<AppAction>({ type: T.BK_SET_TRIPTYPE, payload: newType });
     yield put<AppAction>({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -330,7 +343,7 @@ export function* setSearchDate(action: ActionOf<typeof BkSetDate>): Generator<an
     });
     yield put<AppAction>({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -363,6 +376,6 @@ export function* applyPassengerCountChange(
       payload: { adultCount: adults, childCount: children, infantCount: infants },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

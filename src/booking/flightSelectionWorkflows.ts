@@ -1,13 +1,15 @@
 import { call, delay, put, take } from 'redux-saga/effects';
-import { getWchData } from '../ancillaries/ancillariesFace';
-import type { Action } from '../core/Action';
+import { getWchData, SsrSetSegmentList, SsrSetSpecialRequests, SsrSetWchData } from '../ancillaries/ancillariesFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { now } from '../core/clock';
 import type { ActionOf } from '../core/defineAction';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
-import { selectCurrency, selectInitial } from '../core/initial/initialSelectors';
+import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
+import { selectCallContext, selectCurrency, selectInitial } from '../core/initial/initialSelectors';
+import { InitialSendFcmToken } from '../core/initial/pushActionTypes';
 import { moneyCall } from '../core/moneyCall';
 import {
   PASSENGER_INFORMATIONS_NAV,
@@ -16,14 +18,29 @@ import {
   PRE_INFORMATION_SCREEN,
   SELECT_FLIGHT_SCREEN,
 } from '../core/RouteNames';
-import type { AppAction, RootState } from '../core/rootState';
+import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
-import { clonePlainObject, updateMandatoryStatusOfDocs } from '../passengers/passengerHelpers';
-import type { PassengerForm } from '../passengers/passengerReducer';
+import { selectLoyalty } from '../loyalty/loyaltyFace';
+import {
+  clonePlainObject,
+  type PassengerForm,
+  PassFlowEnd,
+  PassResetPassengerProps,
+  PassSetContactValidationModel,
+  PassSetPassengerInit,
+  PassSetScreenIndex,
+  PassSetValidationModel,
+  PayKeepBooking,
+  PaySetSelectedFlightPrices,
+  PayShowPaymentFooter,
+  PaySimpleDisplayOperations,
+  selectPassenger,
+  updateMandatoryStatusOfDocs,
+} from '../passengers/passengersFace';
 import { phoneFormatter, phoneLibraryReady } from '../referenceData/phone/phoneFormatter';
 import { selectLegPorts } from '../referenceData/referenceDataFace';
 import type { CreatedBooking } from '../services/bookingServices';
-import { GatewayServices } from '../services/GatewayServices';
+import { Gateway } from '../services/GatewayServices';
 import {
   type BkBundleSelected,
   type BkFlightSelected,
@@ -59,12 +76,9 @@ const MULTI_DIRECTIONAL = 'MULTI_DIRECTIONAL';
 /** The wait between closing the bundle screen and the next step. */
 export const BUNDLE_CLOSE_WAIT_MS = 500;
 
-const selectLoyalty = (state: RootState) => state.loyalty;
-const selectPassenger = (state: RootState) => state.passenger;
-
 const isSet = (index: unknown): index is number => typeof index === 'number' && index > -1;
-const loadingAction = (visible: boolean): Action => ({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: visible });
-const errorAction = (error: unknown): Action => ({ type: T.ERROR_HANDLE, payload: error });
+const loadingAction = (visible: boolean): AppAction => ({ type: InitialShowHideLoading.type, payload: visible });
+const errorAction = (error: unknown): AppAction => ({ type: ErrorHandle.type, payload: error });
 
 /** A fresh copy of the scroller model, so the stored one is never changed in place. */
 const copyJourneys = (journeyList: JourneyListItem[]): JourneyListItem[] => structuredClone(journeyList);
@@ -77,25 +91,25 @@ export function* fetchExtraCharges(): Generator<any, void, any> {
   try {
     const { fareIndexList, journeyList, flightSelectionIndexList } = yield* selectFrom(selectBooking);
     const x_conversation_token = yield* selectFrom(selectConversationHeaderToken);
-    const { x_key, defaultLanguage } = yield* selectFrom(selectInitial);
-    const { x_loyalty_token } = yield* selectFrom(selectLoyalty);
-    const currency = yield* selectFrom(selectCurrency);
+    const context = yield* selectFrom(selectCallContext);
     const body = generateExtraChargesRequest(fareIndexList, journeyList, flightSelectionIndexList);
-    const response = yield call(
-      GatewayServices.getAvailabilityExtraCharges,
-      x_key,
-      x_conversation_token,
-      body,
-      x_loyalty_token,
-      currency,
-      defaultLanguage,
+    const response: Awaited<ReturnType<typeof Gateway.getAvailabilityExtraCharges>> = yield call(
+      Gateway.getAvailabilityExtraCharges,
+      {
+        ...context,
+        token: x_conversation_token,
+        body,
+      },
     );
     const charges = Array.isArray(response) && response[0] ? response[0] : ZERO_EXTRA_CHARGES;
-    yield put({ type: T.PAY_SET_SELECTED_FLIGHT_PRICES, payload: { extraChargesResponse: charges } });
+    yield put<AppAction>({ type: PaySetSelectedFlightPrices.type, payload: { extraChargesResponse: charges } });
   } catch {
-    yield put({ type: T.PAY_SET_SELECTED_FLIGHT_PRICES, payload: { extraChargesResponse: ZERO_EXTRA_CHARGES } });
+    yield put<AppAction>({
+      type: PaySetSelectedFlightPrices.type,
+      payload: { extraChargesResponse: ZERO_EXTRA_CHARGES },
+    });
   }
-  yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: true });
+  yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: true });
   yield put(loadingAction(false));
 }
 
@@ -187,7 +201,7 @@ export function* showNextFlightSelectionScreen(
       const selection = [...flightSelectionIndexList];
       selection[leg + 1] = -1;
       yield put<AppAction>({ type: T.BK_SET_FLIGHT_SELECTION_INDEX, payload: selection });
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
     }
     yield put<AppAction>({
       type: T.BK_SET_SELECT_TYPE_AND_SCREEN_INDEX,
@@ -205,7 +219,7 @@ export function* handleSelectScreenBackPress(): Generator<any, void, any> {
     const { screenIndex, tripType } = yield* selectFrom(selectBooking);
     if (screenIndex !== 0) {
       yield put<AppAction>({ type: T.BK_UPDATE_SCREEN_INDEX, payload: screenIndex - 1 });
-      yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+      yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
       if (tripType === ROUND_TRIP) yield put<AppAction>({ type: T.BK_SET_SELECTION_TYPE, payload: 'dep' });
     }
   } catch (error) {
@@ -262,7 +276,7 @@ export function* createReservationBooking(
   const navigation = action.payload;
   try {
     yield put(loadingAction(true));
-    yield put({ type: T.PASS_RESET_PASSENGER_PROPS });
+    yield put<AppAction>({ type: PassResetPassengerProps.type });
 
     const booking = yield* selectFrom(selectBooking);
     const { fareIndexList, journeyList, flightSelectionIndexList, adultCount, bundleIndexList } = booking;
@@ -280,46 +294,47 @@ export function* createReservationBooking(
       bundleIndexList,
     );
     const record: BookingRecord & CreatedBooking = yield* moneyCall(
-      call(
-        GatewayServices.createBooking,
-        x_key,
-        x_conversation_token,
+      call(Gateway.createBooking, {
+        key: x_key,
+        token: x_conversation_token,
         body,
-        x_loyalty_token,
+        loyaltyToken: x_loyalty_token,
         currency,
-        defaultLanguage,
-      ),
+        language: defaultLanguage,
+      }),
     );
     // From now the gateway holds a booking: its reference is kept on the device until it is paid or left.
-    yield put({ type: T.PAY_KEEP_BOOKING, payload: { bookingId: record.bookingId } });
+    yield put<AppAction>({ type: PayKeepBooking.type, payload: { bookingId: record.bookingId } });
 
-    yield put({ type: T.INITIAL_SEND_FCM_TOKEN, payload: record.pnrReferenceId });
+    yield put<AppAction>({ type: InitialSendFcmToken.type, payload: record.pnrReferenceId });
     yield put<AppAction>({ type: T.BK_SET_TICKET_TIME_LIMIT, payload: record.ticketTimeLimit ?? 0 });
     yield put<AppAction>({ type: T.BK_SET_PNR_REFERENCE_ID, payload: record.pnrReferenceId });
     yield put<AppAction>({ type: T.BK_SET_BOOKING_CREATE_DATE, payload: bookingCreateDay(record, now()) });
 
     if (AppConstants.IS_WCH_REQUIRED) {
-      const catalogue = yield call(
-        GatewayServices.getSsrSeperately,
-        x_key,
-        x_conversation_token,
+      const catalogue = yield call(Gateway.getSsrSeperately, {
+        key: x_key,
+        token: x_conversation_token,
         currency,
-        defaultLanguage,
-        'FREE',
-      );
+        language: defaultLanguage,
+        group: 'FREE',
+      });
       const { wheelChairList, wchList } = getWchData(catalogue);
-      yield put({ type: T.SSR_SET_WCH_DATA, payload: { wheelChairList, wchList } });
+      yield put<AppAction>({ type: SsrSetWchData.type, payload: { wheelChairList, wchList } });
     }
 
     const flights = record.flights ?? [];
     const apisRequired = AppConstants.IS_APIS_REQUIRED_CHECK_REQUIRED ? decideJourneyApisRequired(flights) : false;
 
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: decideDomesticOrInternational(flights) });
-    yield put({ type: T.PAY_SIMPLE_DISPLAY_OPERATIONS, payload: record });
-    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: record.specialRequests });
+    yield put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: record });
+    // An answer may come without requests, which the service slice's field does not allow for: untyped.
+    yield put({ type: SsrSetSpecialRequests.type, payload: record.specialRequests });
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_APIS_REQUIRED, payload: apisRequired });
 
-    const segmentList = flights.flatMap((flight) => flight.segments ?? []);
+    // The checked answer guarantees every segment its id.
+    const created: CreatedBooking = record;
+    const segmentList = (created.flights ?? []).flatMap((flight) => flight.segments ?? []);
 
     const forms: PassengerForm[] = clonePlainObject(passenger.passengerValidationModel);
     const adultArray: SeededPassenger[] = [];
@@ -346,13 +361,16 @@ export function* createReservationBooking(
       prefillFromMember(forms, contact, personalInfoValidationModel);
     }
 
-    yield put({ type: T.PASS_SET_VALIDATION_MODEL, payload: updateMandatoryStatusOfDocs(forms, apisRequired) });
-    yield put({ type: T.PASS_SET_CONTACT_VALIDATION_MODEL, payload: contact });
-    yield put({
-      type: T.PASS_SET_PASSENGER_INIT,
+    yield put<AppAction>({
+      type: PassSetValidationModel.type,
+      payload: updateMandatoryStatusOfDocs(forms, apisRequired),
+    });
+    yield put<AppAction>({ type: PassSetContactValidationModel.type, payload: contact });
+    yield put<AppAction>({
+      type: PassSetPassengerInit.type,
       payload: { bookingId: record.bookingId, passengers, adultArray },
     });
-    yield put({ type: T.SSR_SET_SEGMENTLIST, payload: { segmentList, x_conversation_token } });
+    yield put<AppAction>({ type: SsrSetSegmentList.type, payload: { segmentList, x_conversation_token } });
     yield put<AppAction>({ type: T.BK_SEGMENT_LIST_TO_PASSENGER, payload: segmentList });
     yield put(loadingAction(false));
 
@@ -444,7 +462,7 @@ export function* closeBundleScreen(action: ActionOf<typeof BkHandleBundleScreenC
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_LIST, payload: journeys });
     const selection = flightSelectionIndexList.filter((_, i) => i !== leg);
     const fares = fareIndexList.filter((_, i) => i !== leg);
-    yield put({ type: T.PAY_SHOW_PAYMENT_FOOTER, payload: false });
+    yield put<AppAction>({ type: PayShowPaymentFooter.type, payload: false });
     yield put<AppAction>({
       type: T.BK_HANDLE_BUNDLE_SCREEN_CLOSE_UPDATE_LIST,
       payload: { fareIndexList: fares, flightSelectionIndexList: selection },
@@ -458,8 +476,8 @@ export function* closeBundleScreen(action: ActionOf<typeof BkHandleBundleScreenC
 export function* editServicesPressed(action: ActionOf<typeof BkOnPressEditServices>): Generator<any, void, any> {
   try {
     const { screenIndex } = yield* selectFrom(selectPassenger);
-    yield put({ type: T.PASS_SET_SCREEN_INDEX, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
-    yield put({ type: T.PASS_FLOW_END, payload: false });
+    yield put<AppAction>({ type: PassSetScreenIndex.type, payload: screenIndex > 0 ? screenIndex - 1 : 0 });
+    yield put<AppAction>({ type: PassFlowEnd.type, payload: false });
     action.payload?.navigation?.navigate(PASSENGER_INFORMATIONS_NAV, {
       screen: PASSENGER_SCREEN,
       params: { title: translateText('header_passengers') },

@@ -1,6 +1,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
+import { ErrorHandle } from '../core/errorActionTypes';
 import { InitialShowHideLoading, SetLoadingDoneStatus } from '../core/initial/initialActionTypes';
 import type { AppAction, RootState } from '../core/rootState';
 
@@ -98,7 +99,7 @@ export function* setModalVisibility(
     }
     if (options.reportFailure !== false) {
       try {
-        yield put({ type: T.ERROR_HANDLE, payload: failure });
+        yield put<AppAction>({ type: ErrorHandle.type, payload: failure });
       } catch {
         // Reporting failed as well; the result below still tells the caller.
       }

@@ -6,7 +6,12 @@
 export { ContactForm } from './contact/ContactForm';
 export * from './passengerActions';
 export * from './passengerActionTypes';
-export { updateContactPersonValidationModel, updatePassengerValidationModel } from './passengerHelpers';
+export {
+  clonePlainObject,
+  updateContactPersonValidationModel,
+  updateMandatoryStatusOfDocs,
+  updatePassengerValidationModel,
+} from './passengerHelpers';
 export type {
   PassengerErrorEntry,
   PassengerForm,

@@ -1,9 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
-import type { CaughtFailure, CheckForDravoError, ErrorHandle } from '../../core/errorActionTypes';
+import { type CaughtFailure, CheckForDravoError, ErrorHandle, ShowGeneralError } from '../../core/errorActionTypes';
 import { translateText } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { MAIN_DRAWER_NAVIGATION_SCREEN } from '../../core/RouteNames';
@@ -55,7 +54,7 @@ function* showKey(key: string) {
 
 function* showWithoutAnswer(error: CaughtFailure) {
   if (error?.message === NETWORK_ERROR) yield* showKey(ErrorKeys.noNetwork);
-  else yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
+  else yield put<AppAction>({ type: ShowGeneralError.type });
 }
 
 // Navigating by name alone changes nothing while the drawer is the root's current route, and the
@@ -89,17 +88,17 @@ export function* handleError(action: ActionOf<typeof ErrorHandle>) {
     const { status, data } = error.response;
     const outcome = outcomeFor(status, data.error);
     if (outcome === 'gateway') {
-      yield put<AppAction>({ type: T.CHECK_FOR_DRAVO_ERROR, payload: { data, error } });
+      yield put<AppAction>({ type: CheckForDravoError.type, payload: { data, error } });
     } else if (outcome === 'sessionEnded') {
       yield* showKey(ErrorKeys.sessionEnded);
       returnToMainDrawer();
     } else if (outcome === 'invalidCredentials') {
       yield* showKey(ErrorKeys.invalidCredentials);
     } else {
-      yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
+      yield put<AppAction>({ type: ShowGeneralError.type });
     }
   } catch {
-    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: ShowGeneralError.type });
   }
 }
 
@@ -117,16 +116,16 @@ export function* checkForDravoError(action: ActionOf<typeof CheckForDravoError>)
         return;
       }
     }
-    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: ShowGeneralError.type });
   } catch {
-    yield put<AppAction>({ type: T.SHOW_GENERAL_ERROR });
+    yield put<AppAction>({ type: ShowGeneralError.type });
   }
 }
 
 export function* callErrorWatcher() {
   yield all([
-    takeLatest(T.ERROR_HANDLE, handleError),
-    takeLatest(T.SHOW_GENERAL_ERROR, showGeneralError),
-    takeLatest(T.CHECK_FOR_DRAVO_ERROR, checkForDravoError),
+    takeLatest(ErrorHandle.type, handleError),
+    takeLatest(ShowGeneralError.type, showGeneralError),
+    takeLatest(CheckForDravoError.type, checkForDravoError),
   ]);
 }

@@ -18,7 +18,7 @@ export const UPDATE_PRESS_WINDOW_MS = 400;
 export type VersionCheckModalProps = {
   isVisible: boolean;
   sizes: Sizes;
-  updateType: string;
+  updateType: string | undefined;
   navigation: unknown;
   pressedLater: (navigation: any) => unknown;
 };

@@ -1,18 +1,19 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
 import type { ActionOf } from '../../core/defineAction';
+import { SetFcmToken } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { InitialGetLocationByIp, InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import type { MemberProfile } from '../../loyalty/loyaltyReducer';
+import type { MemberProfile } from '../../loyalty/loyaltyFace';
 import {
   getPushToken,
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
-import { GatewayServices } from '../../services/GatewayServices';
+import { SetPorts } from '../../referenceData/referenceDataFace';
+import { Gateway } from '../../services/GatewayServices';
 
 // Push permission, the device token and its registration against a booking. None of
 // these steps ever tells the traveller about a failure.
@@ -38,7 +39,7 @@ export function* getFcmToken(): Generator<any, void, any> {
     const granted: boolean = yield call(hasPushPermission);
     if (!granted) return;
     const token: string = yield call(getPushToken);
-    if (token) yield put({ type: T.SET_FCM_TOKEN, payload: token });
+    if (token) yield put<AppAction>({ type: SetFcmToken.type, payload: token });
   } catch {
     // fcmToken keeps its value.
   }
@@ -51,7 +52,7 @@ export function* sendFcmToken(action: ActionOf<typeof InitialSendFcmToken>): Gen
     if (!pushNotificationsEnabled) return;
     // Without a token the service could only record an empty device against the booking.
     if (!fcmToken) return;
-    yield call(GatewayServices.vzInsertFCMToken, fcmToken, action.payload, defaultLanguage);
+    yield call(Gateway.vzInsertFCMToken, { deviceToken: fcmToken, pnrIsn: action.payload, language: defaultLanguage });
   } catch {
     // A failed registration changes nothing for the booking.
   }
@@ -61,12 +62,12 @@ export function* sendFcmToken(action: ActionOf<typeof InitialSendFcmToken>): Gen
 export function* proposeDeparturePortByIp(action: ActionOf<typeof InitialGetLocationByIp>): Generator<any, void, any> {
   try {
     const { defaultLanguage } = yield* selectFrom(selectInitial);
-    const answer = yield call(GatewayServices.getLocationByIp, defaultLanguage);
+    const answer = yield call(Gateway.getLocationByIp, { language: defaultLanguage });
     if (!answer || answer.Error) return;
     const code = answer.Data?.IATACode;
     const item = (action.payload ?? []).find((port) => port?.port === code);
     if (!item) return;
-    yield put<AppAction>({ type: T.SET_PORTS, payload: { item, type: 'departure' } });
+    yield put<AppAction>({ type: SetPorts.type, payload: { item, type: 'departure' } });
   } catch {
     // The departure stays as it was.
   }
@@ -77,10 +78,12 @@ export function* inactivatePushDevice(): Generator<any, void, any> {
   try {
     const state = yield* selectFrom(selectDeviceOwner);
     const member = state.member;
-    yield call(GatewayServices.vzInactivateProfileDevice, {
-      accessToken: appConfig.pushAccessToken,
-      membershipId: member?.membershipId ?? '',
-      deviceToken: state.initial.fcmToken,
+    yield call(Gateway.vzInactivateProfileDevice, {
+      body: {
+        accessToken: appConfig.pushAccessToken,
+        membershipId: member?.membershipId ?? '',
+        deviceToken: state.initial.fcmToken,
+      },
     });
   } catch {
     // Nothing to tell the member.

@@ -7,7 +7,7 @@ import * as T from '../../core/ActionTypes';
 import { initialSwitchDefaultCurrency, initialSwitchDefaultLanguage } from '../../core/initial/InitialActions';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
 
@@ -102,7 +102,13 @@ describe('later gateway calls after choosing USD', () => {
     await runner
       .run(function* () {
         const currency: string = yield select((state: any) => state.payment.selectedCurrency);
-        yield call(GatewayServices.getVersion, 'SIMANDROID', 'android', '2.1.3.53.1', currency, 'en');
+        yield call(Gateway.getVersion, {
+          key: 'SIMANDROID',
+          platform: 'android',
+          version: '2.1.3.53.1',
+          currency,
+          language: 'en',
+        });
       })
       .toPromise();
     const call0 = sim.log.find((entry) => entry.path.endsWith('/version/android/2.1.3.53.1'));

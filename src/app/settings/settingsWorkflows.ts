@@ -1,9 +1,10 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { InitialSetCurrency, InitialSetDefaultLanguage } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
+import { PaySwitchCurrency } from '../../passengers/passengersFace';
 import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
@@ -31,8 +32,8 @@ export function* switchDefaultCurrency(
     if (code === '') return;
     const { defaultCurrency } = yield* selectFrom(selectInitial);
     if (defaultCurrency !== '' && code === defaultCurrency.code) return;
-    yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: code });
-    yield put({ type: T.INITIAL_SET_CURRENCY, payload: item });
+    yield put<AppAction>({ type: PaySwitchCurrency.type, payload: code });
+    yield put<AppAction>({ type: InitialSetCurrency.type, payload: item });
     const text: string | null = yield call(getItem, INITIAL_CACHE_DATA_KEY);
     const record = JSON.parse(text as string);
     // No cached record (or one without the parameters) throws here and nothing is written.
@@ -52,7 +53,7 @@ export function* switchDefaultLanguage(
     if (code === '') return;
     const initial = yield* selectFrom(selectInitial);
     if (initial?.defaultLanguage === code) return;
-    yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: code });
+    yield put<AppAction>({ type: InitialSetDefaultLanguage.type, payload: code });
     yield call(setItem, LANGUAGE_STORAGE_KEY, code);
     yield call(removeItems, LANGUAGE_BOUND_CONTENT_KEYS);
     yield call(restartApp);

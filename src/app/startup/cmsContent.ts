@@ -1,10 +1,16 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
+import {
+  SetCmsBundle,
+  SetCmsCampaign,
+  SetCmsPortNames,
+  SetCmsSsr,
+  SetCmsWebviewContent,
+} from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { setItem } from '../../platform/keyValueStore';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import {
   CHANGES_TIMESTAMP_KEY,
   type ChangeStamps,
@@ -68,7 +74,7 @@ function isSortedPages(value: unknown): boolean {
 }
 
 type Kind = {
-  request: (lang: string) => Promise<any>;
+  request: (lang: string) => Promise<unknown>;
   action: string;
   copyKey: string;
   sort?: (answer: any) => any;
@@ -82,36 +88,36 @@ const campaignRecord = (value: unknown) => isRecord(value) && Array.isArray(valu
 
 const kinds: Record<string, Kind> = {
   campaign: {
-    request: (lang) => GatewayServices.getCampaigns(lang),
-    action: T.SET_CMS_CAMPAIGN,
+    request: (lang) => Gateway.getCampaigns({ language: lang }),
+    action: SetCmsCampaign.type,
     copyKey: CONTENT_COPY_KEYS.campaign,
     isAnswer: campaignRecord,
     isCopy: campaignRecord,
   },
   port_names: {
-    request: (lang) => GatewayServices.getPortNamesByLang(lang),
-    action: T.SET_CMS_PORT_NAMES,
+    request: (lang) => Gateway.getPortNamesByLang({ language: lang }),
+    action: SetCmsPortNames.type,
     copyKey: CONTENT_COPY_KEYS.port_names,
     isAnswer: isListOfRecords,
     isCopy: isListOfRecords,
   },
   bundle: {
-    request: (lang) => GatewayServices.getBundleData(lang),
-    action: T.SET_CMS_BUNDLE,
+    request: (lang) => Gateway.getBundleData({ language: lang }),
+    action: SetCmsBundle.type,
     copyKey: CONTENT_COPY_KEYS.bundle,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   ssr: {
-    request: (lang) => GatewayServices.getSsr(lang),
-    action: T.SET_CMS_SSR,
+    request: (lang) => Gateway.getSsr({ language: lang }),
+    action: SetCmsSsr.type,
     copyKey: CONTENT_COPY_KEYS.ssr,
     isAnswer: isRecord,
     isCopy: isRecord,
   },
   page: {
-    request: (lang) => GatewayServices.getWebviewContent(lang),
-    action: T.SET_CMS_WEBVIEW_CONTENT,
+    request: (lang) => Gateway.getWebviewContent({ language: lang }),
+    action: SetCmsWebviewContent.type,
     copyKey: CONTENT_COPY_KEYS.page,
     sort: separateWebviewContent,
     isAnswer: isPageList,
@@ -174,7 +180,7 @@ export function* loadCmsContent(): Flow<boolean> {
     let fresh: ChangeStamps | undefined;
     if (apiChangesServiceActivity) {
       try {
-        const answer = yield call(GatewayServices.getApiChangesTime);
+        const answer = yield call(Gateway.getApiChangesTime);
         // A proxy page or an error record is no change record.
         if (isRecord(answer)) fresh = answer;
       } catch {

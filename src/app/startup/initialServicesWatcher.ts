@@ -1,5 +1,6 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
+import { InitialGetFcmToken, InitialGetLocationByIp, InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import { getFcmToken, proposeDeparturePortByIp, sendFcmToken } from '../push/pushRegistration';
 import { switchDefaultCurrency, switchDefaultLanguage } from '../settings/settingsWorkflows';
 import { fetchCmsBundle, fetchCmsPortNames, fetchCmsSsr, fetchCmsWebviewContent, loadCmsContent } from './cmsContent';
@@ -23,8 +24,8 @@ export function* getInitialServicesWatcher(): Generator {
     takeLatest(T.INITIAL_SWITCH_DEFAULT_LANGUAGE, switchDefaultLanguage),
     takeLatest(T.INITIAL_LANGUAGE_OPERATIONS, languageOperations),
     takeLatest(T.INITIAL_PRESSED_LATER, continueAfterLater),
-    takeLatest(T.INITIAL_GET_FCM_TOKEN, getFcmToken),
-    takeLatest(T.INITIAL_SEND_FCM_TOKEN, sendFcmToken),
-    takeLatest(T.INITIAL_GET_LOCATION_BY_IP, proposeDeparturePortByIp),
+    takeLatest(InitialGetFcmToken.type, getFcmToken),
+    takeLatest(InitialSendFcmToken.type, sendFcmToken),
+    takeLatest(InitialGetLocationByIp.type, proposeDeparturePortByIp),
   ]);
 }

@@ -1,13 +1,20 @@
 import dayjs from 'dayjs';
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { setI18nConfig } from '../../core/i18n/translate';
+import {
+  InitialSetAnnouncementMaintenanceStoreLinks,
+  InitialSetApiChangesServiceActivity,
+  InitialSetAppCanLaunch,
+  InitialSetDefaultLanguage,
+  InitialSetMbkCheckInAvailability,
+} from '../../core/initial/initialActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { readStoredJson } from '../../core/storedJson';
 import { readTextFile, writeTextFile } from '../../platform/fileStore';
 import { clear, getAllKeys, getItem, setItem } from '../../platform/keyValueStore';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 
 export type Flow<R = void> = Generator<any, R, any>;
 
@@ -143,7 +150,7 @@ function* installFromFileOrBuiltIn(code: string, language: string): Flow {
 function* downloadTranslation(code: string, language: string): Flow {
   let text: string | undefined;
   try {
-    const table = yield call(GatewayServices.getCMSTranslations, 'mobile', code);
+    const table = yield call(Gateway.getCMSTranslations, { app: 'mobile', language: code });
     // An answer that is not a translation table counts as a failed download.
     if (isTranslationTable(table)) text = JSON.stringify(table);
   } catch {
@@ -167,7 +174,7 @@ export function* languageOperations(): Flow {
   let record: ChangeStamps;
   let stampsObtained: boolean;
   try {
-    record = yield call(GatewayServices.getApiChangesTime);
+    record = yield call(Gateway.getApiChangesTime);
     // A proxy page or an error record is no change record: as if the service were out of reach.
     if (!isRecord(record)) throw new Error('No change record');
     stampsObtained = true;
@@ -182,8 +189,8 @@ export function* languageOperations(): Flow {
       yield call(setItem, CACHE_VERSION_KEY, AppConstants.cache_version);
     }
     const language: string = yield call(chooseLanguage);
-    yield put({
-      type: T.INITIAL_SET_ANNOUNCEMENT_MAINTENANCE_STORE_LINKS,
+    yield put<AppAction>({
+      type: InitialSetAnnouncementMaintenanceStoreLinks.type,
       payload: {
         maintenance: record.maintenance,
         announcement: record.announcement,
@@ -193,13 +200,13 @@ export function* languageOperations(): Flow {
     });
     // Under maintenance no language is set and no table installed: only the notice shows.
     if (record.maintenance.status !== true) {
-      yield put({
-        type: T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY,
+      yield put<AppAction>({
+        type: InitialSetMbkCheckInAvailability.type,
         payload: { checkinAvailable: record.checkinAvailable, manageAvailable: record.manageAvailable },
       });
-      yield put({ type: T.INITIAL_SET_API_CHANGES_SERVICE_ACTIVITY, payload: stampsObtained });
+      yield put<AppAction>({ type: InitialSetApiChangesServiceActivity.type, payload: stampsObtained });
       dayjs.locale(language);
-      yield put({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: language });
+      yield put<AppAction>({ type: InitialSetDefaultLanguage.type, payload: language });
 
       const stored: ChangeStamps | undefined = yield call(readStoredJson, CHANGES_TIMESTAMP_KEY);
       if (stampsObtained) {
@@ -229,5 +236,5 @@ export function* languageOperations(): Flow {
     }
     yield call(installFromFileOrBuiltIn, language, language);
   }
-  yield put({ type: T.INITIAL_SET_APP_CAN_LAUNCH, payload: true });
+  yield put<AppAction>({ type: InitialSetAppCanLaunch.type, payload: true });
 }

@@ -1,13 +1,16 @@
 import { call, put } from 'redux-saga/effects';
-import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
+import { InitialSetVersionCheck, InitialShowHideAppLaunchLoading } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
+import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
+import { LyAutoLoggedIn } from '../../loyalty/loyaltyFace';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import type { VersionAnswer } from '../../services/definitionsServices';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
 import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
@@ -25,16 +28,20 @@ const OK = 'OK';
 /** True when this version may run without an update; a failed check counts as no update needed. */
 export function* checkAppVersion(): Flow<boolean> {
   const { x_key } = yield* selectFrom(selectInitial);
-  let result: unknown;
+  let result: string | undefined;
   try {
     // A body that is not a verdict (a proxy's or a captive portal's page) fails the call.
-    const answer: VersionAnswer = yield call(GatewayServices.getVersion, x_key, VERSION_CHECK_PLATFORM, appVersion());
+    const answer: VersionAnswer = yield call(Gateway.getVersion, {
+      key: x_key,
+      platform: VERSION_CHECK_PLATFORM,
+      version: appVersion(),
+    });
     result = answer.status;
   } catch {
     result = OK;
   }
-  yield put({
-    type: T.INITIAL_SET_VERSION_CHECK,
+  yield put<AppAction>({
+    type: InitialSetVersionCheck.type,
     payload: { isVersionCheckModalOpen: result !== OK, updateType: result },
   });
   return result === OK;
@@ -57,7 +64,7 @@ export function* checkCacheVersion(): Flow {
     if (!compatible) yield call(clearKeyValueStore);
     yield call(setItem, CACHE_VERSION_KEY, JSON.stringify(AppConstants.cache_version));
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -66,7 +73,7 @@ export function* appLaunchOperations(action: ActionOf<typeof InitialAppLaunchOpe
     const { maintenance } = yield* selectFrom(selectInitial);
     // The landing screen keeps the maintenance notice; nothing else happens.
     if (maintenance?.status === true) return;
-    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: true });
+    yield put<AppAction>({ type: InitialShowHideAppLaunchLoading.type, payload: true });
     // An update prompt is open: the spinner stays under it.
     const mayGoOn: boolean = yield call(checkAppVersion);
     if (!mayGoOn) return;
@@ -74,21 +81,24 @@ export function* appLaunchOperations(action: ActionOf<typeof InitialAppLaunchOpe
     yield call(loadCmsContent);
     yield call(cacheManagement);
     yield call(requestPushPermission);
-    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
-    yield put({ type: T.LY_AUTO_LOGGED_IN, payload: action.payload });
+    yield put<AppAction>({ type: InitialShowHideAppLaunchLoading.type, payload: false });
+    yield put<AppAction>({ type: LyAutoLoggedIn.type, payload: action.payload });
   } catch {
-    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideAppLaunchLoading.type, payload: false });
   }
 }
 
 /** "Later" on an update that may wait: the launch goes on without the cache-version check and push permission. */
 export function* continueAfterLater(action: ActionOf<typeof InitialPressedLater>): Flow {
   try {
-    yield put({ type: T.INITIAL_SET_VERSION_CHECK, payload: { isVersionCheckModalOpen: false, updateType: OK } });
+    yield put<AppAction>({
+      type: InitialSetVersionCheck.type,
+      payload: { isVersionCheckModalOpen: false, updateType: OK },
+    });
     yield call(loadCmsContent);
     yield call(cacheManagement);
-    yield put({ type: T.INITIAL_SHOW_HIDE_APP_LAUNCH_LOADING, payload: false });
-    yield put({ type: T.LY_AUTO_LOGGED_IN, payload: action.payload });
+    yield put<AppAction>({ type: InitialShowHideAppLaunchLoading.type, payload: false });
+    yield put<AppAction>({ type: LyAutoLoggedIn.type, payload: action.payload });
   } catch {
     // Nothing to tell; the prompt is closed.
   }

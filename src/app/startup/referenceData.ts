@@ -1,19 +1,26 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put } from 'redux-saga/effects';
+import { CiBoardingPassOperations } from '../../checkin/checkinFace';
 import { type CacheStamp, isBeforeDate } from '../../components/dates/dateHelpers';
-import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { now } from '../../core/clock';
 import { translate } from '../../core/i18n/translate';
+import {
+  InitialSetCabinClassList,
+  InitialSetInitialData,
+  InitialSetPushNotificationsEnabled,
+} from '../../core/initial/initialActionTypes';
 import type { AgeLimits } from '../../core/initial/initialReducer';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
+import { PaySwitchCurrency } from '../../passengers/passengersFace';
 import { setItem } from '../../platform/keyValueStore';
 import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
-import { GatewayServices } from '../../services/GatewayServices';
+import { ShowPortListOperations } from '../../referenceData/referenceDataFace';
+import { Gateway } from '../../services/GatewayServices';
 import type { Flow } from './languageOperations';
 
 dayjs.extend(customParseFormat);
@@ -106,13 +113,17 @@ function* readCacheRecord(): Flow<any> {
 export function* getInitialServices(): Flow<boolean> {
   try {
     const { x_key, cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
-    const [parameters, gatewayPorts, gatewayPortMatrix] = yield all([
-      call(GatewayServices.getParameters, x_key),
-      call(GatewayServices.getPorts, x_key),
-      call(GatewayServices.getPortMatrix, x_key),
+    const [parameters, gatewayPorts, gatewayPortMatrix]: [
+      Awaited<ReturnType<typeof Gateway.getParameters>>,
+      Awaited<ReturnType<typeof Gateway.getPorts>>,
+      Awaited<ReturnType<typeof Gateway.getPortMatrix>>,
+    ] = yield all([
+      call(Gateway.getParameters, { key: x_key }),
+      call(Gateway.getPorts, { key: x_key }),
+      call(Gateway.getPortMatrix, { key: x_key }),
     ]);
     const defaultCurrency = parameters.currencies.defaultCurrency;
-    yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
+    yield put<AppAction>({ type: PaySwitchCurrency.type, payload: defaultCurrency.code });
 
     const ports = modifyPorts(gatewayPorts, cmsPortNames);
     const portMatrix = modifyPortMatrix(gatewayPortMatrix, ports);
@@ -120,8 +131,8 @@ export function* getInitialServices(): Flow<boolean> {
     const tripTypeList = modifyTripTypeList(TRIP_TYPE_VALUES);
     const ageLimits = ageLimitsOr(parameters.ageLimits, initialAgeLimits);
 
-    yield put({
-      type: T.INITIAL_SET_INITIAL_DATA,
+    yield put<AppAction>({
+      type: InitialSetInitialData.type,
       payload: {
         ports,
         portMatrix,
@@ -146,11 +157,11 @@ export function* getInitialServices(): Flow<boolean> {
       languageList: OFFERED_LANGUAGES,
     };
     yield call(setItem, INITIAL_CACHE_DATA_KEY, JSON.stringify(record));
-    yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+    yield put<AppAction>({ type: ShowPortListOperations.type, payload: { needUpdate: true } });
     return true;
   } catch {
     // Flight search still needs cabin classes; the rest stays as it was and nothing is cached.
-    yield put({ type: T.INITIAL_SET_CABIN_CLASS_LIST, payload: FALLBACK_CABIN_CLASSES });
+    yield put<AppAction>({ type: InitialSetCabinClassList.type, payload: FALLBACK_CABIN_CLASSES });
     return false;
   }
 }
@@ -161,7 +172,8 @@ export function* cacheManagement(): Flow<boolean> {
   try {
     const { cmsPortNames, initialAgeLimits } = yield* selectFrom(selectInitial);
     const preference = yield call(readStoredJson, PUSH_NOTIFICATION_KEY);
-    if (holdsValue(preference)) yield put({ type: T.INITIAL_SET_PUSH_NOTIFICATIONS_ENABLED, payload: preference });
+    if (holdsValue(preference))
+      yield put<AppAction>({ type: InitialSetPushNotificationsEnabled.type, payload: preference });
 
     const record = yield* readCacheRecord();
     if (!record || !isBeforeDate(toCacheStamp(now()), cacheLimit(record.savedDate))) {
@@ -171,8 +183,8 @@ export function* cacheManagement(): Flow<boolean> {
       const ports = modifyPorts(record.ports, cmsPortNames);
       const portMatrix = modifyPortMatrix(record.portMatrix, ports);
       const defaultCurrency = parameters.currencies.defaultCurrency;
-      yield put({
-        type: T.INITIAL_SET_INITIAL_DATA,
+      yield put<AppAction>({
+        type: InitialSetInitialData.type,
         payload: {
           ports,
           portMatrix,
@@ -185,11 +197,11 @@ export function* cacheManagement(): Flow<boolean> {
           ageLimits: ageLimitsOr(parameters.ageLimits, initialAgeLimits),
         },
       });
-      yield put<AppAction>({ type: T.PAY_SWITCH_CURRENCY, payload: defaultCurrency.code });
-      yield put<AppAction>({ type: T.SHOW_PORT_LIST_OPERATIONS, payload: { needUpdate: true } });
+      yield put<AppAction>({ type: PaySwitchCurrency.type, payload: defaultCurrency.code });
+      yield put<AppAction>({ type: ShowPortListOperations.type, payload: { needUpdate: true } });
       answer = true;
     }
-    yield put({ type: T.CI_BOARDING_PASS_OPERATIONS });
+    yield put<AppAction>({ type: CiBoardingPassOperations.type });
   } catch {
     return false;
   }

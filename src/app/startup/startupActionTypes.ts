@@ -1,8 +1,6 @@
 import * as T from '../../core/ActionTypes';
 import { type ActionOf, defineAction } from '../../core/defineAction';
-
-/** The landing screen's navigation: the launch hands it on to the member's automatic login. */
-export type LaunchNavigation = unknown;
+import type { LaunchNavigation } from '../../core/initial/initialActionTypes';
 
 // The launch's and the content loading's action types, each with the payload it carries.
 export const InitialAppLaunchOperations = defineAction<LaunchNavigation>()(T.INITIAL_APP_LAUNCH_OPERATIONS);

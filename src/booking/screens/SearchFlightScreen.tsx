@@ -13,6 +13,7 @@ import { SwitchSelector } from '../../components/SwitchSelector';
 import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { initialGetFCMToken } from '../../core/initial/InitialActions';
+import type { InitialState } from '../../core/initial/initialTypes';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
@@ -48,8 +49,8 @@ type StateProps = {
   selectedComponentIndex?: number;
   depPortList: LegPorts;
   arrPortList: LegPorts;
-  tripTypeList: any;
-  cabinClassList: any;
+  tripTypeList: InitialState['tripTypeList'];
+  cabinClassList: InitialState['cabinClassList'];
   defaultLanguage: string;
   sizes: Sizes;
 };

@@ -9,7 +9,7 @@ import { InlineLoading } from '../../components/InlineLoading';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
-import { payShowHideCurrencyModal } from '../../passengers/passengersFace';
+import { payShowHideCurrencyModal, selectPayment } from '../../passengers/passengersFace';
 import { runAfterInteractions } from '../../platform/scheduling';
 import {
   bkFlightSearch,
@@ -35,8 +35,8 @@ const mapState = (state: RootState) => ({
   fareIndexList: state.booking.fareIndexList,
   isFlightInfoModalOpen: state.booking.isFlightInfoModalOpen,
   rowInfoModalData: state.booking.rowInfoModalData,
-  selectedCurrency: state.payment.selectedCurrency,
-  isCurrencyModalOpen: state.payment.isCurrencyModalOpen,
+  selectedCurrency: selectPayment(state).selectedCurrency,
+  isCurrencyModalOpen: selectPayment(state).isCurrencyModalOpen,
   currencyList: state.initial.currencyList,
   ports: state.initial.ports,
   defaultLanguage: state.initial.defaultLanguage,

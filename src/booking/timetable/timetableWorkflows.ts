@@ -1,12 +1,14 @@
 import { call, cancelled, delay, put } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
+import { InitialShowHideLoading } from '../../core/initial/initialActionTypes';
 import { selectCurrency, selectGatewayKey, selectLanguage } from '../../core/initial/initialSelectors';
 import { TIMETABLE_RESULT_SCREEN } from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { selectLegPorts, setArrPortList, setDepPortList } from '../../referenceData/referenceDataFace';
-import { GatewayServices } from '../../services/GatewayServices';
+import { Gateway } from '../../services/GatewayServices';
 import {
   decideReturnDate,
   generateDateArrayForScrollable,
@@ -57,7 +59,7 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
     const returnDates: string[] = [...booking.returnDateList];
 
     if (type === 'create') {
-      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: true });
+      yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
     } else {
       const flags = [...ttScrollerLoading];
       flags[tab] = true;
@@ -95,18 +97,17 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
       depPort: back ? to : from,
       arrPort: back ? from : to,
     };
-    const answer: TimetableResponse = yield call(
-      GatewayServices.ttFlightSchedule,
-      x_key,
-      request,
+    const answer: TimetableResponse = yield call(Gateway.ttFlightSchedule, {
+      key: x_key,
+      body: request,
       currency,
-      defaultLanguage,
-    );
+      language: defaultLanguage,
+    });
     updateJourneyListWithTTResponse(list, answer, tab);
     yield put<TimetableAction>({ type: T.TT_SET_JOURNEY_LIST, payload: list });
 
     if (type === 'create') {
-      yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
       finished = true;
       (navigation as SearchNavigation).navigate(TIMETABLE_RESULT_SCREEN);
     } else {
@@ -115,13 +116,13 @@ export function* timetableFlightSearch(action: ActionOf<typeof TtFlightSearch>):
     }
   } catch (error) {
     finished = true;
-    yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+    yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
     yield put<TimetableAction>({ type: T.TT_SHOW_HIDE_SCROLLER_LOADING, payload: [false, false] });
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   } finally {
     // A search cancelled by a later one must not leave its spinner up.
     if (!finished && (yield cancelled())) {
-      if (type === 'create') yield put({ type: T.INITIAL_SHOW_HIDE_LOADING, payload: false });
+      if (type === 'create') yield put<AppAction>({ type: InitialShowHideLoading.type, payload: false });
       else yield call(clearTabSpinner, tab);
     }
   }
@@ -142,7 +143,7 @@ export function* timetableScreenIndexChanged(
       payload: { type: 'update', date, index: ttJourneyList[tab]?.currentIndex, navigation: undefined },
     });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -154,6 +155,6 @@ export function* timetableBackPressed(): Generator<any, void, any> {
     yield put(setArrPortList([]));
     yield put<TimetableAction>({ type: T.TT_SET_SCREEN_INDEX, payload: 0 });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }

@@ -71,7 +71,8 @@ export type StoreLinks = {
 
 export type MainInfoModal = { mainInfoModalText: string; mainInfoModalVisibility: boolean; mainInfoModalType: string };
 
-export type VersionCheck = { isVersionCheckModalOpen: boolean; updateType: string };
+/** `updateType` is the gateway's verdict; none when it named no status. */
+export type VersionCheck = { isVersionCheckModalOpen: boolean; updateType: string | undefined };
 
 export type Availability = { checkinAvailable: boolean; manageAvailable: boolean };
 
@@ -91,7 +92,7 @@ export interface InitialState {
   isTablet: boolean;
   x_key: string;
   isVersionCheckModalOpen: boolean;
-  updateType: string;
+  updateType: string | undefined;
   loadingDone: boolean;
   mainInfoModalText: string;
   mainInfoModalVisibility: boolean;

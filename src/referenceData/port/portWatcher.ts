@@ -1,9 +1,10 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import * as T from '../../core/ActionTypes';
 import type { ActionOf } from '../../core/defineAction';
+import { ErrorHandle } from '../../core/errorActionTypes';
 import { translate } from '../../core/i18n/translate';
 import { PORT_PICKER_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { normalizeSearchText } from '../search';
@@ -165,7 +166,7 @@ export function* updateRecentPorts(action: ActionOf<typeof RecentPorts>): Genera
     yield* storeLists(lists);
     yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 
@@ -199,7 +200,7 @@ export function* toggleFavouritePort(action: ActionOf<typeof FavPortOperations>)
     yield* storeLists(lists);
     yield put<PortAction>({ type: T.SET_SHOW_PORT_LIST, payload: lists });
   } catch (error) {
-    yield put({ type: T.ERROR_HANDLE, payload: error });
+    yield put<AppAction>({ type: ErrorHandle.type, payload: error });
   }
 }
 

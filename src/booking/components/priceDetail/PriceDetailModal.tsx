@@ -10,7 +10,7 @@ import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
 import type { RootState } from '../../../core/rootState';
 import type { CmsSsrData } from '../../../journeyViews/SsrSummaryLine';
-import { payShowHideMainPriceDetailModal } from '../../../passengers/passengersFace';
+import { payShowHideMainPriceDetailModal, selectPayment } from '../../../passengers/passengersFace';
 import type { DetailedPriceData, SimplePriceData } from '../../priceHelpers';
 import { DetailedPriceDisplay } from './DetailedPriceDisplay';
 import { SimplePriceDisplay } from './SimplePriceDisplay';
@@ -90,16 +90,19 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
 });
 
-const mapStateToProps = (state: RootState): StoreProps => ({
-  visible: state.payment.mainPriceDetailModalVisible === true,
-  displayType: state.payment.displayType,
-  detailedData: state.payment.priceDetailModalData,
-  simpleData: state.payment.priceDetailModalDataForSimpleDisplay,
-  totalAmount: state.payment.totalAmount,
-  selectedCurrency: state.payment.selectedCurrency,
-  cmsSsrData: state.initial.cmsSsrData,
-  sizes: state.normalize.sizes,
-});
+const mapStateToProps = (state: RootState): StoreProps => {
+  const payment = selectPayment(state);
+  return {
+    visible: payment.mainPriceDetailModalVisible === true,
+    displayType: payment.displayType,
+    detailedData: payment.priceDetailModalData,
+    simpleData: payment.priceDetailModalDataForSimpleDisplay,
+    totalAmount: payment.totalAmount,
+    selectedCurrency: payment.selectedCurrency,
+    cmsSsrData: state.initial.cmsSsrData,
+    sizes: state.normalize.sizes,
+  };
+};
 
 const mapDispatchToProps: DispatchProps = { showHide: payShowHideMainPriceDetailModal };
 
