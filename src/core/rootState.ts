@@ -17,7 +17,6 @@ import type { seatMapReducer } from '../ancillaries/seatMap/seatMapReducer';
 import type { speqReducer } from '../ancillaries/speq/speqReducer';
 import type { ssrReducer } from '../ancillaries/ssrReducer';
 import type { vipReducer } from '../ancillaries/vip/vipReducer';
-import type { SettingsAction } from '../app/settings/settingsActionTypes';
 import type { StartupAction } from '../app/startup/startupActionTypes';
 import type { BookingAction } from '../booking/bookingFace';
 import type { bookingReducer } from '../booking/bookingReducer';
@@ -85,7 +84,6 @@ export type AppAction =
   | PaymentAction
   | SummaryAction
   | StartupAction
-  | SettingsAction
   | PushAction
   | ErrorAction
   | ManageBookingAction

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { ActionOf } from '../../core/defineAction';
+import type { InitialSwitchDefaultCurrency, InitialSwitchDefaultLanguage } from '../../core/initial/initialActionTypes';
 import { InitialSetCurrency, InitialSetDefaultLanguage } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
@@ -10,7 +11,6 @@ import { restartApp } from '../../platform/restart';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';
 import { LANGUAGE_STORAGE_KEY } from '../startup/languageOperations';
 import { INITIAL_CACHE_DATA_KEY } from '../startup/referenceData';
-import type { InitialSwitchDefaultCurrency, InitialSwitchDefaultLanguage } from './settingsActionTypes';
 import { settingsItemCode } from './settingsLabels';
 
 // The language-bound content copies (campaigns stay); the next start downloads them again in the new language.

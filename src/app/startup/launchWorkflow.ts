@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { AppConstants } from '../../core/AppConstants';
 import type { ActionOf } from '../../core/defineAction';
 import { ErrorHandle } from '../../core/errorActionTypes';
+import type { InitialAppLaunchOperations, InitialPressedLater } from '../../core/initial/initialActionTypes';
 import { InitialSetVersionCheck, InitialShowHideAppLaunchLoading } from '../../core/initial/initialActionTypes';
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
@@ -15,7 +16,6 @@ import { requestPushPermission } from '../push/pushRegistration';
 import { loadCmsContent } from './cmsContent';
 import { CACHE_VERSION_KEY, clearKeyValueStore, type Flow } from './languageOperations';
 import { cacheManagement } from './referenceData';
-import type { InitialAppLaunchOperations, InitialPressedLater } from './startupActionTypes';
 
 // The launch from the landing screen: version verdict, device cache version, content,
 // reference data, push permission, then the loyalty feature moves on from the landing screen.

@@ -2,7 +2,6 @@ import { setItem } from '../../platform/keyValueStore';
 import type { ActionOf } from '../defineAction';
 import {
   InitialAppLaunchOperations,
-  InitialGetFcmToken,
   InitialLanguageOperations,
   InitialPressedLater,
   InitialSetAnnouncementVisibility,
@@ -15,6 +14,7 @@ import {
   ShowHideMainInfoModal,
 } from './initialActionTypes';
 import type { CurrencyRecord, LanguageRecord, Notice } from './initialTypes';
+import { InitialGetFcmToken } from './pushActionTypes';
 
 export function initialSetAnnouncementVisibility(
   announcement: Notice,

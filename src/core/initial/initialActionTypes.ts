@@ -54,13 +54,10 @@ export const SetFcmToken = defineAction<string>()(T.SET_FCM_TOKEN);
 
 // The start-up's own requests, made by the creators beside the slice and answered by the shell's workflows.
 export const InitialLanguageOperations = defineAction()(T.INITIAL_LANGUAGE_OPERATIONS);
-export const InitialGetFcmToken = defineAction()(T.INITIAL_GET_FCM_TOKEN);
 export const InitialPressedLater = defineAction<LaunchNavigation>()(T.INITIAL_PRESSED_LATER);
 export const InitialAppLaunchOperations = defineAction<LaunchNavigation>()(T.INITIAL_APP_LAUNCH_OPERATIONS);
 export const InitialSwitchDefaultLanguage = defineAction<LanguageRecord>()(T.INITIAL_SWITCH_DEFAULT_LANGUAGE);
 export const InitialSwitchDefaultCurrency = defineAction<CurrencyRecord>()(T.INITIAL_SWITCH_DEFAULT_CURRENCY);
-/** Registers the device for pushes about this booking reference (absent when the answer named none). */
-export const InitialSendFcmToken = defineAction<string | undefined>()(T.INITIAL_SEND_FCM_TOKEN);
 
 /** What the start-up slice stores. */
 export type InitialSliceAction =
@@ -94,9 +91,7 @@ export type InitialSliceAction =
 export type InitialAction =
   | InitialSliceAction
   | ActionOf<typeof InitialLanguageOperations>
-  | ActionOf<typeof InitialGetFcmToken>
   | ActionOf<typeof InitialPressedLater>
   | ActionOf<typeof InitialAppLaunchOperations>
   | ActionOf<typeof InitialSwitchDefaultLanguage>
-  | ActionOf<typeof InitialSwitchDefaultCurrency>
-  | ActionOf<typeof InitialSendFcmToken>;
+  | ActionOf<typeof InitialSwitchDefaultCurrency>;
