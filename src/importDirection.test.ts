@@ -84,6 +84,22 @@ describe('import direction', () => {
       'checkin/components/HeaderWithPNR',
     ],
     ['manageBooking/X.test.ts', "import { ciRetrieve } from '../checkin/checkinActions';", 'checkin/checkinActions'],
+    ['passengers/X.ts', "import { bkSetDate } from '../booking/bookingActions';", 'booking/bookingActions'],
+    [
+      'booking/X.ts',
+      "import { PAY_SET_TOTAL_AMOUNT } from '../passengers/payment/paymentActionTypes';",
+      'passengers/payment/paymentActionTypes',
+    ],
+    [
+      'checkin/X.ts',
+      "import { generateRetrieveBody } from '../manageBooking/manageBookingHelpers';",
+      'manageBooking/manageBookingHelpers',
+    ],
+    [
+      'passengers/X.test.ts',
+      "import { createPersonalInfoModel } from '../loyalty/loyaltyReducer';",
+      'loyalty/loyaltyReducer',
+    ],
     // Another feature's stack is opened by route name, never imported.
     [
       'manageBooking/X.tsx',
@@ -118,7 +134,10 @@ describe('import direction', () => {
     ['checkin/X.tsx', "import { SegmentRow } from '../journeyViews/SegmentRow';"],
     ['manageBooking/X.tsx', "import { HeaderWithPNR } from '../checkin/checkinFace';"],
     ['passengers/X.ts', "import { ttFlightSearch } from '../booking/timetable/timetableFace';"],
-    ['passengers/X.ts', "import { bkSetDate } from '../booking/bookingActions';"],
+    ['passengers/X.ts', "import { bkSetDate } from '../booking/bookingFace';"],
+    ['booking/X.ts', "import { PaySetTotalAmount } from '../passengers/passengersFace';"],
+    ['checkin/X.ts', "import { mbkRetrieveBooking } from '../manageBooking/manageBookingFace';"],
+    ['passengers/X.ts', "import { selectLoggedIn } from '../loyalty/loyaltyFace';"],
     ['booking/X.ts', "import { ttFlightSearch } from './timetable/timetableActions';"],
     ['checkin/screens/X.tsx', "import { HeaderWithPNR } from '../components/HeaderWithPNR';"],
     ['app/X.ts', "import { checkinReducer } from '../checkin/checkinReducer';"],

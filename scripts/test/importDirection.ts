@@ -35,9 +35,13 @@ const FEATURE_CROSSINGS: Record<string, string[]> = {
 
 // Features (or a feature's sub-folder) with a face module: another feature imports them only through it.
 const FACES: Record<string, string> = {
-  ancillaries: 'ancillaries/ancillariesFace',
-  checkin: 'checkin/checkinFace',
   'booking/timetable': 'booking/timetable/timetableFace',
+  booking: 'booking/bookingFace',
+  passengers: 'passengers/passengersFace',
+  ancillaries: 'ancillaries/ancillariesFace',
+  manageBooking: 'manageBooking/manageBookingFace',
+  checkin: 'checkin/checkinFace',
+  loyalty: 'loyalty/loyaltyFace',
 };
 
 // The state type is assembled from the slices' types; type-only imports load nothing.

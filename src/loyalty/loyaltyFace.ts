@@ -3,5 +3,5 @@
 // of their own.
 export * from './loyaltyActions';
 export * from './loyaltyActionTypes';
-export type { MemberProfile } from './loyaltyReducer';
+export { createPersonalInfoModel, type MemberProfile } from './loyaltyReducer';
 export * from './loyaltySelectors';

@@ -22,15 +22,13 @@ import {
   MBK_SERVICES_PAYMENT_WEBVIEW,
   NAVIGATOR_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
+  PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
+  PURCHASE_RESERVATION_RESULT_SCREEN,
   RESERVATION_DETAILS_SCREEN,
   SEAT_SCREEN,
 } from '../core/RouteNames';
 import { createAppStack, routeScreens, type StackRoute } from '../frame/appStack';
 import { featureStack } from '../frame/featureStacks';
-import {
-  PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
-  PURCHASE_RESERVATION_RESULT_SCREEN,
-} from '../passengers/payment/paymentFlow';
 import { CancelReservationInfoScreen } from './screens/CancelReservationInfoScreen';
 import { CancelReservationResultScreen } from './screens/CancelReservationResultScreen';
 import { ChangeContactScreen } from './screens/ChangeContactScreen';

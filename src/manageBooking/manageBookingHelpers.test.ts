@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createContactTemplate } from '../passengers/passengerReducer';
+import { createContactTemplate } from '../passengers/passengersFace';
 import {
   createNewSSRInfo,
   decideFlightChangeSelectionList,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepCopy } from '../components/validation/validationModel';
-import { createPersonalInfoModel } from '../loyalty/loyaltyReducer';
+import { createPersonalInfoModel } from '../loyalty/loyaltyFace';
 import {
   decideMembershipIdWillChange,
   updateContactPersonValidationModel,

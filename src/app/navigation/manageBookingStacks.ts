@@ -3,5 +3,4 @@
 export { SsrNavigator } from '../../ancillaries/navigator/SsrNavigator';
 export { SeatNavigator } from '../../ancillaries/seatMap/SeatNavigator';
 export { ManageBookingNavigator } from '../../manageBooking/ManageBookingNavigator';
-export { PURCHASE_RESERVATION_PAYMENT_WEBVIEW } from '../../passengers/payment/paymentFlow';
 export { PaymentWebViewScreen } from '../../passengers/payment/screens/PaymentWebViewScreen';

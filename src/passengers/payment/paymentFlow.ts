@@ -24,6 +24,8 @@ import {
   PAYMENT_RESULT_SCREEN,
   PAYMENT_WEBVIEW_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
+  PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
+  PURCHASE_RESERVATION_RESULT_SCREEN,
 } from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
@@ -55,9 +57,6 @@ export type PaymentRoutes = { webView: WebViewRoute; approved: ApprovedStep };
 
 /** The paid status; any other text, other letter case included, or none, is not paid. */
 export const APPROVED = 'APPROVED';
-
-export const PURCHASE_RESERVATION_PAYMENT_WEBVIEW = 'PurchaseReservationPaymentWebView';
-export const PURCHASE_RESERVATION_RESULT_SCREEN = 'PurchaseReservationResultScreen';
 
 export const paymentRoutes: Readonly<Record<PaymentFlow, PaymentRoutes>> = Object.freeze({
   booking: { webView: { name: PAYMENT_WEBVIEW_SCREEN }, approved: { route: PAYMENT_RESULT_SCREEN } },

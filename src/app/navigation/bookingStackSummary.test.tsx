@@ -5,18 +5,18 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openConversation, startTestSimulator } from '../../../../scripts/test/testSimulator';
-import { watchedStores } from '../../../../scripts/test/watchedStore';
-import { fixturePorts, roundTripConnection } from '../../../../simulator/fixtures/bookings';
-import { BookingNavigator } from '../../../booking/BookingNavigator';
-import * as T from '../../../core/ActionTypes';
-import { enTranslations } from '../../../core/i18n/enTranslations';
-import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
-import { PAYMENT_WEBVIEW_SCREEN, RESERVATION_SCREEN, SUMMARY_SCREEN } from '../../../core/RouteNames';
-import { provideFeatureStack } from '../../../frame/featureStacks';
-import { PaymentWebViewScreen } from '../../payment/screens/PaymentWebViewScreen';
-import { ReservationScreen } from '../../screens/ReservationScreen';
-import { FlightSummaryScreen } from './FlightSummaryScreen';
+import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
+import { fixturePorts, roundTripConnection } from '../../../simulator/fixtures/bookings';
+import { BookingNavigator } from '../../booking/BookingNavigator';
+import * as T from '../../core/ActionTypes';
+import { enTranslations } from '../../core/i18n/enTranslations';
+import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import { PAYMENT_WEBVIEW_SCREEN, RESERVATION_SCREEN, SUMMARY_SCREEN } from '../../core/RouteNames';
+import { provideFeatureStack } from '../../frame/featureStacks';
+import { PaymentWebViewScreen } from '../../passengers/payment/screens/PaymentWebViewScreen';
+import { ReservationScreen } from '../../passengers/screens/ReservationScreen';
+import { FlightSummaryScreen } from '../../passengers/summary/screens/FlightSummaryScreen';
 
 // These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
 configure({ asyncUtilTimeout: 8000 });

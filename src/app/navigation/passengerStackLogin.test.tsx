@@ -6,16 +6,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { seedCreatedBooking } from '../../scripts/test/createdBooking';
-import { startTestSimulator } from '../../scripts/test/testSimulator';
-import { watchedStores } from '../../scripts/test/watchedStore';
-import { oneWayNonStop } from '../../simulator/fixtures/bookings';
-import { enTranslations } from '../core/i18n/enTranslations';
-import { setI18nConfig } from '../core/i18n/translate';
-import { LOGIN_SCREEN } from '../core/RouteNames';
-import { provideFeatureStack } from '../frame/featureStacks';
-import { PassengerInformationNavigator } from '../passengers/PassengerInformationNavigator';
-import { LoyaltyLoginNavigator } from './LoyaltyLoginNavigator';
+import { seedCreatedBooking } from '../../../scripts/test/createdBooking';
+import { startTestSimulator } from '../../../scripts/test/testSimulator';
+import { watchedStores } from '../../../scripts/test/watchedStore';
+import { oneWayNonStop } from '../../../simulator/fixtures/bookings';
+import { enTranslations } from '../../core/i18n/enTranslations';
+import { setI18nConfig } from '../../core/i18n/translate';
+import { LOGIN_SCREEN } from '../../core/RouteNames';
+import { provideFeatureStack } from '../../frame/featureStacks';
+import { LoyaltyLoginNavigator } from '../../loyalty/LoyaltyLoginNavigator';
+import { PassengerInformationNavigator } from '../../passengers/PassengerInformationNavigator';
 
 // The login card of passenger 1, through the real passenger and login stacks, against the simulator.
 
