@@ -165,7 +165,8 @@ describe('choosing seats in manage booking', () => {
     fireEvent.click(seat);
 
     await screen.findByTestId('seat-passenger-screen', {}, { timeout: 5000 });
-    expect(screen.getByTestId('seatPassengerPrice').textContent).toContain('30');
+    // The screen's body follows its card.
+    expect((await screen.findByTestId('seatPassengerPrice')).textContent).toContain('30');
     const button = (i: number) => screen.getByTestId(`seatPassengerButton_${i}`);
     expect([button(0).textContent, button(1).textContent]).toEqual(['CHOOSE', 'CHOOSE']);
     fireEvent.click(button(0));

@@ -1,8 +1,15 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { flexHelper } from '../../components/AppCommons';
-import { Button } from '../../components/Button';
-import { CustomText } from '../../components/CustomText';
+import {
+  type ImageStyle,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { customColors } from '../../components/AppCommons';
+import { fontFamilyFor, scaledFontSize } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
 import { StaticImage } from '../../platform/StaticImage';
 import type { CountryLanguage, CountryRow } from '../countries/countries';
@@ -48,33 +55,55 @@ export class CountryPickerRow extends Component<CountryPickerRowProps> {
 
   render() {
     const { row, normalizeSize, showDialCode, defaultLanguage, height } = this.props;
-    const flagHeight = normalizeSize(18);
     const name = row.label[defaultLanguage as CountryLanguage];
+    const look = lookOf(normalizeSize, height);
+    // One view for the whole press area (no press feedback, no hover tracking) and styles made once
+    // per size: a search mounts and drops whole rows, and each costs what its tree holds.
     return (
-      <Button
-        onPress={this.handlePress}
-        testID={`countryRow-${row.value}`}
-        accessibilityLabel={name ?? row.value}
-        style={[styles.row, { height }]}
-      >
-        <StaticImage
-          uri={row.image.uri}
-          style={{ height: flagHeight, width: flagHeight * FLAG_RATIO }}
-          testID={`countryFlag-${row.value}`}
-        />
-        <View style={[flexHelper.flex, { marginLeft: normalizeSize(6) }]}>
-          <CustomText label={name} fontSize={12} fontWeight="bold" numberOfLines={1} style={flexHelper.darkGreyText} />
+      <TouchableWithoutFeedback onPress={this.handlePress} onLongPress={ignoreLongPress}>
+        <View testID={`countryRow-${row.value}`} role="button" accessibilityLabel={name ?? row.value} style={look.row}>
+          <StaticImage uri={row.image.uri} style={look.flag} testID={`countryFlag-${row.value}`} />
+          <Text allowFontScaling={false} numberOfLines={1} style={look.name}>
+            {name}
+          </Text>
+          {showDialCode ? (
+            <Text allowFontScaling={false} style={look.dialCode}>
+              {`+${row.dialCode}`}
+            </Text>
+          ) : null}
         </View>
-        {showDialCode ? (
-          <CustomText label={`+${row.dialCode}`} fontSize={12} fontWeight="bold" style={flexHelper.darkGreyText} />
-        ) : null}
-      </Button>
+      </TouchableWithoutFeedback>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});
+// A press held long runs nothing.
+const ignoreLongPress = () => {};
+
+type Look = { row: ViewStyle; flag: ImageStyle; name: TextStyle; dialCode: TextStyle };
+
+// The rows of a picker share their sizes, so their styles are made once for them.
+const looks = new Map<string, Look>();
+
+function lookOf(normalize: (size: number) => number, height: number): Look {
+  const flagHeight = normalize(18);
+  const key = `${height}/${flagHeight}/${normalize(6)}`;
+  let look = looks.get(key);
+  if (!look) {
+    const text: TextStyle = {
+      fontFamily: fontFamilyFor('bold'),
+      fontSize: scaledFontSize(12),
+      color: customColors.veryDarkGrey,
+    };
+    look = StyleSheet.create({
+      row: { flexDirection: 'row', alignItems: 'center', height },
+      flag: { height: flagHeight, width: flagHeight * FLAG_RATIO },
+      name: { ...text, flex: 1, marginLeft: normalize(6) },
+      dialCode: text,
+    });
+    looks.set(key, look);
+  }
+  return look;
+}
 
 export default CountryPickerRow;

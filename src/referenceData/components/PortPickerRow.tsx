@@ -1,9 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import locationIcon from '../../assets/images/ic_location.svg';
 import { customColors, flexHelper } from '../../components/AppCommons';
-import { Button } from '../../components/Button';
-import { CustomText } from '../../components/CustomText';
+import { fontFamilyFor, scaledFontSize } from '../../components/CustomText';
 import { type TrailingDebounce, trailingDebounce } from '../../components/debounce';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { StaticImage } from '../../platform/StaticImage';
@@ -47,41 +46,39 @@ export class PortPickerRow extends Component<PortPickerRowProps, State> {
   render() {
     const { item, section } = this.props;
     const drawn = section.isDisplay && section.data.length > 0;
+    const first = item.cityName || item.portName || item.port;
+    // One view for the whole press area (no press feedback, no hover tracking), its separator a
+    // bottom border, the texts with styles made once: a keystroke that changes the results mounts
+    // and drops whole rows, and each costs what its tree holds.
     return (
-      <Button
-        onPress={this.handlePress}
-        android_ripple={undefined}
-        testID={`portRow-${item.port}`}
-        accessibilityLabel={item.cityName || item.portName || item.port}
-      >
-        {drawn ? (
-          <>
-            <View style={styles.line}>
+      <TouchableWithoutFeedback onPress={this.handlePress} onLongPress={ignoreLongPress}>
+        <View
+          testID={`portRow-${item.port}`}
+          role="button"
+          accessibilityLabel={first}
+          style={drawn ? styles.line : undefined}
+        >
+          {drawn ? (
+            <>
               <StaticImage uri={locationIcon} style={styles.icon} />
               <View style={flexHelper.flex}>
-                <CustomText
-                  label={item.cityName || item.portName || item.port}
-                  fontSize={12}
-                  fontWeight="bold"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                />
-                <CustomText
-                  label={`${item.port} - ${item.portName || item.cityName || ''}`}
-                  fontSize={12}
-                  fontWeight="regular"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                />
+                <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.city}>
+                  {first}
+                </Text>
+                <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.code}>
+                  {`${item.port} - ${item.portName || item.cityName || ''}`}
+                </Text>
               </View>
-            </View>
-            <View style={styles.separator} />
-          </>
-        ) : null}
-      </Button>
+            </>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
     );
   }
 }
+
+// A press held long runs nothing, as on the app's other buttons.
+const ignoreLongPress = () => {};
 
 const styles = StyleSheet.create({
   line: {
@@ -90,9 +87,12 @@ const styles = StyleSheet.create({
     paddingVertical: normalizeSize(10),
     paddingHorizontal: normalizeSize(16),
     backgroundColor: customColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: customColors.greyBottom,
   },
   icon: { width: normalizeSize(16), height: normalizeSize(16), marginRight: normalizeSize(10) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: customColors.greyBottom },
+  city: { fontFamily: fontFamilyFor('bold'), fontSize: scaledFontSize(12), color: customColors.black },
+  code: { fontFamily: fontFamilyFor('regular'), fontSize: scaledFontSize(12), color: customColors.black },
 });
 
 export default PortPickerRow;

@@ -175,6 +175,20 @@ describe('country picker from a phone field', () => {
     expect(onCountryCodeChange).toHaveBeenCalledTimes(1);
   });
 
+  it('hands nothing over for a press held past the long-press time', async () => {
+    renderForm();
+    await openPickerFrom('phoneDialCodeArea');
+    await search('kaz');
+    const row = screen.getByTestId('countryRow-kz');
+    fireEvent.mouseDown(row, { button: 0 });
+    await wait(700);
+    fireEvent.mouseUp(row, { button: 0 });
+    fireEvent.click(row);
+    await wait(700);
+    expect(onCountryCodeChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('countryPickerScreen')).toBeTruthy();
+  });
+
   it('does not open when the field is not editable', async () => {
     renderForm({ editable: false });
     fireEvent.click(screen.getByTestId('phoneDialCodeArea'));

@@ -112,9 +112,10 @@ export class CountryPickerScreenView extends Component<CountryPickerScreenProps,
           renderItem={this._rowRenderer}
           keyExtractor={this.keyExtractor}
           getItemLayout={this.getItemLayout}
-          // Like a recycled list: about one screen of rows on each side of the visible one.
+          // The rows on screen and no more: a keystroke that changes the results mounts only those,
+          // and rows that come into view are drawn as the list scrolls.
           initialNumToRender={15}
-          windowSize={3}
+          windowSize={1}
           showsVerticalScrollIndicator={false}
           style={{ width: this.rowWidth }}
           contentContainerStyle={{ paddingHorizontal: normalizeSize(12), paddingTop: normalizeSize(12) }}

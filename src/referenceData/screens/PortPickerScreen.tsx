@@ -181,9 +181,9 @@ export class PortPickerScreenView extends Component<PortPickerScreenProps, State
               keyExtractor={this.keyExtractor}
               getItemLayout={this.getItemLayout as any}
               initialNumToRender={3}
-              // About a screen of rows on each side of the visible one, as a recycled list keeps: a
-              // keystroke that changes the results redraws few rows.
-              windowSize={3}
+              // The rows on screen and no more: a keystroke that changes the results mounts only those,
+              // and rows that come into view are drawn as the list scrolls.
+              windowSize={1}
               showsVerticalScrollIndicator={false}
               stickySectionHeadersEnabled={false}
               testID="portPickerList"

@@ -13,6 +13,7 @@ import { AppConstants } from '../../../core/AppConstants';
 import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { RootState } from '../../../core/rootState';
+import { runAfterInteractions, runNextFrame } from '../../../platform/scheduling';
 import type { SegmentPassenger } from '../../ssrReducer';
 import {
   addSeatToBasketAction,
@@ -52,12 +53,23 @@ function SeatMapPassengerScreenView({ navigation, route }: { navigation: any; ro
   const offset = useRef(new Animated.Value(24)).current;
   const { index, segmentIndex, section, cellIndex, actionType } = params;
 
+  // The seat press that opened the screen gets its frame with the card alone; the body (picture,
+  // texts, a row per passenger) is drawn in a task after that frame, and fades in from there.
   useEffect(() => {
-    setLoad(true);
-    Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
-    ]).start();
+    let cancelLoad: (() => void) | undefined;
+    const cancelFrame = runNextFrame(() => {
+      cancelLoad = runAfterInteractions(() => {
+        setLoad(true);
+        Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+          Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+        ]).start();
+      });
+    });
+    return () => {
+      cancelFrame();
+      cancelLoad?.();
+    };
   }, [opacity, offset]);
 
   const close = useCallback(() => {
