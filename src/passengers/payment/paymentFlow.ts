@@ -15,6 +15,7 @@ import { setMainLoadingVisibility, showHideMainInfoModal } from '../../core/init
 import { selectCallContext } from '../../core/initial/initialSelectors';
 import { InitialSendFcmToken } from '../../core/initial/pushActionTypes';
 import { moneyCallEnded, moneyCallStarted } from '../../core/moneyCall';
+import { PURCHASE_RESERVATION_PAYMENT_WEBVIEW, PURCHASE_RESERVATION_RESULT_SCREEN } from '../../core/paymentRouteNames';
 import {
   ADDITIONAL_SERVICES_RESULT_SCREEN,
   CHECKIN_PAYMENT_WEBVIEW,
@@ -24,8 +25,6 @@ import {
   PAYMENT_RESULT_SCREEN,
   PAYMENT_WEBVIEW_SCREEN,
   PURCHASE_RESERVATION_NAVIGATION,
-  PURCHASE_RESERVATION_PAYMENT_WEBVIEW,
-  PURCHASE_RESERVATION_RESULT_SCREEN,
 } from '../../core/RouteNames';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
