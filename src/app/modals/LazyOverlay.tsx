@@ -1,5 +1,5 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { LAZY_RETRY_MS } from '../navigation/lazyScreen';
+import type { ComponentType } from 'react';
+import { useFetchedComponent } from '../navigation/lazyScreen';
 
 export type LazyOverlayProps = {
   /** Whether the overlay has been asked to show; its code is fetched the first time it is. */
@@ -13,26 +13,6 @@ export type LazyOverlayProps = {
  * fetch that fails is tried again while it is still asked for.
  */
 export function LazyOverlay({ asked, load }: LazyOverlayProps) {
-  const [Overlay, setOverlay] = useState<ComponentType<Record<string, never>> | undefined>(undefined);
-  useEffect(() => {
-    if (Overlay || !asked) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      load().then(
-        (component) => {
-          if (live) setOverlay(() => component);
-        },
-        () => {
-          if (live) timer = setTimeout(attempt, LAZY_RETRY_MS);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [Overlay, asked, load]);
+  const Overlay = useFetchedComponent(load, asked);
   return Overlay ? <Overlay /> : null;
 }

@@ -12,6 +12,39 @@ export type LazyScreen<P> = ComponentType<P> & {
 export const LAZY_RETRY_MS = 2000;
 
 /**
+ * The component `load` answers, fetched once `wanted` is true (or `known` at once): a fetch that fails is
+ * tried again every `LAZY_RETRY_MS` while the caller is up and still wants it.
+ */
+export function useFetchedComponent<P>(
+  load: () => Promise<ComponentType<P>>,
+  wanted: boolean,
+  known?: ComponentType<P>,
+): ComponentType<P> | undefined {
+  const [component, setComponent] = useState<ComponentType<P> | undefined>(() => known);
+  useEffect(() => {
+    if (component || !wanted) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      load().then(
+        (fetched) => {
+          if (live) setComponent(() => fetched);
+        },
+        () => {
+          if (live) timer = setTimeout(attempt, LAZY_RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [component, wanted, load]);
+  return component;
+}
+
+/**
  * A screen or whole navigator whose code is fetched when it is first shown: the bundler puts the
  * module behind `load` in a chunk of its own, and a loader fills the screen until it is there.
  * `load` must be an `import()` of the module, and nothing else may import that module statically,
@@ -42,27 +75,7 @@ export function lazyScreen<P extends object, M extends Record<string, unknown>>(
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, never per render
   function LazyLoadedScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
-        fetchOnce().then(
-          (component) => {
-            if (live) setScreen(() => component);
-          },
-          () => {
-            if (live) timer = setTimeout(attempt, LAZY_RETRY_MS);
-          },
-        );
-      };
-      attempt();
-      return () => {
-        live = false;
-        if (timer) clearTimeout(timer);
-      };
-    }, [Screen]);
+    const Screen = useFetchedComponent(fetchOnce, true, loaded);
     return Screen ? <Screen {...props} /> : <ScreenLoader />;
   }
   LazyLoadedScreen.displayName = `Lazy(${exportName})`;
