@@ -13,6 +13,7 @@ export * from './pet/petSelectors';
 export * from './seatMap/seatMapActions';
 export * from './seatMap/seatMapActionTypes';
 export * from './seatMap/seatMapSelectors';
+export { serviceSliceResets } from './serviceSliceResets';
 export * from './speq/speqActions';
 export * from './speq/speqActionTypes';
 export * from './speq/speqSelectors';

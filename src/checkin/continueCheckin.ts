@@ -1,12 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
-import {
-  BaggageResetProps,
-  CateringResetProps,
-  ResetSsrProps,
-  SeatResetSeatMap,
-  SpeqResetProps,
-  VipResetProps,
-} from '../ancillaries/ancillariesFace';
+import { serviceSliceResets } from '../ancillaries/ancillariesFace';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -74,16 +67,7 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
       return;
     }
     const segmentList = [checkin.availableFlights[checkin.selectedFlightIndex]];
-    yield all(
-      [
-        ResetSsrProps.type,
-        SeatResetSeatMap.type,
-        BaggageResetProps.type,
-        VipResetProps.type,
-        SpeqResetProps.type,
-        CateringResetProps.type,
-      ].map((type) => put<AppAction>({ type })),
-    );
+    yield all(serviceSliceResets().map((reset) => put<AppAction>(reset)));
     // Untyped: the check-in's requests may be absent, which `SsrSeedPayload` does not admit.
     yield put({
       type: T.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN,

@@ -1,5 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
-import { generateSegmentListWithAvailSsr } from '../ancillaries/ancillariesFace';
+import { generateSegmentListWithAvailSsr, serviceSliceResets } from '../ancillaries/ancillariesFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
@@ -9,7 +9,11 @@ import { MANAGE_BUNDLE_NAVIGATION } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
 import { Gateway } from '../services/GatewayServices';
-import type { MbkManageBundleFlightSelection, MbkNavigateManageBundle } from './manageBookingActionTypes';
+import {
+  type MbkManageBundleFlightSelection,
+  type MbkNavigateManageBundle,
+  MbkResetManageBundleList,
+} from './manageBookingActionTypes';
 import {
   callSettings,
   readConversationBooking,
@@ -18,7 +22,6 @@ import {
   ssrInitForBooking,
 } from './manageBookingCalls';
 import { selectManageBooking } from './manageBookingSelectors';
-import { SERVICE_SLICE_RESETS } from './mbkServicesWorkflows';
 
 /**
  * Opens the free-seat choice with an empty list. The chosen row is cleared too: the position kept
@@ -56,7 +59,10 @@ export function* loadBundleSegments(): Generator<any, void, any> {
       catalogue,
       booking.passengers,
     );
-    yield all([...SERVICE_SLICE_RESETS, T.MBK_RESET_MANAGE_BUNDLE_LIST].map((type) => put({ type })));
+    yield all([
+      ...serviceSliceResets().map((reset) => put<AppAction>(reset)),
+      put<AppAction>({ type: MbkResetManageBundleList.type }),
+    ]);
     yield put(ssrInitForBooking(booking, conversationToken, segmentList));
     yield put<AppAction>({
       type: T.MBK_SET_MANAGE_BUNDLE_SEGMENT_LIST,

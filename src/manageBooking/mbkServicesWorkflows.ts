@@ -1,12 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
-import {
-  BaggageResetProps,
-  CateringResetProps,
-  ResetSsrProps,
-  SeatResetSeatMap,
-  SpeqResetProps,
-  VipResetProps,
-} from '../ancillaries/ancillariesFace';
+import { serviceSliceResets } from '../ancillaries/ancillariesFace';
 import { generatePriceDetailDataWithSpecialRequest } from '../booking/bookingFace';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
@@ -28,15 +21,6 @@ import { readConversationBooking, rereadPricedBooking, selectStore, ssrInitForBo
 import { getSegmentList } from './manageBookingHelpers';
 import { selectManageBooking } from './manageBookingSelectors';
 
-export const SERVICE_SLICE_RESETS = [
-  ResetSsrProps.type,
-  SeatResetSeatMap.type,
-  BaggageResetProps.type,
-  VipResetProps.type,
-  SpeqResetProps.type,
-  CateringResetProps.type,
-];
-
 /** Re-reads the booking, prices its open services and starts the service step on it. */
 export function* prepareManageServices(navigation: HandedOnNavigation): Generator<any, void, any> {
   try {
@@ -48,7 +32,7 @@ export function* prepareManageServices(navigation: HandedOnNavigation): Generato
     yield put<AppAction>({ type: PaySetPriceDetailModalDataForSimpleDisplay.type, payload: priced.newPriceBody });
     yield put<AppAction>({ type: PaySetTotalAmount.type, payload: priced.totalAmount });
     const segmentList = getSegmentList(booking.flights);
-    yield all(SERVICE_SLICE_RESETS.map((type) => put<AppAction>({ type })));
+    yield all(serviceSliceResets().map((reset) => put<AppAction>(reset)));
     yield put(ssrInitForBooking(booking, conversationToken, segmentList));
     // Untyped: the screens hand on a navigation without the `replace` and `reset` the step's type names.
     yield put({

@@ -1,16 +1,11 @@
 import { all, call, delay, put, race, take } from 'redux-saga/effects';
 import {
-  BaggageResetProps,
-  CateringResetProps,
   getInsuranceAndAddLowestPrice,
-  ResetSsrProps,
-  SeatResetSeatMap,
-  SpeqResetProps,
   SsrSetBookingId,
   SsrSetInsuranceList,
   SsrSetInsuranceResponse,
   SsrSetPassengerList,
-  VipResetProps,
+  serviceSliceResets,
 } from '../ancillaries/ancillariesFace';
 import { type BookingRecord, selectBooking } from '../booking/bookingFace';
 import { checkButtonisEnabled, updateValidationModel } from '../components/validation/validationModel';
@@ -176,14 +171,7 @@ export function* continueAfterSpecialAssistanceModal(
 export function* initializeSsrFlow(action: ActionOf<typeof InitializeSsr>): Generator<any, void, any> {
   try {
     // The pet slice keeps its state.
-    yield all([
-      put<AppAction>({ type: ResetSsrProps.type }),
-      put<AppAction>({ type: SeatResetSeatMap.type }),
-      put<AppAction>({ type: BaggageResetProps.type }),
-      put<AppAction>({ type: VipResetProps.type }),
-      put<AppAction>({ type: SpeqResetProps.type }),
-      put<AppAction>({ type: CateringResetProps.type }),
-    ]);
+    yield all(serviceSliceResets().map((reset) => put<AppAction>(reset)));
     // The service step's start reads more of the navigation than the passenger step's payload types.
     yield put({
       type: T.SSR_GET_AVAILABLE_SSR,
