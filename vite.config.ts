@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './src/core/pagePolicy.ts';
@@ -192,7 +193,11 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
         toolkitDirectImports(),
       ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The navigation library's colour package, for the few reads it makes (see the module).
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/color.ts', import.meta.url)) },
+    ],
     extensions: webExtensions,
   },
   optimizeDeps: {
