@@ -210,6 +210,10 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   build: {
     outDir: 'dist',
     rolldownOptions: {
+      // The action types live in the first chunk, which then has to export every one that any
+      // feature's chunk uses (some 570). Imported constants are written where they are used instead,
+      // so each chunk carries the types it uses.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       onLog(level, log, handler) {
         if (EXPECTED_LOGS.some((expected) => log.code === expected.code && expected.module.test(log.id ?? ''))) return;
         handler(level, log);
