@@ -148,6 +148,29 @@ function noWholeToolkitImport(): Plugin {
   };
 }
 
+// The navigation library's container with links off (see the module): its index's import of the
+// container is sent to the app's own.
+function navigationContainerWithoutLinks(): Plugin {
+  const container = fileURLToPath(new URL('./src/platform/navigationContainer.tsx', import.meta.url));
+  const index = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
+  let sent = false;
+  return {
+    name: 'orv-navigation-container-without-links',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './NavigationContainer.js' || !importer || !index.test(importer)) return null;
+      sent = true;
+      return container;
+    },
+    buildEnd(error) {
+      if (!error && !sent) {
+        throw new Error('the navigation container import was not found; check it after a navigation upgrade');
+      }
+    },
+  };
+}
+
 // Build notices for what is known and handled, so that any other notice stands out.
 const EXPECTED_LOGS: Array<{ code: string; module: RegExp }> = [];
 
@@ -191,6 +214,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
         noForcedLayoutReads(),
         noWholeToolkitImport(),
         toolkitDirectImports(),
+        navigationContainerWithoutLinks(),
       ],
   resolve: {
     alias: [
