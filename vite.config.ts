@@ -148,24 +148,30 @@ function noWholeToolkitImport(): Plugin {
   };
 }
 
-// The navigation library's container with links off (see the module): its index's import of the
-// container is sent to the app's own.
-function navigationContainerWithoutLinks(): Plugin {
-  const container = fileURLToPath(new URL('./src/platform/navigationContainer.tsx', import.meta.url));
-  const index = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
-  let sent = false;
+// The navigation library with links off (see the modules): its own modules' imports of the container
+// and of the link builders are sent to the app's.
+function navigationWithoutLinks(): Plugin {
+  const own = (file: string) => fileURLToPath(new URL(`./src/platform/${file}`, import.meta.url));
+  const redirects = new Map([
+    ['./NavigationContainer.js', own('navigationContainer.tsx')],
+    ['./useLinkBuilder.js', own('linkBuilder.ts')],
+  ]);
+  const library = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/][^\\/]+\.js$/;
+  const sent = new Set<string>();
   return {
-    name: 'orv-navigation-container-without-links',
+    name: 'orv-navigation-without-links',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== './NavigationContainer.js' || !importer || !index.test(importer)) return null;
-      sent = true;
-      return container;
+      const target = redirects.get(source);
+      if (!target || !importer || !library.test(importer)) return null;
+      sent.add(source);
+      return target;
     },
     buildEnd(error) {
-      if (!error && !sent) {
-        throw new Error('the navigation container import was not found; check it after a navigation upgrade');
+      const missed = [...redirects.keys()].filter((source) => !sent.has(source));
+      if (!error && missed.length) {
+        throw new Error(`navigation imports not found (${missed.join(', ')}); check them after a navigation upgrade`);
       }
     },
   };
@@ -214,7 +220,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
         noForcedLayoutReads(),
         noWholeToolkitImport(),
         toolkitDirectImports(),
-        navigationContainerWithoutLinks(),
+        navigationWithoutLinks(),
       ],
   resolve: {
     alias: [
