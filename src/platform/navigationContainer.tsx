@@ -32,7 +32,8 @@ type Container = NavigationContainerRef<ParamListBase>;
 /** The title of the focused screen as the page's title, as the library's container keeps it. */
 function useDocumentTitle(
   ref: { current: Container | null },
-  { enabled = true, formatter = (options, route) => options?.title ?? route?.name ?? '' }: DocumentTitleOptions = {},
+  // As the library's: with no focused route yet, the title is "undefined" until the first options event.
+  { enabled = true, formatter = (options, route) => `${options?.title ?? route?.name}` }: DocumentTitleOptions = {},
 ) {
   useEffect(() => {
     if (!enabled) return;
