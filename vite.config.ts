@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './src/core/pagePolicy.ts';
@@ -147,6 +148,35 @@ function noWholeToolkitImport(): Plugin {
   };
 }
 
+// The navigation library with links off (see the modules): its own modules' imports of the container
+// and of the link builders are sent to the app's.
+function navigationWithoutLinks(): Plugin {
+  const own = (file: string) => fileURLToPath(new URL(`./src/platform/${file}`, import.meta.url));
+  const redirects = new Map([
+    ['./NavigationContainer.js', own('navigationContainer.tsx')],
+    ['./useLinkBuilder.js', own('linkBuilder.ts')],
+  ]);
+  const library = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/][^\\/]+\.js$/;
+  const sent = new Set<string>();
+  return {
+    name: 'orv-navigation-without-links',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const target = redirects.get(source);
+      if (!target || !importer || !library.test(importer)) return null;
+      sent.add(source);
+      return target;
+    },
+    buildEnd(error) {
+      const missed = [...redirects.keys()].filter((source) => !sent.has(source));
+      if (!error && missed.length) {
+        throw new Error(`navigation imports not found (${missed.join(', ')}); check them after a navigation upgrade`);
+      }
+    },
+  };
+}
+
 // Build notices for what is known and handled, so that any other notice stands out.
 const EXPECTED_LOGS: Array<{ code: string; module: RegExp }> = [];
 
@@ -190,9 +220,14 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
         noForcedLayoutReads(),
         noWholeToolkitImport(),
         toolkitDirectImports(),
+        navigationWithoutLinks(),
       ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The navigation library's colour package, for the few reads it makes (see the module).
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/color.ts', import.meta.url)) },
+    ],
     extensions: webExtensions,
   },
   optimizeDeps: {
@@ -205,6 +240,10 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   build: {
     outDir: 'dist',
     rolldownOptions: {
+      // The action types live in the first chunk, which then has to export every one that any
+      // feature's chunk uses (some 570). Imported constants are written where they are used instead,
+      // so each chunk carries the types it uses.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       onLog(level, log, handler) {
         if (EXPECTED_LOGS.some((expected) => log.code === expected.code && expected.module.test(log.id ?? ''))) return;
         handler(level, log);

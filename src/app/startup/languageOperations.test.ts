@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { watchedStores } from '../../../scripts/test/watchedStore';
 import changesFixture from '../../../simulator/fixtures/content/changes.json';
@@ -177,6 +177,28 @@ describe('language start-up', () => {
       expect(written).toEqual({ ...stored, properties: { mobile: { en: stamp } } });
     },
   );
+
+  test('with no file, no download and the built-in table not to be fetched, start-up goes on and writes nothing', async () => {
+    await failNext('/web/api/property-file');
+    vi.resetModules();
+    vi.doMock('../../core/i18n/enTranslations', () => {
+      throw new Error('chunk not fetched');
+    });
+    try {
+      const fresh = await import('./languageOperations');
+      const i18n = await import('../../core/i18n/translate');
+      const files = await import('../../platform/fileStore');
+      const { store, run } = startApp();
+      await run(fresh.languageOperations);
+
+      expect(store.getState().initial.appCanLaunch).toBe(true);
+      expect(i18n.translate('home_book_a_flight')).toBeUndefined();
+      await expect(files.readTextFile('en.json')).rejects.toThrow();
+    } finally {
+      vi.doUnmock('../../core/i18n/enTranslations');
+      vi.resetModules();
+    }
+  });
 
   test('a change record without the fields read still installs a table and ends the splash phase', async () => {
     sim.state.changes = { campaign: 1 };

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { call, put } from 'redux-saga/effects';
 import { AppConstants } from '../../core/AppConstants';
-import { enTranslations } from '../../core/i18n/enTranslations';
+import { loadBuiltInTexts, sharesBuiltInKey } from '../../core/i18n/builtInTexts';
 import { setI18nConfig } from '../../core/i18n/translate';
 import {
   InitialSetAnnouncementMaintenanceStoreLinks,
@@ -61,24 +61,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * least one key with the built-in table. A table lacking some keys is still a table; a record
  * like an error body or one of numbers is not, and would blank every label if installed.
  */
-export function isTranslationTable(value: unknown): value is Record<string, string> {
+export async function isTranslationTable(value: unknown): Promise<boolean> {
   if (!isRecord(value)) return false;
   const entries = Object.entries(value);
   if (!entries.every(([, text]) => typeof text === 'string')) return false;
-  return entries.some(([key]) => Object.hasOwn(enTranslations, key));
+  return sharesBuiltInKey(Object.keys(value));
 }
 
-function isTableText(text: string): boolean {
+async function isTableText(text: string): Promise<boolean> {
+  let parsed: unknown;
   try {
-    return isTranslationTable(JSON.parse(text));
+    parsed = JSON.parse(text);
   } catch {
     return false;
   }
+  return isTranslationTable(parsed);
 }
 
 /** The built-in table stands for every language. */
-export function decideTranslationByLangCode(_code: string): Record<string, string> {
-  return enTranslations;
+export function decideTranslationByLangCode(_code: string): Promise<Readonly<Record<string, string>>> {
+  return loadBuiltInTexts();
 }
 
 /** The only language the app offers is English, whatever the device prefers. */
@@ -93,11 +95,11 @@ export function decideLangFromDevice(): string {
 export async function readTranslationFile(code: string): Promise<TranslationReadResult> {
   try {
     const text = await readTextFile(translationFileName(code));
-    if (isTableText(text)) return { isTranslationFileInFileSystem: true, translation: text };
+    if (await isTableText(text)) return { isTranslationFileInFileSystem: true, translation: text };
   } catch {
     // no file: the built-in table below
   }
-  return { isTranslationFileInFileSystem: false, translation: JSON.stringify(decideTranslationByLangCode(code)) };
+  return { isTranslationFileInFileSystem: false, translation: JSON.stringify(await decideTranslationByLangCode(code)) };
 }
 
 export async function clearKeyValueStore(): Promise<void> {
@@ -133,16 +135,22 @@ async function writeTranslationFileQuietly(code: string, text: string): Promise<
 }
 
 /** Installs a table; should it not install, the built-in table does, so the app always has its texts. */
-function installTranslation(language: string, text: string): void {
+async function installTranslation(language: string, text: string): Promise<void> {
   try {
     setI18nConfig(language, text);
   } catch {
-    setI18nConfig(language, JSON.stringify(decideTranslationByLangCode(language)));
+    setI18nConfig(language, JSON.stringify(await decideTranslationByLangCode(language)));
   }
 }
 
 function* installFromFileOrBuiltIn(code: string, language: string): Flow {
-  const result: TranslationReadResult = yield call(readTranslationFile, code);
+  let result: TranslationReadResult;
+  try {
+    result = yield call(readTranslationFile, code);
+  } catch {
+    // No file and the built-in table's chunk could not be fetched: the launch goes on all the same.
+    return;
+  }
   if (!result.isTranslationFileInFileSystem) yield call(writeTranslationFileQuietly, code, result.translation);
   if (code === language) yield call(installTranslation, language, result.translation);
 }
@@ -152,7 +160,7 @@ function* downloadTranslation(code: string, language: string): Flow {
   try {
     const table = yield call(Gateway.getCMSTranslations, { app: 'mobile', language: code });
     // An answer that is not a translation table counts as a failed download.
-    if (isTranslationTable(table)) text = JSON.stringify(table);
+    if (yield call(isTranslationTable, table)) text = JSON.stringify(table);
   } catch {
     text = undefined;
   }
