@@ -1,8 +1,7 @@
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import {
   ResetSsrProps,
   SetSelectedInsuranceIndex,
-  type SsrAction,
   SsrInit,
   SsrInitForManageBooking,
   SsrNavigatorSetSsrQuantities,
@@ -174,7 +173,7 @@ export const ssrInitialState: SsrState = {
   ssrSelectionType: '',
 };
 
-export function ssrReducer(state: SsrState = ssrInitialState, action: SsrAction | Action): SsrState {
+export function ssrReducer(state: SsrState = ssrInitialState, action: StoreAction): SsrState {
   if (SsrSetSegmentList.is(action)) {
     const { segmentList, x_conversation_token } = action.payload;
     return { ...state, segmentList, x_conversation_token };

@@ -6,12 +6,11 @@ import arrowRightIcon from '../assets/images/arrow_right.png';
 import infoIcon from '../assets/images/orv_ic_info_blue.png';
 import payLaterIcon from '../assets/images/orv_ic_pay_later.png';
 import rightArrowIcon from '../assets/images/right_arrow.png';
-import type { Action } from '../core/Action';
 import { PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL } from '../core/ActionTypes';
 import { formatMoney } from '../core/formatMoney';
 import { translateText as text } from '../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppCommons';
@@ -51,7 +50,7 @@ type StoreProps = {
 };
 
 type DispatchProps = {
-  showPriceDetailModal: () => Action;
+  showPriceDetailModal: () => AppAction;
 };
 
 export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProps;

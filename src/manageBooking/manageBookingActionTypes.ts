@@ -71,6 +71,9 @@ export const MbkValueChanged = defineAction<SearchEdit>()(T.MBK_VALUE_CHAGED);
 export const MbkRetrieveBooking = defineAction<MbkNavigation>()(T.MBK_RETRIEVE_BOOKING);
 /** Without a payload the form is emptied; with one it is filled with the values. */
 export const MbkResetSearchValues = defineAction<SearchValues | undefined>()(T.MBK_RESET_SEARCH_VALUES);
+/** The form is emptied by the type alone, sent with no payload at all. */
+export type MbkResetSearchValuesAction =
+  ActionOf<typeof MbkResetSearchValues> | { type: typeof T.MBK_RESET_SEARCH_VALUES; payload?: undefined };
 export const MbkToCheckin = defineAction<{ navigation: CheckinNavigation }>()(T.MBK_TO_CHECKIN);
 export const MbkSetValidation = defineAction<ValidationModel>()(T.MBK_SET_VALIDATION);
 export const MbkSetSearchValues = defineAction<SearchValues>()(T.MBK_SET_SEARCH_VALUES);
@@ -152,7 +155,7 @@ export const MbkFlightChangeSetCalculateResponse = defineAction<ChangeCalculatio
 export type ManageBookingAction =
   | ActionOf<typeof MbkValueChanged>
   | ActionOf<typeof MbkRetrieveBooking>
-  | ActionOf<typeof MbkResetSearchValues>
+  | MbkResetSearchValuesAction
   | ActionOf<typeof MbkToCheckin>
   | ActionOf<typeof MbkSetValidation>
   | ActionOf<typeof MbkSetSearchValues>

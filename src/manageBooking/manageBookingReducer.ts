@@ -1,9 +1,8 @@
 import type { JourneyListItem } from '../booking/bookingFace';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import { createContactTemplate } from '../passengers/passengersFace';
-import type { ManageBookingAction } from './manageBookingActionTypes';
 import * as A from './manageBookingActionTypes';
 import type { ManageBookingController } from './manageBookingHelpers';
 
@@ -137,7 +136,7 @@ export const manageBookingInitialState: ManageBookingState = {
 
 export function manageBookingReducer(
   state: ManageBookingState = manageBookingInitialState,
-  action: ManageBookingAction | Action,
+  action: StoreAction,
 ): ManageBookingState {
   if (A.MbkSetValidation.is(action)) return { ...state, mbkValidationModel: action.payload };
   if (A.MbkSetSearchValues.is(action))

@@ -3,7 +3,11 @@ import { manageStepStores } from '../../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { petCallAddBatch } from './petWatcher';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -23,7 +27,7 @@ function petStore() {
   });
   store.dispatch({ type: T.SSR_SET_SSR_DATA, payload: [{ ssrType: 'PET', data: segments.map(() => ({ count: 0 })) }] });
   const change = (type: string, passengerIndex: number, segmentIndex: number) =>
-    store.dispatch({ type, payload: { index: 0, petSsr: pet, passengerIndex, segmentIndex, ssrIndex: 0 } });
+    store.dispatch(planted({ type, payload: { index: 0, petSsr: pet, passengerIndex, segmentIndex, ssrIndex: 0 } }));
   return { store, seen, change, run: (saga: any) => runner.run(saga).toPromise() };
 }
 

@@ -14,10 +14,14 @@ import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { SsrNavigator } from '../navigator/SsrNavigator';
 import { generatePassengerBySegment, generateRoute } from '../ssrHelpers';
 import { SeatNavigator } from './SeatNavigator';
 import { checkSeatIsAlreadySold, decideSeatColor } from './seatDisplay';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 const TOKEN = 'sim-conv-seat-screens';
@@ -75,7 +79,7 @@ function storeOn(bookingId: string) {
   const { store, runner } = stores.start();
   openConversation(sim, TOKEN, bookingId);
   sim.state.bookings[bookingId].specialRequests = {};
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } }));
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   return { store, runner };
 }

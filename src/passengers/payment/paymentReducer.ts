@@ -1,8 +1,7 @@
 import type { BookingRecord, DetailedPriceData, SimplePriceData } from '../../booking/bookingFace';
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import {
   PayInitPayment,
-  type PaymentAction,
   PayResetPaymentProps,
   PaySetDisplayType,
   PaySetInitializePaymentResponse,
@@ -72,10 +71,7 @@ function createPaymentInitialState(): PaymentState {
 
 export const paymentInitialState: PaymentState = createPaymentInitialState();
 
-export function paymentReducer(
-  state: PaymentState = paymentInitialState,
-  action: PaymentAction | Action,
-): PaymentState {
+export function paymentReducer(state: PaymentState = paymentInitialState, action: StoreAction): PaymentState {
   if (PaySwitchCurrency.is(action)) return { ...state, selectedCurrency: action.payload };
   if (PaySetTotalAmount.is(action)) return { ...state, totalAmount: action.payload };
   if (PaySetPriceDetailModalData.is(action)) {

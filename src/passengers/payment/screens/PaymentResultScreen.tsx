@@ -11,13 +11,12 @@ import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../../core/initial/InitialActions';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { setClipboardText } from '../../../platform/clipboard';
@@ -43,9 +42,9 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  payRetrievePNR: () => Action;
-  showHideMainInfoModal: (text: string, visible: boolean, type: string) => Action;
-  dispatch: (action: Action) => unknown;
+  payRetrievePNR: () => AppAction;
+  showHideMainInfoModal: (text: string, visible: boolean, type: string) => AppAction;
+  dispatch: (action: AppAction) => unknown;
 };
 
 export type PaymentResultScreenProps = OwnProps & StateProps & DispatchProps;
@@ -225,9 +224,10 @@ const mapStateToProps = (state: RootState): StateProps => ({
   sizes: state.normalize.sizes,
 });
 
-const mapDispatchToProps = (dispatch: (action: Action) => unknown): DispatchProps => ({
-  payRetrievePNR: () => dispatch(payRetrievePNR()) as Action,
-  showHideMainInfoModal: (message, visible, type) => dispatch(showHideMainInfoModal(message, visible, type)) as Action,
+const mapDispatchToProps = (dispatch: (action: AppAction) => unknown): DispatchProps => ({
+  payRetrievePNR: () => dispatch(payRetrievePNR()) as AppAction,
+  showHideMainInfoModal: (message, visible, type) =>
+    dispatch(showHideMainInfoModal(message, visible, type)) as AppAction,
   dispatch,
 });
 
