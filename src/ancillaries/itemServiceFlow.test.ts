@@ -111,7 +111,7 @@ describe('local item changes', () => {
     await settle(m.store, (s) => s.vip.vipBasket.length === 2);
     let state = m.store.getState();
     expect(state.ssr.passengerBySegment[0][1].PRIO).toHaveLength(2);
-    expect(state.ssr.specialRequests.P2_S11.filter((r: any) => r.code === 'PRIO')).toHaveLength(2);
+    expect(state.ssr.specialRequests?.P2_S11.filter((r: any) => r.code === 'PRIO')).toHaveLength(2);
     expect(itemOf(state, 'vip', 'vipList', 0, 'PRIO').item.count).toBe(2);
     expect(state.payment.totalAmount).toBe(10000);
     expect(state.payment.priceDetailModalDataForSimpleDisplay.PRIO).toEqual({ count: 2, amount: 10000 });
@@ -130,7 +130,7 @@ describe('local item changes', () => {
     change(m, T.CATERING_DELETE_ITEM, 'cateringSsr', 1, 'VGML', 0);
     await settle(m.store, (s) => s.ssr.passengerBySegment[1][0].VGML.length === 0);
     // The fixture's meal carries no payment flags, so the built request's flags do not match it.
-    expect(m.store.getState().ssr.specialRequests.P1_S12.map((r: any) => r.code)).toEqual(['VGML', 'PETC']);
+    expect(m.store.getState().ssr.specialRequests?.P1_S12.map((r: any) => r.code)).toEqual(['VGML', 'PETC']);
     sim.log = [];
     expect(await m.run(cateringCallAddBatch)).toBeUndefined();
     expect(bodiesOf('DELETE', 'ssrs/batch')).toEqual([
@@ -196,7 +196,7 @@ describe('item service save', () => {
       ],
     ]);
     const state = m.store.getState();
-    expect(state.ssr.specialRequests.P2_S12).toEqual([expect.objectContaining({ code: 'CHML', selectedValue: 2 })]);
+    expect(state.ssr.specialRequests?.P2_S12).toEqual([expect.objectContaining({ code: 'CHML', selectedValue: 2 })]);
     expect(state.ssr.passengerBySegment[1][1].CHML).toBeUndefined();
     expect(state.ssr.passengerBySegment[3][0].VGML).toHaveLength(1);
     expect(state.catering.cateringBasket).toHaveLength(3);

@@ -44,7 +44,7 @@ export type ActionFooterOwnProps = {
 };
 
 type StoreProps = {
-  totalAmount: number;
+  totalAmount: number | undefined;
   selectedCurrency: string;
   sizes: Sizes;
 };
@@ -114,7 +114,7 @@ export class ActionFooterView extends Component<ActionFooterProps> {
     return (
       <Button
         onPress={this.showPriceDetail}
-        disabled={!(totalAmount > 0)}
+        disabled={!(totalAmount !== undefined && totalAmount > 0)}
         testID="actionFooterTotal"
         accessibilityLabel={text('payment_footer_total') || 'total'}
         style={[styles.total, { paddingHorizontal: sizes.ns_12 }]}

@@ -95,7 +95,7 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
       );
     } else if (actionType === MANAGE_ACTION) {
       const total = (store.getState() as RootState).payment.totalAmount;
-      if (total > 0) navigateIfRegistered(navigation, ADDITIONAL_SERVICES_SUMMARY_SCREEN);
+      if (total !== undefined && total > 0) navigateIfRegistered(navigation, ADDITIONAL_SERVICES_SUMMARY_SCREEN);
       else dispatch(showHideMainInfoModal(text('ssr_please_choose_an_additional_service'), true, 'error'));
     }
   }, [actionType, dispatch, navigation, store]);

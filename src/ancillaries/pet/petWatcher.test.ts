@@ -71,7 +71,7 @@ describe('pets', () => {
         { segmentId: 'S12', passengerId: 'P1', ssrCode: 'PETC', explanation: 'PET IN CABIN', quantity: 1 },
       ],
     ]);
-    expect(m.store.getState().ssr.specialRequests.P1_S12.map((r: any) => r.code)).toEqual(['VGML']);
+    expect(m.store.getState().ssr.specialRequests?.P1_S12.map((r: any) => r.code)).toEqual(['VGML']);
     expect(m.store.getState().initial.loading).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe('pets', () => {
     ]);
     const state = m.store.getState();
     expect(state.pet.petBasket).toEqual([]);
-    expect(state.ssr.specialRequests.P2_S21).toEqual([expect.objectContaining({ code: 'PETC', needPayment: true })]);
+    expect(state.ssr.specialRequests?.P2_S21).toEqual([expect.objectContaining({ code: 'PETC', needPayment: true })]);
     expect(state.initial.loading).toBe(false);
   });
 });

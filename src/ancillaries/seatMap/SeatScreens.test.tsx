@@ -190,7 +190,7 @@ describe('choosing seats in manage booking', () => {
     fireEvent.click(within(screen.getByTestId('seat-screen')).getByTestId('headerBarBack'));
     await waitFor(() => expect(batches()).toEqual(['POST P1:S11:1A']), { timeout: 5000 });
     await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 5000 });
-    expect(store.getState().ssr.specialRequests.P1_S11[0]).toMatchObject({ code: 'SEAT', selectedValue: '1A' });
+    expect(store.getState().ssr.specialRequests?.P1_S11[0]).toMatchObject({ code: 'SEAT', selectedValue: '1A' });
   }, 30000);
 
   it('a tab kept behind draws its map again only once it is on show', async () => {

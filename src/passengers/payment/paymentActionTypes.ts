@@ -26,7 +26,8 @@ export const PayKeepBooking = defineAction<KeepBookingPayload>()(T.PAY_KEEP_BOOK
 export const PayReleaseBooking = defineAction<ReleaseBookingPayload>()(T.PAY_RELEASE_BOOKING);
 
 export const PaySwitchCurrency = defineAction<string>()(T.PAY_SWITCH_CURRENCY);
-export const PaySetTotalAmount = defineAction<number>()(T.PAY_SET_TOTAL_AMOUNT);
+/** A check-in answer may come without a total: the slice then holds none. */
+export const PaySetTotalAmount = defineAction<number | undefined>()(T.PAY_SET_TOTAL_AMOUNT);
 export const PaySetPriceDetailModalData = defineAction<{
   priceDetailModalData: DetailedPriceData;
   totalAmount: number;

@@ -26,7 +26,8 @@ export type KeptBooking = { bookingId: string; surname: string; unconfirmed: boo
 
 export type PaymentState = {
   selectedCurrency: string;
-  totalAmount: number;
+  /** None when a check-in answer came without a total. */
+  totalAmount: number | undefined;
   /** "detailed" or "simple": which display the price detail modal shows. */
   displayType: string;
   priceDetailModalData: DetailedPriceData;
