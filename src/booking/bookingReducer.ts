@@ -1,4 +1,5 @@
 import type { StoreAction } from '../core/Action';
+import { BkSetSelectedComponentIndex } from '../referenceData/referenceDataFace';
 import {
   BkHandleBundleScreenCloseUpdateList,
   BkIsCheckedTermsConditions,
@@ -19,7 +20,6 @@ import {
   BkSetPnrReferenceId,
   BkSetPreInfoFlightList,
   BkSetReturnDateList,
-  BkSetSelectedComponentIndex,
   BkSetSelectionType,
   BkSetSelectTypeAndScreenIndex,
   BkSetSubFareIndexList,

@@ -3,9 +3,17 @@ import type { CheckinNavigation } from '../checkin/checkinFace';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { type ActionOf, defineAction } from '../core/defineAction';
+import {
+  MbkShowHideCancelReservationModal,
+  MbkShowHideChangeFlightEndModal,
+  MbkShowHideFlightChangeModal,
+} from '../frame/modalActionTypes';
 import type { CancelCalculation } from '../services/bookingServices';
 import type { ManageBookingController } from './manageBookingHelpers';
 import type { ContactDisplayRecord, GatewayRecord, PassengerTypeCounts } from './manageBookingReducer';
+
+// The modals the frame's visibility step shows and hides are defined beside it.
+export { MbkShowHideCancelReservationModal, MbkShowHideChangeFlightEndModal, MbkShowHideFlightChangeModal };
 
 /** What a workflow moves on with: the screen's own navigation object. */
 export type MbkNavigation = { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
@@ -87,7 +95,6 @@ export const MbkSetContactValidation = defineAction<ValidationModel>()(T.MBK_SET
 export const MbkSetNewContactPerson = defineAction<ContactDisplayRecord>()(T.MBK_SET_NEW_CONTACT_PERSON);
 
 export const MbkCancelReservation = defineAction<CancelReservationPayload>()(T.MBK_CANCEL_RESERVATION);
-export const MbkShowHideCancelReservationModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_CANCEL_RESERVATION_MODAL);
 export const MbkSetCancelReservationData = defineAction<CancelCalculation>()(T.MBK_SET_CANCEL_RESERVATION_DATA);
 
 export const MbkPurchaseReservation = defineAction<HandedOnNavigation>()(T.MBK_PURCHASE_RESERVATION);
@@ -130,8 +137,6 @@ export const MbkSearchFlight = defineAction<ChangeSearchPayload>()(T.MBK_SEARCH_
 export const MbkFlightSelected = defineAction<FareChoicePayload>()(T.MBK_FLIGHT_SELECTED);
 export const MbkOpenFlightInfoModal = defineAction<FlightInfoPayload>()(T.MBK_OPEN_FLIGHT_INFO_MODAL);
 export const MbkFlightChangeOperations = defineAction<ChangeOperationPayload>()(T.MBK_FLIGHT_CHANGE_OPERATIONS);
-export const MbkShowHideFlightChangeModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_FLIGHT_CHANGE_MODAL);
-export const MbkShowHideChangeFlightEndModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_CHANGE_FLIGHT_END_MODAL);
 export const MbkFlightChangeEndOperations = defineAction<ResettingNavigation>()(T.MBK_FLIGHT_CHANGE_END_OPERATIONS);
 export const MbkFlightChangeRetrieve = defineAction()(T.MBK_FLIGHT_CHANGE_RETRIEVE);
 export const MbkSetFlightChangeRetrieveResponse = defineAction<BookingLists>()(

@@ -2,6 +2,11 @@ import type { JourneyListItem } from '../booking/bookingFace';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
 import type { StoreAction } from '../core/Action';
+import {
+  MbkShowHideCancelReservationModal,
+  MbkShowHideChangeFlightEndModal,
+  MbkShowHideFlightChangeModal,
+} from '../frame/modalActionTypes';
 import { createContactTemplate } from '../passengers/passengersFace';
 import * as A from './manageBookingActionTypes';
 import type { ManageBookingController } from './manageBookingHelpers';
@@ -160,7 +165,7 @@ export function manageBookingReducer(
   if (A.MbkSetNewContactPerson.is(action)) return { ...state, contactPerson: action.payload };
   if (A.MbkSetConversationToken.is(action)) return { ...state, conversationToken: action.payload };
   if (A.MbkSetCancelReservationData.is(action)) return { ...state, mbkCancelReservationData: action.payload };
-  if (A.MbkShowHideCancelReservationModal.is(action))
+  if (MbkShowHideCancelReservationModal.is(action))
     return { ...state, mbkCancelReservationModalVisibility: action.payload };
   if (A.MbkSetPurchaseReservationRetrieveResponse.is(action))
     return {
@@ -230,8 +235,8 @@ export function manageBookingReducer(
       changeFlightIsRefund: payload.changeFlightIsRefund,
     };
   }
-  if (A.MbkShowHideFlightChangeModal.is(action)) return { ...state, mbkFlightChangeModalVisibility: action.payload };
-  if (A.MbkShowHideChangeFlightEndModal.is(action))
+  if (MbkShowHideFlightChangeModal.is(action)) return { ...state, mbkFlightChangeModalVisibility: action.payload };
+  if (MbkShowHideChangeFlightEndModal.is(action))
     return { ...state, mbkFlightChangeEndModalVisibility: action.payload };
   return state;
 }

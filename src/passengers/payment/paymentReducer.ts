@@ -1,12 +1,12 @@
 import type { BookingRecord, DetailedPriceData, SimplePriceData } from '../../booking/bookingFace';
 import type { StoreAction } from '../../core/Action';
+import { PaySetMoneyCallPending } from '../../core/moneyCall';
 import {
   PayInitPayment,
   PayResetPaymentProps,
   PaySetDisplayType,
   PaySetInitializePaymentResponse,
   PaySetKeptBooking,
-  PaySetMoneyCallPending,
   PaySetPaidBooking,
   PaySetPriceDetailModalData,
   PaySetPriceDetailModalDataForSimpleDisplay,
