@@ -2,6 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import copyIcon from '../../../assets/images/ic_copy.svg';
 import successIcon from '../../../assets/images/orv_ic_success.png';
 import { type BookingRecord, isHeldBooking, selectBooking } from '../../../booking/bookingFace';
@@ -224,10 +225,9 @@ const mapStateToProps = (state: RootState): StateProps => ({
   sizes: state.normalize.sizes,
 });
 
-const mapDispatchToProps = (dispatch: (action: AppAction) => unknown): DispatchProps => ({
-  payRetrievePNR: () => dispatch(payRetrievePNR()) as AppAction,
-  showHideMainInfoModal: (message, visible, type) =>
-    dispatch(showHideMainInfoModal(message, visible, type)) as AppAction,
+const mapDispatchToProps = (dispatch: Dispatch<AppAction>): DispatchProps => ({
+  payRetrievePNR: () => dispatch(payRetrievePNR()),
+  showHideMainInfoModal: (message, visible, type) => dispatch(showHideMainInfoModal(message, visible, type)),
   dispatch,
 });
 
