@@ -1,9 +1,11 @@
 import { take } from 'redux-saga/effects';
 import { afterEach } from 'vitest';
 import { createAppStore } from '../../src/app/store/createAppStore';
-import type { Action } from '../../src/core/Action';
 
 type Task = { cancel(): void };
+
+/** An action as the log records it: tests read the type and payload of whatever passed. */
+type Action = { type: string; payload?: any };
 
 /**
  * Stores from the app's own factory for a test file: each one runs its sagas and logs every

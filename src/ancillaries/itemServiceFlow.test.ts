@@ -3,10 +3,14 @@ import { manageStepStores } from '../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
 import * as T from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { cateringCallAddBatch } from './catering/cateringWatcher';
 import { speqCallAddBatch } from './speq/speqWatcher';
 import { serviceSavers } from './ssrFlow';
 import { vipCallAddBatch } from './vip/vipWatcher';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -38,7 +42,7 @@ async function settle(store: Managed['store'], done: (state: any) => boolean) {
 
 async function load(m: Managed, type: string, key: number, actionType?: string) {
   const before = m.seen.filter((a) => a.type === T.SSR_SET_PASSENGER_BY_SEGMENT).length;
-  m.store.dispatch({ type, payload: { segmentId: segments[key].id, key, actionType } });
+  m.store.dispatch(planted({ type, payload: { segmentId: segments[key].id, key, actionType } }));
   await vi.waitFor(
     () => expect(m.seen.filter((a) => a.type === T.SSR_SET_PASSENGER_BY_SEGMENT).length).toBe(before + 1),
     { timeout: 3000 },
@@ -56,7 +60,7 @@ function change(m: Managed, type: string, field: string, key: number, code: stri
   const slice = { vipSsr: 'vip', speqSsr: 'speq', cateringSsr: 'catering' }[field]!;
   const list = `${slice}List`;
   const { index, item } = itemOf(m.store.getState(), slice, list, key, code);
-  m.store.dispatch({ type, payload: { index, [field]: item, passengerIndex, segmentIndex: key } });
+  m.store.dispatch(planted({ type, payload: { index, [field]: item, passengerIndex, segmentIndex: key } }));
 }
 
 describe('item service catalogue', () => {
@@ -107,7 +111,7 @@ describe('local item changes', () => {
     await settle(m.store, (s) => s.vip.vipBasket.length === 2);
     let state = m.store.getState();
     expect(state.ssr.passengerBySegment[0][1].PRIO).toHaveLength(2);
-    expect(state.ssr.specialRequests.P2_S11.filter((r: any) => r.code === 'PRIO')).toHaveLength(2);
+    expect(state.ssr.specialRequests?.P2_S11.filter((r: any) => r.code === 'PRIO')).toHaveLength(2);
     expect(itemOf(state, 'vip', 'vipList', 0, 'PRIO').item.count).toBe(2);
     expect(state.payment.totalAmount).toBe(10000);
     expect(state.payment.priceDetailModalDataForSimpleDisplay.PRIO).toEqual({ count: 2, amount: 10000 });
@@ -126,7 +130,7 @@ describe('local item changes', () => {
     change(m, T.CATERING_DELETE_ITEM, 'cateringSsr', 1, 'VGML', 0);
     await settle(m.store, (s) => s.ssr.passengerBySegment[1][0].VGML.length === 0);
     // The fixture's meal carries no payment flags, so the built request's flags do not match it.
-    expect(m.store.getState().ssr.specialRequests.P1_S12.map((r: any) => r.code)).toEqual(['VGML', 'PETC']);
+    expect(m.store.getState().ssr.specialRequests?.P1_S12.map((r: any) => r.code)).toEqual(['VGML', 'PETC']);
     sim.log = [];
     expect(await m.run(cateringCallAddBatch)).toBeUndefined();
     expect(bodiesOf('DELETE', 'ssrs/batch')).toEqual([
@@ -192,7 +196,7 @@ describe('item service save', () => {
       ],
     ]);
     const state = m.store.getState();
-    expect(state.ssr.specialRequests.P2_S12).toEqual([expect.objectContaining({ code: 'CHML', selectedValue: 2 })]);
+    expect(state.ssr.specialRequests?.P2_S12).toEqual([expect.objectContaining({ code: 'CHML', selectedValue: 2 })]);
     expect(state.ssr.passengerBySegment[1][1].CHML).toBeUndefined();
     expect(state.ssr.passengerBySegment[3][0].VGML).toHaveLength(1);
     expect(state.catering.cateringBasket).toHaveLength(3);
@@ -300,20 +304,24 @@ describe('item service save failures', () => {
     });
     const navigation = { navigate: vi.fn(), pop: vi.fn() };
     const current = { vipSsr: 'VIP', speqSsr: 'SPEQ', cateringSsr: 'CATERING' }[field as 'vipSsr'];
-    m.store.dispatch({
-      type: T.SSR_NEXT_SCREEN_FLOW,
-      payload: { ssrType: current, current, navigation, currentIndex: 3, length: 4, actionType: 'BOOKING' },
-    });
+    m.store.dispatch(
+      planted({
+        type: T.SSR_NEXT_SCREEN_FLOW,
+        payload: { ssrType: current, current, navigation, currentIndex: 3, length: 4, actionType: 'BOOKING' },
+      }),
+    );
     await vi.waitFor(() => expect(m.seen.some((a) => a.type === T.ERROR_HANDLE)).toBe(true));
     await settle(m.store, (s) => s.initial.loading === false);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(m.seen.find((a) => a.type === T.ERROR_HANDLE)!.payload.response).toBeUndefined();
 
     // Once the gateway answers, the same step saves and moves on.
-    m.store.dispatch({
-      type: T.SSR_NEXT_SCREEN_FLOW,
-      payload: { ssrType: current, current, navigation, currentIndex: 3, length: 4, actionType: 'BOOKING' },
-    });
+    m.store.dispatch(
+      planted({
+        type: T.SSR_NEXT_SCREEN_FLOW,
+        payload: { ssrType: current, current, navigation, currentIndex: 3, length: 4, actionType: 'BOOKING' },
+      }),
+    );
     await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(serviceSavers[current as 'VIP']).toBe(saver);
   });

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { cateringInitialState, cateringReducer } from './catering/cateringReducer';
 import { petInitialState, petReducer } from './pet/petReducer';
 import { speqInitialState, speqReducer } from './speq/speqReducer';
 import { vipInitialState, vipReducer } from './vip/vipReducer';
 
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
+
 type Slice = Record<string, unknown>;
 
 // The item services share one make; each row names where a service departs from it.
 type Service = {
   name: string;
-  reducer: (state: any, action: Action) => Slice;
+  reducer: (state: any, action: StoreAction) => Slice;
   initial: Slice;
   prefix: 'VIP' | 'SPEQ' | 'CATERING' | 'PET';
   /** The catalogue list and the type that replaces it; the pet slice has none. */
@@ -185,7 +188,7 @@ function changes(s: Service): [string, Action, Slice][] {
 
 describe.each(services)('$name slice owner', (s) => {
   it('starts from the listed record', () => {
-    const start = s.reducer(undefined, { type: '@@INIT' });
+    const start = s.reducer(undefined, { type: '@@redux/INIT' });
     expect(start).toBe(s.initial);
     expect(start).toMatchObject({
       [s.basket]: [],
@@ -207,19 +210,19 @@ describe.each(services)('$name slice owner', (s) => {
   });
 
   it.each(changes(s))('%s', (_title, action, fields) => {
-    const next = s.reducer(s.busy, action);
+    const next = s.reducer(s.busy, action as StoreAction);
     expect(next).toEqual({ ...s.busy, ...fields });
     expect(next).not.toBe(s.busy);
     expect(next).not.toBe(s.initial);
   });
 
   it('the full reset restores the whole record', () => {
-    const next = s.reducer(s.busy, { type: s.fullReset });
+    const next = s.reducer(s.busy, { type: s.fullReset } as StoreAction);
     expect(next).toEqual(s.initial);
     expect(next).not.toBe(s.initial);
   });
 
   it('leaves the slice alone for workflow types, foreign resets and unknown types', () => {
-    for (const type of s.ignored) expect(s.reducer(s.busy, { type })).toBe(s.busy);
+    for (const type of s.ignored) expect(s.reducer(s.busy, { type } as StoreAction)).toBe(s.busy);
   });
 });

@@ -63,7 +63,8 @@ export type SsrNextScreenPayload = {
 
 /** How a flow seeds the step: check-in with the chosen flight, manage booking with the read booking. */
 export type SsrSeedPayload = {
-  specialRequests: SpecialRequestMap;
+  /** Absent when the booking's answer has none. */
+  specialRequests: SpecialRequestMap | undefined;
   bookingId: string;
   segmentList: StepSegment[];
   x_conversation_token: string;
@@ -102,7 +103,8 @@ export const SsrSetSegmentList = defineAction<{ segmentList: StepSegment[]; x_co
 );
 export const SsrSetPassengerList = defineAction<{ passengerList: StepPassenger[] }>()(T.SSR_SET_PASSENGERLIST);
 export const SsrSetBookingId = defineAction<string>()(T.SSR_SET_BOOKING_ID);
-export const SsrSetSpecialRequests = defineAction<SpecialRequestMap>()(T.SSR_SET_SPECIAL_REQUESTS);
+/** A booking's answer may come without requests: the slice then holds none. */
+export const SsrSetSpecialRequests = defineAction<SpecialRequestMap | undefined>()(T.SSR_SET_SPECIAL_REQUESTS);
 export const SsrSetWchData = defineAction<WchData>()(T.SSR_SET_WCH_DATA);
 export const SsrSetPassSegmentSpecialRequestForCheckin = defineAction<SsrSeedPayload>()(
   T.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN,

@@ -12,7 +12,11 @@ import { openConversation, startTestSimulator } from '../../scripts/test/testSim
 import { watchedStores } from '../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../simulator/fixtures/bookings';
 import * as T from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { serviceSavers } from './ssrFlow';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 // These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
 configure({ asyncUtilTimeout: 8000 });
@@ -253,7 +257,9 @@ describe('navigateToSsrType', () => {
   ])('%s on line %i', async (type, index, types, target, params) => {
     const { store, seen } = seededStore();
     const navigation = { navigate: vi.fn() };
-    store.dispatch({ type: T.SSR_HANDLE_NAVIGATION, payload: { type, index, navigation, segmentId: 'S12', route } });
+    store.dispatch(
+      planted({ type: T.SSR_HANDLE_NAVIGATION, payload: { type, index, navigation, segmentId: 'S12', route } }),
+    );
     await new Promise((ok) => setTimeout(ok, 10));
     // What the navigator dispatches, without what the seat map's own load then puts.
     const ofTheLoad = new Set([
@@ -302,7 +308,7 @@ describe('ssrNextScreenFlow', () => {
     const { store, seen } = seededStore();
     const navigation = nav();
     const strip = { scrollTo: vi.fn() };
-    store.dispatch(press({ navigation, scrollRef: { current: strip } }));
+    store.dispatch(planted(press({ navigation, scrollRef: { current: strip } })));
     await settle();
     expect(seen.find((a) => a.type === T.GET_SEAT_MAP)?.payload).toEqual({ key: 1, segmentId: 'S12' });
     expect(seen.find((a) => a.type === T.SEAT_SET_CURRENT_INDEX)?.payload).toBe(1);
@@ -317,7 +323,7 @@ describe('ssrNextScreenFlow', () => {
     ['CATERING', T.CATERING_GET_CATERING_DATA, T.CATERING_SET_CURRENT_INDEX, { segmentId: 'S12', key: 1 }],
   ])('before the last %s segment asks for the next one', async (ssrType, load, current, payload) => {
     const { store, seen } = seededStore();
-    store.dispatch(press({ navigation: nav(), ssrType, current: ssrType }));
+    store.dispatch(planted(press({ navigation: nav(), ssrType, current: ssrType })));
     await settle();
     expect(seen.find((a) => a.type === load)?.payload).toEqual(payload);
     expect(seen.find((a) => a.type === current)?.payload).toBe(1);
@@ -332,7 +338,7 @@ describe('ssrNextScreenFlow', () => {
     const { store, seen } = seededStore();
     store.dispatch({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: { P1_S11: [{ code: 'SEAT', group: 'SEAT' }] } });
     const navigation = nav();
-    store.dispatch(press({ navigation, currentIndex: 1, shouldGoBack: true }));
+    store.dispatch(planted(press({ navigation, currentIndex: 1, shouldGoBack: true })));
     await settle();
     expect(saver).toHaveBeenCalledWith({ doesGoBack: false, checkAllSeatSelected: false });
     expect(store.getState().ssr.quantityList).toEqual({ SEAT: { totalQuantity: 1, S11: { quantity: 1 } } });
@@ -350,14 +356,14 @@ describe('ssrNextScreenFlow', () => {
     const { store } = seededStore();
     const navigation = nav();
     store.dispatch(
-      press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true }),
+      planted(press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true })),
     );
     await settle();
     expect(saver).toHaveBeenCalledWith({ doesGoBack: true, checkAllSeatSelected: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     store.dispatch(
-      press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true }),
+      planted(press({ navigation, currentIndex: 0, length: 1, actionType: 'CHECKIN', checkAllSeatSelected: true })),
     );
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('CheckinSummaryScreen', { actionType: 'CHECKIN' });
@@ -382,15 +388,17 @@ describe('ssrNextScreenFlow', () => {
     });
     const navigation = nav();
     store.dispatch(
-      press({
-        ssrType: 'NAVIGATOR',
-        current: 'NAVIGATOR',
-        currentIndex: 1,
-        length: 2,
-        actionType: 'BOOKING',
-        segmentId: undefined,
-        navigation,
-      }),
+      planted(
+        press({
+          ssrType: 'NAVIGATOR',
+          current: 'NAVIGATOR',
+          currentIndex: 1,
+          length: 2,
+          actionType: 'BOOKING',
+          segmentId: undefined,
+          navigation,
+        }),
+      ),
     );
     await settle();
     expect(saver).not.toHaveBeenCalled();

@@ -145,7 +145,7 @@ export function deleteSsrFromPassengerListSsr(passengers: SegmentPassenger[], it
 
 export function updateSsrListWithSpecialRequest(
   items: AvailSsr[],
-  specialRequests: SpecialRequestMap,
+  specialRequests: SpecialRequestMap | undefined,
   segmentId: string,
   passengers: SegmentPassenger[],
 ): SegmentPassenger[] {
@@ -322,7 +322,7 @@ export function checkIfSsrIsSaved(
   listName: string,
   basket: ServiceBasketEntry[],
   item: Rec,
-  specialRequests: SpecialRequestMap,
+  specialRequests: SpecialRequestMap | undefined,
   segment: Rec,
 ): boolean {
   if ((basket ?? []).length === 0) return (passenger?.[listName]?.[item.code]?.addedCount ?? 0) > 0;
@@ -354,8 +354,8 @@ const GROUP_TYPES: Record<string, string> = {
 };
 
 /** The navigator type of a request group, or undefined for a group the navigator does not count. */
-export function getSsrGroupName(group: string): string | undefined {
-  return Object.hasOwn(GROUP_TYPES, group) ? GROUP_TYPES[group] : undefined;
+export function getSsrGroupName(group: string | undefined): string | undefined {
+  return group !== undefined && Object.hasOwn(GROUP_TYPES, group) ? GROUP_TYPES[group] : undefined;
 }
 
 const UNCOUNTED_GROUPS = new Set([SSR_GROUP_NAMES.OTH, 'INSU']);
@@ -364,7 +364,7 @@ const segmentIdOfKey = (key: string) => key.slice(key.indexOf('_') + 1);
 
 export function calculateSsrQuantity(
   segmentList: Rec[],
-  specialRequests: SpecialRequestMap,
+  specialRequests: SpecialRequestMap | undefined,
   bookingRecord: Rec | undefined,
   passengers: Rec[],
 ): SsrQuantityList {
@@ -373,7 +373,7 @@ export function calculateSsrQuantity(
     const segmentId = String(segment.id);
     for (const key of Object.keys(specialRequests ?? {})) {
       if (segmentIdOfKey(key) !== segmentId) continue;
-      for (const request of specialRequests[key] ?? []) {
+      for (const request of specialRequests?.[key] ?? []) {
         if (UNCOUNTED_GROUPS.has(request.group as any)) continue;
         const type = getSsrGroupName(request.group);
         if (!type) continue;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { type SsrState, ssrInitialState, ssrReducer } from './ssrReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 // A slice in the middle of a service step: seeded fields and working fields all set.
 const seeded: SsrState = {
@@ -90,7 +94,7 @@ describe('ssrReducer', () => {
     ['SSR_SET_SELECTION_TYPE', T.SSR_SET_SELECTION_TYPE, 'BAG', { ssrSelectionType: 'BAG' }],
   ])('%s changes only its fields', (_name, type, payload, changes) => {
     const before = structuredClone(seeded);
-    const next = ssrReducer(seeded, { type, payload });
+    const next = ssrReducer(seeded, planted({ type, payload }));
     expect(next).not.toBe(seeded);
     expect(next).toEqual({ ...seeded, ...changes });
     expect(seeded).toEqual(before);
@@ -110,7 +114,7 @@ describe('ssrReducer', () => {
     [T.SSR_SET_BUNDLE_LIST, 'bundleList', []],
     [T.SSR_SET_SEAT_INFO_MODAL, 'infoSeatMap', {}],
   ])('%s replaces %s whole', (type, field, payload) => {
-    const next = ssrReducer(seeded, { type, payload });
+    const next = ssrReducer(seeded, planted({ type, payload }));
     expect(next).toEqual({ ...seeded, [field]: payload });
     expect((next as any)[field]).toBe(payload);
   });
@@ -148,8 +152,8 @@ describe('ssrReducer', () => {
 
   it('returns the same object for types it does not own, including the workflow types', () => {
     for (const type of ['SOMETHING_ELSE', T.SSR_GET_AVAILABLE_SSR, T.SSR_SET_SSR_PATH_LIST, T.SEAT_RESET_SEAT_MAP]) {
-      expect(ssrReducer(seeded, { type })).toBe(seeded);
+      expect(ssrReducer(seeded, planted({ type }))).toBe(seeded);
     }
-    expect(ssrReducer(undefined, { type: '@@INIT' })).toBe(ssrInitialState);
+    expect(ssrReducer(undefined, { type: '@@redux/INIT' })).toBe(ssrInitialState);
   });
 });

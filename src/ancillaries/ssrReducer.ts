@@ -1,8 +1,7 @@
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import {
   ResetSsrProps,
   SetSelectedInsuranceIndex,
-  type SsrAction,
   SsrInit,
   SsrInitForManageBooking,
   SsrNavigatorSetSsrQuantities,
@@ -31,7 +30,7 @@ type Price = { value: number; currency: string };
 // One service request of one passenger on one segment, as the gateway returns it.
 export type SpecialRequest = {
   code: string;
-  group: string;
+  group?: string;
   explanation?: string;
   selectedValue?: string | number;
   free?: boolean;
@@ -50,7 +49,7 @@ export type SpecialRequestMap = Record<string, SpecialRequest[]>;
 export type AvailSsr = {
   ssrType: string;
   code: string;
-  group: string;
+  group?: string;
   explanation?: string;
   quantityPerPass?: number;
   price?: Price;
@@ -127,7 +126,8 @@ export type SsrState = {
   segmentList: StepSegment[];
   x_conversation_token: string;
   passengers: StepPassenger[];
-  specialRequests: SpecialRequestMap;
+  /** None when the booking's answer came without requests. */
+  specialRequests: SpecialRequestMap | undefined;
   bookingId: string;
   passengerBySegment: SegmentPassenger[][];
   ssrPathList: string[];
@@ -174,7 +174,7 @@ export const ssrInitialState: SsrState = {
   ssrSelectionType: '',
 };
 
-export function ssrReducer(state: SsrState = ssrInitialState, action: SsrAction | Action): SsrState {
+export function ssrReducer(state: SsrState = ssrInitialState, action: StoreAction): SsrState {
   if (SsrSetSegmentList.is(action)) {
     const { segmentList, x_conversation_token } = action.payload;
     return { ...state, segmentList, x_conversation_token };

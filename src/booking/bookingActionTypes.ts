@@ -1,6 +1,10 @@
 import * as T from '../core/ActionTypes';
 import { type ActionOf, defineAction } from '../core/defineAction';
+import { BkFlightSearchValidation, BkSetSelectedComponentIndex } from '../referenceData/referenceDataFace';
 import type { FarePackage, Flight, JourneyListItem, JourneyOption, Segment } from './bookingHelpers';
+
+// Defined beside the port picker, which puts them; they stay among the booking form's types.
+export { BkFlightSearchValidation, BkSetSelectedComponentIndex };
 
 // What each navigating step asks of the navigation it is given: the screens hand in their own.
 export type RouteOpener = { navigate: (route: string, params?: object) => void };
@@ -38,8 +42,6 @@ export const BkSetTripType = defineAction<string>()(T.BK_SET_TRIPTYPE);
 export const BkSwitchCabinClass = defineAction<string>()(T.BK_SWITCH_CABIN_CLASS);
 export const BkModifyPassengerCounts = defineAction<PassengerCountChange>()(T.BK_MODIFY_PASSENGER_COUNTS);
 export const BkSetPassengerCount = defineAction<PassengerCounts>()(T.BK_SET_PASSENGER_COUNT);
-/** The leg whose port or date the form is choosing. */
-export const BkSetSelectedComponentIndex = defineAction<number>()(T.BK_SET_SELECTED_COMPONENT_INDEX);
 export const BkShowHideCalenderModal = defineAction<{ isOpen: boolean; index?: number }>()(
   T.BK_SHOW_HIDE_CALENDER_MODAL,
 );
@@ -48,7 +50,6 @@ export const BkSetDepartureDateList = defineAction<string[]>()(T.BK_SET_DEPARTUR
 export const BkSetReturnDateList = defineAction<string[]>()(T.BK_SET_RETURN_DATE_LIST);
 export const BkSetDepAndRetDateList = defineAction<DateLists>()(T.BK_SET_DEP_AND_RET_DATE_LIST);
 export const BkSetPassengerSelectionVisibility = defineAction<boolean>()(T.BK_SET_PASSENGER_SELECTION_VISIBILITY);
-export const BkFlightSearchValidation = defineAction()(T.BK_FLIGHT_SEARCH_VALIDATION);
 export const BkSearchValidated = defineAction<boolean>()(T.BK_SEARCH_VALIDATED);
 export const BkResetBookingReducer = defineAction()(T.BK_RESET_BOOKING_REDUCER);
 

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { type BookingState, bookingInitialState, bookingReducer } from './bookingReducer';
 
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
+
 const reduce = (type: string, payload?: unknown, state: BookingState = bookingInitialState) =>
-  bookingReducer(state, payload === undefined ? { type } : { type, payload });
+  bookingReducer(state, planted(payload === undefined ? { type } : { type, payload }));
 
 describe('bookingReducer', () => {
   afterEach(() => {
@@ -11,7 +15,7 @@ describe('bookingReducer', () => {
   });
 
   it('starts from the initial record', () => {
-    expect(bookingReducer(undefined, { type: '@@INIT' })).toBe(bookingInitialState);
+    expect(bookingReducer(undefined, { type: '@@redux/INIT' })).toBe(bookingInitialState);
     expect(bookingInitialState).toMatchObject({
       scrollerLoading: [false, false],
       cabinClass: 'ECONOMY',

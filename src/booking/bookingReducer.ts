@@ -1,4 +1,5 @@
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
+import { BkSetSelectedComponentIndex } from '../referenceData/referenceDataFace';
 import {
   BkHandleBundleScreenCloseUpdateList,
   BkIsCheckedTermsConditions,
@@ -19,7 +20,6 @@ import {
   BkSetPnrReferenceId,
   BkSetPreInfoFlightList,
   BkSetReturnDateList,
-  BkSetSelectedComponentIndex,
   BkSetSelectionType,
   BkSetSelectTypeAndScreenIndex,
   BkSetSubFareIndexList,
@@ -33,7 +33,6 @@ import {
   BkUpdateBundleIndexList,
   BkUpdateFareIndexList,
   BkUpdateScreenIndex,
-  type BookingAction,
   type FlightInfo,
 } from './bookingActionTypes';
 import type { FarePackage, Flight, JourneyListItem, Segment } from './bookingHelpers';
@@ -126,10 +125,7 @@ function createBookingInitialState(): BookingState {
 
 export const bookingInitialState: BookingState = createBookingInitialState();
 
-export function bookingReducer(
-  state: BookingState = bookingInitialState,
-  action: BookingAction | Action,
-): BookingState {
+export function bookingReducer(state: BookingState = bookingInitialState, action: StoreAction): BookingState {
   // Fresh lists, so that nothing can reach the initial record through the state.
   if (BkResetBookingReducer.is(action)) return createBookingInitialState();
   if (BkSetTripType.is(action)) return { ...state, tripType: action.payload };

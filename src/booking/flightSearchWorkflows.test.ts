@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { watchedStores } from '../../scripts/test/watchedStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { enTranslations } from '../core/i18n/enTranslations';
@@ -13,6 +12,9 @@ import {
   bkSetDate,
   bkSwitchTripType,
 } from './bookingActions';
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const sim = startTestSimulator();
 

@@ -328,8 +328,7 @@ export function* createReservationBooking(
 
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_IS_DOMESTIC, payload: decideDomesticOrInternational(flights) });
     yield put<AppAction>({ type: PaySimpleDisplayOperations.type, payload: record });
-    // An answer may come without requests, which the service slice's field does not allow for: untyped.
-    yield put({ type: SsrSetSpecialRequests.type, payload: record.specialRequests });
+    yield put<AppAction>({ type: SsrSetSpecialRequests.type, payload: record.specialRequests });
     yield put<AppAction>({ type: T.BK_SET_JOURNEY_APIS_REQUIRED, payload: apisRequired });
 
     // The checked answer guarantees every segment its id.

@@ -43,7 +43,8 @@ export type SimplePriceData = Record<string, SimplePriceEntry>;
 export type InitializePaymentBody = {
   productNo: string;
   operation: 'SellPnr';
-  otherPayment: { amount: number };
+  /** None when the slice holds no total (a check-in answer without one). */
+  otherPayment: { amount: number | undefined };
 };
 
 const PASSENGER_KEYS: Record<string, PassengerKey> = { ADLT: 'adult', CHLD: 'child', INFT: 'infant' };
@@ -226,7 +227,7 @@ export function generatePriceDetailDataWithSeat(
   priceData: SimplePriceData,
   passengersBySegment: any[][],
   _requests: unknown,
-  currentTotal: number,
+  currentTotal: number | undefined,
 ): { newPriceBody: SimplePriceData; newTotalAmount: number } {
   const { SEAT: oldSeat, ...rest } = priceData ?? {};
   const newPriceBody: SimplePriceData = { ...rest };
@@ -245,7 +246,7 @@ export function generatePriceDetailDataWithSeat(
   return { newPriceBody, newTotalAmount };
 }
 
-export function generateInitializePaymentBody(productNo: string, amount: number): InitializePaymentBody {
+export function generateInitializePaymentBody(productNo: string, amount: number | undefined): InitializePaymentBody {
   return { productNo, operation: 'SellPnr', otherPayment: { amount } };
 }
 

@@ -6,6 +6,7 @@ import { openConversation } from '../../simulator/modules/bookingStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
+import type { AppAction } from '../core/rootState';
 import { getItem } from '../platform/keyValueStore';
 import {
   appendSavedBoardingPasses,
@@ -23,6 +24,9 @@ import {
 } from './checkinActions';
 import { createCheckinSearchModel } from './checkinReducer';
 import { markPrintablePassengers } from './completeCheckin';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -52,15 +56,17 @@ function checkinStore(
   model.bookingId.value = form.bookingId;
   model.surname.value = form.surname;
   store.dispatch({ type: T.CI_SET_PNR_SEARCH_MODAL, payload: model });
-  store.dispatch({
-    type: T.CI_CALL_CHECKIN_SUCCESS,
-    payload: {
-      data: { passengers },
-      availableFlights: [{ ...segment }],
-      conversationToken: token,
-      bookingId: booking.bookingId,
-    },
-  });
+  store.dispatch(
+    planted({
+      type: T.CI_CALL_CHECKIN_SUCCESS,
+      payload: {
+        data: { passengers },
+        availableFlights: [{ ...segment }],
+        conversationToken: token,
+        bookingId: booking.bookingId,
+      },
+    }),
+  );
   store.dispatch({ type: T.CI_SET_SELECTED_FLIGHT_INDEX, payload: 0 });
   store.dispatch({ type: T.CI_SET_PNR_REFERENCE_ID, payload: booking.pnrReferenceId });
   const ofType = (type: string) => seen.filter((a) => a.type === type);
@@ -185,10 +191,12 @@ describe('the check-in summary', () => {
   it('after a failed recalculation continue neither pays nor checks in; it asks again and goes on once one is stored', async () => {
     const { store, ofType } = checkinStore(withInfant, [adult()]);
     // An answer of an earlier visit must not stand in for the failed one.
-    store.dispatch({
-      type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE,
-      payload: { bookingId: 'INF3NT', needPayment: false, flights: [{}] },
-    });
+    store.dispatch(
+      planted({
+        type: T.CI_SET_SUMMARY_RE_CALCULATE_RESPONSE,
+        payload: { bookingId: 'INF3NT', needPayment: false, flights: [{}] },
+      }),
+    );
     await fetch(`${sim.url}/__sim/fail`, {
       method: 'POST',
       body: JSON.stringify({ path: 'booking/retrieve', times: 2 }),

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import * as ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import * as creators from './checkinActions';
 import { type CheckinState, checkinInitialState, checkinReducer } from './checkinReducer';
 import type { CheckinFlight, CheckinPassenger } from './checkinTypes';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const savedPasses = [{ barcodeData: 'P1' }, { barcodeData: 'P2' }];
 
@@ -33,7 +37,7 @@ const midway: CheckinState = withErrors({
 
 describe('checkinReducer', () => {
   it('starts from the listed initial record', () => {
-    const s = checkinReducer(undefined, { type: '@@INIT' });
+    const s = checkinReducer(undefined, { type: '@@redux/INIT' });
     expect(s).toBe(checkinInitialState);
     expect(Object.keys(s)).toHaveLength(20);
     expect(s).toMatchObject({
@@ -50,7 +54,7 @@ describe('checkinReducer', () => {
 
   it('returns the very same record for types it does not handle', () => {
     for (const type of [ActionTypes.MBK_RESET, ActionTypes.CI_CALL_CHECKIN, ActionTypes.CI_SET_PNR]) {
-      expect(checkinReducer(midway, { type })).toBe(midway);
+      expect(checkinReducer(midway, planted({ type }))).toBe(midway);
     }
   });
 
@@ -115,7 +119,7 @@ describe('checkinReducer', () => {
       { cachedBoardingPassList: [] },
     ],
   ])('%s', (_name, action, expected) => {
-    const next = checkinReducer(midway, action);
+    const next = checkinReducer(midway, planted(action));
     expect(next).not.toBe(midway);
     expect(next).toMatchObject(expected);
   });

@@ -1,8 +1,7 @@
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import {
-  type CheckinAction,
   CiCallCheckinSuccess,
   CiReset,
   CiResetSearValue,
@@ -105,10 +104,7 @@ function createCheckinState(): CheckinState {
 export const checkinInitialState: CheckinState = createCheckinState();
 
 // Payloads are stored as given: a case replaces the fields it names and copies nothing else.
-export function checkinReducer(
-  state: CheckinState = checkinInitialState,
-  action: CheckinAction | Action,
-): CheckinState {
+export function checkinReducer(state: CheckinState = checkinInitialState, action: StoreAction): CheckinState {
   if (CiSetPnrSearchModal.is(action)) return { ...state, validationModel: action.payload };
   if (CiResetSearValue.is(action)) return { ...state, validationModel: createCheckinSearchModel() };
   // The saved boarding passes stay listed across check-ins.

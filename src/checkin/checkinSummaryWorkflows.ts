@@ -45,8 +45,7 @@ export function* recalculateCheckinSummary(): Generator<any, void, any> {
         type: PayInitPayment.type,
         payload: { x_conversation_token: checkinConversationToken, bookingId: booking.bookingId },
       });
-      // Untyped: the total may be absent, which `PaySetTotalAmount` does not admit.
-      yield put({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
+      yield put<AppAction>({ type: T.PAY_SET_TOTAL_AMOUNT, payload: bookingTotal(booking)?.value });
       // The lines the summary shows come from the same answer as the total that is charged.
       if (Array.isArray(booking.priceDetails)) {
         yield put<AppAction>({

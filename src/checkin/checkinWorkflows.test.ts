@@ -4,6 +4,7 @@ import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
+import type { AppAction } from '../core/rootState';
 import { approveApis, getApis, onApisValueChanged } from './apis/apisActions';
 import {
   ciCallCheckin,
@@ -13,6 +14,9 @@ import {
   setSelectedTraveler,
 } from './checkinActions';
 import { checkinInitialState } from './checkinReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -126,7 +130,7 @@ describe('check-in retrieval', () => {
     await vi.waitFor(() => expect(store.getState().checkin.validationModel.bookingId.error).toBe(true));
     expect(store.getState().checkin.validationModel.surname.error).toBe(true);
 
-    store.dispatch({ type: T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY, payload: { checkinAvailable: false } });
+    store.dispatch(planted({ type: T.INITIAL_SET_MBK_CHECK_IN_AVAILABILITY, payload: { checkinAvailable: false } }));
     store.dispatch(ciSetSearchValueChange('CKPAID', 'bookingId', 'onChange'));
     store.dispatch(ciSetSearchValueChange('SULTAN', 'surname', 'onChange'));
     store.dispatch(ciCallCheckin(fakeNav()));
@@ -284,7 +288,7 @@ describe('passenger selection', () => {
     expect(list()[3].selected).toBeUndefined();
 
     const continueWith = async (message: string | undefined) => {
-      store.dispatch({ type: T.SHOW_HIDE_MAIN_INFO_MODAL, payload: { mainInfoModalText: '' } });
+      store.dispatch(planted({ type: T.SHOW_HIDE_MAIN_INFO_MODAL, payload: { mainInfoModalText: '' } }));
       const next = fakeNav();
       store.dispatch(ciValidatePassengerAndContinue(next));
       if (message) await vi.waitFor(() => expect(store.getState().initial.mainInfoModalText).toBe(message));

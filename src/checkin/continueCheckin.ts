@@ -68,8 +68,7 @@ export function* continueCheckin(action: ActionOf<typeof CiContinueCheckin>): Ge
     }
     const segmentList = [checkin.availableFlights[checkin.selectedFlightIndex]];
     yield all(serviceSliceResets().map((reset) => put<AppAction>(reset)));
-    // Untyped: the check-in's requests may be absent, which `SsrSeedPayload` does not admit.
-    yield put({
+    yield put<AppAction>({
       type: T.SSR_SET_PASS_SEGMENT_SPECIAL_REQUEST_FOR_CHECKIN,
       payload: {
         specialRequests: checkin.specialRequests,

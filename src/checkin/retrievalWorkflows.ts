@@ -74,8 +74,7 @@ export function* retrieveCheckinBooking(action: ActionOf<typeof CiCallCheckin>):
       payload: first.data?.priceOverview && firstTotal?.currency ? firstTotal.currency : context.currency,
     });
     yield put<AppAction>({ type: T.CI_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
-    // Untyped: the requests may be absent, which `SsrSetSpecialRequests` does not admit.
-    yield put({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
+    yield put<AppAction>({ type: T.SSR_SET_SPECIAL_REQUESTS, payload: booking.specialRequests });
     // The member token is not a check-in header: the operation leaves it out.
     const flights: CheckinFlightsAnswer = yield call(Gateway.getCheckinAvailableFlights, { ...context, token });
     yield put<AppAction>({

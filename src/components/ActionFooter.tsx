@@ -6,12 +6,11 @@ import arrowRightIcon from '../assets/images/arrow_right.png';
 import infoIcon from '../assets/images/orv_ic_info_blue.png';
 import payLaterIcon from '../assets/images/orv_ic_pay_later.png';
 import rightArrowIcon from '../assets/images/right_arrow.png';
-import type { Action } from '../core/Action';
 import { PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL } from '../core/ActionTypes';
 import { formatMoney } from '../core/formatMoney';
 import { translateText as text } from '../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
-import type { RootState } from '../core/rootState';
+import type { AppAction, RootState } from '../core/rootState';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 import { customColors, customShadowStyle, flexHelper, hasNotch } from './AppCommons';
@@ -45,13 +44,13 @@ export type ActionFooterOwnProps = {
 };
 
 type StoreProps = {
-  totalAmount: number;
+  totalAmount: number | undefined;
   selectedCurrency: string;
   sizes: Sizes;
 };
 
 type DispatchProps = {
-  showPriceDetailModal: () => Action;
+  showPriceDetailModal: () => AppAction;
 };
 
 export type ActionFooterProps = ActionFooterOwnProps & StoreProps & DispatchProps;
@@ -115,7 +114,7 @@ export class ActionFooterView extends Component<ActionFooterProps> {
     return (
       <Button
         onPress={this.showPriceDetail}
-        disabled={!(totalAmount > 0)}
+        disabled={!(totalAmount !== undefined && totalAmount > 0)}
         testID="actionFooterTotal"
         accessibilityLabel={text('payment_footer_total') || 'total'}
         style={[styles.total, { paddingHorizontal: sizes.ns_12 }]}

@@ -1,7 +1,7 @@
 import type { AppAction } from './rootState';
 
-// A store action: a type from ActionTypes and an optional payload.
-export type Action<P = any> = { type: string; payload?: P };
+/** Redux's own actions (`@@redux/INIT…`, `@@redux/REPLACE…`, `@@redux/PROBE_UNKNOWN_ACTION…`): every reducer meets them. */
+export type ReduxOwnAction = { type: `@@redux/${string}` };
 
-/** What the store takes: a typed action, or one of a feature whose actions are not defined yet. */
-export type StoreAction = AppAction | Action;
+/** What a reducer takes: an action defined by its owner, or one of redux's own. */
+export type StoreAction = AppAction | ReduxOwnAction;

@@ -1,11 +1,13 @@
 import { call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../scripts/test/loggingStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { setOnLoadingDone } from '../core/initial/InitialActions';
 import { HIDE_WAIT_LIMIT_MS, type ModalVisibilityOptions, setModalVisibility } from './setModalVisibility';
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const { MODAL_TYPES } = AppConstants;
 

@@ -1,9 +1,13 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { ErrorHandle } from '../core/errorActionTypes';
 import { InitialShowHideLoading, SetLoadingDoneStatus } from '../core/initial/initialActionTypes';
 import type { AppAction, RootState } from '../core/rootState';
+import {
+  MbkShowHideCancelReservationModal,
+  MbkShowHideChangeFlightEndModal,
+  MbkShowHideFlightChangeModal,
+} from './modalActionTypes';
 
 const { MODAL_TYPES } = AppConstants;
 
@@ -17,7 +21,11 @@ export const HIDE_WAIT_LIMIT_MS = 1000;
 
 // A feature's slice joins the store when its code arrives, so a kind's reading allows for its absence.
 type ModalKind = {
-  actionType: string;
+  actionType:
+    | typeof InitialShowHideLoading.type
+    | typeof MbkShowHideChangeFlightEndModal.type
+    | typeof MbkShowHideCancelReservationModal.type
+    | typeof MbkShowHideFlightChangeModal.type;
   isShown: (state: RootState) => boolean;
 };
 
@@ -27,15 +35,15 @@ const modalKinds: Record<string, ModalKind> = {
     isShown: (state) => state?.initial?.loading === true,
   },
   [MODAL_TYPES.MBK_CHANGE_FLIGHT_END_MODAL]: {
-    actionType: T.MBK_SHOW_HIDE_CHANGE_FLIGHT_END_MODAL,
+    actionType: MbkShowHideChangeFlightEndModal.type,
     isShown: (state) => state?.manageBooking?.mbkFlightChangeEndModalVisibility === true,
   },
   [MODAL_TYPES.MBK_CANCEL_RESERVATION_POPUP]: {
-    actionType: T.MBK_SHOW_HIDE_CANCEL_RESERVATION_MODAL,
+    actionType: MbkShowHideCancelReservationModal.type,
     isShown: (state) => state?.manageBooking?.mbkCancelReservationModalVisibility === true,
   },
   [MODAL_TYPES.MBK_CHANGE_FLIGHT_POPUP]: {
-    actionType: T.MBK_SHOW_HIDE_FLIGHT_CHANGE_MODAL,
+    actionType: MbkShowHideFlightChangeModal.type,
     isShown: (state) => state?.manageBooking?.mbkFlightChangeModalVisibility === true,
   },
 };
@@ -77,14 +85,14 @@ export function* setModalVisibility(
     if (!kind) return { error: false };
     if (show) {
       yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
-      yield put({ type: kind.actionType, payload: true });
+      yield put<AppAction>({ type: kind.actionType, payload: true });
       return { error: false };
     }
 
     const shown = (yield select(kind.isShown)) === true;
     // A "done" left over from an earlier hide must not end the wait for this one.
     if (shown) yield put<AppAction>({ type: SetLoadingDoneStatus.type, payload: false });
-    yield put({ type: kind.actionType, payload: false });
+    yield put<AppAction>({ type: kind.actionType, payload: false });
     // Done already: nothing was left to hide, or the modal reported while it was being hidden.
     if (yield select(selectLoadingDone)) return { error: false };
     yield race({ reported: call(waitForHideReport), limit: delay(HIDE_WAIT_LIMIT_MS) });
@@ -92,7 +100,7 @@ export function* setModalVisibility(
   } catch (failure) {
     if (kind) {
       try {
-        yield put({ type: kind.actionType, payload: false });
+        yield put<AppAction>({ type: kind.actionType, payload: false });
       } catch {
         // The modal cannot be hidden either; the caller still learns of the failure.
       }

@@ -8,10 +8,10 @@ import { FocusBackHandler } from '../components/FocusBackHandler';
 import { HeaderBar } from '../components/HeaderBar';
 import { PnrSearch, type PnrSearchField } from '../components/inputs/PnrSearch';
 import type { editType, ValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import { translateText as text } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import { normalizeSize, type Sizes } from '../core/normalize/normalizeSize';
+import type { AppAction } from '../core/rootState';
 import { DIAGONAL_DOWN } from '../platform/gradientGeometry';
 import { LinearGradient } from '../platform/LinearGradient';
 
@@ -27,9 +27,9 @@ export type PnrSearchNavigation = {
 /** What a booking-reference search screen asks of its feature: keep one per screen, at module level. */
 export type PnrSearchFlow = {
   /** Actions that empty the form each time the screen is shown, or fill it with the values it was opened with. */
-  reset: (opened?: PnrSearchValues) => Action[];
-  search: (navigation: PnrSearchNavigation) => Action;
-  valueChanged: (value: string, field: PnrSearchField, kind: editType) => Action;
+  reset: (opened?: PnrSearchValues) => AppAction[];
+  search: (navigation: PnrSearchNavigation) => AppAction;
+  valueChanged: (value: string, field: PnrSearchField, kind: editType) => AppAction;
   headerLabel: string;
   titleLabel: string;
   icon: string;
@@ -43,7 +43,7 @@ type Props = {
   route?: { params?: PnrSearchValues };
   validationModel: ValidationModel;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 type State = { editable: boolean };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import * as creators from './loyaltyActions';
 import {
   createPersonalInfoModel,
@@ -10,6 +11,9 @@ import {
   memberNumberValidation,
 } from './loyaltyReducer';
 import type { ReservationHistoryEntry } from './memberAreaHelpers';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const profile = { membershipId: '100200', givenName: 'ANA', surname: 'DOE' };
 
@@ -31,7 +35,7 @@ function session(): LoyaltyState {
 
 describe('loyaltyReducer', () => {
   it('starts logged out with empty lists for the profile and card data', () => {
-    const s = loyaltyReducer(undefined, { type: '@@INIT' });
+    const s = loyaltyReducer(undefined, { type: '@@redux/INIT' });
     expect(s).toBe(loyaltyInitialState);
     expect(Object.keys(s)).toHaveLength(18);
     expect(s).toMatchObject({
@@ -48,7 +52,7 @@ describe('loyaltyReducer', () => {
 
   it('returns the very same record for types it does not handle', () => {
     for (const type of [ActionTypes.LY_LOGIN, ActionTypes.LY_IS_TERMS_CHECKED, ActionTypes.LY_RESET_SIGN_UP_PROPS]) {
-      expect(loyaltyReducer(loyaltyInitialState, { type })).toBe(loyaltyInitialState);
+      expect(loyaltyReducer(loyaltyInitialState, planted({ type }))).toBe(loyaltyInitialState);
     }
   });
 
@@ -81,7 +85,7 @@ describe('loyaltyReducer', () => {
       ActionTypes.LY_UPDATE_MISSING_BOOKING_VALIDATION_MODEL,
       ActionTypes.LY_UPDATE_MISSING_ROUTE_VALIDATION_MODEL,
     ]) {
-      s = loyaltyReducer(s, { type, payload: { flightDate: { value: '01.01.2030', error: true } } });
+      s = loyaltyReducer(s, planted({ type, payload: { flightDate: { value: '01.01.2030', error: true } } }));
     }
     const reset = loyaltyReducer(s, { type: ActionTypes.LY_RESET_MISSING_POINTS_PROPS });
     expect(reset.missingPointsSelectedTab).toBe('route');
@@ -127,7 +131,7 @@ describe('loyaltyReducer', () => {
     ['programme rules box', { type: ActionTypes.LY_CONFIRM_CONDITIONS, payload: true }, { confirmConditions: true }],
     ['logout modal', { type: ActionTypes.LY_SET_LOGOUT_MODEL_OPEN, payload: true }, { isLogoutModalOpen: true }],
   ])('%s', (_name, action, expected) => {
-    const next = loyaltyReducer(loyaltyInitialState, action);
+    const next = loyaltyReducer(loyaltyInitialState, planted(action));
     expect(next).not.toBe(loyaltyInitialState);
     expect(next).toMatchObject(expected);
   });

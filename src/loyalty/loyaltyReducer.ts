@@ -6,9 +6,9 @@ import {
   passwordValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
-import type { LoyaltyAction, MemberCardPayload } from './loyaltyActionTypes';
+import type { MemberCardPayload } from './loyaltyActionTypes';
 import * as A from './loyaltyActionTypes';
 import type { ReservationHistoryEntry } from './memberAreaHelpers';
 
@@ -146,10 +146,7 @@ export const loyaltyInitialState: LoyaltyState = {
   isLogoutModalOpen: false,
 };
 
-export function loyaltyReducer(
-  state: LoyaltyState = loyaltyInitialState,
-  action: LoyaltyAction | Action,
-): LoyaltyState {
+export function loyaltyReducer(state: LoyaltyState = loyaltyInitialState, action: StoreAction): LoyaltyState {
   if (A.LySetLoginValidation.is(action)) return { ...state, logInValidationModel: action.payload };
   if (A.LySetSignupValidation.is(action)) return { ...state, signUpValidationModel: action.payload };
   if (A.LySetForgotPasswordValidation.is(action)) return { ...state, forgetPasswordValidationModel: action.payload };

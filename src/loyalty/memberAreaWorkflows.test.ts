@@ -4,6 +4,7 @@ import { watchedStores } from '../../scripts/test/watchedStore';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
+import type { AppAction } from '../core/rootState';
 import { getItem } from '../platform/keyValueStore';
 import { getSecret } from '../platform/secureStore';
 import {
@@ -21,6 +22,9 @@ import {
   lyUpdateMemberInfo,
   lyVerifyPersonalInfoValidationModel,
 } from './loyaltyActions';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -103,7 +107,7 @@ describe('profile update and PIN change', () => {
     expect(await getItem('isLoggedIn')).toBeNull();
 
     sim.log = [];
-    store.dispatch({ type: T.SHOW_HIDE_MAIN_INFO_MODAL, payload: { mainInfoModalVisibility: false } });
+    store.dispatch(planted({ type: T.SHOW_HIDE_MAIN_INFO_MODAL, payload: { mainInfoModalVisibility: false } }));
     store.dispatch(lyUpdateMemberInfo(navigationMock()));
     await vi.waitFor(() => expect(calls('lms/updateMemberProfile')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
@@ -184,7 +188,7 @@ describe('ticket history', () => {
   test('nothing in the window: the message, no navigation, and the list is emptied', async () => {
     const { store } = await loggedIn();
     const navigation = navigationMock();
-    store.dispatch({ type: T.LY_SET_RESERVATION_LIST_RESPONSE, payload: [{ old: true }] });
+    store.dispatch(planted({ type: T.LY_SET_RESERVATION_LIST_RESPONSE, payload: [{ old: true }] }));
     pickDates(store, '01.01.2020', '31.12.2020');
     store.dispatch(lyGetReservationList(navigation));
     await vi.waitFor(() => expect(infoText(store)).toBe("Looks like you don't have any tickets yet."), {

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { watchedStores } from '../../scripts/test/watchedStore';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { setI18nConfig } from '../core/i18n/translate';
@@ -9,6 +8,9 @@ import { getItem, setItem } from '../platform/keyValueStore';
 import { getSecret } from '../platform/secureStore';
 import { lyLogin, lyLoginValueChanged, lyLogoutOperations, lyRememberMe, lyResetLoginValues } from './loyaltyActions';
 import { createPersonalInfoModel } from './loyaltyReducer';
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const sim = startTestSimulator();
 

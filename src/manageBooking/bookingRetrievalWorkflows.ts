@@ -1,7 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { CiCallCheckin, CiSetPnrSearchModal, selectCheckinSearchForm } from '../checkin/checkinFace';
 import { checkButtonisEnabled, deepCopy, updateValidationModel } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import type { ActionOf } from '../core/defineAction';
@@ -18,7 +17,7 @@ import type { Opened } from '../services/answerCheck';
 import type { ManagedBooking } from '../services/checkinPaymentServices';
 import { Gateway } from '../services/GatewayServices';
 import type {
-  MbkResetSearchValues,
+  MbkResetSearchValuesAction,
   MbkRetrieveBooking,
   MbkToCheckin,
   MbkValueChanged,
@@ -35,7 +34,7 @@ import {
 } from './manageBookingHelpers';
 import { selectMbkContactForm, selectMbkSearchForm } from './manageBookingSelectors';
 
-export const errorModal = (key: string): Action => showHideMainInfoModal(translateText(key), true, 'error');
+export const errorModal = (key: string): AppAction => showHideMainInfoModal(translateText(key), true, 'error');
 
 /** Finds the booking of the search form, readies a held one for payment and opens the overview. */
 export function* retrieveManageBooking(action: ActionOf<typeof MbkRetrieveBooking>): Generator<any, void, any> {
@@ -148,7 +147,7 @@ export function* changeMbkSearchValue(action: ActionOf<typeof MbkValueChanged>):
 }
 
 /** Empties the search form, unless both texts are empty already (errors shown then stay). */
-export function* resetMbkSearchValues(action?: ActionOf<typeof MbkResetSearchValues>): Generator<any, void, any> {
+export function* resetMbkSearchValues(action?: MbkResetSearchValuesAction): Generator<any, void, any> {
   try {
     const stored = yield* selectFrom(selectMbkSearchForm);
     const values: Record<string, string> = {

@@ -5,6 +5,7 @@ import * as T from '../core/ActionTypes';
 import { setClockForTests } from '../core/clock';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
+import type { AppAction } from '../core/rootState';
 import { chosenChangeFare } from './flightChangeWorkflows';
 import {
   mbkFlightChangeEndOperations,
@@ -18,6 +19,9 @@ import {
   mbkSetSelectedFlightChangeIndex,
 } from './manageBookingActions';
 import { checkForFareExistance, generateChangeFlightBody } from './manageBookingHelpers';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 const path = (p: string) => `/pax-gateway//${p}`;
@@ -38,7 +42,7 @@ const fakeNav = () => ({ navigate: vi.fn(), pop: vi.fn(), popToTop: vi.fn() });
 
 async function retrieved() {
   const { store, seen } = await retrieve('MBCHG1', 'SULTAN');
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: sim.state.ports } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: sim.state.ports } }));
   return { store, seen, ofType: (type: string) => seen.filter((a) => a.type === type) };
 }
 

@@ -3,9 +3,17 @@ import type { CheckinNavigation } from '../checkin/checkinFace';
 import type { ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
 import { type ActionOf, defineAction } from '../core/defineAction';
+import {
+  MbkShowHideCancelReservationModal,
+  MbkShowHideChangeFlightEndModal,
+  MbkShowHideFlightChangeModal,
+} from '../frame/modalActionTypes';
 import type { CancelCalculation } from '../services/bookingServices';
 import type { ManageBookingController } from './manageBookingHelpers';
 import type { ContactDisplayRecord, GatewayRecord, PassengerTypeCounts } from './manageBookingReducer';
+
+// The modals the frame's visibility step shows and hides are defined beside it.
+export { MbkShowHideCancelReservationModal, MbkShowHideChangeFlightEndModal, MbkShowHideFlightChangeModal };
 
 /** What a workflow moves on with: the screen's own navigation object. */
 export type MbkNavigation = { navigate: (route: string, params?: object, options?: { pop?: boolean }) => void };
@@ -71,6 +79,9 @@ export const MbkValueChanged = defineAction<SearchEdit>()(T.MBK_VALUE_CHAGED);
 export const MbkRetrieveBooking = defineAction<MbkNavigation>()(T.MBK_RETRIEVE_BOOKING);
 /** Without a payload the form is emptied; with one it is filled with the values. */
 export const MbkResetSearchValues = defineAction<SearchValues | undefined>()(T.MBK_RESET_SEARCH_VALUES);
+/** The form is emptied by the type alone, sent with no payload at all. */
+export type MbkResetSearchValuesAction =
+  ActionOf<typeof MbkResetSearchValues> | { type: typeof T.MBK_RESET_SEARCH_VALUES; payload?: undefined };
 export const MbkToCheckin = defineAction<{ navigation: CheckinNavigation }>()(T.MBK_TO_CHECKIN);
 export const MbkSetValidation = defineAction<ValidationModel>()(T.MBK_SET_VALIDATION);
 export const MbkSetSearchValues = defineAction<SearchValues>()(T.MBK_SET_SEARCH_VALUES);
@@ -84,7 +95,6 @@ export const MbkSetContactValidation = defineAction<ValidationModel>()(T.MBK_SET
 export const MbkSetNewContactPerson = defineAction<ContactDisplayRecord>()(T.MBK_SET_NEW_CONTACT_PERSON);
 
 export const MbkCancelReservation = defineAction<CancelReservationPayload>()(T.MBK_CANCEL_RESERVATION);
-export const MbkShowHideCancelReservationModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_CANCEL_RESERVATION_MODAL);
 export const MbkSetCancelReservationData = defineAction<CancelCalculation>()(T.MBK_SET_CANCEL_RESERVATION_DATA);
 
 export const MbkPurchaseReservation = defineAction<HandedOnNavigation>()(T.MBK_PURCHASE_RESERVATION);
@@ -127,8 +137,6 @@ export const MbkSearchFlight = defineAction<ChangeSearchPayload>()(T.MBK_SEARCH_
 export const MbkFlightSelected = defineAction<FareChoicePayload>()(T.MBK_FLIGHT_SELECTED);
 export const MbkOpenFlightInfoModal = defineAction<FlightInfoPayload>()(T.MBK_OPEN_FLIGHT_INFO_MODAL);
 export const MbkFlightChangeOperations = defineAction<ChangeOperationPayload>()(T.MBK_FLIGHT_CHANGE_OPERATIONS);
-export const MbkShowHideFlightChangeModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_FLIGHT_CHANGE_MODAL);
-export const MbkShowHideChangeFlightEndModal = defineAction<boolean>()(T.MBK_SHOW_HIDE_CHANGE_FLIGHT_END_MODAL);
 export const MbkFlightChangeEndOperations = defineAction<ResettingNavigation>()(T.MBK_FLIGHT_CHANGE_END_OPERATIONS);
 export const MbkFlightChangeRetrieve = defineAction()(T.MBK_FLIGHT_CHANGE_RETRIEVE);
 export const MbkSetFlightChangeRetrieveResponse = defineAction<BookingLists>()(
@@ -152,7 +160,7 @@ export const MbkFlightChangeSetCalculateResponse = defineAction<ChangeCalculatio
 export type ManageBookingAction =
   | ActionOf<typeof MbkValueChanged>
   | ActionOf<typeof MbkRetrieveBooking>
-  | ActionOf<typeof MbkResetSearchValues>
+  | MbkResetSearchValuesAction
   | ActionOf<typeof MbkToCheckin>
   | ActionOf<typeof MbkSetValidation>
   | ActionOf<typeof MbkSetSearchValues>

@@ -25,7 +25,7 @@ export function mbkRetrieveBooking(navigation: MbkNavigation): ActionOf<typeof A
 export function mbkResetSearchValues(values?: {
   bookingId?: unknown;
   surname?: unknown;
-}): ActionOf<typeof A.MbkResetSearchValues> | { type: typeof T.MBK_RESET_SEARCH_VALUES } {
+}): A.MbkResetSearchValuesAction {
   const bookingId = typeof values?.bookingId === 'string' ? values.bookingId : '';
   const surname = typeof values?.surname === 'string' ? values.surname : '';
   if (bookingId === '' && surname === '') return { type: T.MBK_RESET_SEARCH_VALUES };

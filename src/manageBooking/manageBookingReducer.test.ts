@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emailValidation, nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import * as ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import * as creators from './manageBookingActions';
 import {
@@ -9,6 +10,9 @@ import {
   manageBookingInitialState,
   manageBookingReducer,
 } from './manageBookingReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const flights = [{ depPort: 'ALA', arrPort: 'NQZ', segments: [] }];
 
@@ -29,7 +33,7 @@ const used: ManageBookingState = {
 
 describe('manageBookingReducer', () => {
   it('starts from the listed initial record', () => {
-    const s = manageBookingReducer(undefined, { type: '@@INIT' });
+    const s = manageBookingReducer(undefined, { type: '@@redux/INIT' });
     expect(s).toBe(manageBookingInitialState);
     expect(s).toMatchObject({
       changeFlightSelectedIndex: -1,
@@ -52,7 +56,7 @@ describe('manageBookingReducer', () => {
     ['a workflow-only type', { type: ActionTypes.MBK_RETRIEVE_BOOKING, payload: {} }],
     ['the unhandled reset', { type: ActionTypes.MBK_RESET }],
   ])('returns the very same record for %s', (_name, action) => {
-    expect(manageBookingReducer(used, action)).toBe(used);
+    expect(manageBookingReducer(used, planted(action))).toBe(used);
   });
 
   it.each<[string, { type: string; payload?: any }, Partial<ManageBookingState>]>([
@@ -129,7 +133,7 @@ describe('manageBookingReducer', () => {
     ],
   ])('%s', (_name, action, expected) => {
     const before = structuredClone({ ...used, mbkValidationModel: {}, contactPersonValidationForm: {} });
-    const next = manageBookingReducer(used, action);
+    const next = manageBookingReducer(used, planted(action));
     expect(next).not.toBe(used);
     expect(next).toMatchObject(expected);
     if ('flightChangeSelectionList' in expected) expect(next.flightChangeSelectionList).toBeUndefined();

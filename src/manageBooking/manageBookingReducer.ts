@@ -1,9 +1,13 @@
 import type { JourneyListItem } from '../booking/bookingFace';
 import { nameWithSpaceValidation, pnrValidation } from '../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
+import {
+  MbkShowHideCancelReservationModal,
+  MbkShowHideChangeFlightEndModal,
+  MbkShowHideFlightChangeModal,
+} from '../frame/modalActionTypes';
 import { createContactTemplate } from '../passengers/passengersFace';
-import type { ManageBookingAction } from './manageBookingActionTypes';
 import * as A from './manageBookingActionTypes';
 import type { ManageBookingController } from './manageBookingHelpers';
 
@@ -137,7 +141,7 @@ export const manageBookingInitialState: ManageBookingState = {
 
 export function manageBookingReducer(
   state: ManageBookingState = manageBookingInitialState,
-  action: ManageBookingAction | Action,
+  action: StoreAction,
 ): ManageBookingState {
   if (A.MbkSetValidation.is(action)) return { ...state, mbkValidationModel: action.payload };
   if (A.MbkSetSearchValues.is(action))
@@ -161,7 +165,7 @@ export function manageBookingReducer(
   if (A.MbkSetNewContactPerson.is(action)) return { ...state, contactPerson: action.payload };
   if (A.MbkSetConversationToken.is(action)) return { ...state, conversationToken: action.payload };
   if (A.MbkSetCancelReservationData.is(action)) return { ...state, mbkCancelReservationData: action.payload };
-  if (A.MbkShowHideCancelReservationModal.is(action))
+  if (MbkShowHideCancelReservationModal.is(action))
     return { ...state, mbkCancelReservationModalVisibility: action.payload };
   if (A.MbkSetPurchaseReservationRetrieveResponse.is(action))
     return {
@@ -231,8 +235,8 @@ export function manageBookingReducer(
       changeFlightIsRefund: payload.changeFlightIsRefund,
     };
   }
-  if (A.MbkShowHideFlightChangeModal.is(action)) return { ...state, mbkFlightChangeModalVisibility: action.payload };
-  if (A.MbkShowHideChangeFlightEndModal.is(action))
+  if (MbkShowHideFlightChangeModal.is(action)) return { ...state, mbkFlightChangeModalVisibility: action.payload };
+  if (MbkShowHideChangeFlightEndModal.is(action))
     return { ...state, mbkFlightChangeEndModalVisibility: action.payload };
   return state;
 }

@@ -6,6 +6,7 @@ import { heldBooking, paidBooking } from '../../simulator/fixtures/manageBooking
 import * as T from '../core/ActionTypes';
 import { enTranslations } from '../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../core/i18n/translate';
+import type { AppAction } from '../core/rootState';
 import {
   mbkCancelReservation,
   mbkPurchaseReservation,
@@ -15,6 +16,9 @@ import {
   mbkToCheckin,
   mbkValueChanged,
 } from './manageBookingActions';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -316,10 +320,12 @@ describe('purchase', () => {
   it('refuses with a message when this booking has nothing to pay', async () => {
     const { store } = await retrieved(paidBooking.bookingId, 'ORAZOV');
     const mbk = store.getState().manageBooking;
-    store.dispatch({
-      type: T.MBK_SET_RETRIEVE_DATA,
-      payload: { ...mbk, retrieveData: { ...mbk.retrieveData, priceOverview: { totalAmount: [] } } },
-    });
+    store.dispatch(
+      planted({
+        type: T.MBK_SET_RETRIEVE_DATA,
+        payload: { ...mbk, retrieveData: { ...mbk.retrieveData, priceOverview: { totalAmount: [] } } },
+      }),
+    );
     const nav = fakeNav();
     store.dispatch(mbkPurchaseReservation(nav));
     await vi.waitFor(() => expect(store.getState().initial.mainInfoModalVisibility).toBe(true));

@@ -7,8 +7,12 @@ import {
 } from '../components/validation/rules';
 import { checkButtonisEnabled, type ValidationModel } from '../components/validation/validationModel';
 import * as T from '../core/ActionTypes';
+import type { AppAction } from '../core/rootState';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import { type PassengerForm, type PassengerState, passengerInitialState, passengerReducer } from './passengerReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const ALWAYS = 'always valid';
 type RuleName = typeof ALWAYS | ((v: string) => boolean);
@@ -159,7 +163,7 @@ describe('passenger form templates', () => {
 
 describe('passengerReducer', () => {
   it('starts from the initial record', () => {
-    expect(passengerReducer(undefined, { type: '@@INIT' })).toBe(passengerInitialState);
+    expect(passengerReducer(undefined, { type: '@@redux/INIT' })).toBe(passengerInitialState);
     expect(passengerInitialState).toMatchObject({
       passengerValidationModel: [],
       passengerList: [],
@@ -203,7 +207,7 @@ describe('passengerReducer', () => {
       passengerList: [{ id: '9' }],
       isPassengerContact: 2,
     };
-    const after = passengerReducer(before, payload === undefined ? { type } : { type, payload });
+    const after = passengerReducer(before, planted(payload === undefined ? { type } : { type, payload }));
     expect(after).not.toBe(before);
     expect(after).toEqual({ ...before, ...fields });
   });
@@ -240,6 +244,6 @@ describe('passengerReducer', () => {
     'SOMETHING_ELSE',
   ])('%s leaves the record as the same object', (type) => {
     const before = { ...passengerInitialState };
-    expect(passengerReducer(before, { type, payload: { index: 0 } })).toBe(before);
+    expect(passengerReducer(before, planted({ type, payload: { index: 0 } }))).toBe(before);
   });
 });

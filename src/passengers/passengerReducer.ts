@@ -6,7 +6,7 @@ import {
   nameWithSpaceValidation,
 } from '../components/validation/rules';
 import type { ValidationField, ValidationRule } from '../components/validation/validationModel';
-import type { Action } from '../core/Action';
+import type { StoreAction } from '../core/Action';
 import type { Segment } from '../journeyViews/flightTypes';
 import { phoneNumberValidation } from '../referenceData/phone/phoneNumberValidation';
 import {
@@ -16,7 +16,6 @@ import {
   PassDeaf,
   PassDisabledPassengerList,
   PassDisabledResponse,
-  type PassengerAction,
   PassFlowEnd,
   PassIsPassContactPerson,
   PassPostPassengerInfoFail,
@@ -243,10 +242,7 @@ function createPassengerInitialState(): PassengerState {
 
 export const passengerInitialState: PassengerState = createPassengerInitialState();
 
-export function passengerReducer(
-  state: PassengerState = passengerInitialState,
-  action: PassengerAction | Action,
-): PassengerState {
+export function passengerReducer(state: PassengerState = passengerInitialState, action: StoreAction): PassengerState {
   if (PassResetPassengerProps.is(action)) return createPassengerInitialState();
   if (PassSetPassengerInit.is(action)) {
     const { bookingId, passengers, adultArray } = action.payload;

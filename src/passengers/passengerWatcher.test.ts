@@ -3,7 +3,6 @@ import { bookingWith, seedCreatedBooking } from '../../scripts/test/createdBooki
 import { startTestSimulator } from '../../scripts/test/testSimulator';
 import { watchedStores } from '../../scripts/test/watchedStore';
 import { type FixtureBooking, oneWayNonStop, roundTripConnection, withInfant } from '../../simulator/fixtures/bookings';
-import type { Action } from '../core/Action';
 import * as T from '../core/ActionTypes';
 import { AppConstants } from '../core/AppConstants';
 import { enTranslations } from '../core/i18n/enTranslations';
@@ -15,6 +14,9 @@ import {
   passValueChanged,
   setContactPersonFromPass,
 } from './passengerActions';
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const sim = startTestSimulator();
 

@@ -1,6 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { AvailSsr } from '../ssrReducer';
-import { type BaggageAction, BaggageResetProps, BaggageSetCurrentIndex, BaggageSetList } from './baggageActionTypes';
+import { BaggageResetProps, BaggageSetCurrentIndex, BaggageSetList } from './baggageActionTypes';
 
 // What one segment offers: cabin bags from the catalogue, checked bags from the fare.
 export type BaggageSegmentEntry = {
@@ -42,10 +42,7 @@ export const baggageInitialState: BaggageState = {
   baggageLoading: false,
 };
 
-export function baggageReducer(
-  state: BaggageState = baggageInitialState,
-  action: BaggageAction | Action,
-): BaggageState {
+export function baggageReducer(state: BaggageState = baggageInitialState, action: StoreAction): BaggageState {
   if (BaggageSetList.is(action)) return { ...state, baggageList: action.payload };
   if (BaggageSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
   if (BaggageResetProps.is(action)) return { ...baggageInitialState };

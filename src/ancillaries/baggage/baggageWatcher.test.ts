@@ -123,7 +123,7 @@ describe('baggage changes', () => {
       ['POST', { segmentId: 'S12', passengerId: 'P2', ssrCode: 'XBAG', quantity: 20, explanation: 'XBAG' }],
     ]);
     let state = m.store.getState();
-    expect(state.ssr.specialRequests.P2_S12).toEqual([
+    expect(state.ssr.specialRequests?.P2_S12).toEqual([
       expect.objectContaining({ code: 'XBAG', selectedValue: '20', price: { value: 7000, currency: 'EUR' } }),
     ]);
     expect(state.payment.totalAmount).toBe(sim.state.bookings.RT4H8P.priceOverview.totalAmount[0].value);
@@ -136,7 +136,7 @@ describe('baggage changes', () => {
     await vi.waitFor(() => expect(m.store.getState().ssr.passengerBySegment[1][1].XBAG).toEqual([]));
     expect(sent()[1][0]).toBe('DELETE');
     state = m.store.getState();
-    expect(state.ssr.specialRequests.P2_S12).toEqual([]);
+    expect(state.ssr.specialRequests?.P2_S12).toEqual([]);
   });
 
   it.each([

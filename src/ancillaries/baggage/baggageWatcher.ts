@@ -35,7 +35,11 @@ const BAG_CODES = [{ code: 'XBAG' }, { code: 'CBAG' }] as AvailSsr[];
 const failed = (answer: unknown) => (answer as { error?: unknown } | undefined)?.error === true;
 
 /** The segment's passengers with their bag lists rebuilt from the requests. */
-function rebuildBags(passengers: SegmentPassenger[], specialRequests: SpecialRequestMap, segmentId: string) {
+function rebuildBags(
+  passengers: SegmentPassenger[],
+  specialRequests: SpecialRequestMap | undefined,
+  segmentId: string,
+) {
   const emptied = (passengers ?? []).map((passenger) => ({ ...passenger, XBAG: [], CBAG: [] }));
   return updateSsrListWithSpecialRequest(
     BAG_CODES,

@@ -1,7 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
 import {
-  type CateringAction,
   CateringReset,
   CateringResetProps,
   CateringSetCateringData,
@@ -45,10 +44,7 @@ export const cateringInitialState: CateringState = {
   selectedPassenger: -1,
 };
 
-export function cateringReducer(
-  state: CateringState = cateringInitialState,
-  action: CateringAction | Action,
-): CateringState {
+export function cateringReducer(state: CateringState = cateringInitialState, action: StoreAction): CateringState {
   if (CateringSetCateringData.is(action)) return { ...state, cateringList: action.payload };
   if (CateringUpdateBasket.is(action)) return { ...state, cateringBasket: action.payload };
   if (CateringSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { type Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 import seatIcon from '../../assets/images/ic_seat.svg';
 import planeIcon from '../../assets/images/orv_ic_flight_row_plane.png';
 import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../booking/bookingFace';
@@ -15,6 +15,7 @@ import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { ADDITIONAL_SERVICES_SUMMARY_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import { navigateIfRegistered } from '../../frame/safeNavigate';
 import { AccordionList } from '../../journeyViews/AccordionList';
 import { runAfterInteractions } from '../../platform/scheduling';
@@ -58,7 +59,7 @@ type Props = { navigation: StepNavigation; route: StepRoute };
 function SsrNavigatorScreenView({ navigation, route }: Props) {
   const s = useSelector(selectScreen, shallowEqual);
   const { sizes } = s;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const actionType: string | undefined = route?.params?.actionType;
 
@@ -94,7 +95,7 @@ function SsrNavigatorScreenView({ navigation, route }: Props) {
       );
     } else if (actionType === MANAGE_ACTION) {
       const total = (store.getState() as RootState).payment.totalAmount;
-      if (total > 0) navigateIfRegistered(navigation, ADDITIONAL_SERVICES_SUMMARY_SCREEN);
+      if (total !== undefined && total > 0) navigateIfRegistered(navigation, ADDITIONAL_SERVICES_SUMMARY_SCREEN);
       else dispatch(showHideMainInfoModal(text('ssr_please_choose_an_additional_service'), true, 'error'));
     }
   }, [actionType, dispatch, navigation, store]);

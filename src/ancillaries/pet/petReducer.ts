@@ -1,8 +1,7 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import { ResetSsrProps } from '../ssrActionTypes';
 import type { ServiceBasketEntry } from '../ssrReducer';
 import {
-  type PetAction,
   PetDisableButton,
   PetReset,
   PetSetCurrentIndex,
@@ -42,7 +41,7 @@ export const petInitialState: PetState = {
   selectedPassengerData: '',
 };
 
-export function petReducer(state: PetState = petInitialState, action: PetAction | Action): PetState {
+export function petReducer(state: PetState = petInitialState, action: StoreAction): PetState {
   if (PetUpdateBasket.is(action)) return { ...state, petBasket: action.payload };
   if (PetSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };
   if (PetReset.is(action)) return { ...state, currentIndex: 0 };

@@ -3,7 +3,11 @@ import { manageStepStores } from '../../../scripts/test/manageStepStore';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { petCallAddBatch } from './petWatcher';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -23,7 +27,7 @@ function petStore() {
   });
   store.dispatch({ type: T.SSR_SET_SSR_DATA, payload: [{ ssrType: 'PET', data: segments.map(() => ({ count: 0 })) }] });
   const change = (type: string, passengerIndex: number, segmentIndex: number) =>
-    store.dispatch({ type, payload: { index: 0, petSsr: pet, passengerIndex, segmentIndex, ssrIndex: 0 } });
+    store.dispatch(planted({ type, payload: { index: 0, petSsr: pet, passengerIndex, segmentIndex, ssrIndex: 0 } }));
   return { store, seen, change, run: (saga: any) => runner.run(saga).toPromise() };
 }
 
@@ -67,7 +71,7 @@ describe('pets', () => {
         { segmentId: 'S12', passengerId: 'P1', ssrCode: 'PETC', explanation: 'PET IN CABIN', quantity: 1 },
       ],
     ]);
-    expect(m.store.getState().ssr.specialRequests.P1_S12.map((r: any) => r.code)).toEqual(['VGML']);
+    expect(m.store.getState().ssr.specialRequests?.P1_S12.map((r: any) => r.code)).toEqual(['VGML']);
     expect(m.store.getState().initial.loading).toBe(false);
   });
 
@@ -101,7 +105,7 @@ describe('pets', () => {
     ]);
     const state = m.store.getState();
     expect(state.pet.petBasket).toEqual([]);
-    expect(state.ssr.specialRequests.P2_S21).toEqual([expect.objectContaining({ code: 'PETC', needPayment: true })]);
+    expect(state.ssr.specialRequests?.P2_S21).toEqual([expect.objectContaining({ code: 'PETC', needPayment: true })]);
     expect(state.initial.loading).toBe(false);
   });
 });

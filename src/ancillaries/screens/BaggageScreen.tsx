@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -11,6 +11,7 @@ import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import { BAGGAGE_SCREEN } from '../../core/RouteNames';
 import type { RootState } from '../../core/rootState';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import { createAppStack } from '../../frame/appStack';
 import { baggageModifySsr, getBaggage, handBagModifySsr } from '../baggage/baggageActions';
 import type { StepNavigation, StepRoute } from '../ssrActionTypes';
@@ -20,7 +21,7 @@ type Props = { navigation: StepNavigation; route: StepRoute };
 
 /** One segment's bags per passenger: checked bags by weight and one cabin bag, each change sent at once. */
 function BaggageScreenView({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const s = useSelector(
     (state: RootState) => ({
       currentIndex: state.baggage.currentIndex,

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { GradientButton } from '../../components/GradientButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import type { StepNavigation } from '../ssrActionTypes';
 import type { AvailSsr } from '../ssrReducer';
 import type { ItemServiceKind } from './itemServiceKinds';
@@ -18,7 +19,7 @@ type Props = { kind: ItemServiceKind; navigation: StepNavigation; route: Passeng
 
 /** Who gets the chosen item on the segment: one more or one fewer per passenger. */
 function ItemPassengerScreenView({ kind, navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { index, segmentIndex } = route?.params ?? {};
   const s = useSelector(
     (state: RootState) => ({

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
@@ -9,6 +9,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import type { RootState } from '../../core/rootState';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import type { StepNavigation, StepRoute } from '../ssrActionTypes';
 import type { AvailSsr } from '../ssrReducer';
 import type { ItemServiceKind } from './itemServiceKinds';
@@ -18,7 +19,7 @@ type Props = { kind: ItemServiceKind; navigation: StepNavigation; route: StepRou
 
 /** One segment's offered items of a service; a press opens the passenger choice for the item. */
 function ItemServiceScreenView({ kind, navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const actionType: string | undefined = route?.params?.actionType;
   const s = useSelector(
     (state: RootState) => ({

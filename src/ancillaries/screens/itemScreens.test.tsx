@@ -13,7 +13,11 @@ import { fixturePorts, roundTripConnection } from '../../../simulator/fixtures/b
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { SsrNavigator } from '../navigator/SsrNavigator';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 // These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
 configure({ asyncUtilTimeout: 8000 });
@@ -69,7 +73,7 @@ function ManageStack() {
 async function openManageServices(specialRequests: Record<string, unknown> = roundTripConnection.specialRequests) {
   const { store, seen } = stores.start();
   openConversation(sim, TOKEN, roundTripConnection.bookingId);
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } }));
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   const ref = createRef<NavigationContainerRef<any>>();
   render(
@@ -82,17 +86,19 @@ async function openManageServices(specialRequests: Record<string, unknown> = rou
   await waitFor(() => expect(captured.opener).toBeDefined());
   // What manage booking's services workflow does.
   store.dispatch({ type: T.RESET_SSR_PROPS });
-  store.dispatch({
-    type: T.SSR_INIT_FOR_MANAGE_BOOKING,
-    payload: {
-      x_conversation_token: TOKEN,
-      passengers,
-      segmentList: segments,
-      specialRequests,
-      bookingId: roundTripConnection.bookingId,
-      pnrReferenceId: roundTripConnection.pnrReferenceId,
-    },
-  });
+  store.dispatch(
+    planted({
+      type: T.SSR_INIT_FOR_MANAGE_BOOKING,
+      payload: {
+        x_conversation_token: TOKEN,
+        passengers,
+        segmentList: segments,
+        specialRequests,
+        bookingId: roundTripConnection.bookingId,
+        pnrReferenceId: roundTripConnection.pnrReferenceId,
+      },
+    }),
+  );
   store.dispatch({ type: T.SSR_GET_AVAILABLE_SSR, payload: { navigation: captured.opener, actionType: 'MANAGE' } });
   await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 8000 });
   const rootNames = () => (ref.current!.getRootState() as any).routes.map((r: any) => r.name);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import { ssrContinuePress } from '../ssrActions';
 import type { StepNavigation, StepRoute } from '../ssrActionTypes';
 import type { StepSegment } from '../ssrReducer';
@@ -15,7 +15,7 @@ export function useSegmentStepMove(
   currentIndex: number,
   segmentList: StepSegment[],
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const actionType: string | undefined = route?.params?.actionType;
   // Opened from the navigator: the last segment saves and returns to it.
   const navPrefix = route?.params?.navPrefix === true;

@@ -14,10 +14,14 @@ import * as T from '../../core/ActionTypes';
 import { AppConstants } from '../../core/AppConstants';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { SsrNavigator } from '../navigator/SsrNavigator';
 import { generatePassengerBySegment, generateRoute } from '../ssrHelpers';
 import { SeatNavigator } from './SeatNavigator';
 import { checkSeatIsAlreadySold, decideSeatColor } from './seatDisplay';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 const TOKEN = 'sim-conv-seat-screens';
@@ -75,7 +79,7 @@ function storeOn(bookingId: string) {
   const { store, runner } = stores.start();
   openConversation(sim, TOKEN, bookingId);
   sim.state.bookings[bookingId].specialRequests = {};
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } }));
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   return { store, runner };
 }
@@ -187,7 +191,7 @@ describe('choosing seats in manage booking', () => {
     fireEvent.click(within(screen.getByTestId('seat-screen')).getByTestId('headerBarBack'));
     await waitFor(() => expect(batches()).toEqual(['POST P1:S11:1A']), { timeout: 5000 });
     await screen.findByTestId('ssr-navigator-screen', {}, { timeout: 5000 });
-    expect(store.getState().ssr.specialRequests.P1_S11[0]).toMatchObject({ code: 'SEAT', selectedValue: '1A' });
+    expect(store.getState().ssr.specialRequests?.P1_S11[0]).toMatchObject({ code: 'SEAT', selectedValue: '1A' });
   }, 30000);
 
   it('a tab kept behind draws its map again only once it is on show', async () => {

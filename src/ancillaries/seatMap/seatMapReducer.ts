@@ -1,7 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import {
   SeatInfoModalSeats,
-  type SeatMapAction,
   SeatMapSetList,
   SeatReset,
   SeatResetSeatMap,
@@ -50,10 +49,7 @@ export const seatMapInitialState: SeatMapState = {
   currentIndex: 0,
 };
 
-export function seatMapReducer(
-  state: SeatMapState = seatMapInitialState,
-  action: SeatMapAction | Action,
-): SeatMapState {
+export function seatMapReducer(state: SeatMapState = seatMapInitialState, action: StoreAction): SeatMapState {
   if (SeatMapSetList.is(action)) return { ...state, seatMapList: action.payload };
   if (SeatInfoModalSeats.is(action)) return { ...state, infoModalSeats: action.payload };
   if (SeatSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };

@@ -234,8 +234,8 @@ describe('the booking save', () => {
       { method: 'POST', items: ['P1:S11:5C', 'P2:S21:10A'] },
     ]);
     const requests = t.state().ssr.specialRequests;
-    expect(requests.P1_S11.map((r: any) => r.selectedValue)).toEqual(['5C']);
-    expect(requests.P1_S12.map((r: any) => r.selectedValue)).toEqual(['8A']);
+    expect(requests?.P1_S11.map((r: any) => r.selectedValue)).toEqual(['5C']);
+    expect(requests?.P1_S12.map((r: any) => r.selectedValue)).toEqual(['8A']);
     expect(t.state().initial.loading).toBe(false);
   });
 

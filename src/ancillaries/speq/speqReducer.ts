@@ -1,7 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
 import {
-  type SpeqAction,
   SpeqDisableButton,
   SpeqReset,
   SpeqResetProps,
@@ -48,7 +47,7 @@ export const speqInitialState: SpeqState = {
   selectedPassengerData: '',
 };
 
-export function speqReducer(state: SpeqState = speqInitialState, action: SpeqAction | Action): SpeqState {
+export function speqReducer(state: SpeqState = speqInitialState, action: StoreAction): SpeqState {
   if (SpeqSetSpeqData.is(action)) return { ...state, speqList: action.payload };
   if (SpeqUpdateBasket.is(action)) return { ...state, speqBasket: action.payload };
   if (SpeqSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };

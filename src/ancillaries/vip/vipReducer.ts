@@ -1,7 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { AvailSsr, ServiceBasketEntry } from '../ssrReducer';
 import {
-  type VipAction,
   VipDisableButton,
   VipReset,
   VipResetProps,
@@ -48,7 +47,7 @@ export const vipInitialState: VipState = {
   selectedPassengerData: '',
 };
 
-export function vipReducer(state: VipState = vipInitialState, action: VipAction | Action): VipState {
+export function vipReducer(state: VipState = vipInitialState, action: StoreAction): VipState {
   if (VipSetVipData.is(action)) return { ...state, vipList: action.payload };
   if (VipUpdateBasket.is(action)) return { ...state, vipBasket: action.payload };
   if (VipSetCurrentIndex.is(action)) return { ...state, currentIndex: action.payload };

@@ -7,9 +7,13 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { loyaltyStacks } from '../navigation/LoyaltySwitch';
 import { rootReducer } from '../store/rootReducer';
 import { DrawerContent } from './DrawerContent';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const texts: Record<string, string> = {
   drawer_log_in_sign_up: 'Log in / Sign Up',
@@ -134,10 +138,12 @@ describe('DrawerContent', () => {
     expect(screen.queryByTestId('drawer-member-card')).toBeNull();
 
     act(() => {
-      store.dispatch({
-        type: T.LY_SET_AUTH_DATA,
-        payload: { memberData: { givenName: 'Ada', surname: 'Obi' }, loggedIn: true, loyaltyToken: 't' },
-      });
+      store.dispatch(
+        planted({
+          type: T.LY_SET_AUTH_DATA,
+          payload: { memberData: { givenName: 'Ada', surname: 'Obi' }, loggedIn: true, loyaltyToken: 't' },
+        }),
+      );
     });
     expect(screen.getByTestId('drawer-member-name').textContent).toBe('Ada Obi');
     expect(screen.queryByTestId('drawer-login')).toBeNull();

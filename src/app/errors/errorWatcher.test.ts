@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggingStore } from '../../../scripts/test/loggingStore';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { setOnLoadingDone } from '../../core/initial/InitialActions';
@@ -9,6 +8,9 @@ import { HIDE_WAIT_LIMIT_MS } from '../../frame/setModalVisibility';
 import { HttpFailure } from '../../services/HttpClient';
 import { callErrorWatcher } from './errorWatcher';
 import { findErrorCodeAndGetMessage, TRANSLATE_NOT_FOUND } from './gatewayMessage';
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const GENERAL = 'Something went wrong! Please try again.';
 const SESSION = 'Your session ended.';

@@ -4,13 +4,19 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
 import { appConfig } from '../../core/config';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { rootReducer } from '../store/rootReducer';
 import { LAUNCH_DELAY_MS, LandingScreen } from './LandingScreen';
 import { UPDATE_PRESS_WINDOW_MS } from './VersionCheckModal';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const navigation = { replace: vi.fn(), name: 'landing-navigation' };
 
@@ -23,7 +29,7 @@ function mount(...setup: Action[]) {
       return next(action);
     }),
   );
-  for (const action of setup) store.dispatch(action);
+  for (const action of setup) store.dispatch(planted(action));
   log.length = 0;
   render(
     <Provider store={store}>

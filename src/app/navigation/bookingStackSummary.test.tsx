@@ -13,10 +13,14 @@ import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
 import { PAYMENT_WEBVIEW_SCREEN, RESERVATION_SCREEN, SUMMARY_SCREEN } from '../../core/RouteNames';
+import type { AppAction } from '../../core/rootState';
 import { provideFeatureStack } from '../../frame/featureStacks';
 import { PaymentWebViewScreen } from '../../passengers/payment/screens/PaymentWebViewScreen';
 import { ReservationScreen } from '../../passengers/screens/ReservationScreen';
 import { FlightSummaryScreen } from '../../passengers/summary/screens/FlightSummaryScreen';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 // These tests wait on the simulator and on timers; a busy machine must not turn that into a failure.
 configure({ asyncUtilTimeout: 8000 });
@@ -44,7 +48,7 @@ afterEach(cleanup);
 function mountSummary() {
   const { store, seen } = stores.start();
   openConversation(sim, TOKEN, roundTripConnection.bookingId);
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports: fixturePorts } }));
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'EUR' });
   store.dispatch({ type: T.PAY_SET_TOTAL_AMOUNT, payload: 2000 });
   store.dispatch({ type: T.BK_SET_CONVERSATION_TOKEN, payload: TOKEN });

@@ -9,11 +9,15 @@ import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../../core/ActionTypes';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
 import { SettingScreen } from './SettingScreen';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const NGN = { code: 'NGN', name: 'Naira' };
 const currencies = [{ code: 'EUR' }, { code: 'KZT' }, NGN, { code: 'USD' }];
@@ -44,9 +48,11 @@ function renderSettings({
   const store = createStore(rootReducer, applyMiddleware(runner));
   const task = runner.run(getInitialServicesWatcher);
   stopSagas = () => task.cancel();
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { currencyList, defaultCurrency, languageList } });
+  store.dispatch(
+    planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { currencyList, defaultCurrency, languageList } }),
+  );
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: defaultLanguage });
-  store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: (defaultCurrency as { code?: string })?.code });
+  store.dispatch(planted({ type: T.PAY_SWITCH_CURRENCY, payload: (defaultCurrency as { code?: string })?.code }));
   render(
     <Provider store={store}>
       <NavigationContainer>

@@ -5,11 +5,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestSimulator } from '../../../scripts/test/testSimulator';
 import * as T from '../../core/ActionTypes';
 import { initialSwitchDefaultCurrency, initialSwitchDefaultLanguage } from '../../core/initial/InitialActions';
+import type { AppAction } from '../../core/rootState';
 import { clear, getItem, setItem } from '../../platform/keyValueStore';
 import { setAppRestarter } from '../../platform/restart';
 import { Gateway } from '../../services/GatewayServices';
 import { getInitialServicesWatcher } from '../startup/initialServicesWatcher';
 import { rootReducer } from '../store/rootReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const NGN = { code: 'NGN', name: 'Naira' };
 const USD = { code: 'USD', name: 'US Dollar' };
@@ -26,7 +30,7 @@ function makeStore() {
   const runner = createSagaMiddleware();
   const store = createStore(rootReducer, applyMiddleware(runner));
   runner.run(getInitialServicesWatcher);
-  store.dispatch({ type: T.INITIAL_SET_INITIAL_DATA, payload: { currencyList, defaultCurrency: NGN } });
+  store.dispatch(planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { currencyList, defaultCurrency: NGN } }));
   store.dispatch({ type: T.PAY_SWITCH_CURRENCY, payload: 'NGN' });
   store.dispatch({ type: T.INITIAL_SET_DEFAULT_LANGUAGE, payload: 'en' });
   return { store, runner };

@@ -1,7 +1,11 @@
 import type { Reducer } from 'redux';
+import type { StoreAction } from '../../core/Action';
 import type { RootState } from '../../core/rootState';
 
 export type SliceName = keyof RootState;
+
+/** A slice's reducer: it meets every action the store takes and redux's own. */
+export type SliceReducer = { [K in SliceName]: Reducer<RootState[K], StoreAction> }[SliceName];
 
 /**
  * A feature's part of the store, joined when the code of its navigator arrives: the slices only
@@ -9,7 +13,7 @@ export type SliceName = keyof RootState;
  */
 export type Feature = {
   name: string;
-  slices: Partial<Record<SliceName, Reducer>>;
+  slices: { [K in SliceName]?: Reducer<RootState[K], StoreAction> };
   watchers: Array<() => Generator>;
 };
 

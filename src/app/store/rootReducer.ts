@@ -10,6 +10,7 @@ import { bookingReducer } from '../../booking/bookingReducer';
 import { timetableReducer } from '../../booking/timetable/timetableReducer';
 import { apisReducer } from '../../checkin/apis/apisReducer';
 import { checkinReducer } from '../../checkin/checkinReducer';
+import type { StoreAction } from '../../core/Action';
 import { initialReducer } from '../../core/initial/initialReducer';
 import { normalizeReducer } from '../../core/normalize/normalizeReducer';
 import type { RootState } from '../../core/rootState';
@@ -43,10 +44,15 @@ export const sliceOwners = {
   timetable: timetableReducer,
 };
 
-export const rootReducer = combineReducers(sliceOwners);
+const combined = combineReducers(sliceOwners);
+
+/** The whole store's reducer: every defined action and redux's own. */
+export function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
+  return combined(state, action);
+}
 
 export type { RootState } from '../../core/rootState';
 
 // The core's state type must stay the combined slices' type.
-const sameState: RootState = {} as ReturnType<typeof rootReducer>;
+const sameState: RootState = {} as ReturnType<typeof combined>;
 void sameState;

@@ -2,8 +2,8 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware, { type Channel, channel } from 'redux-saga';
 import { all, fork, take } from 'redux-saga/effects';
 import type { StoreAction } from '../../core/Action';
-import type { RootState } from '../../core/rootState';
-import { type Feature, sliceOrder } from './feature';
+import type { AppAction, RootState } from '../../core/rootState';
+import { type Feature, type SliceName, type SliceReducer, sliceOrder } from './feature';
 import { startupSlices } from './startupSlices';
 import { startupWatchers } from './startupWatchers';
 
@@ -14,7 +14,7 @@ type Watcher = () => Generator;
 
 /** The slices held so far, combined in the store's slice order. */
 function combineInOrder(owners: Feature['slices']): Reducer<RootState, StoreAction> {
-  const ordered: Record<string, Reducer> = {};
+  const ordered: Partial<Record<SliceName, SliceReducer>> = {};
   for (const name of sliceOrder) {
     const owner = owners[name];
     if (owner) ordered[name] = owner;
@@ -39,7 +39,9 @@ function* rootWatcher(first: Watcher[], joins: Channel<Watcher[]>): Generator {
 export function buildStore(slices: Feature['slices'], watchers: Watcher[]) {
   const runner = createSagaMiddleware({ onError: ignoreEscapedFailure });
   const owners = { ...slices };
-  const store = createStore(combineInOrder(owners), applyMiddleware(runner));
+  // Only defined actions may be dispatched; redux's own reach the reducers without passing through here.
+  const root: Reducer<RootState, AppAction> = combineInOrder(owners);
+  const store = createStore(root, applyMiddleware(runner));
   const joins = channel<Watcher[]>();
   const rootTask = runner.run(rootWatcher, watchers, joins);
   const joined = new Set<Feature>();

@@ -1,6 +1,7 @@
 import { put, take } from 'redux-saga/effects';
 import { describe, expect, test } from 'vitest';
 import * as ActionTypes from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { ActionCreators, creatorModules } from '../ActionCreators';
 import { allFeatures, createAppStore } from './createAppStore';
 import { type Feature, sliceOrder } from './feature';
@@ -8,6 +9,9 @@ import { featureWatchers } from './rootWatcher';
 import { startupSlices } from './startupSlices';
 import { createStartupStore, joinFeatures } from './startupStore';
 import { startupWatchers } from './startupWatchers';
+
+// An action planted as the test writes it, whether or not the store defines it.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 describe('the app store', () => {
   test('holds the 19 slices in their order', () => {
@@ -63,7 +67,7 @@ describe('the app store', () => {
       'timetableWatcher',
     ]);
     const { store, rootTask } = createAppStore();
-    store.dispatch({ type: 'SOMETHING_NOBODY_HANDLES' });
+    store.dispatch(planted({ type: 'SOMETHING_NOBODY_HANDLES' }));
     expect(rootTask.isRunning()).toBe(true);
     rootTask.cancel();
   });
@@ -74,7 +78,7 @@ describe('the app store', () => {
     store.subscribe(() => seen.push('changed'));
     expect(ActionTypes.GET_SEAT_MAP).toBe('SEAT_MAP');
     expect(ActionTypes.GET_SEAT_MAP_SUCCESS).toBe('SEAT_MAP_SUCCESS');
-    expect(() => store.dispatch({ type: ActionTypes.GET_SEAT_MAP })).not.toThrow();
+    expect(() => store.dispatch(planted({ type: ActionTypes.GET_SEAT_MAP }))).not.toThrow();
     rootTask.cancel();
   });
 });
@@ -86,7 +90,7 @@ function pingFeature(): Feature {
     slices: {
       timetable: (state: number | undefined, action: { type: string }) =>
         (state ?? 0) + (action.type === 'PONG' ? 1 : 0),
-    } as Feature['slices'],
+    } as unknown as Feature['slices'],
     watchers: [
       function* ping() {
         while (true) {
@@ -111,7 +115,7 @@ describe('the store the app starts with', () => {
     const { store, rootTask } = createStartupStore();
     expect(Object.keys(store.getState())).toEqual(sliceOrder.filter((name) => name in startupSlices));
     const before = store.getState().initial;
-    store.dispatch({ type: 'PING' });
+    store.dispatch(planted({ type: 'PING' }));
     const feature = pingFeature();
     joinFeatures([feature]);
     joinFeatures([feature]);
@@ -119,7 +123,7 @@ describe('the store the app starts with', () => {
     expect(keys).toEqual(sliceOrder.filter((name) => name in startupSlices || name === 'timetable'));
     // A PING before the join found no watcher; after it, one watcher answers each.
     expect(store.getState().timetable).toBe(0);
-    store.dispatch({ type: 'PING' });
+    store.dispatch(planted({ type: 'PING' }));
     expect(store.getState().timetable).toBe(1);
     expect(store.getState().initial).toBe(before);
 
@@ -127,7 +131,7 @@ describe('the store the app starts with', () => {
     rootTask.cancel();
     const again = createStartupStore();
     expect(again.store.getState().timetable).toBe(0);
-    again.store.dispatch({ type: 'PING' });
+    again.store.dispatch(planted({ type: 'PING' }));
     expect(again.store.getState().timetable).toBe(1);
     again.rootTask.cancel();
   });

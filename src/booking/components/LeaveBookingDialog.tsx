@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { BookingEndModal } from '../../components/modals/BookingEndModal';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import type { RootState } from '../../core/rootState';
+import { useAppDispatch } from '../../core/useAppDispatch';
 import { bkCancelReservation, bkShowHideBookingEndModal } from '../bookingActions';
 import { leaveBookingAfterCancel } from '../leaveBooking';
 
@@ -17,7 +18,7 @@ type Props = {
  * pending booking and starts the booking stack again from the search form once the cancel is done.
  */
 function LeaveBookingDialogView({ isVisible, navigation, sizes }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const closeModal = useCallback((visible: boolean) => dispatch(bkShowHideBookingEndModal(visible)), [dispatch]);
   const cancelBooking = useCallback(() => dispatch(bkCancelReservation()), [dispatch]);

@@ -10,12 +10,11 @@ import { trailingDebounce } from '../../components/debounce';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { SwitchSelector } from '../../components/SwitchSelector';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { initialGetFCMToken } from '../../core/initial/InitialActions';
 import type { InitialState } from '../../core/initial/initialTypes';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { PortPicker } from '../../referenceData/components/PortPicker';
 import { isEmptyRecord } from '../../referenceData/port/portListHelpers';
 import { componentToPortPickerScreen, type LegPorts, switchPorts } from '../../referenceData/referenceDataFace';
@@ -56,16 +55,16 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  initialGetFCMToken: () => Action;
-  bkCancelReservation: () => Action;
-  bkSwitchTripType: (tripType: string) => Action;
+  initialGetFCMToken: () => AppAction;
+  bkCancelReservation: () => AppAction;
+  bkSwitchTripType: (tripType: string) => AppAction;
   componentToPortPickerScreen: typeof componentToPortPickerScreen;
-  switchPorts: (index: number) => Action;
-  bkShowHideCalenderModal: (open: boolean, index?: number) => Action;
+  switchPorts: (index: number) => AppAction;
+  bkShowHideCalenderModal: (open: boolean, index?: number) => AppAction;
   bkSetDate: typeof bkSetDate;
-  bkSetPassengerSelectionVisibility: (visible: boolean) => Action;
-  bkModifyPassengerCounts: (count: number, passengerType: string) => Action;
-  bkSwitchCabinClass: (code: string) => Action;
+  bkSetPassengerSelectionVisibility: (visible: boolean) => AppAction;
+  bkModifyPassengerCounts: (count: number, passengerType: string) => AppAction;
+  bkSwitchCabinClass: (code: string) => AppAction;
   bkFlightSearch: typeof bkFlightSearch;
 };
 

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { type TimetableState, timetableInitialState, timetableReducer } from './timetableReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 describe('timetableReducer', () => {
   it('starts from the initial record', () => {
-    expect(timetableReducer(undefined, { type: '@@INIT' })).toBe(timetableInitialState);
+    expect(timetableReducer(undefined, { type: '@@redux/INIT' })).toBe(timetableInitialState);
     expect(timetableInitialState).toEqual({
       ttTripType: 'ROUND_TRIP',
       ttScreenIndex: 0,
@@ -26,7 +30,7 @@ describe('timetableReducer', () => {
     [T.TT_SET_TRIP_TYPE, 'ttTripType', 'ONE_WAY'],
   ])('%s replaces %s and keeps the rest', (type, key, value) => {
     const before: TimetableState = { ...timetableInitialState, ttTripType: 'ONE_WAY', ttScreenIndex: 1 };
-    const after = timetableReducer(before, { type, payload: value });
+    const after = timetableReducer(before, planted({ type, payload: value }));
     expect(after).not.toBe(before);
     expect(after[key as keyof TimetableState]).toBe(value);
     expect({ ...after, [key]: undefined }).toEqual({ ...before, [key]: undefined });
@@ -37,7 +41,7 @@ describe('timetableReducer', () => {
     '%s leaves the record as the same object',
     (type) => {
       const before = { ...timetableInitialState };
-      expect(timetableReducer(before, { type, payload: 1 })).toBe(before);
+      expect(timetableReducer(before, planted({ type, payload: 1 }))).toBe(before);
     },
   );
 });

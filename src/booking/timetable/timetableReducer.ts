@@ -1,12 +1,6 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { JourneyListItem } from '../bookingHelpers';
-import {
-  type TimetableAction,
-  TtSetJourneyList,
-  TtSetScreenIndex,
-  TtSetTripType,
-  TtShowHideScrollerLoading,
-} from './timetableActionTypes';
+import { TtSetJourneyList, TtSetScreenIndex, TtSetTripType, TtShowHideScrollerLoading } from './timetableActionTypes';
 
 export type TimetableState = {
   ttTripType: string;
@@ -36,10 +30,7 @@ export const timetableInitialState: TimetableState = {
   returnDateList: [],
 };
 
-export function timetableReducer(
-  state: TimetableState = timetableInitialState,
-  action: TimetableAction | Action,
-): TimetableState {
+export function timetableReducer(state: TimetableState = timetableInitialState, action: StoreAction): TimetableState {
   if (TtSetScreenIndex.is(action)) return { ...state, ttScreenIndex: action.payload };
   if (TtSetJourneyList.is(action)) return { ...state, ttJourneyList: action.payload };
   if (TtShowHideScrollerLoading.is(action)) return { ...state, ttScrollerLoading: action.payload };

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import * as ActionTypes from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import * as creators from './apisActions';
 import { apisInitialState, apisReducer } from './apisReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const TEMPLATE_IDS = [
   'docId',
@@ -21,7 +25,7 @@ const TEMPLATE_IDS = [
 
 describe('apisReducer', () => {
   it('starts empty, not loading, with the thirteen templates; only title and docHolderName are optional', () => {
-    const s = apisReducer(undefined, { type: '@@INIT' });
+    const s = apisReducer(undefined, { type: '@@redux/INIT' });
     expect(s).toBe(apisInitialState);
     expect(Object.keys(s)).toEqual(['apisTravelerList', 'apisList', 'loading', ...TEMPLATE_IDS]);
     expect(s.apisList).toEqual([]);
@@ -49,7 +53,7 @@ describe('apisReducer', () => {
 
   it('returns the very same record for types it does not handle', () => {
     for (const type of [ActionTypes.APIS_VALUE_CHANGED, ActionTypes.APIS_RESET, ActionTypes.CI_RESET]) {
-      expect(apisReducer(apisInitialState, { type })).toBe(apisInitialState);
+      expect(apisReducer(apisInitialState, planted({ type }))).toBe(apisInitialState);
     }
   });
 
@@ -71,7 +75,7 @@ describe('apisReducer', () => {
     ],
   ])('%s', (_name, action, expected) => {
     const loading = { ...apisInitialState, loading: true };
-    const next = apisReducer(loading, action);
+    const next = apisReducer(loading, planted(action));
     expect(next).not.toBe(loading);
     expect(next).toMatchObject(expected);
     expect(next.docId).toBe(apisInitialState.docId);

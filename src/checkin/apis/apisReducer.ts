@@ -6,9 +6,9 @@ import {
   nameWithSpaceValidation,
 } from '../../components/validation/rules';
 import type { ValidationField, ValidationModel, ValidationRule } from '../../components/validation/validationModel';
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { CheckinPassenger } from '../checkinTypes';
-import { type ApisAction, ApisSetApisData, ApisSetList, ApisSetLoading, ApisSetTravelerList } from './apisActionTypes';
+import { ApisSetApisData, ApisSetList, ApisSetLoading, ApisSetTravelerList } from './apisActionTypes';
 
 // A passenger's travel-document form: group code ("MAIN", "PASSPORT", "VISA", "NATIONAL_ID") to its fields.
 export type ApisValidationModel = Record<string, ValidationModel>;
@@ -57,7 +57,7 @@ export const apisInitialState: ApisState = {
 };
 
 // The field templates are never changed; only the traveller list, the form and the loading flag are written.
-export function apisReducer(state: ApisState = apisInitialState, action: ApisAction | Action): ApisState {
+export function apisReducer(state: ApisState = apisInitialState, action: StoreAction): ApisState {
   if (ApisSetLoading.is(action)) return { ...state, loading: action.payload };
   if (ApisSetTravelerList.is(action)) return { ...state, apisTravelerList: action.payload };
   if (ApisSetList.is(action)) return { ...state, apisList: action.payload };

@@ -6,13 +6,12 @@ import { customColors, LayoutAnimationConfig, SCREEN_HEIGHT, SCREEN_WIDTH } from
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectGatewayKey } from '../../core/initial/initialSelectors';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { setBoardingPassScreenIndex } from '../checkinActions';
 import type { BoardingPass } from '../checkinTypes';
 import { BoardingPassCard, passDisplayName } from '../components/BoardingPassCard';
@@ -23,7 +22,7 @@ type Props = {
   boardingPassScreenIndex: number;
   xKey: string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

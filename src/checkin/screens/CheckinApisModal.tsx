@@ -9,13 +9,12 @@ import { DateInput } from '../../components/dates/DateInput';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import { InlineLoading } from '../../components/InlineLoading';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectInitialAgeLimits, selectLanguage } from '../../core/initial/initialSelectors';
 import type { AgeLimits } from '../../core/initial/initialTypes';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { DIAGONAL_DOWN } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { CountryPickerWithTextInput } from '../../referenceData/components/CountryPickerWithTextInput';
@@ -38,7 +37,7 @@ type Props = {
   selectedFlightIndex: number;
   initialAgeLimits: AgeLimits | undefined;
   defaultLanguage: string;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 /** One passenger's travel documents, drawn from the store's form model; opened once the fields are loaded. */

@@ -16,13 +16,12 @@ import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { onContinueCheckin, setCheckinRules } from '../checkinActions';
 
 type Navigation = {
@@ -40,7 +39,7 @@ type Props = {
   hasAcceptedRules: boolean;
   checkinRules: RulesPage | undefined;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 type Tile = { key: string; icon: string; wraps: boolean };

@@ -6,13 +6,12 @@ import { customColors } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { InitialState } from '../../core/initial/initialTypes';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { ciFlightListCounterModal, ciSetSelectedFlightIndex, resetCheckin, setSelectedIndex } from '../checkinActions';
 import type { CheckinFlight, CheckinNavigation } from '../checkinTypes';
@@ -27,7 +26,7 @@ type Props = {
   ports: InitialState['ports'];
   availableFlights: CheckinFlight[];
   counterModalVisible: boolean;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 /** The booking's flights open for check-in; one is chosen before continuing. */

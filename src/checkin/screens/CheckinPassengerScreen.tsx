@@ -8,14 +8,13 @@ import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { InitialState } from '../../core/initial/initialTypes';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { LoadingModal } from '../../frame/LoadingModal';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { runAfterInteractions } from '../../platform/scheduling';
@@ -32,7 +31,7 @@ type Props = {
   checkinPassengerLoading: boolean;
   isContinueButtonDisabled: boolean;
   ports: InitialState['ports'];
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 // Dark enough for small text on white (4.5:1).

@@ -7,13 +7,12 @@ import { customColors, firstLetterUppercase, LayoutAnimationConfig } from '../..
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectGatewayKey } from '../../core/initial/initialSelectors';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
 import { runAfterInteractions } from '../../platform/scheduling';
 import { pairPassesWithPassengers } from '../boardingPasses';
@@ -30,7 +29,7 @@ type Props = {
   passengers: CheckinPassenger[];
   xKey: string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 type State = { checkedPassengers: CheckinPassenger[]; load: boolean };

@@ -6,13 +6,12 @@ import { ActionFooter } from '../../components/ActionFooter';
 import { customColors } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { InitialState } from '../../core/initial/initialTypes';
 import { selectSizes } from '../../core/normalize/normalizeSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { ciSetPerformCheckinModalVisibility, ciSummaryContinuePressed, ciSummaryReCalculate } from '../checkinActions';
 import { hasStoredRecalculation } from '../checkinSummaryWorkflows';
@@ -27,7 +26,7 @@ type Props = {
   selectedFlightIndex: number;
   performCheckinModalVisibility: boolean;
   availableFlights: CheckinFlight[];
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 const doNothing = () => {};

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../ActionTypes';
 import { appConfig } from '../config';
+import type { AppAction } from '../rootState';
 import { defaultAgeLimits, initialInitialState, initialReducer } from './initialReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const ports = [{ code: 'ALA' }];
 const currency = { code: 'KZT', name: 'Tenge' };
@@ -101,7 +105,7 @@ describe('initialInitialState', () => {
   });
 
   it('is what the slice starts from', () => {
-    expect(initialReducer(undefined, { type: '@@INIT' })).toBe(initialInitialState);
+    expect(initialReducer(undefined, { type: '@@redux/INIT' })).toBe(initialInitialState);
   });
 });
 
@@ -126,7 +130,7 @@ describe('x_key', () => {
 describe('initialReducer', () => {
   it.each(cases)('%s writes its fields into a new record and copies the rest', (type, payload, written) => {
     const before = structuredClone(initialInitialState);
-    const next = initialReducer(initialInitialState, { type, payload });
+    const next = initialReducer(initialInitialState, planted({ type, payload }));
     expect(next).not.toBe(initialInitialState);
     expect(next).toEqual({ ...initialInitialState, ...written });
     expect(initialInitialState).toEqual(before);
@@ -142,7 +146,7 @@ describe('initialReducer', () => {
     'SOMETHING_ELSE',
   ])('returns the very same slice for %s', (type) => {
     const state = { ...initialInitialState, defaultLanguage: 'en' };
-    expect(initialReducer(state, { type, payload: { code: 'RU' } })).toBe(state);
+    expect(initialReducer(state, planted({ type, payload: { code: 'RU' } }))).toBe(state);
   });
 
   it('sets the reference data and takes the age limits from `ageLimits`', () => {
@@ -161,14 +165,14 @@ describe('initialReducer', () => {
     };
     const next = initialReducer(
       { ...initialInitialState, fcmToken: 'kept' },
-      { type: T.INITIAL_SET_INITIAL_DATA, payload },
+      planted({ type: T.INITIAL_SET_INITIAL_DATA, payload }),
     );
     const { ageLimits: _a, initialAgeLimits: _i, ...lists } = payload;
     expect(next).toEqual({ ...initialInitialState, fcmToken: 'kept', ...lists, initialAgeLimits: ageLimits });
   });
 
   it('leaves the age limits without a value when the reference data brings none', () => {
-    const next = initialReducer(initialInitialState, { type: T.INITIAL_SET_INITIAL_DATA, payload: { ports } });
+    const next = initialReducer(initialInitialState, planted({ type: T.INITIAL_SET_INITIAL_DATA, payload: { ports } }));
     expect(next.initialAgeLimits).toBeUndefined();
     expect(next.ports).toBe(ports);
     expect(initialInitialState.initialAgeLimits).toEqual(defaultAgeLimits);

@@ -1,5 +1,5 @@
 import { platformOS } from '../../platform/deviceInfo';
-import type { Action } from '../Action';
+import type { StoreAction } from '../Action';
 import { appConfig } from '../config';
 import {
   InitialSetAnnouncementMaintenanceStoreLinks,
@@ -19,7 +19,6 @@ import {
   InitialSetVersionCheck,
   InitialShowHideAppLaunchLoading,
   InitialShowHideLoading,
-  type InitialSliceAction,
   SetCmsBundle,
   SetCmsCampaign,
   SetCmsPortNames,
@@ -87,10 +86,7 @@ export const initialInitialState: InitialState = {
   androidStoreLink: '',
 };
 
-export function initialReducer(
-  state: InitialState = initialInitialState,
-  action: InitialSliceAction | Action,
-): InitialState {
+export function initialReducer(state: InitialState = initialInitialState, action: StoreAction): InitialState {
   if (InitialSetCabinClassList.is(action)) return { ...state, cabinClassList: action.payload };
   if (SetCmsCampaign.is(action)) return { ...state, cmsCampaignData: action.payload };
   if (InitialSetAnnouncementVisibility.is(action)) return { ...state, announcement: action.payload };

@@ -98,7 +98,7 @@ describe('normalizeSize', () => {
     await startOn(4, 412, 667);
     const { normalizeReducer, normalizeInitialState } = await import('./normalizeReducer');
     expect(normalizeInitialState.sizes.ns_2).toBe(3);
-    const first = normalizeReducer(undefined, { type: '@@INIT' });
+    const first = normalizeReducer(undefined, { type: '@@redux/INIT' });
     const next = normalizeReducer(first, { type: 'INITIAL_SET_APP_CAN_LAUNCH', payload: true });
     expect(first.sizes).toBe(normalizeInitialState.sizes);
     expect(next.sizes).toBe(first.sizes);

@@ -6,13 +6,12 @@ import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { formatMoney } from '../../core/formatMoney';
 import { translateText as text } from '../../core/i18n/translate';
 import { setOnLoadingDone } from '../../core/initial/InitialActions';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { CancelFlightModal } from '../components/CancelFlightModal';
 import { FlightRow } from '../components/FlightRow';
@@ -29,7 +28,7 @@ type Props = {
   modalVisible: boolean;
   ports: PortRecord[] | string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 /** What the cancellation takes away and gives back, before the traveller confirms it. */

@@ -7,10 +7,9 @@ import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
 import type { ValidationModel } from '../../components/validation/validationModel';
-import type { Action } from '../../core/Action';
 import { translateText } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { ContactForm } from '../../passengers/passengersFace';
 import { mbkContactValueChanged, mbkModifyContact } from '../manageBookingActions';
 
@@ -18,7 +17,7 @@ type Props = {
   navigation: { pop: () => void; navigate: (...args: any[]) => void };
   sizes: Sizes;
   contactPersonValidationForm: ValidationModel;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 const noPassengers: any[] = [];

@@ -15,13 +15,12 @@ import { CustomText } from '../../components/CustomText';
 import { getLtTime, getLtTimeType } from '../../components/dates/dateHelpers';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectLanguage, selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { CHANGE_CONTACT_SCREEN, RESERVATION_DETAILS_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { FlightSummary } from '../../journeyViews/FlightSummary';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { setArrPortList, setDepPortList } from '../../referenceData/referenceDataFace';
@@ -48,7 +47,7 @@ type Props = {
   defaultLanguage: string;
   ports: PortRecord[] | string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 const isActive = (controller: Props['manageBookingController'], entry: string) => controller?.[entry]?.active === true;

@@ -10,11 +10,10 @@ import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { SegmentRow } from '../../journeyViews/SegmentRow';
 import { mbkBundleFlightSelectionContinue, mbkManageBundle, mbkSetBundleFlightIndex } from '../manageBookingActions';
 
@@ -34,7 +33,7 @@ export function bundleStatus(segment: Counted) {
   return { key: 'mbk_manage_bundle_all_seat_selection', color: DARK_GREEN, pressable: true, open: false };
 }
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 
 /** Per segment, whether the bundle's free seats are all taken; one segment goes on to the seat step. */
 export class ManageBundleSegmentSelectionScreenView extends Component<Props> {

@@ -9,13 +9,12 @@ import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { AppConstants } from '../../core/AppConstants';
 import { translateText as text } from '../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../core/initial/InitialActions';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { resetToHome } from '../../frame/resetToHome';
 import { FlightSummary } from '../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../journeyViews/PassengerSummary';
@@ -31,7 +30,7 @@ type Props = {
   passengers: any[];
   ports: PortRecord[] | string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 type State = { load: boolean };

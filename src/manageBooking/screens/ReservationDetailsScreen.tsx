@@ -7,11 +7,10 @@ import { customColors, customShadowStyle } from '../../components/AppCommons';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectPorts } from '../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 import { PassengerSummaryItem } from '../../journeyViews/PassengerSummaryItem';
 import type { PortRecord } from '../../referenceData/port/portTypes';
 import { FlightRow } from '../components/FlightRow';
@@ -22,7 +21,7 @@ type Props = {
   retrieveData: Record<string, any>;
   ports: PortRecord[] | string;
   sizes: Sizes;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 
 /** The booking's flights, each with every passenger's services, and one action: pay or cancel. */

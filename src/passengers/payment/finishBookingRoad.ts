@@ -1,6 +1,6 @@
 import { bkCancelReservation, bkSetConversationToken } from '../../booking/bookingFace';
-import type { Action } from '../../core/Action';
 import { HOME_SCREEN } from '../../core/RouteNames';
+import type { AppAction } from '../../core/rootState';
 import { payReleaseBooking } from './keptBooking';
 
 type ResettableNavigation = {
@@ -14,7 +14,7 @@ type ResettableNavigation = {
  * stack, which holds the booking stack, is left with its home screen alone.
  */
 export function finishBookingRoad(
-  dispatch: (action: Action) => unknown,
+  dispatch: (action: AppAction) => unknown,
   navigation: ResettableNavigation,
   bookingId?: string,
 ): void {

@@ -1,6 +1,7 @@
 import type { BookingRecord, DetailedPriceData, ExtraCharges, SimplePriceData } from '../../booking/bookingFace';
 import * as T from '../../core/ActionTypes';
 import { type ActionOf, defineAction } from '../../core/defineAction';
+import { PaySetMoneyCallPending } from '../../core/moneyCall';
 import type { PaymentNav } from './paymentFlow';
 import type { KeptBooking } from './paymentReducer';
 
@@ -26,7 +27,8 @@ export const PayKeepBooking = defineAction<KeepBookingPayload>()(T.PAY_KEEP_BOOK
 export const PayReleaseBooking = defineAction<ReleaseBookingPayload>()(T.PAY_RELEASE_BOOKING);
 
 export const PaySwitchCurrency = defineAction<string>()(T.PAY_SWITCH_CURRENCY);
-export const PaySetTotalAmount = defineAction<number>()(T.PAY_SET_TOTAL_AMOUNT);
+/** A check-in answer may come without a total: the slice then holds none. */
+export const PaySetTotalAmount = defineAction<number | undefined>()(T.PAY_SET_TOTAL_AMOUNT);
 export const PaySetPriceDetailModalData = defineAction<{
   priceDetailModalData: DetailedPriceData;
   totalAmount: number;
@@ -46,8 +48,8 @@ export const PaySetInitializePaymentResponse = defineAction<{
 }>()(T.PAY_SET_INITIALIZE_PAYMENT_RESPONSE);
 export const PaySetRetrieveForPaymentResult = defineAction<BookingRecord>()(T.PAY_SET_RETRIEVE_FOR_PAYMENT_RESULT);
 export const PaySetKeptBooking = defineAction<KeptBooking | null>()(T.PAY_SET_KEPT_BOOKING);
-/** True when a money call starts, false when it ends. */
-export const PaySetMoneyCallPending = defineAction<boolean>()(T.PAY_SET_MONEY_CALL_PENDING);
+// Defined beside the back-press guard that puts it; kept here among the payment's types too.
+export { PaySetMoneyCallPending };
 export const PaySetPaidBooking = defineAction<string>()(T.PAY_SET_PAID_BOOKING);
 /** The app's currency to keep; without one the current one stays. */
 export const PayResetPaymentProps = defineAction<string | undefined>()(T.PAY_RESET_PAYMENT_PROPS);

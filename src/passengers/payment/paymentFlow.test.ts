@@ -5,8 +5,12 @@ import { oneWayNonStop } from '../../../simulator/fixtures/bookings';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { finishBookingRoad } from './finishBookingRoad';
 import { payInitializePayment, payRetrievePaymentResult, payRetrievePNR } from './paymentActions';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const sim = startTestSimulator();
 
@@ -245,7 +249,7 @@ describe('the booking for the result screen', () => {
 
   function summaryOf(store: ReturnType<typeof paymentStore>['store'], passengerList: unknown[]) {
     store.dispatch({ type: T.SUM_INIT, payload: { bookingId: BOOKING } });
-    store.dispatch({ type: T.SUM_SET_SUMMARY_DATA, payload: { passengerList, segmentList: [] } });
+    store.dispatch(planted({ type: T.SUM_SET_SUMMARY_DATA, payload: { passengerList, segmentList: [] } }));
   }
 
   test('after an approved payment: retrieved without recalculation or conversation, registered for push, no longer held', async () => {

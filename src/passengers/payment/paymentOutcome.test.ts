@@ -4,10 +4,14 @@ import { watchedStores } from '../../../scripts/test/watchedStore';
 import * as T from '../../core/ActionTypes';
 import { enTranslations } from '../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../core/i18n/translate';
+import type { AppAction } from '../../core/rootState';
 import { getSecret } from '../../platform/secureStore';
 import { KEPT_BOOKING_KEY } from './keptBooking';
 import { payInitializePayment, payRetrievePaymentResult } from './paymentActions';
 import { outcomeTiming, setOutcomeTiming } from './paymentFlow';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 // Every paying journey against faults at each money call: the page has approved, and the result
 // call answers badly. The traveller is never charged twice, never loses the reference and is never
@@ -79,10 +83,12 @@ const journeys: Journey[] = [
     bookingId: 'CKDUE1',
     surname: 'SULTAN',
     seed: (store) =>
-      store.dispatch({
-        type: T.CI_SET_PNR_SEARCH_MODAL,
-        payload: { bookingId: { value: 'CKDUE1' }, surname: { value: 'SULTAN' } },
-      }),
+      store.dispatch(
+        planted({
+          type: T.CI_SET_PNR_SEARCH_MODAL,
+          payload: { bookingId: { value: 'CKDUE1' }, surname: { value: 'SULTAN' } },
+        }),
+      ),
     paid: { dispatch: T.CI_PERFORM_CHECKIN },
   },
   // A reissue that costs more, or services added, leave the ticketed booking owing the difference.

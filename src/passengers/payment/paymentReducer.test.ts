@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { type PaymentState, paymentInitialState, paymentReducer } from './paymentReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const used: PaymentState = {
   ...paymentInitialState,
@@ -17,7 +21,7 @@ const used: PaymentState = {
 
 describe('paymentReducer', () => {
   it('starts from the initial record', () => {
-    expect(paymentReducer(undefined, { type: '@@INIT' })).toBe(paymentInitialState);
+    expect(paymentReducer(undefined, { type: '@@redux/INIT' })).toBe(paymentInitialState);
     expect(paymentInitialState).toEqual({
       selectedCurrency: '',
       totalAmount: 0,
@@ -87,7 +91,7 @@ describe('paymentReducer', () => {
     ],
   ])('%s sets only its fields', (type, payload, fields) => {
     const before = { ...used, displayType: 'detailed' };
-    const after = paymentReducer(before, { type, payload });
+    const after = paymentReducer(before, planted({ type, payload }));
     expect(after).not.toBe(before);
     expect(after).toEqual({ ...before, ...fields });
   });
@@ -98,7 +102,9 @@ describe('paymentReducer', () => {
   ])('resets to the initial record keeping %s', (_label, payload, currency) => {
     const after = paymentReducer(
       used,
-      payload === undefined ? { type: T.PAY_RESET_PAYMENT_PROPS } : { type: T.PAY_RESET_PAYMENT_PROPS, payload },
+      planted(
+        payload === undefined ? { type: T.PAY_RESET_PAYMENT_PROPS } : { type: T.PAY_RESET_PAYMENT_PROPS, payload },
+      ),
     );
     expect(after).toEqual({ ...paymentInitialState, selectedCurrency: currency });
     expect(after.displayType).toBe('detailed');
@@ -113,6 +119,6 @@ describe('paymentReducer', () => {
     T.PAY_RETRIEVE_PNR,
     'SOMETHING_ELSE',
   ])('%s leaves the record as the same object', (type) => {
-    expect(paymentReducer(used, { type, payload: { totalAmount: 1 } })).toBe(used);
+    expect(paymentReducer(used, planted({ type, payload: { totalAmount: 1 } }))).toBe(used);
   });
 });

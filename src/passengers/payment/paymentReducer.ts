@@ -1,13 +1,12 @@
 import type { BookingRecord, DetailedPriceData, SimplePriceData } from '../../booking/bookingFace';
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
+import { PaySetMoneyCallPending } from '../../core/moneyCall';
 import {
   PayInitPayment,
-  type PaymentAction,
   PayResetPaymentProps,
   PaySetDisplayType,
   PaySetInitializePaymentResponse,
   PaySetKeptBooking,
-  PaySetMoneyCallPending,
   PaySetPaidBooking,
   PaySetPriceDetailModalData,
   PaySetPriceDetailModalDataForSimpleDisplay,
@@ -27,7 +26,8 @@ export type KeptBooking = { bookingId: string; surname: string; unconfirmed: boo
 
 export type PaymentState = {
   selectedCurrency: string;
-  totalAmount: number;
+  /** None when a check-in answer came without a total. */
+  totalAmount: number | undefined;
   /** "detailed" or "simple": which display the price detail modal shows. */
   displayType: string;
   priceDetailModalData: DetailedPriceData;
@@ -72,10 +72,7 @@ function createPaymentInitialState(): PaymentState {
 
 export const paymentInitialState: PaymentState = createPaymentInitialState();
 
-export function paymentReducer(
-  state: PaymentState = paymentInitialState,
-  action: PaymentAction | Action,
-): PaymentState {
+export function paymentReducer(state: PaymentState = paymentInitialState, action: StoreAction): PaymentState {
   if (PaySwitchCurrency.is(action)) return { ...state, selectedCurrency: action.payload };
   if (PaySetTotalAmount.is(action)) return { ...state, totalAmount: action.payload };
   if (PaySetPriceDetailModalData.is(action)) {

@@ -8,13 +8,12 @@ import { customColors } from '../../components/AppCommons';
 import { fontFamilyFor, scaledFontSize } from '../../components/CustomText';
 import { FocusBackHandler } from '../../components/FocusBackHandler';
 import { HeaderBar } from '../../components/HeaderBar';
-import type { Action } from '../../core/Action';
 import { translateText as text } from '../../core/i18n/translate';
 import { selectCmsWebviewContent } from '../../core/initial/initialSelectors';
 import type { Sizes } from '../../core/normalize/normalizeSize';
 import { normalizeSize } from '../../core/normalize/normalizeSize';
 import { WEBVIEW_SCREEN } from '../../core/RouteNames';
-import type { RootState } from '../../core/rootState';
+import type { AppAction, RootState } from '../../core/rootState';
 
 /**
  * The ticket time limit as the paragraph shows it: a blank, the date with the blank after it,
@@ -37,8 +36,8 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  bkSetTermsAndConditions: (checked: boolean) => Action;
-  bkNavReservationSuccess: (navigation: Navigation) => Action;
+  bkSetTermsAndConditions: (checked: boolean) => AppAction;
+  bkNavReservationSuccess: (navigation: Navigation) => AppAction;
 };
 
 export type ReservationScreenProps = OwnProps & StateProps & DispatchProps;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { type SummaryState, summaryInitialState, summaryReducer } from './summaryReducer';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 const used: SummaryState = {
   bookingId: 'ABC123',
@@ -13,7 +17,7 @@ const used: SummaryState = {
 
 describe('summaryReducer', () => {
   it('starts from the initial record', () => {
-    expect(summaryReducer(undefined, { type: '@@INIT' })).toBe(summaryInitialState);
+    expect(summaryReducer(undefined, { type: '@@redux/INIT' })).toBe(summaryInitialState);
     expect(summaryInitialState).toEqual({
       bookingId: '',
       passengerList: [],
@@ -39,7 +43,7 @@ describe('summaryReducer', () => {
       { flightList: [{ depPort: 'ABV' }], packages: [] },
     ],
   ])('%s sets only its fields', (type, payload, fields) => {
-    const after = summaryReducer(used, { type, payload });
+    const after = summaryReducer(used, planted({ type, payload }));
     expect(after).not.toBe(used);
     expect(after).toEqual({ ...used, ...fields });
   });
@@ -53,7 +57,7 @@ describe('summaryReducer', () => {
   it.each([T.SUM_RE_CALCULATE, T.SUM_ON_CONTINUE_PRESSED, 'SOMETHING_ELSE'])(
     '%s leaves the record as the same object',
     (type) => {
-      expect(summaryReducer(used, { type, payload: 'USD' })).toBe(used);
+      expect(summaryReducer(used, planted({ type, payload: 'USD' }))).toBe(used);
     },
   );
 });

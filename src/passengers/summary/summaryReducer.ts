@@ -1,10 +1,9 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import type { Flight, Segment } from '../../journeyViews/flightTypes';
 import type { SummaryPassenger } from '../../journeyViews/PassengerSummary';
 import type { PassengerRecord } from '../passengerReducer';
 import {
   SumInit,
-  type SummaryAction,
   type SummaryPackages,
   SumPassInfo,
   SumResetSummaryProps,
@@ -27,10 +26,7 @@ function createSummaryInitialState(): SummaryState {
 
 export const summaryInitialState: SummaryState = createSummaryInitialState();
 
-export function summaryReducer(
-  state: SummaryState = summaryInitialState,
-  action: SummaryAction | Action,
-): SummaryState {
+export function summaryReducer(state: SummaryState = summaryInitialState, action: StoreAction): SummaryState {
   if (SumInit.is(action)) return { ...state, bookingId: action.payload.bookingId };
   if (SumSetSummaryData.is(action)) {
     const { passengerList, segmentList } = action.payload;

@@ -2,9 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { openConversation, startTestSimulator } from '../../../scripts/test/testSimulator';
 import { watchedStores } from '../../../scripts/test/watchedStore';
 import { roundTripConnection } from '../../../simulator/fixtures/bookings';
-import type { Action } from '../../core/Action';
 import * as T from '../../core/ActionTypes';
+import type { AppAction } from '../../core/rootState';
 import { buildSummaryPassengers } from './summaryWatcher';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
+
+// Actions as the test plants and records them, whether the store defines them or not.
+type Action<P = any> = { type: string; payload?: P };
 
 const sim = startTestSimulator();
 
@@ -45,7 +51,7 @@ describe('recalculateSummary', () => {
   it('retrieves the booking with recalculation and shows its total, flights, bundles and requests', async () => {
     const { store, seen } = summaryStore();
     const started = Date.now();
-    store.dispatch({ type: T.SUM_RE_CALCULATE });
+    store.dispatch(planted({ type: T.SUM_RE_CALCULATE }));
     await until(() => finished(seen));
 
     expect(retrievals()).toHaveLength(1);
@@ -86,7 +92,7 @@ describe('recalculateSummary', () => {
 
   it('sends the currency of the request over the selected one, and a second request within the wait replaces the first', async () => {
     const { store, seen } = summaryStore();
-    store.dispatch({ type: T.SUM_RE_CALCULATE });
+    store.dispatch(planted({ type: T.SUM_RE_CALCULATE }));
     await new Promise((ok) => setTimeout(ok, 300));
     store.dispatch({ type: T.SUM_RE_CALCULATE, payload: 'USD' });
     await until(() => finished(seen));
@@ -104,7 +110,7 @@ describe('recalculateSummary', () => {
       }),
     });
     const { store, seen } = summaryStore();
-    store.dispatch({ type: T.SUM_RE_CALCULATE });
+    store.dispatch(planted({ type: T.SUM_RE_CALCULATE }));
     await until(() => finished(seen));
     expect(seen.filter((a) => a.type === T.ERROR_HANDLE)).toHaveLength(1);
     expect(seen.some((a) => a.type === T.PAY_INIT_PAYMENT)).toBe(false);

@@ -17,6 +17,13 @@ export type OpenPickerPayload = { type: PortSelectType; index: number; navigatio
 export type FavouritePortPayload = { type: PortSelectType; port: PortMatrixRecord };
 export type RecentPortPayload = { type: PortSelectType; port: PortMatrixRecord; showPortList?: ShowPortList };
 
+// The booking form's types the picker puts: the leg being chosen for, and a check of the form once a
+// port is chosen. Defined here, beside the picker that puts them; the booking slice and watcher take
+// them from here.
+/** The leg whose port or date the form is choosing. */
+export const BkSetSelectedComponentIndex = defineAction<number>()(T.BK_SET_SELECTED_COMPONENT_INDEX);
+export const BkFlightSearchValidation = defineAction()(T.BK_FLIGHT_SEARCH_VALIDATION);
+
 // The port picker's action types, each with the payload it carries.
 export const SetPorts = defineAction<SetPortsPayload>()(T.SET_PORTS);
 export const SearchPorts = defineAction<SearchPortsPayload>()(T.SEARCH_PORTS);

@@ -1,6 +1,5 @@
-import type { Action } from '../../core/Action';
+import type { StoreAction } from '../../core/Action';
 import {
-  type PortAction,
   ResetPortProps,
   SetArrPortList,
   SetArrPortListAndVisibility,
@@ -34,7 +33,7 @@ export const portInitialState: PortState = {
   isDatePickerVisible: false,
 };
 
-export function portReducer(state: PortState = portInitialState, action: PortAction | Action): PortState {
+export function portReducer(state: PortState = portInitialState, action: StoreAction): PortState {
   if (SetDepPortList.is(action)) return { ...state, depPortList: action.payload };
   if (SetArrPortList.is(action)) return { ...state, arrPortList: action.payload };
   if (SetArrPortListAndVisibility.is(action))

@@ -19,6 +19,7 @@ import type {
   ShowPortListOperations,
   SwitchPorts,
 } from './portActionTypes';
+import { BkFlightSearchValidation, BkSetSelectedComponentIndex } from './portActionTypes';
 import {
   ALL_AIRPORTS,
   buildArrivalLeg,
@@ -125,7 +126,7 @@ export function* selectPort(action: ActionOf<typeof SetPorts>): Generator<any, v
       if (navigation) navigation.goBack();
       yield put<PortAction>({ type: T.UPDATE_ARR_PORTS_BY_DEPARTURE_SELECTION, payload: arrPortsByDepartureSelection });
       yield put<PortAction>({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
-      yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+      yield put<AppAction>({ type: BkFlightSearchValidation.type });
       return;
     }
 
@@ -133,7 +134,7 @@ export function* selectPort(action: ActionOf<typeof SetPorts>): Generator<any, v
       const arrPortList = withEntry(port.arrPortList, k, item);
       yield put<PortAction>({ type: T.SET_ARR_PORT_LIST_AND_VISIBILITY, payload: arrPortList });
       yield put<PortAction>({ type: T.RECENT_PORTS, payload: { type, port: item, showPortList: lists } });
-      yield put({ type: T.BK_FLIGHT_SEARCH_VALIDATION });
+      yield put<AppAction>({ type: BkFlightSearchValidation.type });
       if (navigation) navigation.goBack();
     }
   } catch {
@@ -271,7 +272,7 @@ export function* switchLegPorts(action: ActionOf<typeof SwitchPorts>): Generator
 export function* openPortPicker(action: ActionOf<typeof ComponentToPortPickerScreen>): Generator<any, void, any> {
   try {
     const { type, index, navigation } = action.payload;
-    yield put({ type: T.BK_SET_SELECTED_COMPONENT_INDEX, payload: index });
+    yield put<AppAction>({ type: BkSetSelectedComponentIndex.type, payload: index });
     const titleKey = type === 'departure' ? 'header_port_select_departure' : 'header_port_select_return';
     navigation.navigate(PORT_PICKER_SCREEN, { title: translate(titleKey), selectType: type, tabBarVisible: false });
   } catch {

@@ -7,7 +7,11 @@ import { textsIn } from '../../../../scripts/test/summaryTestSupport';
 import * as T from '../../../core/ActionTypes';
 import { enTranslations } from '../../../core/i18n/enTranslations';
 import { resetI18nForTests, setI18nConfig } from '../../../core/i18n/translate';
+import type { AppAction } from '../../../core/rootState';
 import { PriceDetailModal } from './PriceDetailModal';
+
+// An action planted as the test writes it, whether or not its payload is the one defined.
+const planted = (action: { type: string; payload?: unknown }) => action as AppAction;
 
 beforeEach(() => {
   resetI18nForTests();
@@ -18,7 +22,7 @@ afterEach(cleanup);
 function open(setUp: Array<{ type: string; payload?: unknown }>) {
   const store = createSliceStore();
   for (const action of [...setUp, { type: T.PAY_SHOW_HIDE_MAIN_PRICE_DETAIL_MODAL, payload: true }]) {
-    store.dispatch(action);
+    store.dispatch(planted(action));
   }
   render(
     <Provider store={store}>

@@ -20,7 +20,7 @@ type StoreProps = {
   displayType: string;
   detailedData: DetailedPriceData;
   simpleData: SimplePriceData;
-  totalAmount: number;
+  totalAmount: number | undefined;
   selectedCurrency: string;
   cmsSsrData: CmsSsrData;
   sizes: Sizes;
@@ -64,7 +64,7 @@ export class PriceDetailModalView extends Component<PriceDetailModalProps> {
         <View style={[styles.body, { padding: sizes.ns_16 }]}>
           {this.renderDisplay()}
           <View style={[styles.line, { marginVertical: sizes.ns_8 }]} />
-          {totalAmount > 0 ? (
+          {totalAmount !== undefined && totalAmount > 0 ? (
             <View testID="priceDetailTotal" style={styles.totalRow}>
               <CustomText label={text('price_detail_modal_total')} fontSize={14} fontWeight="bold" />
               <CustomText

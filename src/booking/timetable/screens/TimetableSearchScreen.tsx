@@ -7,10 +7,9 @@ import { customColors } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { SwitchSelector } from '../../../components/SwitchSelector';
-import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
 import { isEmptyRecord } from '../../../referenceData/port/portListHelpers';
 import {
@@ -40,8 +39,8 @@ type DispatchProps = {
   ttSetTripType: typeof ttSetTripType;
   ttFlightSearch: typeof ttFlightSearch;
   componentToPortPickerScreen: typeof componentToPortPickerScreen;
-  switchPorts: (index: number) => Action;
-  bkShowHideCalenderModal: (open: boolean, index?: number) => Action;
+  switchPorts: (index: number) => AppAction;
+  bkShowHideCalenderModal: (open: boolean, index?: number) => AppAction;
   bkSetDate: typeof bkSetDate;
 };
 

@@ -7,14 +7,13 @@ import { customColors, customShadowStyle } from '../../../components/AppCommons'
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { formatMoney } from '../../../core/formatMoney';
 import { translateText as text } from '../../../core/i18n/translate';
 import { setOnLoadingDone } from '../../../core/initial/InitialActions';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { FlightChangeEndModal, FlightChangeModal } from '../../components/FlightChangeModals';
 import {
@@ -25,7 +24,7 @@ import {
 } from '../../manageBookingActions';
 import type { MbkNavigation, ResettingNavigation } from '../../manageBookingActionTypes';
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 
 /** Amount to pay or to be refunded for the change; back asks whether to give the change up. */
 export function changeAmountLine(isRefund: boolean, amount: { value?: number; currency?: string } | undefined) {

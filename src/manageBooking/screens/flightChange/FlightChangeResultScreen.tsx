@@ -7,12 +7,11 @@ import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { resetToHome } from '../../../frame/resetToHome';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
@@ -21,7 +20,7 @@ import { setArrPortList, setDepPortList } from '../../../referenceData/reference
 import { mbkFlightChangeRetrieve } from '../../manageBookingActions';
 import { bookingReferenceOf } from '../../manageBookingHelpers';
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 type State = { load: boolean };
 
 const consumeBack = () => true;

@@ -7,16 +7,15 @@ import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors, customShadowStyle } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectLanguage } from '../../../core/initial/initialSelectors';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { PortPicker } from '../../../referenceData/components/PortPicker';
 import { componentToPortPickerScreen, switchPorts } from '../../../referenceData/referenceDataFace';
 import { PassengerSelection } from '../../components/PassengerSelection';
 import { mbkSearchFlight, mbkSetDate, mbkShowHideCalenderModal } from '../../manageBookingActions';
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 
 const ENTRY_MS = 400;
 

@@ -9,11 +9,10 @@ import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { InlineLoading } from '../../../components/InlineLoading';
-import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectPorts } from '../../../core/initial/initialSelectors';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { selectPaymentFooterVisible } from '../../../passengers/passengersFace';
 import { runAfterInteractions } from '../../../platform/scheduling';
 import {
@@ -26,7 +25,7 @@ import {
 type Props = ReturnType<typeof mapState> & {
   navigation: any;
   route?: { params?: { depPort?: string; arrPort?: string } };
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
 };
 type State = { screenIndex: number; load: boolean };
 

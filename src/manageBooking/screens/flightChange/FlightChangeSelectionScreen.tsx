@@ -6,16 +6,15 @@ import { customColors } from '../../../components/AppCommons';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { SegmentRow } from '../../../journeyViews/SegmentRow';
 import { FlightRow } from '../../components/FlightRow';
 import { mbkNavigateToFlightSearchScreen, mbkSetSelectedFlightChangeIndex } from '../../manageBookingActions';
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 
 /** Which flight (or segment) of the booking moves to another date. */
 export class FlightChangeSelectionScreenView extends Component<Props> {

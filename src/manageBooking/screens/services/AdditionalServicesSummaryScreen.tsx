@@ -5,16 +5,15 @@ import { ActionFooter } from '../../../components/ActionFooter';
 import { customColors } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { translateText as text } from '../../../core/i18n/translate';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { payInitializePayment } from '../../../passengers/passengersFace';
 import { mbkServicesReCalculate } from '../../manageBookingActions';
 
-type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: Action) => unknown };
+type Props = ReturnType<typeof mapState> & { navigation: any; dispatch: (action: AppAction) => unknown };
 
 /** The booking with its new services, priced afresh, before the payment. */
 export class AdditionalServicesSummaryScreenView extends PureComponent<Props> {

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import isEqual from 'react-fast-compare';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import copyIcon from '../../../assets/images/ic_copy.svg';
 import successIcon from '../../../assets/images/orv_ic_success.png';
 import { type BookingRecord, isHeldBooking, selectBooking } from '../../../booking/bookingFace';
@@ -11,13 +12,12 @@ import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { AppConstants } from '../../../core/AppConstants';
 import { translateText as text } from '../../../core/i18n/translate';
 import { showHideMainInfoModal } from '../../../core/initial/InitialActions';
 import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize, type Sizes } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { setClipboardText } from '../../../platform/clipboard';
@@ -43,9 +43,9 @@ type StateProps = {
 };
 
 type DispatchProps = {
-  payRetrievePNR: () => Action;
-  showHideMainInfoModal: (text: string, visible: boolean, type: string) => Action;
-  dispatch: (action: Action) => unknown;
+  payRetrievePNR: () => AppAction;
+  showHideMainInfoModal: (text: string, visible: boolean, type: string) => AppAction;
+  dispatch: (action: AppAction) => unknown;
 };
 
 export type PaymentResultScreenProps = OwnProps & StateProps & DispatchProps;
@@ -225,9 +225,9 @@ const mapStateToProps = (state: RootState): StateProps => ({
   sizes: state.normalize.sizes,
 });
 
-const mapDispatchToProps = (dispatch: (action: Action) => unknown): DispatchProps => ({
-  payRetrievePNR: () => dispatch(payRetrievePNR()) as Action,
-  showHideMainInfoModal: (message, visible, type) => dispatch(showHideMainInfoModal(message, visible, type)) as Action,
+const mapDispatchToProps = (dispatch: Dispatch<AppAction>): DispatchProps => ({
+  payRetrievePNR: () => dispatch(payRetrievePNR()),
+  showHideMainInfoModal: (message, visible, type) => dispatch(showHideMainInfoModal(message, visible, type)),
   dispatch,
 });
 

@@ -4,10 +4,9 @@ import { connect } from 'react-redux';
 import { customColors, isAndroid } from '../../../components/AppCommons';
 import { FocusBackHandler } from '../../../components/FocusBackHandler';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { Action } from '../../../core/Action';
 import { translateText } from '../../../core/i18n/translate';
 import type { Sizes } from '../../../core/normalize/normalizeSize';
-import type { RootState } from '../../../core/rootState';
+import type { AppAction, RootState } from '../../../core/rootState';
 import { WebView } from '../../../platform/WebView';
 import { payRetrievePaymentResult } from '../paymentActions';
 import type { PaymentNav, PaymentWebViewParams } from '../paymentFlow';
@@ -22,7 +21,7 @@ type OwnProps = {
 
 type StateProps = { sizes: Sizes };
 
-type DispatchProps = { payRetrievePaymentResult: (nav: PaymentNav, flow: string) => Action };
+type DispatchProps = { payRetrievePaymentResult: (nav: PaymentNav, flow: string) => AppAction };
 
 export type PaymentWebViewScreenProps = OwnProps & StateProps & DispatchProps;
 

@@ -1,6 +1,6 @@
 import { type ComponentProps, memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { showSummary } from '../../../ancillaries/ancillariesFace';
 import { bkShowHideBookingEndModal, LeaveBookingDialog, selectBooking } from '../../../booking/bookingFace';
 import { ActionFooter } from '../../../components/ActionFooter';
@@ -14,6 +14,7 @@ import { selectPorts } from '../../../core/initial/initialSelectors';
 import { normalizeSize } from '../../../core/normalize/normalizeSize';
 import { RESERVATION_SCREEN } from '../../../core/RouteNames';
 import type { RootState } from '../../../core/rootState';
+import { useAppDispatch } from '../../../core/useAppDispatch';
 import { FlightSummary } from '../../../journeyViews/FlightSummary';
 import { PassengerSummary } from '../../../journeyViews/PassengerSummary';
 import { payInitializePayment } from '../../payment/paymentActions';
@@ -35,7 +36,7 @@ const selectScreen = (state: RootState) => ({
 
 function FlightSummaryScreenView({ navigation }: Props) {
   const { flightList, packages, ports, sizes, bookingEndModalVisibility } = useSelector(selectScreen, shallowEqual);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   // Each opening seeds the summary and recalculates; coming back from a later screen does not.
   useEffect(() => {
