@@ -99,6 +99,8 @@ test('an in-page link of a content page scrolls within the page, and back then l
   await expect.poll(() => frame.locator('h1').innerText(), { timeout: 3000 }).toBe('Long terms');
   const inFrame = () => j.page.frames().find((f) => f !== j.page.mainFrame())!;
   await expect(inFrame().evaluate(() => window.scrollY)).resolves.toBe(0);
+  // The side menu leaves the page inert until it has closed; a press before that reaches nothing.
+  await expect.poll(() => web.evaluate((el) => el.closest('[inert]') === null), { timeout: 3000 }).toBe(true);
 
   await frame.locator('#toPart2').click();
   await expect.poll(() => inFrame().evaluate(() => window.scrollY), { timeout: 3000 }).toBeGreaterThan(2000);
