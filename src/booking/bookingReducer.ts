@@ -1,5 +1,5 @@
 import type { StoreAction } from '../core/Action';
-import { BkSetSelectedComponentIndex } from '../referenceData/referenceDataFace';
+import { BkSetSelectedComponentIndex } from '../referenceData/port/portActionTypes';
 import {
   BkHandleBundleScreenCloseUpdateList,
   BkIsCheckedTermsConditions,

@@ -21,7 +21,7 @@ import { translate } from '../../core/i18n/translate';
 import { normalizeSize, type Sizes } from '../../core/normalize/normalizeSize';
 import { BOARDING_PASS_SCREEN, MAIN_APP_STACK_NAVIGATOR, SETTINGS_SCREEN, WEBVIEW_SCREEN } from '../../core/RouteNames';
 import { type NavigationLike, navigateIfRegistered } from '../../frame/safeNavigate';
-import { selectLoggedIn, selectMemberData } from '../../loyalty/loyaltyFace';
+import { selectLoggedIn, selectMemberData } from '../../loyalty/loyaltySelectors';
 import { DIAGONAL_UP } from '../../platform/gradientGeometry';
 import { LinearGradient } from '../../platform/LinearGradient';
 import { memberDisplayName } from '../home/MainBody';

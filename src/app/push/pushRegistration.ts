@@ -12,7 +12,7 @@ import {
   hasPushPermission,
   requestPushPermission as requestPlatformPermission,
 } from '../../platform/push';
-import { SetPorts } from '../../referenceData/referenceDataFace';
+import { SetPorts } from '../../referenceData/port/portActionTypes';
 import { Gateway } from '../../services/GatewayServices';
 
 // Push permission, the device token and its registration against a booking. None of

@@ -5,7 +5,7 @@ import { InitialSetCurrency, InitialSetDefaultLanguage } from '../../core/initia
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { PaySwitchCurrency } from '../../passengers/passengersFace';
+import { PaySwitchCurrency } from '../../passengers/payment/paymentActionTypes';
 import { getItem, removeItems, setItem } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import { CONTENT_COPY_KEYS } from '../startup/cmsContent';

@@ -7,7 +7,7 @@ import { InitialSetVersionCheck, InitialShowHideAppLaunchLoading } from '../../c
 import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
-import { LyAutoLoggedIn } from '../../loyalty/loyaltyFace';
+import { LyAutoLoggedIn } from '../../loyalty/loyaltyActionTypes';
 import { appVersion } from '../../platform/deviceInfo';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import type { VersionAnswer } from '../../services/definitionsServices';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put } from 'redux-saga/effects';
-import { CiBoardingPassOperations } from '../../checkin/checkinFace';
+import { CiBoardingPassOperations } from '../../checkin/checkinActionTypes';
 import { type CacheStamp, isBeforeDate } from '../../components/dates/dateHelpers';
 import { AppConstants } from '../../core/AppConstants';
 import { now } from '../../core/clock';
@@ -16,10 +16,10 @@ import { selectInitial } from '../../core/initial/initialSelectors';
 import type { AppAction } from '../../core/rootState';
 import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
-import { PaySwitchCurrency } from '../../passengers/passengersFace';
+import { PaySwitchCurrency } from '../../passengers/payment/paymentActionTypes';
 import { setItem } from '../../platform/keyValueStore';
 import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
-import { ShowPortListOperations } from '../../referenceData/referenceDataFace';
+import { ShowPortListOperations } from '../../referenceData/port/portActionTypes';
 import { Gateway } from '../../services/GatewayServices';
 import type { Flow } from './languageOperations';
 
