@@ -18,8 +18,8 @@ import { selectFrom } from '../../core/selectFrom';
 import { holdsValue, readStoredJson } from '../../core/storedJson';
 import { PaySwitchCurrency } from '../../passengers/payment/paymentActionTypes';
 import { setItem } from '../../platform/keyValueStore';
-import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
 import { ShowPortListOperations } from '../../referenceData/port/portActionTypes';
+import { modifyPortMatrix, modifyPorts } from '../../referenceData/port/portRecords';
 import { Gateway } from '../../services/GatewayServices';
 import type { Flow } from './languageOperations';
 
