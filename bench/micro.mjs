@@ -1,5 +1,6 @@
 // Micro-benchmarks of the app's hot pure code, run in Node through Vite's module loader (no browser
 // needed). A part that cannot run is reported and the rest goes on.
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 
@@ -73,6 +74,15 @@ async function loadAppModules(root) {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
+    // Under node the key-value store is the tests' in-memory one, as in the unit tests.
+    resolve: {
+      alias: [
+        {
+          find: /^@react-native-async-storage\/async-storage$/,
+          replacement: join(root, 'scripts/test/memoryAsyncStorage.ts'),
+        },
+      ],
+    },
   });
   const load = (path) => server.ssrLoadModule(path);
   return { server, load };
