@@ -9,7 +9,7 @@ import { ErrorHandle } from '../core/errorActionTypes';
 import { translateText } from '../core/i18n/translate';
 import { showHideMainInfoModal } from '../core/initial/InitialActions';
 import { InitialShowHideLoading } from '../core/initial/initialActionTypes';
-import { type CallContext, selectCallContext } from '../core/initial/initialSelectors';
+import { selectCallContext } from '../core/initial/initialSelectors';
 import { MY_TICKETS_RESULT_SCREEN } from '../core/RouteNames';
 import type { AppAction } from '../core/rootState';
 import { selectFrom } from '../core/selectFrom';
@@ -47,11 +47,6 @@ const SUCCESS = 'success';
 const ERROR = 'error';
 const { MAIN_LOADING } = AppConstants.MODAL_TYPES;
 
-// Read at the call, so a PIN change or a logout counts from the next call on.
-function* memberContext(): Generator<any, CallContext, any> {
-  return yield* selectFrom(selectCallContext);
-}
-
 // --- Personal information and PIN change
 
 export function* memberInfoChanged(action: ActionOf<typeof LyMemberInfoChanged>): Generator<any, void, any> {
@@ -74,7 +69,7 @@ function* sendNewPin(): Generator<any, boolean, any> {
   const model = loyalty.personalInfoValidationModel;
   const newPin = model.newPassword?.value ?? '';
   if (!newPin) return false;
-  const context = yield* memberContext();
+  const context = yield* selectFrom(selectCallContext);
   const response = yield call(Gateway.lyChangeMemberPin, { ...context, body: { newPin } });
   const token = response?.headers?.['x-loyalty-token'];
   if (typeof token === 'string' && token !== '') {
@@ -110,7 +105,7 @@ export function* updateMemberProfile(action: ActionOf<typeof LySetMemberInfo>): 
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
     const body = generateUpdateMemberBody(model, loyalty.memberData);
-    const context = yield* memberContext();
+    const context = yield* selectFrom(selectCallContext);
     yield call(Gateway.lyUpdateMemberInfo, { ...context, body });
     // The held profile takes the edits only once the gateway has them.
     yield put<AppAction>({ type: T.LY_SET_MEMBER_DATA, payload: body });
@@ -188,7 +183,7 @@ export function* fetchReservationList(action: ActionOf<typeof LyGetReservationLi
       return;
     }
     yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
-    const context = yield* memberContext();
+    const context = yield* selectFrom(selectCallContext);
     const answer = yield call(Gateway.lyReservationList, context);
     const entries = sortDateWithTime(
       generateReservationListWithResponse(
@@ -215,7 +210,7 @@ export function* fetchMemberCardData(action: ActionOf<typeof LyMemberCardData>):
   const navigation = action.payload;
   try {
     yield put<AppAction>({ type: InitialShowHideLoading.type, payload: true });
-    const context = yield* memberContext();
+    const context = yield* selectFrom(selectCallContext);
     const response: MemberCardAnswer = yield call(Gateway.lyGetMemberCardData, context);
     const milesToBeExpiredResponse: MilesToExpireAnswer = yield call(Gateway.lyMemberMilesToBeExpired, context);
     yield put<AppAction>({ type: T.LY_SET_MEMBER_CARD_DATA, payload: { response, milesToBeExpiredResponse } });
@@ -287,7 +282,7 @@ export function* claimMissingMiles(): Generator<any, void, any> {
       return;
     }
     yield call(setModalVisibility, true, MAIN_LOADING);
-    const context = yield* memberContext();
+    const context = yield* selectFrom(selectCallContext);
     const body = generateMissingPointsBody(model, tab, depPort, arrPort);
     yield call(Gateway.lyClaimRewardsMiles, { ...context, body });
     const profile: MemberProfile = yield call(Gateway.getMemberInformations, context);

@@ -1,23 +1,10 @@
+import type { InitialPort, InitialPortMatrixRecord } from '../../core/initial/initialTypes';
+
 /** A port of the `initial` slice's `ports`: the gateway's definition with the content names laid over. */
-export type PortRecord = {
-  code: string;
-  portName?: string;
-  cityName?: string;
-  countryName?: string;
-  country?: any;
-  [field: string]: any;
-};
+export type PortRecord = InitialPort;
 
 /** A departure port with the ports it serves; also a row of every airport-picker list. */
-export type PortMatrixRecord = {
-  port: string;
-  arrPorts?: PortMatrixRecord[];
-  portName?: string;
-  cityName?: string;
-  countryName?: string;
-  country?: any;
-  starred?: boolean;
-};
+export type PortMatrixRecord = InitialPortMatrixRecord;
 
 /** One section of an airport-picker list. */
 export type PortPickerSection = {
